@@ -1,0 +1,34 @@
+// Controls for the browser flows; mounted only when the stand-in runs with --test.
+import type { Hono } from 'hono';
+import type { StandIn } from './app';
+
+export function registerTestControls(app: Hono, standIn: StandIn): void {
+  app.post('/__test__/reset', (c) => {
+    standIn.reset();
+    return c.json({ ok: true });
+  });
+
+  app.get('/__test__/sms-code', (c) => {
+    const phone = c.req.query('phone') ?? '';
+    const row = standIn.store().sms.get(phone);
+    if (!row) return c.json({ ok: false, message: 'no code sent to this phone' }, 404);
+    return c.json({ ok: true, code: row.code });
+  });
+
+  // Expires one token (?key=) or, without one, every token.
+  app.post('/__test__/expire-token', (c) => {
+    const key = c.req.query('key');
+    const tokens = standIn.store().tokens;
+    for (const [token, row] of tokens) if (!key || token === key) row.expiresAt = 0;
+    return c.json({ ok: true });
+  });
+
+  app.get('/__test__/state', (c) => {
+    const s = standIn.store();
+    return c.json({
+      users: s.users.map(({ passwordHash: _hidden, ...rest }) => rest),
+      tokens: s.tokens.size,
+      files: [...s.files.keys()],
+    });
+  });
+}

@@ -1,0 +1,42 @@
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+
+// The stand-in backend listens here; dev and preview servers forward the API, the uploads and the
+// web shop to it so that the app and the backend share one origin.
+const standInPort = Number(process.env.STANDIN_PORT ?? 8787);
+const standIn = `http://127.0.0.1:${standInPort}`;
+const proxy = {
+  '/alcoholApi': { target: standIn, changeOrigin: false },
+  '/shop': { target: standIn, changeOrigin: false },
+};
+
+export default defineConfig({
+  plugins: [react()],
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
+  server: { host: true, port: Number(process.env.APP_PORT ?? 5173), strictPort: true, proxy },
+  preview: { host: true, port: Number(process.env.APP_PORT ?? 4173), strictPort: true, proxy },
+  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 800 },
+  test: {
+    // The app's tests run in jsdom; the stand-in's and the scripts' in plain Node.
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'app',
+          environment: 'jsdom',
+          globals: true,
+          setupFiles: ['src/test/setup.ts'],
+          include: ['src/**/*.test.{ts,tsx}'],
+          css: false,
+        },
+      },
+      {
+        extends: true,
+        test: { name: 'server', environment: 'node', globals: true, include: ['server/**/*.test.ts'] },
+      },
+    ],
+  },
+});
