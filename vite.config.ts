@@ -3,12 +3,13 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
 // The stand-in backend listens here; dev and preview servers forward the API, the uploads and the
-// web shop to it so that the app and the backend share one origin.
+// web shop and the reverse geocoder to it so that the app and the backend share one origin.
 const standInPort = Number(process.env.STANDIN_PORT ?? 8787);
 const standIn = `http://127.0.0.1:${standInPort}`;
 const proxy = {
   '/alcoholApi': { target: standIn, changeOrigin: false },
   '/shop': { target: standIn, changeOrigin: false },
+  '/geo': { target: standIn, changeOrigin: false },
 };
 
 export default defineConfig({
