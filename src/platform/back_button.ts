@@ -1,0 +1,81 @@
+// The system back key reaches the navigator through here: Android's hardware key natively, the browser's
+// back button on the web. The web keeps one guard history entry above the app's own, so that a back press
+// lands on the app (which re-arms the guard) instead of leaving it by accident.
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { log } from '@/common/log';
+
+export interface BackButton {
+  /** Starts delivering back presses to `onBack`; the returned function stops it. */
+  start(onBack: () => void): () => void;
+  /** Leaves the app: natively closes it; on the web goes back past the app's history entries. */
+  exitApp(): Promise<void>;
+  /** Web only: the next back press is not caught, so it leaves the app. Natively the same as doing nothing. */
+  letNextBackLeave(): void;
+}
+
+const GUARD_STATE = { mezzaroGuard: true };
+
+function isGuard(state: unknown): boolean {
+  return (
+    typeof state === 'object' && state !== null && (state as { mezzaroGuard?: unknown }).mezzaroGuard === true
+  );
+}
+
+export function createWebBackButton(win: Window = window): BackButton {
+  let leaving = false;
+  let letGo = false;
+  let stop: (() => void) | null = null;
+
+  const leave = () => {
+    leaving = true;
+    stop?.();
+    // From the guard entry two steps lead out of the app; from the app's entry one.
+    win.history.go(isGuard(win.history.state) ? -2 : -1);
+  };
+
+  return {
+    start(onBack) {
+      if (!isGuard(win.history.state)) win.history.pushState(GUARD_STATE, '');
+      const onPopState = () => {
+        if (leaving) return;
+        if (letGo) {
+          // The guard is already gone: this press landed on the app's own entry; one more step leaves.
+          leave();
+          return;
+        }
+        onBack();
+        if (!leaving) win.history.pushState(GUARD_STATE, '');
+      };
+      win.addEventListener('popstate', onPopState);
+      const off = () => win.removeEventListener('popstate', onPopState);
+      stop = off;
+      return off;
+    },
+    async exitApp() {
+      leave();
+    },
+    letNextBackLeave() {
+      letGo = true;
+    },
+  };
+}
+
+function createNativeBackButton(): BackButton {
+  return {
+    start(onBack) {
+      const handle = App.addListener('backButton', () => onBack());
+      return () => {
+        handle.then((h) => h.remove()).catch((e: unknown) => log('ERROR:======>', e));
+      };
+    },
+    async exitApp() {
+      await App.exitApp();
+    },
+    letNextBackLeave() {},
+  };
+}
+
+export const backButton: BackButton = Capacitor.isNativePlatform()
+  ? createNativeBackButton()
+  : createWebBackButton();

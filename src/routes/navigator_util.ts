@@ -1,0 +1,62 @@
+// The navigation calls every page uses. Each first takes the focus off any field, which closes the
+// on-screen keyboard, so that it does not stay up over the next page.
+import type { ReactNode } from 'react';
+import { log } from '@/common/log';
+import { Application } from '@/routes/application';
+import { navigatorStack, type Transition } from '@/routes/navigator';
+
+function hideKeyboard(): void {
+  const active = typeof document === 'undefined' ? null : document.activeElement;
+  if (active instanceof HTMLElement && active !== document.body) active.blur();
+}
+
+export const NavigatorUtil = {
+  /** Opens a route path (with its query) sliding in from the right; `clearStack` leaves nothing below it. */
+  push(path: string, options: { clearStack?: boolean } = {}): void {
+    hideKeyboard();
+    try {
+      void Application.router.navigateTo(path, {
+        transition: 'cupertino',
+        clearStack: options.clearStack ?? false,
+      });
+    } catch (e) {
+      log('ERROR:======>', String(e));
+    }
+  },
+
+  /** Opens a route path; when that page closes with a result other than null, `callback` receives it. */
+  pushResult<T = unknown>(path: string, callback: (result: T) => void): void {
+    hideKeyboard();
+    try {
+      Application.router
+        .navigateTo<T>(path, { transition: 'cupertino' })
+        .then((result) => {
+          if (result !== null && result !== undefined) callback(result);
+        })
+        .catch((e: unknown) => log('ERROR:======>', String(e)));
+    } catch (e) {
+      log('ERROR:======>', String(e));
+    }
+  },
+
+  /** Pushes a page object; the promise settles with its result (undefined when it closes without one). */
+  pushPage<T = unknown>(
+    element: ReactNode,
+    options: { transition?: Transition } = {},
+  ): Promise<T | undefined> {
+    hideKeyboard();
+    return navigatorStack.push<T>(element, { transition: options.transition ?? 'cupertino' });
+  },
+
+  /** Closes the current page without a result. */
+  goBack(): void {
+    hideKeyboard();
+    navigatorStack.pop();
+  },
+
+  /** Closes the current page and hands `value` to whoever opened it. */
+  goBackWithParams(value: unknown): void {
+    hideKeyboard();
+    navigatorStack.pop(value);
+  },
+};
