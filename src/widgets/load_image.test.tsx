@@ -1,0 +1,80 @@
+import { act, fireEvent, render } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PictureSource } from '@/common/image_cache';
+import { LoadImage } from './load_image';
+
+const load = vi.fn<(address: string) => Promise<PictureSource>>();
+vi.mock('@/common/image_cache', () => ({ imageCache: () => ({ load }) }));
+
+beforeEach(() => {
+  load.mockReset();
+  URL.createObjectURL = vi.fn(() => 'blob:picture-1');
+  URL.revokeObjectURL = vi.fn();
+});
+
+const srcs = (root: HTMLElement) =>
+  [...root.querySelectorAll('img')]
+    .filter((i) => i.style.display !== 'none')
+    .map((i) => i.getAttribute('src'));
+
+describe('choosing between asset and network picture', () => {
+  it.each([
+    ['assets/images/sf.png', '/assets/images/sf.png'],
+    ['Http://shop.example/a.png', '/Http://shop.example/a.png'],
+    ['/assets/images/logo.png', '/assets/images/logo.png'],
+  ])('%s is an asset, shown at once without the cache', (path, shown) => {
+    const { container } = render(<LoadImage path={path} width={40} height={40} fit="cover" />);
+    expect(srcs(container)).toEqual([shown]);
+    expect(container.querySelector('img')).toHaveAttribute('aria-hidden', 'true');
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it.each(['http://pics.example/a.png', 'https://pics.example/a.png'])(
+    '%s goes through the cache and shows once decoded',
+    async (address) => {
+      load.mockResolvedValue({ kind: 'bytes', blob: new Blob(['x']), fromCache: true });
+      const { container, findByTestId } = render(<LoadImage path={address} fit="cover" />);
+      expect(srcs(container)).toEqual(['/assets/images/loading.gif']);
+      expect(load).toHaveBeenCalledWith(address);
+      const net = await findByTestId('load_image.network');
+      expect(net).toHaveAttribute('src', 'blob:picture-1');
+      expect(srcs(container)).toEqual(['/assets/images/loading.gif']);
+      fireEvent.load(net);
+      expect(srcs(container)).toEqual(['blob:picture-1']);
+      expect(container.querySelector('img')?.style.objectFit).toBe('cover');
+    },
+  );
+
+  it('the empty path shows the placeholder and asks nothing', () => {
+    const { container } = render(<LoadImage path="" />);
+    expect(srcs(container)).toEqual(['/assets/images/loading.gif']);
+    expect(load).not.toHaveBeenCalled();
+  });
+});
+
+describe('failures', () => {
+  it('a picture that fails to decode leaves the placeholder for good', async () => {
+    load.mockResolvedValue({ kind: 'address', url: 'http://pics.example/gone.png' });
+    const { container, findByTestId } = render(<LoadImage path="http://pics.example/gone.png" />);
+    fireEvent.error(await findByTestId('load_image.network'));
+    expect(srcs(container)).toEqual(['/assets/images/loading.gif']);
+    expect(container.querySelectorAll('img')).toHaveLength(1);
+  });
+
+  it('frees the picture bytes when the view goes away', async () => {
+    load.mockResolvedValue({ kind: 'bytes', blob: new Blob(['x']), fromCache: false });
+    const view = render(<LoadImage path="http://pics.example/a.png" />);
+    await view.findByTestId('load_image.network');
+    view.unmount();
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:picture-1');
+  });
+
+  it('an answer arriving after the view went away is dropped', async () => {
+    let answer: (s: PictureSource) => void = () => {};
+    load.mockReturnValue(new Promise((r) => (answer = r)));
+    const view = render(<LoadImage path="http://pics.example/slow.png" />);
+    view.unmount();
+    await act(async () => answer({ kind: 'bytes', blob: new Blob(['x']), fromCache: false }));
+    expect(URL.createObjectURL).not.toHaveBeenCalled();
+  });
+});

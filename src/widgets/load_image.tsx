@@ -1,0 +1,102 @@
+// A picture by its path: an app asset, or a network picture read through the on-device cache with the
+// loading placeholder shown while it loads and for good when it fails.
+import { type CSSProperties, useEffect, useState } from 'react';
+import { imageCache } from '@/common/image_cache';
+
+export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+export type ImageLength = number | string;
+
+export const LOADING_PLACEHOLDER = 'assets/images/loading.gif';
+
+interface BoxProps {
+  width?: ImageLength;
+  height?: ImageLength;
+  fit?: ImageFit;
+}
+
+export interface LoadImageProps extends BoxProps {
+  path: string;
+  placeholder?: string;
+}
+
+/** The served address of an app asset ("assets/images/logo.png" → "/assets/images/logo.png"). */
+export function assetUrl(path: string): string {
+  return path.startsWith('/') ? path : `${import.meta.env.BASE_URL}${path}`;
+}
+
+/** Exact, case-sensitive prefix test: "https" passes, "Http" is an asset path. */
+export const isNetworkPath = (path: string) => path === '' || path.startsWith('http');
+
+function boxStyle({ width, height, fit }: BoxProps): CSSProperties {
+  return { width, height, objectFit: fit, display: 'block' };
+}
+
+export function LoadAssetImage({ path, ...box }: BoxProps & { path: string }) {
+  return <img src={assetUrl(path)} alt="" aria-hidden="true" style={boxStyle(box)} draggable={false} />;
+}
+
+type Shown = { state: 'loading' } | { state: 'ready'; src: string } | { state: 'failed' };
+
+/** The picture's address to show (an object URL of cached bytes, or the address itself). */
+export function useCachedPicture(address: string): Shown {
+  const [shown, setShown] = useState<Shown>({ state: 'loading' });
+  useEffect(() => {
+    if (!address) {
+      setShown({ state: 'failed' });
+      return;
+    }
+    setShown({ state: 'loading' });
+    let objectUrl: string | null = null;
+    let live = true;
+    void imageCache()
+      .load(address)
+      .then((source) => {
+        if (!live) return;
+        if (source.kind === 'bytes') {
+          objectUrl = URL.createObjectURL(source.blob);
+          setShown({ state: 'ready', src: objectUrl });
+        } else {
+          setShown({ state: 'ready', src: source.url });
+        }
+      });
+    return () => {
+      live = false;
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+    };
+  }, [address]);
+  return shown;
+}
+
+/** A network picture through the cache; `placeholder` stands in while loading and after a failure. */
+export function CachedNetworkImage({
+  address,
+  placeholder = LOADING_PLACEHOLDER,
+  ...box
+}: BoxProps & { address: string; placeholder?: string }) {
+  const shown = useCachedPicture(address);
+  const [decoded, setDecoded] = useState<string | null>(null);
+  const [broken, setBroken] = useState<string | null>(null);
+  const src = shown.state === 'ready' ? shown.src : null;
+  const visible = src !== null && decoded === src && broken !== src;
+  return (
+    <>
+      {!visible && <LoadAssetImage path={placeholder} {...box} />}
+      {src !== null && broken !== src && (
+        <img
+          src={src}
+          alt=""
+          data-testid="load_image.network"
+          style={visible ? boxStyle(box) : { display: 'none' }}
+          onLoad={() => setDecoded(src)}
+          onError={() => setBroken(src)}
+          draggable={false}
+        />
+      )}
+    </>
+  );
+}
+
+export function LoadImage({ path, placeholder = LOADING_PLACEHOLDER, ...box }: LoadImageProps) {
+  if (!isNetworkPath(path)) return <LoadAssetImage path={path} {...box} />;
+  return <CachedNetworkImage address={path} placeholder={placeholder} {...box} />;
+}
