@@ -1,0 +1,70 @@
+// Short messages at the top of the screen for 2 s: neutral, success (green) and error (red).
+import { Toast } from 'antd-mobile';
+import './toast.css';
+
+export type ToastStyle = 'neutral' | 'success' | 'error';
+
+/** Shown for the toast service's short length. */
+export const TOAST_DURATION_MS = 2000;
+
+export const TOAST_BACKGROUNDS: Record<ToastStyle, string> = {
+  neutral: '#DD000000',
+  success: '#FF67C23A',
+  error: '#FFF56C6C',
+};
+
+export interface ToastHelpFields {
+  message: string;
+  /** Kept for callers that fill it; each show operation fixes its own colours. */
+  backgroundColor?: string;
+  time?: number;
+  position?: 'top' | 'center' | 'bottom';
+}
+
+export function showToast(message: string, style: ToastStyle): void {
+  Toast.show({
+    content: message,
+    position: 'top',
+    duration: TOAST_DURATION_MS,
+    maskClassName: `mz-toast mz-toast-${style}`,
+  });
+}
+
+export class ToastHelp {
+  message: string;
+  backgroundColor: string;
+  time: number;
+  position: 'top' | 'center' | 'bottom';
+
+  constructor(fields: ToastHelpFields | string) {
+    const f = typeof fields === 'string' ? { message: fields } : fields;
+    this.message = f.message;
+    this.backgroundColor = f.backgroundColor ?? TOAST_BACKGROUNDS.neutral;
+    this.time = f.time ?? 2;
+    this.position = f.position ?? 'top';
+  }
+
+  setToast(): void {
+    showToast(this.message, 'neutral');
+  }
+
+  successToast(): void {
+    showToast(this.message, 'success');
+  }
+
+  errorToast(): void {
+    showToast(this.message, 'error');
+  }
+
+  static setToast(message: string): void {
+    showToast(message, 'neutral');
+  }
+
+  static successToast(message: string): void {
+    showToast(message, 'success');
+  }
+
+  static errorToast(message: string): void {
+    showToast(message, 'error');
+  }
+}

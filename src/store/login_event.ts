@@ -1,0 +1,6 @@
+// "The login has expired": fired once per answer with code 99, heard by the tab shell.
+import { EventBus } from './event_bus';
+
+export class LoginEvent {}
+
+export const loginEventBus = new EventBus<LoginEvent>();
