@@ -3,7 +3,8 @@ import { expect, test } from '@playwright/test';
 test('the app opens at "/" on a phone and shows its first screen', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveTitle('Mezzaro');
-  await expect(page.getByTestId('entry.first')).toBeVisible();
+  // The logo gives way to the login page on a first start.
+  await expect(page.getByTestId('page.LoginPage')).toBeVisible();
 });
 
 test("the API and the web shop are served from the app's own origin", async ({ page, request }) => {

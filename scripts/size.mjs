@@ -15,8 +15,21 @@ const sizes = readdirSync(dir)
   .sort((a, b) => b.gz - a.gz);
 for (const { f, gz } of sizes) console.log(`${kb(gz).padStart(10)}  ${f}`);
 
-// The entry chunk and everything index.html preloads make up the first screen.
+// The first screen is the entry chunk, what index.html preloads, the chunks these import statically, and
+// the lazily loaded pages that "/" shows next (the login page or the tab shell) with their static imports.
+const FIRST_PAGES = /^(login_page|bottom_bar)-/;
 const html = readFileSync('dist/index.html', 'utf8');
-const first = [...html.matchAll(/(?:src|href)="\/assets\/([^"]+\.js)"/g)].map((m) => m[1]);
-const firstTotal = sizes.filter((s) => first.includes(s.f)).reduce((t, s) => t + s.gz, 0);
-console.log(`\nfirst screen (entry and preloaded chunks): ${kb(firstTotal)} gzip`);
+const code = (f) => readFileSync(join(dir, f), 'utf8');
+const staticImports = (f) =>
+  [...code(f).matchAll(/(?:from|import)\s*["']\.\/([^"']+\.js)["']/g)].map((m) => m[1]);
+const first = new Set();
+const visit = (f) => {
+  if (first.has(f) || !existsSync(join(dir, f))) return;
+  first.add(f);
+  for (const g of staticImports(f)) visit(g);
+};
+for (const m of html.matchAll(/(?:src|href)="\/assets\/([^"]+\.js)"/g)) visit(m[1]);
+for (const f of readdirSync(dir)) if (FIRST_PAGES.test(f) && f.endsWith('.js')) visit(f);
+const firstTotal = sizes.filter((s) => first.has(s.f)).reduce((t, s) => t + s.gz, 0);
+console.log(`\nfirst screen: ${[...first].join(', ')}`);
+console.log(`first screen (entry, preloaded and "/" pages): ${kb(firstTotal)} gzip`);

@@ -1,22 +1,16 @@
+// Program entry: show the root view at once, then warm up the device store; nothing waits for it.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-
-function FirstScreen() {
-  return (
-    <div
-      data-testid="entry.first"
-      style={{ display: 'flex', height: '100vh', alignItems: 'center', justifyContent: 'center' }}
-    >
-      樽屿
-    </div>
-  );
-}
+import { log } from '@/common/log';
+import { SpUtil } from '@/common/sp_util';
+import { CoreApp } from '@/core_app';
 
 const root = document.getElementById('root');
 if (root) {
   createRoot(root).render(
     <StrictMode>
-      <FirstScreen />
+      <CoreApp />
     </StrictMode>,
   );
 }
+SpUtil.getInstance().catch((e: unknown) => log('ERROR:======>', e));

@@ -25,7 +25,15 @@ function decodeQueryPart(text: string): string {
   }
 }
 
-export function parseQuery(query: string, into: Record<string, string[]> = {}): Record<string, string[]> {
+// Parameter maps have no prototype, so a key such as "__proto__" or "constructor" is only ever a key.
+function emptyParams(): Record<string, string[]> {
+  return Object.create(null) as Record<string, string[]>;
+}
+
+export function parseQuery(
+  query: string,
+  into: Record<string, string[]> = emptyParams(),
+): Record<string, string[]> {
   for (const pair of query.split('&')) {
     if (pair === '') continue;
     const eq = pair.indexOf('=');
@@ -40,7 +48,7 @@ export function parseQuery(query: string, into: Record<string, string[]> = {}): 
 
 export function parsePath(path: string): ParsedPath {
   const components: string[] = [];
-  const params: Record<string, string[]> = {};
+  const params = emptyParams();
   for (const part of path.split('/')) {
     const q = part.indexOf('?');
     const name = q < 0 ? part : part.slice(0, q);

@@ -1,0 +1,40 @@
+// The root view: the route table, made once, and the navigator that shows its pages, starting at "/".
+import { useState } from 'react';
+import { Application } from '@/routes/application';
+import { NavigatorHost, navigatorStack, useSystemBack } from '@/routes/navigator';
+import { Router } from '@/routes/router';
+import { Routes } from '@/routes/routes';
+
+export const APP_TITLE = 'Mezzaro';
+
+/** The process-wide router with every route defined; made on first call. */
+export function setUpRouter(): Router {
+  if (!Application.router) {
+    const router = new Router();
+    // Defines every route before its first await, so the table is complete on return.
+    void Routes.configureRoutes(router);
+    Application.router = router;
+  }
+  return Application.router;
+}
+
+/** "/" is the first page; a web address naming another path opens that page above it. */
+export function startAt(location: Pick<Location, 'pathname' | 'search'>): void {
+  if (navigatorStack.depth > 0) return;
+  const router = setUpRouter();
+  void router.navigateTo(Routes.root, { transition: 'none' });
+  const path = `${location.pathname}${location.search}`;
+  if (location.pathname !== '/' && location.pathname !== '')
+    void router.navigateTo(path, { transition: 'none' });
+}
+
+export function CoreApp() {
+  useState(() => {
+    setUpRouter();
+    document.title = APP_TITLE;
+    startAt(window.location);
+    return true;
+  });
+  useSystemBack();
+  return <NavigatorHost />;
+}
