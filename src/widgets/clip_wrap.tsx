@@ -1,0 +1,22 @@
+import type { CSSProperties, ReactNode } from 'react';
+
+export type ClipWrapProps = { padding?: CSSProperties['padding']; radius: number; child: ReactNode };
+
+/** A white card as wide as its parent; the rounded corners cut the child too. */
+export function ClipWrap({ padding = 10, radius, child }: ClipWrapProps) {
+  return (
+    <div
+      data-testid="clip.wrap"
+      style={{
+        background: '#fff',
+        padding,
+        borderRadius: radius,
+        overflow: 'hidden',
+        width: '100%',
+        boxSizing: 'border-box',
+      }}
+    >
+      {child}
+    </div>
+  );
+}

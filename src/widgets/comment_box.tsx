@@ -1,0 +1,76 @@
+import { Rate } from 'antd-mobile';
+import { LoadImage } from './load_image';
+import { ThumbImage } from './thumb_image';
+import { keyedTexts } from './widget_colors';
+
+export type CommentBoxProps = {
+  userName: string;
+  avatar?: string | null;
+  content: string;
+  rating: number;
+  pictures?: string[] | null;
+  hidePictures?: boolean;
+  time: string;
+};
+
+export const DEFAULT_AVATAR = 'assets/images/user_default.jpg';
+
+/** One product comment: avatar, name, text, read-only stars, optional pictures and the time. */
+export function CommentBox({
+  userName,
+  avatar,
+  content,
+  rating,
+  pictures,
+  hidePictures = false,
+  time,
+}: CommentBoxProps) {
+  const showPictures = !hidePictures && pictures != null && pictures.length > 0;
+  return (
+    <div data-testid="comment_box">
+      <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+        <div
+          style={{
+            width: 32,
+            height: 32,
+            borderRadius: 16,
+            overflow: 'hidden',
+            background: 'rgba(255,255,255,0.7)',
+            flex: '0 0 auto',
+          }}
+        >
+          <LoadImage path={avatar ?? DEFAULT_AVATAR} width={32} height={32} fit="cover" />
+        </div>
+        <div style={{ width: 10, flex: '0 0 auto' }} />
+        <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+          <span style={{ color: '#448AFF', fontSize: 16 }}>{userName}</span>
+          <div style={{ color: 'rgba(0,0,0,0.87)', margin: '5px 0', overflow: 'hidden' }}>{content}</div>
+          <Rate
+            readOnly
+            allowHalf
+            count={5}
+            value={Number.isFinite(rating) ? Math.min(Math.max(rating, 0), 5) : 0}
+            style={{ '--star-size': '20px', '--active-color': '#FFC107' }}
+          />
+          <div style={{ height: 5 }} />
+          {showPictures ? (
+            <div
+              data-testid="comment_box.pictures"
+              style={{ display: 'flex', height: 80, overflowX: 'auto' }}
+            >
+              {keyedTexts(pictures).map(({ key, value }) => (
+                <div key={key} style={{ marginRight: 10, flex: '0 0 auto' }}>
+                  <ThumbImage url={value} />
+                </div>
+              ))}
+            </div>
+          ) : null}
+          <div style={{ height: 5 }} />
+          <span style={{ color: 'rgba(0,0,0,0.54)', fontSize: 13 }}>{time}</span>
+        </div>
+      </div>
+      <div style={{ height: 10 }} />
+      <div style={{ height: 1, background: '#eee' }} />
+    </div>
+  );
+}

@@ -1,0 +1,34 @@
+import { SpinLoading } from 'antd-mobile';
+import { forwardRef, useImperativeHandle, useState } from 'react';
+import { PLAIN_TAP, PRIMARY } from './widget_colors';
+
+export type LoadingActionProps = { onTap?: (() => void) | null; text: string };
+
+/** What a page reaches through the action's ref while it saves. */
+export type LoadingActionState = { setLoading: (loading: boolean) => void };
+
+/** The top bar's "保存" action; while loading it shows a spinner and takes no taps. */
+export const LoadingAction = forwardRef<LoadingActionState, LoadingActionProps>(function LoadingAction(
+  { onTap, text },
+  ref,
+) {
+  const [loading, setLoading] = useState(false);
+  useImperativeHandle(ref, () => ({ setLoading }), []);
+  return (
+    <div style={{ paddingRight: 25, display: 'flex', alignItems: 'center' }}>
+      {loading ? (
+        <SpinLoading data-testid="loading.action.spinner" style={{ '--size': '16px' }} color="#9e9e9e" />
+      ) : (
+        <button
+          type="button"
+          data-testid="loading.action"
+          style={{ ...PLAIN_TAP, color: PRIMARY }}
+          onClick={() => onTap?.()}
+        >
+          {text}
+        </button>
+      )}
+      <div style={{ width: 10 }} />
+    </div>
+  );
+});

@@ -1,0 +1,21 @@
+import type { ReactNode } from 'react';
+
+export type UnderWidgetOnTextProps = { text: string; child: ReactNode; gap: number };
+
+/** A small component with its caption under it. */
+export function UnderWidgetOnText({ text, child, gap }: UnderWidgetOnTextProps) {
+  return (
+    <div
+      style={{
+        display: 'inline-flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {child}
+      <div style={{ height: gap }} />
+      <span style={{ fontSize: 12, color: '#666666', lineHeight: 1.2 }}>{text}</span>
+    </div>
+  );
+}
