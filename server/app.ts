@@ -2,6 +2,7 @@
 import { Hono } from 'hono';
 import { parseBody, Refusal } from './body';
 import { registerAccount } from './domains/account';
+import { registerGeo } from './domains/geo';
 import { type Envelope, fail, loginExpired } from './envelope';
 import { OpTable } from './ops';
 import { demoPicture } from './seed/pictures';
@@ -104,6 +105,7 @@ export function createStandIn({ mode, log = console.log }: StandInOptions): Stan
   });
 
   app.all(`${API_ROOT}*`, (c) => c.json(fail('只支持 POST 请求'), 405));
+  registerGeo(app);
   registerWebShop(app);
   if (mode === 'test') registerTestControls(app, standIn);
   app.notFound((c) => c.json(fail('资源不存在'), 404));

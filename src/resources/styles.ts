@@ -1,0 +1,15 @@
+// Text styles shared across pages.
+import type { CSSProperties } from 'react';
+import { FONT_FAMILY } from './theme';
+
+export const TextStyles = {
+  /** The floating top bars of the cart and mine tabs. */
+  appBarTitleWhiteTextStyle: Object.freeze<CSSProperties>({ color: '#ffffff', fontSize: 18 }),
+};
+
+/** The change-password page's explanations. */
+export const descriptiveTextStyle: CSSProperties = Object.freeze({
+  color: '#666666',
+  fontSize: 15,
+  fontFamily: `"PingFangRegular", ${FONT_FAMILY}`,
+});
