@@ -1,0 +1,66 @@
+// Picking pictures from the phone's gallery. The web build asks through a file input; what comes back is
+// the file itself with a path that identifies it (a browser never reveals the real one).
+import { log } from '@/common/log';
+
+export interface PickedFile {
+  file: Blob;
+  /** Identifies the picked file: picking the same file twice gives the same path. */
+  path: string;
+  /** The last component of the file's path, sent as the upload's file name. */
+  name: string;
+}
+
+export interface ImagePicker {
+  /** One picture, at full size; null when the user cancels. */
+  pickImage(): Promise<PickedFile | null>;
+  /** Any number of pictures; empty when the user cancels. */
+  pickImages(): Promise<PickedFile[]>;
+}
+
+export function pickedFile(file: File): PickedFile {
+  const name = file.name.split(/[\\/]/).pop() || 'image';
+  return { file, name, path: `${file.name}|${file.size}|${file.lastModified}` };
+}
+
+function pickFromInput(multiple: boolean): Promise<PickedFile[]> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.multiple = multiple;
+    input.style.display = 'none';
+    let done = false;
+    const finish = (files: PickedFile[]) => {
+      if (done) return;
+      done = true;
+      input.remove();
+      resolve(files);
+    };
+    input.addEventListener('change', () => finish([...(input.files ?? [])].map(pickedFile)));
+    input.addEventListener('cancel', () => finish([]));
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+export const webImagePicker: ImagePicker = {
+  pickImage: async () => (await pickFromInput(false))[0] ?? null,
+  pickImages: () => pickFromInput(true),
+};
+
+export let imagePicker: ImagePicker = webImagePicker;
+
+/** For tests and the native build: replaces the picker the app uses. */
+export function setImagePicker(picker: ImagePicker): void {
+  imagePicker = picker;
+}
+
+/** Only reported: picking goes on whatever the status, as the gallery asks by itself when it must. */
+export async function logCameraPermission(): Promise<void> {
+  try {
+    const status = await navigator.permissions?.query({ name: 'camera' as PermissionName });
+    if (status?.state === 'prompt') log('camera hsa not permision');
+  } catch {
+    // Browsers that cannot report the camera permission simply skip the note.
+  }
+}

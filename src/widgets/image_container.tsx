@@ -1,0 +1,146 @@
+// One tile of the multi-picture upload: its picture, uploaded once when the tile appears.
+import { SpinLoading } from 'antd-mobile';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { log } from '@/common/log';
+import { ToastHelp } from '@/common/toast';
+import type { PickedFile } from '@/platform/image_picker';
+import { UPLOAD_FAILED, uploadWithLogin } from './upload_request';
+
+/** The object URL of a picked file for as long as the component shows it. */
+export function usePreview(file: Blob | null | undefined): string | null {
+  const url = useMemo(() => (file ? URL.createObjectURL(file) : null), [file]);
+  useEffect(
+    () => () => {
+      if (url) URL.revokeObjectURL(url);
+    },
+    [url],
+  );
+  return url;
+}
+
+export const BUSY_LAYER = 'rgba(255, 255, 255, 0.7)';
+
+export function BusyLayer() {
+  return (
+    <div
+      data-testid="upload.busy"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: BUSY_LAYER,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <SpinLoading style={{ '--size': '12px' }} />
+    </div>
+  );
+}
+
+const LONG_PRESS_MS = 500;
+
+function useLongPress(onLongPress: () => void) {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const cancel = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  };
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+  return {
+    onPointerDown: () => {
+      cancel();
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        onLongPress();
+      }, LONG_PRESS_MS);
+    },
+    onPointerUp: cancel,
+    onPointerLeave: cancel,
+    onPointerCancel: cancel,
+    // A phone's own long-press menu would cover the dialog.
+    onContextMenu: (e: { preventDefault(): void }) => e.preventDefault(),
+  };
+}
+
+interface TileHandle {
+  mounted: { current: boolean };
+  callbacks: { current: Pick<ImageContainerProps, 'onUploaded'> };
+  setBusy: (busy: boolean) => void;
+}
+
+/** The tile's one upload; its answer is dropped once the tile has closed. */
+async function doUploadImage(file: PickedFile, tile: TileHandle): Promise<void> {
+  log('开始上传文件');
+  tile.setBusy(true);
+  const result = await uploadWithLogin(file);
+  if (!tile.mounted.current) return;
+  if (result.ok) tile.callbacks.current.onUploaded(result.url);
+  else ToastHelp.setToast(UPLOAD_FAILED);
+  tile.setBusy(false);
+}
+
+export interface ImageContainerProps {
+  file: PickedFile;
+  onUploaded: (url: string) => void;
+  onDelete: () => void;
+}
+
+export function ImageContainer({ file, onUploaded, onDelete }: ImageContainerProps) {
+  const [busy, setBusy] = useState(false);
+  const mounted = useRef(false);
+  const started = useRef(false);
+  const callbacks = useRef({ onUploaded, onDelete });
+  callbacks.current = { onUploaded, onDelete };
+  const preview = usePreview(file.file);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (!started.current) {
+      started.current = true;
+      void doUploadImage(file, { mounted, callbacks, setBusy });
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [file]);
+
+  const press = useLongPress(() => {
+    if (!busy) callbacks.current.onDelete();
+  });
+
+  return (
+    <div
+      data-testid="upload.tile"
+      {...press}
+      style={{
+        position: 'relative',
+        width: 80,
+        height: 80,
+        marginRight: 10,
+        marginBottom: 10,
+        border: '1px solid rgba(0, 0, 0, 0.12)',
+        borderRadius: 4,
+        overflow: 'hidden',
+        boxSizing: 'border-box',
+        userSelect: 'none',
+        WebkitTouchCallout: 'none',
+      }}
+    >
+      {preview && (
+        <img
+          src={preview}
+          alt=""
+          draggable={false}
+          style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+        />
+      )}
+      {busy && <BusyLayer />}
+    </div>
+  );
+}

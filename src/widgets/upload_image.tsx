@@ -1,0 +1,123 @@
+// One picture in a 180-high box: a tap picks a gallery picture and uploads it at once.
+import { PictureOutline } from 'antd-mobile-icons';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { ToastHelp } from '@/common/toast';
+import { imagePicker, logCameraPermission, type PickedFile } from '@/platform/image_picker';
+import { BusyLayer, usePreview } from './image_container';
+import { assetUrl } from './load_image';
+import { UPLOAD_FAILED, uploadWithLogin } from './upload_request';
+
+export const IMAGE_DEFAULT = 'assets/images/image_default.png';
+
+export interface UploadImageProps {
+  /** The picture shown before anything is picked; read once, when the box first appears. */
+  imageUrl?: string | null;
+  onUploaded?: (url: string) => void;
+}
+
+export interface UploadImageHandle {
+  getImage(): Promise<void>;
+}
+
+export const UploadImage = forwardRef<UploadImageHandle, UploadImageProps>(function UploadImage(
+  { imageUrl, onUploaded },
+  ref,
+) {
+  const [busy, setBusy] = useState(false);
+  const [picked, setPicked] = useState<PickedFile | null>(null);
+  const [shownUrl] = useState(imageUrl);
+  const busyRef = useRef(false);
+  const mounted = useRef(true);
+  const onUploadedRef = useRef(onUploaded);
+  onUploadedRef.current = onUploaded;
+  const preview = usePreview(picked?.file);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  async function getImage() {
+    if (busyRef.current) return;
+    // Held from the tap on, so a second tap while the gallery is open is ignored as well.
+    busyRef.current = true;
+    try {
+      await logCameraPermission();
+      const file = await imagePicker.pickImage();
+      if (!file || !mounted.current) return;
+      const previous = picked;
+      setPicked(file);
+      await doUploadImage(file, previous);
+    } finally {
+      busyRef.current = false;
+    }
+  }
+
+  async function doUploadImage(file: PickedFile, previous: PickedFile | null) {
+    setBusy(true);
+    const result = await uploadWithLogin(file);
+    if (!mounted.current) return;
+    setBusy(false);
+    if (result.ok) {
+      onUploadedRef.current?.(result.url);
+      return;
+    }
+    // A picture that never reached the backend must not look as if it had.
+    setPicked(previous);
+    ToastHelp.setToast(UPLOAD_FAILED);
+  }
+
+  useImperativeHandle(ref, () => ({ getImage }));
+
+  /** The picture the box shows: the picked file, else the given address, else the default asset. */
+  function setImage(): string {
+    if (preview) return preview;
+    if (shownUrl) return shownUrl;
+    return assetUrl(IMAGE_DEFAULT);
+  }
+
+  function _buildImage() {
+    if (!picked && (shownUrl === null || shownUrl === undefined)) {
+      return (
+        <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <PictureOutline data-testid="upload_image.icon" fontSize={48} color="rgba(0, 0, 0, 0.54)" />
+        </div>
+      );
+    }
+    return (
+      <img
+        data-testid="upload_image.picture"
+        src={setImage()}
+        alt=""
+        draggable={false}
+        style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+      />
+    );
+  }
+
+  return (
+    <button
+      type="button"
+      data-testid="upload_image.box"
+      aria-busy={busy}
+      onClick={() => void getImage()}
+      style={{
+        position: 'relative',
+        display: 'block',
+        width: '100%',
+        height: 180,
+        padding: 0,
+        background: 'none',
+        border: '1px solid rgba(0, 0, 0, 0.12)',
+        borderRadius: 4,
+        overflow: 'hidden',
+        boxSizing: 'border-box',
+      }}
+    >
+      {_buildImage()}
+      {busy && <BusyLayer />}
+    </button>
+  );
+});

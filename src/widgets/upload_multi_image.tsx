@@ -1,0 +1,140 @@
+// Any number of pictures, each uploaded as soon as it is picked; the page gets the stored addresses in
+// the order their uploads finished, after every addition and every deletion.
+import { Dialog } from 'antd-mobile';
+import { DeleteOutline, PictureOutline } from 'antd-mobile-icons';
+import { useReducer, useRef } from 'react';
+import { log } from '@/common/log';
+import { imagePicker, type PickedFile } from '@/platform/image_picker';
+import { ImageContainer } from './image_container';
+
+export interface UploadMultiImageProps {
+  onChange?: (urls: string[]) => void;
+}
+
+interface Tile {
+  /** Tiles may share a path; each keeps its own identity and upload. */
+  id: number;
+  file: PickedFile;
+}
+
+interface Model {
+  files: Tile[];
+  urls: string[];
+  /** Address by picked path; null once its picture was deleted. */
+  urlByPath: Map<string, string | null>;
+  nextId: number;
+}
+
+const BORDER = '1px solid rgba(0, 0, 0, 0.12)';
+
+export function UploadMultiImage({ onChange }: UploadMultiImageProps) {
+  const model = useRef<Model>({ files: [], urls: [], urlByPath: new Map(), nextId: 1 });
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const onChangeRef = useRef(onChange);
+  onChangeRef.current = onChange;
+
+  async function setImage() {
+    const file = await imagePicker.pickImage();
+    if (!file) return;
+    const m = model.current;
+    m.files = [...m.files, { id: m.nextId++, file }];
+    rebuild();
+  }
+
+  function onUploaded(file: PickedFile, url: string) {
+    const m = model.current;
+    if (m.urlByPath.get(file.path)) return;
+    m.urlByPath.set(file.path, url);
+    m.urls = [...m.urls, url];
+    rebuild();
+    onChangeRef.current?.([...m.urls]);
+  }
+
+  function _deleteImage(file: PickedFile) {
+    const m = model.current;
+    const index = m.files.findIndex((t) => {
+      const same = t.file.path === file.path;
+      log(String(same));
+      return same;
+    });
+    if (index >= 0) {
+      m.files = m.files.filter((_, i) => i !== index);
+      rebuild();
+    }
+    const url = m.urlByPath.get(file.path);
+    if (url) {
+      const at = m.urls.indexOf(url);
+      if (at >= 0) m.urls = m.urls.filter((_, i) => i !== at);
+      m.urlByPath.set(file.path, null);
+      rebuild();
+    }
+    onChangeRef.current?.([...m.urls]);
+  }
+
+  async function onDelete(file: PickedFile) {
+    const confirmed = await Dialog.confirm({
+      title: '提示',
+      content: '确认删除吗选中图片吗？',
+      cancelText: '取消',
+      confirmText: '确认',
+    });
+    if (confirmed) _deleteImage(file);
+  }
+
+  function _buildCore() {
+    return (
+      <div style={{ display: 'flex', flexWrap: 'wrap' }}>
+        {model.current.files.map((t) => (
+          <ImageContainer
+            key={t.id}
+            file={t.file}
+            onUploaded={(url) => onUploaded(t.file, url)}
+            onDelete={() => void onDelete(t.file)}
+          />
+        ))}
+        <button
+          type="button"
+          data-testid="upload_multi.add"
+          aria-label="添加图片"
+          onClick={() => void setImage()}
+          style={{
+            width: 80,
+            height: 80,
+            marginBottom: 10,
+            padding: 0,
+            border: BORDER,
+            borderRadius: 4,
+            background: 'none',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            boxSizing: 'border-box',
+          }}
+        >
+          <PictureOutline fontSize={24} color="rgba(0, 0, 0, 0.54)" />
+        </button>
+      </div>
+    );
+  }
+
+  return (
+    <div
+      style={{
+        width: '100%',
+        minHeight: 80,
+        padding: 10,
+        border: BORDER,
+        borderRadius: 4,
+        boxSizing: 'border-box',
+        textAlign: 'left',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', fontSize: 10, color: 'rgba(0, 0, 0, 0.38)' }}>
+        <DeleteOutline fontSize={10} />
+        <span style={{ marginLeft: 5 }}>长按图片可删除哦～</span>
+      </div>
+      <div style={{ height: 5 }} />
+      {_buildCore()}
+    </div>
+  );
+}

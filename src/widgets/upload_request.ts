@@ -1,0 +1,79 @@
+// The upload request every picture upload of the app sends.
+import axios from 'axios';
+import { config } from '@/common/config';
+import { log } from '@/common/log';
+import { UserStatus } from '@/common/user_status';
+import { ReturnObject } from '@/models/return_object';
+import type { PickedFile } from '@/platform/image_picker';
+
+export const UPLOAD_FAILED = '网络错误，请稍后重新尝试～';
+
+/** The stored picture's address, or a failure of any kind (refused, failed, stalled, undecodable). */
+export type UploadResult = { ok: true; url: string } | { ok: false; reason: string };
+
+export interface UploadOptions {
+  url?: string;
+  connectTimeoutMs?: number;
+  receiveTimeoutMs?: number;
+  onProgress?: (sent: number, total: number) => void;
+}
+
+/**
+ * POSTs one picture as multipart form data: one part "file" with the file's base name, typed
+ * "application/octet-stream", the bytes unchanged. A fresh client each time, outside the API client: no
+ * login-expiry handling and no request log. Nothing is sent before the first progress within the connect
+ * time-out, or a silence longer than the receive time-out, fails the upload: a stalled upload must end.
+ */
+export async function uploadPicture(
+  picked: PickedFile,
+  key: string,
+  options: UploadOptions = {},
+): Promise<UploadResult> {
+  const {
+    url = config.uploadUrl,
+    connectTimeoutMs = config.connectTimeoutMs,
+    receiveTimeoutMs = config.receiveTimeoutMs,
+    onProgress,
+  } = options;
+  const form = new FormData();
+  form.append('file', new Blob([picked.file], { type: 'application/octet-stream' }), picked.name);
+  const watchdog = new AbortController();
+  let timer = setTimeout(() => watchdog.abort(new Error('upload connect time-out')), connectTimeoutMs);
+  const alive = () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => watchdog.abort(new Error('upload receive time-out')), receiveTimeoutMs);
+  };
+  try {
+    const client = axios.create({ headers: { key } });
+    const answer = await client.post(url, form, {
+      signal: watchdog.signal,
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+      validateStatus: (s) => s >= 200 && s < 300,
+      onUploadProgress: (e) => {
+        alive();
+        const total = e.total ?? 0;
+        log(`当前进度是 ${e.loaded} 总进度是 ${total}`);
+        onProgress?.(e.loaded, total);
+      },
+      onDownloadProgress: alive,
+    });
+    const body: unknown = typeof answer.data === 'string' ? JSON.parse(answer.data) : answer.data;
+    const envelope = ReturnObject.fromJson(body);
+    if (envelope.succeed === true && typeof envelope.result === 'string')
+      return { ok: true, url: envelope.result };
+    return { ok: false, reason: 'refused' };
+  } catch (err) {
+    const reason = watchdog.signal.aborted ? String(watchdog.signal.reason) : String(err);
+    log('ERROR:======>', reason);
+    return { ok: false, reason };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Every upload is tied to the signed-in user by the stored token. */
+export async function uploadWithLogin(picked: PickedFile, options?: UploadOptions): Promise<UploadResult> {
+  const key = (await new UserStatus().getUserKey()) ?? '';
+  return uploadPicture(picked, key, options);
+}
