@@ -1,4 +1,154 @@
-// The four-tab shell; a placeholder until the shell is built.
+// The signed-in user's main screen: four tabs kept alive above a fixed bar. The shell also makes sure the
+// profile is stored, answers a login expiry with the login page on an emptied stack, and owns the rule by
+// which the back key leaves the app.
+import { TabBar } from 'antd-mobile';
+import { type ComponentType, useEffect, useRef, useState } from 'react';
+import { log } from '@/common/log';
+import { ToastHelp } from '@/common/toast';
+import { UserStatus } from '@/common/user_status';
+import { UserEntity } from '@/models/user_entity';
+import { HomePage } from '@/pages/home/home';
+import { MinePage } from '@/pages/mine/mine';
+import { ShoppingCartpage } from '@/pages/shopping_cart/shopping_cartpage';
+import { WineStorePage } from '@/pages/wine_store/wine_store_page';
+import { backButton } from '@/platform/back_button';
+import { IconFont } from '@/resources/icons';
+import { useBackHandler, useLater } from '@/routes/navigator';
+import { NavigatorUtil } from '@/routes/navigator_util';
+import { getUserInfo } from '@/service/user_servcie';
+import { loginEventBus } from '@/store/login_event';
+import { PRIMARY } from './widget_colors';
+
+type Tab = { label: string; code: number; Page: ComponentType };
+
+const TABS: readonly Tab[] = [
+  { label: '首页', code: 0xe7d8, Page: HomePage },
+  { label: 'dud', code: 0xe6ba, Page: WineStorePage },
+  { label: '购物车', code: 0xe7d9, Page: ShoppingCartpage },
+  { label: '我的', code: 0xe7da, Page: MinePage },
+];
+
+/** A second press later than this after the first no longer leaves. */
+export const EXIT_WINDOW_MS = 1000;
+/** Each press clears the series this long after it, whatever happened since. */
+export const PRESS_RESET_MS = 2000;
+
+/** Whether a press at `now` comes too late after the first one (both whole milliseconds). */
+function _isExceed2(first: number, now: number): boolean {
+  return Math.trunc(now) - Math.trunc(first) > EXIT_WINDOW_MS;
+}
+
+/** Stores the profile when no user id is stored yet (right after a login); a failure leaves the store as is. */
+async function _getUserinfo(): Promise<void> {
+  try {
+    const id = await new UserStatus().getUserId();
+    if (id != null) return;
+    const answer = await getUserInfo();
+    if (answer.succeed !== true) return;
+    await new UserStatus().setUserInfo(UserEntity.fromJson(answer.result));
+  } catch (e) {
+    log('ERROR:======>', e);
+  }
+}
+
 export function BottomBar() {
-  return <div data-testid="shell.placeholder">BottomBar</div>;
+  const [selected, setSelected] = useState(0);
+  // A tab's page is built the first time it is shown and then kept, with its state, for the shell's life.
+  const [built, setBuilt] = useState<readonly number[]>([0]);
+  const pressCount = useRef(0);
+  const firstPress = useRef<number | null>(null);
+  const later = useLater();
+  const started = useRef(false);
+
+  useEffect(() => {
+    // Once per shell, even when a development double mount runs the effect twice.
+    if (!started.current) {
+      started.current = true;
+      void _getUserinfo();
+    }
+    // Every notice opens the login page again, each time clearing the stack, so one login page remains.
+    const subscription = loginEventBus.on(() => NavigatorUtil.push('/loginPage', { clearStack: true }));
+    return () => subscription.cancel();
+  }, []);
+
+  const _popIntercept = async (): Promise<boolean> => {
+    const now = Date.now();
+    if (firstPress.current === null) firstPress.current = now;
+    pressCount.current += 1;
+    log('back press', firstPress.current, pressCount.current);
+    if (pressCount.current === 1) ToastHelp.setToast('再按一次退出程序');
+    if (pressCount.current === 2 && !_isExceed2(firstPress.current, now)) {
+      pressCount.current = 0;
+      firstPress.current = null;
+      try {
+        await backButton.exitApp();
+      } catch (e) {
+        log('ERROR:======>', e);
+      }
+      return false;
+    }
+    // Resets are never cancelled: an older one may clear a series that began after it was scheduled.
+    later(PRESS_RESET_MS, () => {
+      pressCount.current = 0;
+      firstPress.current = null;
+    });
+    return false;
+  };
+
+  // The shell's route is never popped by the back key.
+  useBackHandler(() => {
+    void _popIntercept();
+    return true;
+  });
+
+  const onTab = (key: string) => {
+    const index = Number(key);
+    if (!Number.isInteger(index) || index === selected) return;
+    setSelected(index);
+    setBuilt((list) => (list.includes(index) ? list : [...list, index]));
+  };
+
+  return (
+    <div
+      data-testid="shell"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}
+    >
+      <div style={{ flex: '1 1 auto', minHeight: 0, position: 'relative' }}>
+        {TABS.map(({ label, Page }, index) =>
+          built.includes(index) ? (
+            <div
+              key={label}
+              data-testid={`shell.page.${index}`}
+              aria-hidden={index === selected ? undefined : true}
+              style={{
+                position: 'absolute',
+                inset: 0,
+                overflowY: 'auto',
+                display: index === selected ? 'block' : 'none',
+              }}
+            >
+              <Page />
+            </div>
+          ) : null,
+        )}
+      </div>
+      <div style={{ flex: '0 0 auto', background: '#fff', borderTop: '1px solid #eee' }}>
+        <TabBar
+          activeKey={String(selected)}
+          onChange={onTab}
+          safeArea
+          style={{ '--adm-color-primary': PRIMARY } as React.CSSProperties}
+        >
+          {TABS.map(({ label, code }, index) => (
+            <TabBar.Item
+              key={String(index)}
+              data-testid={`shell.tab.${index}`}
+              icon={<IconFont code={code} size={24} />}
+              title={(active: boolean) => <span style={{ fontSize: active ? 12 : 11 }}>{label}</span>}
+            />
+          ))}
+        </TabBar>
+      </div>
+    </div>
+  );
 }

@@ -1,0 +1,201 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const mocks = vi.hoisted(() => ({
+  toast: vi.fn(),
+  exitApp: vi.fn(async () => {}),
+  push: vi.fn(),
+  getUserId: vi.fn<() => Promise<number | undefined>>(),
+  setUserInfo: vi.fn(async () => {}),
+  getUserInfo: vi.fn(),
+}));
+
+vi.mock('@/common/toast', () => ({ ToastHelp: { setToast: mocks.toast } }));
+vi.mock('@/platform/back_button', () => ({
+  backButton: { exitApp: mocks.exitApp, start: () => () => {}, letNextBackLeave: () => {} },
+}));
+vi.mock('@/routes/navigator_util', () => ({ NavigatorUtil: { push: mocks.push } }));
+vi.mock('@/service/user_servcie', () => ({ getUserInfo: mocks.getUserInfo }));
+vi.mock('@/common/user_status', () => ({
+  UserStatus: class {
+    getUserId = mocks.getUserId;
+    setUserInfo = mocks.setUserInfo;
+  },
+}));
+
+import { ReturnObject } from '@/models/return_object';
+import { NavigatorHost, NavigatorStack } from '@/routes/navigator';
+import { LoginEvent, loginEventBus } from '@/store/login_event';
+import { BottomBar } from './bottom_bar';
+
+const profile = { id: 7, phone: '13800000001', nickName: '小樽', type: 1, storeId: 3, days: 12 };
+
+function openShell() {
+  const stack = new NavigatorStack({ exitApp: mocks.exitApp });
+  render(<NavigatorHost stack={stack} />);
+  act(() => {
+    void stack.push(<BottomBar />, { transition: 'none' });
+  });
+  return stack;
+}
+
+async function settle() {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(0);
+  });
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: 1_700_000_000_000 });
+  mocks.getUserId.mockResolvedValue(7);
+  mocks.getUserInfo.mockResolvedValue(new ReturnObject({ code: 200, succeed: true, result: profile }));
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.clearAllMocks();
+});
+
+describe('back key', () => {
+  /** Presses at the given offsets from the start (ms); returns the shell's stack. */
+  async function pressAt(stack: NavigatorStack, offsets: number[]) {
+    let clock = 0;
+    for (const at of offsets) {
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(at - clock);
+      });
+      clock = at;
+      act(() => stack.handleBack());
+      await settle();
+    }
+  }
+
+  it.each([
+    ['a second press 400 ms later', [0, 400], 1],
+    ['a second press exactly 1000 ms later', [0, 1000], 1],
+    ['a second press 1001 ms later', [0, 1001], 0],
+  ])('%s: leaves %i time(s)', async (_name, offsets, exits) => {
+    const stack = openShell();
+    await settle();
+    await pressAt(stack, offsets);
+    expect(mocks.exitApp).toHaveBeenCalledTimes(exits);
+    expect(mocks.toast).toHaveBeenCalledTimes(1);
+    expect(stack.depth).toBe(1);
+  });
+
+  it('first press only toasts and keeps the shell', async () => {
+    const stack = openShell();
+    await settle();
+    await pressAt(stack, [0]);
+    expect(mocks.toast).toHaveBeenCalledWith('再按一次退出程序');
+    expect(mocks.exitApp).not.toHaveBeenCalled();
+    expect(screen.getByTestId('shell')).toBeInTheDocument();
+  });
+
+  it('after the 2 s reset a press counts as the first again, and older resets clear newer series', async () => {
+    const stack = openShell();
+    await settle();
+    // 0: toast; 1500: late; 1800: third, nothing; 2000: reset; 2600: toast again; 3500: the 1500 reset clears it.
+    await pressAt(stack, [0, 1500, 1800, 2600, 3600]);
+    expect(mocks.exitApp).not.toHaveBeenCalled();
+    expect(mocks.toast).toHaveBeenCalledTimes(3);
+  });
+
+  it('after leaving, the count starts over', async () => {
+    const stack = openShell();
+    await settle();
+    await pressAt(stack, [0, 300, 600]);
+    expect(mocks.exitApp).toHaveBeenCalledTimes(1);
+    expect(mocks.toast).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('login expiry', () => {
+  it('opens the login page clearing the stack on every notice, so one login page remains', async () => {
+    const stack = openShell();
+    await settle();
+    mocks.push.mockImplementation((path: string, options: { clearStack?: boolean }) => {
+      void stack.push(<div data-testid="login">{path}</div>, {
+        clearStack: options.clearStack,
+        transition: 'none',
+      });
+    });
+    loginEventBus.fire(new LoginEvent());
+    loginEventBus.fire(new LoginEvent());
+    await settle();
+    expect(mocks.push).toHaveBeenCalledTimes(2);
+    expect(mocks.push).toHaveBeenCalledWith('/loginPage', { clearStack: true });
+    expect(stack.depth).toBe(1);
+    expect(screen.getAllByTestId('login')).toHaveLength(1);
+    expect(screen.queryByTestId('shell')).not.toBeInTheDocument();
+  });
+
+  it('once the shell has closed, notices do nothing here', async () => {
+    const stack = openShell();
+    await settle();
+    act(() => stack.reset());
+    loginEventBus.fire(new LoginEvent());
+    await settle();
+    expect(mocks.push).not.toHaveBeenCalled();
+  });
+});
+
+describe('profile fetch', () => {
+  it('asks nothing when a user id is stored', async () => {
+    openShell();
+    await settle();
+    expect(mocks.getUserInfo).not.toHaveBeenCalled();
+  });
+
+  it('fetches once and stores the decoded profile when no id is stored', async () => {
+    mocks.getUserId.mockResolvedValue(undefined);
+    openShell();
+    await settle();
+    expect(mocks.getUserInfo).toHaveBeenCalledTimes(1);
+    expect(mocks.setUserInfo).toHaveBeenCalledTimes(1);
+    expect(mocks.setUserInfo.mock.calls[0]).toEqual([expect.objectContaining({ id: 7, nickName: '小樽' })]);
+  });
+
+  it.each([
+    ['a failed answer', new ReturnObject({ code: 500, succeed: false, message: '服务器繁忙，请稍后重试' })],
+    ['a result that is no profile', new ReturnObject({ code: 200, succeed: true, result: { id: 'seven' } })],
+  ])('stores nothing on %s', async (_name, answer) => {
+    mocks.getUserId.mockResolvedValue(undefined);
+    mocks.getUserInfo.mockResolvedValue(answer);
+    openShell();
+    await settle();
+    expect(mocks.setUserInfo).not.toHaveBeenCalled();
+    expect(mocks.toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('tabs', () => {
+  const tab = (label: string) => {
+    const bar = document.querySelector<HTMLElement>('.adm-tab-bar');
+    if (!bar) throw new Error('no tab bar');
+    return within(bar).getByText(label);
+  };
+
+  it('builds a tab when first shown and keeps each page with its state', async () => {
+    openShell();
+    await settle();
+    expect(screen.queryByTestId('tab.cart')).not.toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('tab.home.counter'));
+    fireEvent.click(screen.getByTestId('tab.home.counter'));
+    fireEvent.click(tab('购物车'));
+    expect(screen.getByTestId('tab.cart')).toBeVisible();
+    expect(screen.getByTestId('tab.home')).not.toBeVisible();
+    fireEvent.click(screen.getByTestId('tab.cart.counter'));
+    fireEvent.click(tab('首页'));
+    expect(screen.getByTestId('tab.home.counter')).toHaveTextContent('点了 2 次');
+    fireEvent.click(tab('购物车'));
+    expect(screen.getByTestId('tab.cart.counter')).toHaveTextContent('点了 1 次');
+  });
+
+  it('shows the four tabs in order', async () => {
+    openShell();
+    await settle();
+    const bar = document.querySelector('.adm-tab-bar');
+    expect(bar?.textContent).toBe('首页dud购物车我的');
+  });
+});
