@@ -1,3 +1,4 @@
+import { FluroConvertUtils } from '@/common/fluro_convert_util';
 import { AddressEntity } from '@/models/address_entity';
 import { FullOrderEntity, OrderDetail } from '@/models/full_order_entity';
 import { InvoiceEntity } from '@/models/invoice_entity';
@@ -168,10 +169,12 @@ describe('cart group discount', () => {
 });
 
 describe('addresses through a route', () => {
-  it('survive JSON text and decoding with the same seven values', () => {
-    const sent = AddressEntity.fromJson(fakeAddressJson({ regionName: '山东省 青岛市 崂山区' }));
-    const text = JSON.stringify(sent.toJson());
-    const back = AddressEntity.fromJson(JSON.parse(text));
+  it('survive the route-parameter codec with the same seven values', () => {
+    const sent = AddressEntity.fromJson(
+      fakeAddressJson({ regionName: '山东省 青岛市 崂山区', address: '香港中路36号 & 1802' }),
+    );
+    const param = FluroConvertUtils.object2string(sent.toJson());
+    const back = AddressEntity.fromJson(FluroConvertUtils.string2map(param));
     expect(back).toEqual(sent);
     expect(Object.keys(back.toJson())).toEqual([
       'id',
