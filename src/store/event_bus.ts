@@ -14,7 +14,7 @@ export class EventBus<E> {
   on(listener: Listener<E>): Subscription {
     // A wrapper per subscription, so the same callback may subscribe twice and cancel each alone.
     const entry: Listener<E> = (event) => listener(event);
-    this.listeners.push(entry);
+    this.listeners = [...this.listeners, entry];
     const cancel = () => {
       this.listeners = this.listeners.filter((l) => l !== entry);
     };
@@ -23,7 +23,8 @@ export class EventBus<E> {
 
   /** Never blocks and never fails, whether or not anybody listens. */
   fire(event: E): void {
-    const receivers = this.listeners;
+    // Those subscribed now; a listener added before delivery hears only later events.
+    const receivers = this.listeners.slice();
     if (receivers.length === 0) return;
     setTimeout(() => {
       for (const listener of receivers) {
