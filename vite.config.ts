@@ -10,6 +10,8 @@ const proxy = {
   '/alcoholApi': { target: standIn, changeOrigin: false },
   '/shop': { target: standIn, changeOrigin: false },
   '/geo': { target: standIn, changeOrigin: false },
+  // Test controls exist only when the stand-in runs with --test.
+  '/__test__': { target: standIn, changeOrigin: false },
 };
 
 export default defineConfig({
