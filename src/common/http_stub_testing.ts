@@ -31,7 +31,7 @@ export function stubAdapter(responder: Responder, sent: SentRequest[] = []): Axi
   return async (config) => {
     const headers: Record<string, string> = {};
     for (const [k, v] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {
-      if (v !== undefined && v !== null && v !== false) headers[k.toLowerCase()] = String(v);
+      if (v !== undefined && v !== null) headers[k.toLowerCase()] = String(v);
     }
     const req: SentRequest = {
       url: config.url ?? '',
