@@ -2,7 +2,7 @@
 // profile is stored, answers a login expiry with the login page on an emptied stack, and owns the rule by
 // which the back key leaves the app.
 import { TabBar } from 'antd-mobile';
-import { type ComponentType, useEffect, useRef, useState } from 'react';
+import { type ComponentType, type CSSProperties, useEffect, useRef, useState } from 'react';
 import { log } from '@/common/log';
 import { ToastHelp } from '@/common/toast';
 import { UserStatus } from '@/common/user_status';
@@ -137,7 +137,7 @@ export function BottomBar() {
           activeKey={String(selected)}
           onChange={onTab}
           safeArea
-          style={{ '--adm-color-primary': PRIMARY } as React.CSSProperties}
+          style={{ '--adm-color-primary': PRIMARY } as CSSProperties}
         >
           {TABS.map(({ label, code }, index) => (
             <TabBar.Item

@@ -4,7 +4,7 @@ import { distanceText, ProductItem } from './product_item';
 
 describe('distance text', () => {
   it.each([
-    [3.14159, '3.1KM'],
+    [3.149, '3.1KM'],
     [12, '12.0KM'],
     [0.25, '0.3KM'],
     [2.25, '2.3KM'],
