@@ -22,35 +22,48 @@ function isGuard(state: unknown): boolean {
   );
 }
 
-export function createWebBackButton(win: Window = window): BackButton {
+export function createWebBackButton(win: Window = window, rearmAfterMs = 1000): BackButton {
+  let handler: (() => void) | null = null;
   let leaving = false;
   let letGo = false;
-  let stop: (() => void) | null = null;
+
+  const arm = () => {
+    if (!isGuard(win.history.state)) win.history.pushState(GUARD_STATE, '');
+  };
 
   const leave = () => {
     leaving = true;
-    stop?.();
-    // From the guard entry two steps lead out of the app; from the app's entry one.
+    letGo = false;
+    // From the guard entry two steps lead out of the app; from the app's own entry one.
     win.history.go(isGuard(win.history.state) ? -2 : -1);
+    // Still here (nothing came before the app in this tab, or the page was restored from the cache):
+    // take back presses again.
+    setTimeout(() => {
+      leaving = false;
+      if (handler) arm();
+    }, rearmAfterMs);
+  };
+
+  const onPopState = () => {
+    if (leaving || !handler) return;
+    if (letGo) {
+      // The guard is already gone: this press landed on the app's own entry; one more step leaves.
+      leave();
+      return;
+    }
+    handler();
+    if (!leaving) win.history.pushState(GUARD_STATE, '');
   };
 
   return {
     start(onBack) {
-      if (!isGuard(win.history.state)) win.history.pushState(GUARD_STATE, '');
-      const onPopState = () => {
-        if (leaving) return;
-        if (letGo) {
-          // The guard is already gone: this press landed on the app's own entry; one more step leaves.
-          leave();
-          return;
-        }
-        onBack();
-        if (!leaving) win.history.pushState(GUARD_STATE, '');
-      };
+      handler = onBack;
+      arm();
       win.addEventListener('popstate', onPopState);
-      const off = () => win.removeEventListener('popstate', onPopState);
-      stop = off;
-      return off;
+      return () => {
+        if (handler === onBack) handler = null;
+        win.removeEventListener('popstate', onPopState);
+      };
     },
     async exitApp() {
       leave();

@@ -63,7 +63,7 @@ const webUpdateService: UpdateService = {
   async updateByInfo() {},
 };
 
-function createAndroidUpdateService(): UpdateService {
+export function createAndroidUpdateService(): UpdateService {
   let settings: UpdateSettings | null = null;
   let report: (error: Record<string, unknown>) => void = () => {};
   return {

@@ -1,0 +1,74 @@
+import { type APIRequestContext, expect, test } from '@playwright/test';
+
+const standIn = 'http://127.0.0.1:8790';
+const api = '/alcoholApi/app';
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${standIn}/__test__/reset`);
+});
+
+// A session as the login page leaves it: the flag and a token the stand-in knows.
+async function signIn(request: APIRequestContext): Promise<string> {
+  const phone = '13800000001';
+  await request.post(`${api}/user/getSmsCode`, { data: { phone } });
+  const { code } = await (await request.get(`${standIn}/__test__/sms-code?phone=${phone}`)).json();
+  const login = await (
+    await request.post(`${api}/user/loginBySmsCode`, { data: { phone, smsCode: code } })
+  ).json();
+  expect(login.succeed).toBe(true);
+  return login.result as string;
+}
+
+test('a first start shows the logo, then the login page', async ({ page }) => {
+  // Hold the login page's code back so that the logo can be seen before it.
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(/\/assets\/login_page-.*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(page).toHaveTitle('Mezzaro');
+  const logo = page.getByTestId('entry.logo').locator('img');
+  await expect(logo).toBeVisible();
+  await expect(logo).toHaveAttribute('src', '/assets/images/logo.png');
+  release();
+  await expect(page.getByTestId('page.LoginPage')).toBeVisible();
+  await expect(page.getByTestId('entry.logo')).toHaveCount(0);
+});
+
+test('with the login flag stored the tab shell comes instead of the login page', async ({
+  page,
+  request,
+}) => {
+  const token = await signIn(request);
+  await page.addInitScript((key) => {
+    localStorage.setItem('CapacitorStorage.logined', 'true');
+    localStorage.setItem('CapacitorStorage.token', key);
+  }, token);
+  await page.goto('/');
+  await expect(page.getByTestId('shell')).toBeVisible();
+  await expect(page.getByTestId('page.LoginPage')).toHaveCount(0);
+});
+
+test('a path no route defines shows an empty page that back closes', async ({ page }) => {
+  await page.goto('/noSuchPage?id=1');
+  await expect(page.getByTestId('page.notFound')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('page.notFound')).toHaveCount(0);
+  await expect(page.getByTestId('page.LoginPage')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/noSuchPage');
+});
+
+test('an address naming a route opens its page over the entry page; its back arrow returns', async ({
+  page,
+}) => {
+  await page.goto('/orderPage?index=2&isPlatform=1');
+  const orders = page.getByTestId('page.OrderPage');
+  await expect(orders).toBeVisible();
+  await expect(orders.getByTestId('page.prop.index')).toHaveText('"2"');
+  await expect(orders.getByTestId('page.prop.isPlatform')).toHaveText('true');
+  await orders.getByTestId('page.back').tap();
+  await expect(page.getByTestId('page.OrderPage')).toHaveCount(0);
+  await expect(page.getByTestId('page.LoginPage')).toBeVisible();
+});

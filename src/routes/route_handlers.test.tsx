@@ -1,0 +1,158 @@
+import { render, screen } from '@testing-library/react';
+import { Suspense } from 'react';
+import { log } from '@/common/log';
+import { Router } from '@/routes/router';
+import { Routes } from '@/routes/routes';
+
+vi.mock('@/common/log', () => ({ log: vi.fn() }));
+// The entry page reads the device store and the backend; here only its identity matters.
+vi.mock('@/pages/entry', () => ({ Entry: () => <div data-testid="page.Entry" /> }));
+
+const router = new Router();
+void Routes.configureRoutes(router);
+
+type Props = Record<string, string | boolean | null>;
+
+async function open(path: string, page: string): Promise<Props> {
+  render(<Suspense fallback={null}>{router.resolve(path).element}</Suspense>);
+  const root = await screen.findByTestId(`page.${page}`);
+  const shown: Props = {};
+  for (const dd of root.querySelectorAll('[data-testid^="page.prop."]')) {
+    shown[(dd.getAttribute('data-testid') ?? '').slice('page.prop.'.length)] = JSON.parse(
+      dd.textContent ?? '',
+    );
+  }
+  return shown;
+}
+
+const none = {};
+
+// Every route of the table, with the query its openers write and the props the page must get.
+const table: [string, string, Props][] = [
+  ['/', 'Entry', none],
+  ['/orderPage', 'OrderPage', { index: '0', isPlatform: false }],
+  ['/loginPage', 'LoginPage', none],
+  ['/settlePage?entity=[91,93]&type=1', 'SettlePage', { entity: '[91,93]', type: '1' }],
+  [
+    '/newsInfoPage?id=5&count=12&time=2024-05-01&title=[97]&content=[98]',
+    'NewsInfoPage',
+    { id: '5', title: '[97]', content: '[98]', time: '2024-05-01', count: '12' },
+  ],
+  ['/productDetailPage?id=42&isPlatform=1', 'ProductDetailPage', { id: '42', isPlatform: true }],
+  ['/shopPage?id=8', 'ShopPage', { id: '8' }],
+  ['/searchPage?type=3', 'SearchPage', { type: '3' }],
+  ['/settingPage', 'SettingPage', none],
+  ['/userInfoPage', 'UserInfoPage', none],
+  ['/changePass', 'ChangePasswordPage', none],
+  ['/feedbackPage', 'FeedbakPage', none],
+  ['/chooseAddress?', 'ChooseAddress', none],
+  ['/addressList', 'AddressListPage', none],
+  ['/saveAddress?isEdit=1&entity=[123,125]', 'SaveAddressPage', { isEdit: true, entity: '[123,125]' }],
+  ['/complaintListPage', 'ComplaintListPage', none],
+  ['/complaintPage?id=8&name=[230,168,189]', 'ComplaintPage', { id: '8', name: '[230,168,189]' }],
+  [
+    '/payPage?info=[97]&amount=88.0&orderNum=N1&cancelUrl=[99]&finishUrl=[100]&confirmUrl=[101]',
+    'PayPage',
+    {
+      info: '[97]',
+      amount: '88.0',
+      orderNum: 'N1',
+      cancelUrl: '[99]',
+      finishUrl: '[100]',
+      confirmUrl: '[101]',
+    },
+  ],
+  ['/favoritePage', 'FavoritePage', none],
+  ['/favoriteShopPage', 'FavoriteShopPage', none],
+  ['/messageList', 'MessageListPage', none],
+  ['/orderDetailPage?entity=[123,125]', 'OrderDetailPage', { entity: '[123,125]' }],
+  ['/travelPage', 'TravelPage', none],
+  ['/deliveryPage?trackingNum=SF1234', 'DeliveryPage', { trackingNum: 'SF1234' }],
+  ['/refundListPage', 'RefundListPage', none],
+  ['/addCommentPage?storeId=8&orders=[123,125]', 'CommentPage', { storeId: '8', orders: '[123,125]' }],
+  ['/commentListPage?id=42', 'CommentListPage', { id: '42' }],
+  ['/weddingPage', 'WeddingPage', none],
+  ['/weddingOrdersPage', 'WeddingOrdersPage', none],
+  ['/addCustomMade', 'AddCustomMade', none],
+  ['/customMadeList', 'CustomMadeOrders', none],
+  ['/myBuyingPage', 'MyBuyingPage', none],
+  ['/mySellingPage', 'MySellingPage', none],
+  ['/tradeRecordPage', 'TradeRecordPage', none],
+  ['/identifyRecoredPage', 'IdentifyRecoredPage', none],
+  ['/evaluationListPage', 'EvaluationListPage', none],
+  ['/needEvaluationListPage', 'NeedEvaluationListPage', none],
+  ['/wineCardPage', 'WineCardPage', none],
+  ['/myBuyChatPage', 'MyBuyChatPage', none],
+  ['/mySellChatPage', 'MySellChatPage', none],
+  ['/receiptPage', 'ReceiptPage', none],
+  ['/favoriteWinePage', 'FavoriteWinePage', none],
+  ['/communicateTabPage', 'CommunicateTabPage', none],
+];
+
+describe('the route table', () => {
+  it('defines each of the 43 paths once, every one of them in the table below', () => {
+    const paths = Object.values(Routes).filter((v) => typeof v === 'string');
+    expect(new Set(paths).size).toBe(43);
+    expect(router.routeCount).toBe(43);
+    expect(new Set(table.map(([path]) => path.split('?')[0]))).toEqual(new Set(paths));
+  });
+
+  it.each(table)('%s opens %s with its parameters', async (path, page, props) => {
+    expect(router.resolve(path).found).toBe(true);
+    expect(await open(path, page)).toEqual(props);
+  });
+});
+
+describe('parameters of a page', () => {
+  it.each<[string, string, Props]>([
+    ['/orderPage?index=0&isPlatform=1', 'OrderPage', { index: '0', isPlatform: true }],
+    ['/orderPage?index=2', 'OrderPage', { index: '2', isPlatform: false }],
+    ['/orderPage?isPlatform=true', 'OrderPage', { index: '0', isPlatform: false }],
+    ['/productDetailPage?id=3&isPlatform=0', 'ProductDetailPage', { id: '3', isPlatform: false }],
+    ['/productDetailPage?id=3&name=[230,168,189]', 'ProductDetailPage', { id: '3', isPlatform: false }],
+    ['/saveAddress?isEdit=0', 'SaveAddressPage', { isEdit: false, entity: null }],
+    ['/shopPage?id=7&id=9', 'ShopPage', { id: '7' }],
+    ['/shopPage', 'ShopPage', { id: null }],
+    [
+      '/payPage?amount=10',
+      'PayPage',
+      {
+        info: null,
+        amount: '10',
+        orderNum: null,
+        cancelUrl: null,
+        finishUrl: null,
+        confirmUrl: null,
+      },
+    ],
+    ['/deliveryPage?trackingNum=', 'DeliveryPage', { trackingNum: '' }],
+  ])('%s', async (path, page, props) => {
+    expect(await open(path, page)).toEqual(props);
+  });
+});
+
+describe('transitions of their own', () => {
+  it.each([
+    ['/', 'cupertino'],
+    ['/loginPage', 'material'],
+    ['/orderPage', 'bottom'],
+    ['/nowhere', 'bottom'],
+  ])('%s comes in with %s unless the caller says otherwise', (path, transition) => {
+    expect(router.resolve(path).transition).toBe(transition);
+    expect(router.resolve(path, 'fade').transition).toBe('fade');
+  });
+});
+
+describe('a path no route defines', () => {
+  it.each(['/nowhere', '/orderPage/extra', '/ORDERPAGE?index=1'])(
+    '%s gives the empty page and says so',
+    (path) => {
+      vi.mocked(log).mockClear();
+      const resolved = router.resolve(path);
+      expect(resolved.found).toBe(false);
+      expect(log).toHaveBeenCalledWith('ROUTE WAS NOT FOUND !!!');
+      render(resolved.element);
+      expect(screen.getByTestId('page.notFound')).toBeEmptyDOMElement();
+    },
+  );
+});
