@@ -1,0 +1,126 @@
+// State holders notify their readers on change; components read them through useSyncExternalStore.
+// A holder lives in a scope: it is made when something under the scope first reads it and disposed
+// with the scope.
+import {
+  type Context,
+  createContext,
+  createElement,
+  type ReactElement,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+
+export type Listener = () => void;
+
+export class ChangeNotifier {
+  private readonly listeners = new Set<Listener>();
+  private _version = 0;
+  private _disposed = false;
+
+  /** Grows with every notification: the snapshot that tells React something changed in place. */
+  get version(): number {
+    return this._version;
+  }
+
+  get disposed(): boolean {
+    return this._disposed;
+  }
+
+  /** Returns the unsubscribe function. */
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /** After dispose nothing is shown any more, so a late answer notifies nobody. */
+  notifyListeners(): void {
+    if (this._disposed) return;
+    this._version += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  dispose(): void {
+    this._disposed = true;
+    this.listeners.clear();
+  }
+}
+
+/** Re-renders the calling component on every notification of `holder`; returns the holder. */
+export function useChangeNotifier<T extends ChangeNotifier>(holder: T): T {
+  useSyncExternalStore(
+    holder.subscribe,
+    () => holder.version,
+    () => holder.version,
+  );
+  return holder;
+}
+
+/** The lazily made holder of one scope. */
+export class HolderBox<T extends ChangeNotifier> {
+  private holder: T | undefined;
+  private pendingDispose: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly create: () => T) {}
+
+  /** The holder, made on the first read. */
+  get(): T {
+    this.holder ??= this.create();
+    return this.holder;
+  }
+
+  /** Whether anything has read the holder yet. */
+  get created(): boolean {
+    return this.holder !== undefined;
+  }
+
+  /**
+   * Keeps the holder while the scope is mounted. Disposal waits one tick, so that React's development
+   * re-mount (unmount and mount again at once) keeps the same holder.
+   */
+  retain(): () => void {
+    if (this.pendingDispose !== undefined) clearTimeout(this.pendingDispose);
+    this.pendingDispose = undefined;
+    return () => {
+      this.pendingDispose = setTimeout(() => {
+        this.pendingDispose = undefined;
+        this.holder?.dispose();
+        this.holder = undefined;
+      }, 0);
+    };
+  }
+}
+
+export type HolderContext<T extends ChangeNotifier> = Context<HolderBox<T> | null>;
+
+export function createHolderContext<T extends ChangeNotifier>(): HolderContext<T> {
+  return createContext<HolderBox<T> | null>(null);
+}
+
+export interface HolderScopeProps<T extends ChangeNotifier> {
+  context: HolderContext<T>;
+  create: () => T;
+  children?: ReactNode;
+}
+
+/** Makes a holder available to everything below it; the holder ends with the scope. */
+export function HolderScope<T extends ChangeNotifier>({
+  context,
+  create,
+  children,
+}: HolderScopeProps<T>): ReactElement {
+  const [box] = useState(() => new HolderBox(create));
+  useEffect(() => box.retain(), [box]);
+  return createElement(context.Provider, { value: box }, children);
+}
+
+/** The scope's holder (made on first read), re-rendering the caller on each notification. */
+export function useHolder<T extends ChangeNotifier>(context: HolderContext<T>, name: string): T {
+  const box = useContext(context);
+  if (!box) throw new Error(`${name} is read outside its scope`);
+  return useChangeNotifier(box.get());
+}

@@ -1,0 +1,152 @@
+// The cart tab's state: the shop groups as the backend sent them (kept as maps so that the selection
+// flags can be added in place), the user's selections and quantities, and the bottom bar's totals.
+
+import { createElement, type ReactElement, type ReactNode } from 'react';
+import { log } from '@/common/log';
+import { UserStatus } from '@/common/user_status';
+import { isJsonMap, type JsonMap, type JsonValue } from '@/models/json_readers';
+import { listShoppingCartService } from '@/service/shopping_cart_service';
+import { ChangeNotifier, createHolderContext, HolderScope, useHolder } from '../change_notifier';
+
+const linesOf = (group: JsonMap): JsonMap[] => {
+  const lines = group.sysShopCards;
+  return Array.isArray(lines) ? lines.filter(isJsonMap) : [];
+};
+
+const numberOf = (value: JsonValue | undefined): number => (typeof value === 'number' ? value : 0);
+
+export class ShoppingCartProvider extends ChangeNotifier {
+  /** A fetch of the cart is under way. */
+  loading = true;
+  /** The select-all box ("全选"). */
+  allSelected = false;
+  cartList: JsonMap[] = [];
+  /** A quantity change or removal is under way. */
+  operateLoading = false;
+
+  // Only the answer of the most recently started fetch is applied: an older one arriving late would
+  // bring back a line removed in the meantime.
+  private _fetchSeq = 0;
+
+  constructor() {
+    super();
+    void this.initData();
+  }
+
+  async initData(): Promise<void> {
+    const seq = ++this._fetchSeq;
+    const userId = await new UserStatus().getUserId();
+    const data = { userId: userId ?? null };
+    this.loading = true;
+    const answer = await listShoppingCartService(data);
+    if (seq !== this._fetchSeq || this.disposed) return;
+    this.loading = false;
+    if (answer.succeed === true && Array.isArray(answer.result)) {
+      this._setCartData(answer.result.filter(isJsonMap));
+      return;
+    }
+    if (answer.succeed === true) log('ERROR:======>the cart list is not a list');
+    this._setCartData([]);
+    this.notifyListeners();
+  }
+
+  selectGood(storeId: number, goodsId: number, selected: boolean): void {
+    const group = this._group(storeId);
+    const line = group && linesOf(group).find((l) => l.goodsId === goodsId);
+    if (!group || !line) return;
+    if (!selected) this.allSelected = false;
+    line.selected = selected;
+    group.selected = linesOf(group).every((l) => l.selected === true);
+    this.notifyListeners();
+  }
+
+  selectStoreGoods(storeId: number, selected: boolean): void {
+    const group = this._group(storeId);
+    if (!group) return;
+    if (!selected) this.allSelected = false;
+    group.selected = selected;
+    for (const line of linesOf(group)) line.selected = selected;
+    this.notifyListeners();
+  }
+
+  selectAllGoods(selected: boolean): void {
+    for (const group of this.cartList) {
+      group.selected = selected;
+      for (const line of linesOf(group)) line.selected = selected;
+    }
+    this.allSelected = selected;
+    this.notifyListeners();
+  }
+
+  /** Called once the backend has accepted the new quantity. */
+  updateProductCount(storeId: number, goodsId: number, count: number): void {
+    const group = this._group(storeId);
+    const line = group && linesOf(group).find((l) => l.goodsId === goodsId);
+    if (!line) return;
+    line.goodsCount = count;
+    this._setCartData(this.cartList);
+  }
+
+  toggleOperateLoading(value: boolean): void {
+    this.operateLoading = value;
+    this.notifyListeners();
+  }
+
+  /** Count times unit price over the selected lines. */
+  getTotalAmount(lines: JsonMap[]): number {
+    let total = 0.0;
+    for (const line of lines) {
+      if (line.selected === true) total += numberOf(line.goodsCount) * numberOf(line.activePrice);
+    }
+    return total;
+  }
+
+  get goodTotalPrice(): number {
+    let total = 0.0;
+    for (const group of this.cartList) total += this.getTotalAmount(linesOf(group));
+    return total;
+  }
+
+  get goodsCount(): number {
+    let count = 0;
+    for (const group of this.cartList) {
+      for (const line of linesOf(group)) if (line.selected === true) count += numberOf(line.goodsCount);
+    }
+    return count;
+  }
+
+  private _group(storeId: number): JsonMap | undefined {
+    return this.cartList.find((g) => g.storeId === storeId);
+  }
+
+  private _setCartData(list: JsonMap[]): void {
+    this._setCountedOrders(list);
+    this.cartList = list;
+    this.notifyListeners();
+  }
+
+  /** Groups start unchecked; a line keeps a flag it already has. */
+  private _setCountedOrders(list: JsonMap[]): void {
+    for (const group of list) {
+      group.selected = false;
+      for (const line of linesOf(group)) line.selected ??= false;
+    }
+  }
+}
+
+const CartContext = createHolderContext<ShoppingCartProvider>();
+const createShoppingCartProvider = (): ShoppingCartProvider => new ShoppingCartProvider();
+
+/** The cart holder's scope: the holder is made (and the cart fetched) when something below first reads it. */
+export function ShoppingCartProviderScope({ children }: { children?: ReactNode }): ReactElement {
+  return createElement(
+    HolderScope<ShoppingCartProvider>,
+    { context: CartContext, create: createShoppingCartProvider },
+    children,
+  );
+}
+
+/** The nearest cart holder, re-rendering the caller on each of its notifications. */
+export function useShoppingCartProvider(): ShoppingCartProvider {
+  return useHolder(CartContext, 'ShoppingCartProvider');
+}
