@@ -7,6 +7,8 @@ vi.mock('@/routes/navigator_util', () => ({ NavigatorUtil: nav }));
 
 import { BlockButton } from './block_button';
 import { CommonCheckbox } from './checkbox';
+import { CommentBox } from './comment_box';
+import { ContentListCard } from './content_list_card';
 import { EmptyDefault } from './empty_default';
 import { InnerPage } from './inner_page';
 import { LoadingAction, type LoadingActionState } from './loading_action';
@@ -102,5 +104,32 @@ describe('OrderCard', () => {
     expect(screen.queryByTestId('order_card.header')).not.toBeInTheDocument();
     expect(screen.queryByTestId('order_card.amount')).not.toBeInTheDocument();
     expect(screen.getByText('查看详情')).toBeInTheDocument();
+  });
+});
+
+describe('CommentBox and ContentListCard', () => {
+  it('without an avatar shows the default one, and an empty picture list shows no row', () => {
+    render(<CommentBox userName="小樽" content="好" rating={3.5} pictures={[]} time="2024-10-10" />);
+    expect(document.querySelector('img')?.getAttribute('src')).toContain('assets/images/user_default.jpg');
+    expect(screen.queryByTestId('comment_box.pictures')).not.toBeInTheDocument();
+  });
+
+  it('hidePictures leaves the pictures out even when there are some', () => {
+    render(
+      <CommentBox
+        userName="小樽"
+        content="好"
+        rating={5}
+        pictures={['https://x/a.png']}
+        hidePictures
+        time=""
+      />,
+    );
+    expect(screen.queryByTestId('comment_box.pictures')).not.toBeInTheDocument();
+  });
+
+  it('a section without tiles shows "暂无数据"', () => {
+    render(<ContentListCard title="附近门店" subtitle="" />);
+    expect(screen.getByTestId('empty.text').textContent).toBe('    暂无数据');
   });
 });
