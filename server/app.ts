@@ -2,7 +2,22 @@
 import { Hono } from 'hono';
 import { parseBody, Refusal } from './body';
 import { registerAccount } from './domains/account';
+import { registerAddress } from './domains/address';
+import { registerCart } from './domains/cart';
+import { registerComplaint } from './domains/complaint';
+import { registerCustom } from './domains/custom';
+import { registerExchange } from './domains/exchange';
+import { registerExchangeTrade } from './domains/exchange_trade';
 import { registerGeo } from './domains/geo';
+import { registerMessage } from './domains/message';
+import { registerNews } from './domains/news';
+import { registerOrder } from './domains/order';
+import { registerPayment } from './domains/payment';
+import { registerProfile } from './domains/profile';
+import { registerRefund } from './domains/refund';
+import { registerStorefront } from './domains/storefront';
+import { registerTravel } from './domains/travel';
+import { registerWedding } from './domains/wedding';
 import { type Envelope, fail, loginExpired } from './envelope';
 import { OpTable } from './ops';
 import { demoPicture } from './seed/pictures';
@@ -30,6 +45,21 @@ export interface StandInOptions {
 export function buildOps(): OpTable {
   const ops = new OpTable();
   registerAccount(ops);
+  registerProfile(ops);
+  registerMessage(ops);
+  registerNews(ops);
+  registerComplaint(ops);
+  registerStorefront(ops);
+  registerCart(ops);
+  registerOrder(ops);
+  registerPayment(ops);
+  registerRefund(ops);
+  registerAddress(ops);
+  registerExchange(ops);
+  registerExchangeTrade(ops);
+  registerCustom(ops);
+  registerWedding(ops);
+  registerTravel(ops);
   return ops;
 }
 

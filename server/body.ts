@@ -65,3 +65,59 @@ export function num(body: JsonMap, key: string, fallback?: number): number {
 }
 
 export const asJson = (v: unknown): Json => JSON.parse(JSON.stringify(v ?? null)) as Json;
+
+/** The wrapped bodies whose inner text is a list ("/order/submitOrder", "/order/evaluateOrder"). */
+export function unwrapNameList(body: JsonMap): JsonMap[] {
+  const inner = body.name;
+  if (typeof inner !== 'string') throw new Refusal('请求格式错误：缺少 name');
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(inner);
+  } catch {
+    throw new Refusal('请求内容不是有效的 JSON');
+  }
+  if (!Array.isArray(parsed) || parsed.length === 0) throw new Refusal('请求内容必须是非空列表');
+  if (!parsed.every(isMap)) throw new Refusal('列表中的每一项必须是 JSON 对象');
+  return parsed;
+}
+
+/** An integer key that may be JSON null (or absent): null then. */
+export function intOrNull(body: JsonMap, key: string): number | null {
+  const v = body[key];
+  if (v === undefined || v === null || v === '') return null;
+  return int(body, key);
+}
+
+/** A number key that may be JSON null (or absent): null then. */
+export function numOrNull(body: JsonMap, key: string): number | null {
+  const v = body[key];
+  if (v === undefined || v === null || v === '') return null;
+  return num(body, key);
+}
+
+/** A text key that may be JSON null (or absent): null then. */
+export function textOrNull(body: JsonMap, key: string): string | null {
+  const v = body[key];
+  if (v === undefined || v === null) return null;
+  return text(body, key, { allowEmpty: true });
+}
+
+/**
+ * A user id the client sends along (userId, buyId, applyId, ...). Its type is checked, its value is
+ * never used: the caller is always the user of the token.
+ */
+export function claimedUser(body: JsonMap, key = 'userId'): void {
+  intOrNull(body, key);
+}
+
+/** A positive amount typed by the user, sent as text or as a number. */
+export function amount(body: JsonMap, key: string): number {
+  const n = num(body, key);
+  if (n <= 0) throw new Refusal(`参数 ${key} 必须大于0`);
+  return Math.round(n * 100) / 100;
+}
+
+/** A picture list: addresses joined by ",", the empty text when none. */
+export function pics(body: JsonMap, key = 'pics'): string {
+  return text(body, key, { optional: true });
+}

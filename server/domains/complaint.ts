@@ -1,0 +1,46 @@
+// Complaints of the signed-in user about shops.
+import { claimedUser, int, text } from '../body';
+import { ok } from '../envelope';
+import type { OpTable } from '../ops';
+import { ComplaintShape, record } from '../records';
+import { nextId } from '../store';
+import { nowText } from '../util';
+import { shopOf } from './storefront';
+
+export function registerComplaint(ops: OpTable): void {
+  ops.user('/sysComplaints/listSysComplaints', ({ body, store, user }) => {
+    claimedUser(body);
+    const rows = store.complaints
+      .filter((c) => c.userId === user.id)
+      .sort((a, b) => b.createTime.localeCompare(a.createTime));
+    return ok(rows.map((c) => record(ComplaintShape, c)));
+  });
+
+  ops.user('/sysComplaints/addSysComplaints', ({ body, store, user }) => {
+    claimedUser(body);
+    const shop = shopOf(store, int(body, 'storeId'));
+    const pics = text(body, 'pics', { optional: true });
+    store.complaints.push({
+      id: nextId(store, 'complaint'),
+      userId: user.id,
+      storeId: shop.id,
+      title: text(body, 'title').trim().slice(0, 50),
+      address: text(body, 'address').trim().slice(0, 120),
+      content: text(body, 'content').trim().slice(0, 1000),
+      isHandle: 0,
+      remarks: null,
+      createTime: nowText(),
+      delFlag: 0,
+      pictureList: pics
+        .split(',')
+        .filter(Boolean)
+        .map((picUrl) => ({ picUrl })),
+      storeName: shop.merchantsName,
+      storeUserName: shop.legalPerson,
+      storeUserPhone: shop.legalPhone,
+      userName: user.userName,
+      phone: user.phone,
+    });
+    return ok(null, null, '投诉已提交');
+  });
+}

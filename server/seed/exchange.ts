@@ -1,0 +1,500 @@
+// Demo data of the exchange board: listings in every price band, answers to wanted requests,
+// bargaining rounds, trade orders, appraisals, vouchers, coupons and publish-count purchases.
+import { demoPictureUrl } from './pictures';
+
+export interface ListingRow {
+  id: number;
+  userId: number;
+  title: string;
+  content: string;
+  sortOrder: number | null;
+  address: string | null;
+  linkPhone: string;
+  linkPerson: string | null;
+  price: number;
+  status: number;
+  remarks: string;
+  auditMsg: string | null;
+  /** 0 a wanted request, 1 a sell offer. */
+  type: number;
+  pics: string;
+  createTime: string;
+  isAppraisal: number;
+  isHot: number;
+  regionName: string;
+}
+
+/** A seller's answer to a wanted request. */
+export interface SellRow {
+  id: number;
+  demandId: number;
+  userId: number;
+  linkPerson: string;
+  linkPhone: string;
+  address: string;
+  remarks: string;
+  price: number;
+  pics: string;
+}
+
+/** One bargaining round; rounds with the same demandId, collectionSellId and buyer form one conversation. */
+export interface ChatRow {
+  id: number;
+  demandId: number;
+  collectionSellId: number | null;
+  sellUserId: number;
+  buyUserId: number;
+  sellPrice: number | null;
+  buyPrice: number | null;
+  isFaile: number;
+  isSuccess: number;
+  createTime: string;
+}
+
+export interface TradeRow {
+  id: number;
+  escrowTradeNo: string | null;
+  orderNum: string;
+  demandId: number;
+  chatId: number | null;
+  buyId: number;
+  sellId: number;
+  isAppraisal: number;
+  appraisalPrice: number;
+  productPrice: number;
+  payPrice: number;
+  servicePrice: number;
+  status: number;
+  getTime: string;
+  isAgreeGet: number;
+  updateCount: number;
+  getPhone: string;
+  getAddress: string;
+  remarks: string;
+  isSettle: number;
+  createTime: string;
+  appraisalId: number | null;
+}
+
+export interface AppraisalRow {
+  id: number;
+  applyId: number;
+  appraisalId: number | null;
+  title: string;
+  remarks: string;
+  alcolPic: string;
+  alcolName: string | null;
+  resultPics: string | null;
+  result: number | null;
+  resultRemarks: string | null;
+  status: number;
+  type: number;
+  createTime: string;
+  resultPrice: number | null;
+  updateTime: string | null;
+}
+
+export interface CardRow {
+  id: number;
+  alcolName: string;
+  orderCode: string;
+  userId: number;
+  demandId: number | null;
+  sellId: number | null;
+  appraisalId: number | null;
+  type: number;
+  createTime: string;
+  title: string;
+  price: number;
+  pics: string;
+}
+
+export interface ChargeRow {
+  orderNum: string;
+  userId: number;
+  payPrice: number;
+  remarks: string;
+  createTime: string;
+  paid: boolean;
+}
+
+export const PLATFORM_PHONE = '400-800-1688';
+
+export const TRADE_ADDRESSES = [
+  '青岛市市南区香港中路58号 海韵名酒行',
+  '青岛市崂山区深圳路156号 樽屿自营旗舰店',
+  '青岛市崂山区海口路66号 石老人酒水超市',
+];
+
+export const EXCHANGE_TERMS =
+  '<h3>樽屿酒水交易平台服务协议</h3><p>1. 发布的酒水信息须真实，不得发布假冒伪劣商品。</p><p>2. 买卖双方议价达成后，须在约定时间到平台指定地点提货。</p><p>3. 选择鉴定服务的交易，由平台鉴定师鉴定后交付。</p><p>4. 平台收取的服务费以订单页面显示为准。</p>';
+
+type ListingSeed = [type: number, userId: number, title: string, price: number, status: number, hot: number];
+
+// Prices cover the four bands: below 1000, 1000-2000, 2000-3000 and from 3000 up.
+const listingSeeds: ListingSeed[] = [
+  [1, 2, '2015年飞天茅台 53度 500ml 原箱', 3680, 0, 1],
+  [1, 2, '五粮液 1995 纪念版 52度', 1580, 0, 0],
+  [1, 3, '拉菲古堡 2010 正牌 750ml', 2680, 0, 1],
+  [1, 3, '汾酒 老白汾 1980年代 475ml', 880, 0, 0],
+  [1, 2, '国窖1573 十年陈 52度', 1299, 0, 0],
+  [1, 3, '奔富 Grange 2012', 4999, 0, 0],
+  [0, 3, '求购 2000年前的茅台', 3500, 0, 1],
+  [0, 2, '求购 轩尼诗XO 两瓶', 2200, 0, 0],
+  [0, 3, '求购 崂山老酒 整箱', 600, 0, 0],
+  [0, 2, '求购 剑南春 老酒', 1200, 0, 0],
+  [1, 1, '闲置 洋河梦之蓝M9', 1599, 0, 0],
+  [0, 1, '求购 郎酒 青花郎', 980, 0, 0],
+  [1, 1, '珍藏 西凤酒 1990', 2280, 1, 0],
+  [0, 1, '求购 老青岛啤酒瓶', 300, 4, 0],
+  [1, 1, '习酒 窖藏1988', 650, 3, 0],
+  [0, 1, '求购 奔富 Bin707', 2600, 2, 0],
+];
+
+export function seedListings(): ListingRow[] {
+  return listingSeeds.map(([type, userId, title, price, status, isHot], i) => {
+    const id = 201 + i;
+    const caption = title.replace(/^求购 |^闲置 |^珍藏 /, '').slice(0, 6);
+    return {
+      id,
+      userId,
+      title,
+      content: type === 1 ? `${title}，保存完好，可当面验货。` : `${title}，品相好价格可议，有意者联系。`,
+      sortOrder: null,
+      address: type === 1 ? '青岛市市南区香港中路58号 海韵名酒行' : null,
+      linkPhone: `1380000000${userId}`,
+      linkPerson: type === 1 ? ['', '王先生', '李先生', '陈女士'][userId] : null,
+      price,
+      status,
+      remarks: i % 3 === 0 ? '仅限青岛本地交易' : '',
+      auditMsg: status === 4 ? '图片不清晰，请重新上传' : status === 0 ? '审核通过' : null,
+      type,
+      pics:
+        type === 1 ? [1, 2].map((n) => demoPictureUrl('baijiu', 'bottle', `${caption}${n}`)).join(',') : '',
+      createTime: `2026-12-${String(1 + (i % 18)).padStart(2, '0')} 1${i % 10}:00:00`,
+      isAppraisal: i === 0 ? 1 : 0,
+      isHot,
+      regionName: i % 2 === 0 ? '市南区' : '崂山区',
+    };
+  });
+}
+
+export function seedSells(): SellRow[] {
+  return [
+    {
+      id: 1,
+      demandId: 207,
+      userId: 2,
+      linkPerson: '李先生',
+      linkPhone: '13800000002',
+      address: TRADE_ADDRESSES[0],
+      remarks: '1998年出厂，原盒',
+      price: 3400,
+      pics: demoPictureUrl('baijiu', 'bottle', '老茅台'),
+    },
+    {
+      id: 2,
+      demandId: 212,
+      userId: 2,
+      linkPerson: '李先生',
+      linkPhone: '13800000002',
+      address: TRADE_ADDRESSES[0],
+      remarks: '',
+      price: 950,
+      pics: demoPictureUrl('baijiu', 'bottle', '青花郎'),
+    },
+    {
+      id: 3,
+      demandId: 212,
+      userId: 3,
+      linkPerson: '陈女士',
+      linkPhone: '13800000003',
+      address: TRADE_ADDRESSES[1],
+      remarks: '两瓶一起优惠',
+      price: 920,
+      pics: '',
+    },
+  ];
+}
+
+export function seedChats(): ChatRow[] {
+  return [
+    // User 1 bargains as buyer over sell offer 201 (seller 2).
+    {
+      id: 1,
+      demandId: 201,
+      collectionSellId: null,
+      sellUserId: 2,
+      buyUserId: 1,
+      sellPrice: 3600,
+      buyPrice: 3300,
+      isFaile: 0,
+      isSuccess: 0,
+      createTime: '2026-12-10 10:00:00',
+    },
+    {
+      id: 2,
+      demandId: 201,
+      collectionSellId: null,
+      sellUserId: 2,
+      buyUserId: 1,
+      sellPrice: 3550,
+      buyPrice: null,
+      isFaile: 0,
+      isSuccess: 0,
+      createTime: '2026-12-10 11:00:00',
+    },
+    // User 3 bargains over user 1's sell offer 211.
+    {
+      id: 3,
+      demandId: 211,
+      collectionSellId: null,
+      sellUserId: 1,
+      buyUserId: 3,
+      sellPrice: null,
+      buyPrice: 1450,
+      isFaile: 0,
+      isSuccess: 0,
+      createTime: '2026-12-12 09:00:00',
+    },
+    // User 1's wanted request 212, answered by seller 2: user 1 is the buyer.
+    {
+      id: 4,
+      demandId: 212,
+      collectionSellId: 2,
+      sellUserId: 2,
+      buyUserId: 1,
+      sellPrice: 950,
+      buyPrice: 900,
+      isFaile: 0,
+      isSuccess: 0,
+      createTime: '2026-12-13 15:00:00',
+    },
+    // Seller 2 answered user 3's wanted request 207 and user 3 walked away.
+    {
+      id: 5,
+      demandId: 207,
+      collectionSellId: 1,
+      sellUserId: 2,
+      buyUserId: 3,
+      sellPrice: 3400,
+      buyPrice: 3000,
+      isFaile: 1,
+      isSuccess: 0,
+      createTime: '2026-12-09 12:00:00',
+    },
+  ];
+}
+
+export function seedAppraisals(): AppraisalRow[] {
+  return [
+    {
+      id: 1,
+      applyId: 1,
+      appraisalId: 3,
+      title: '家中老茅台鉴定',
+      remarks: '长辈收藏多年',
+      alcolPic: demoPictureUrl('baijiu', 'bottle', '老茅台'),
+      alcolName: '飞天茅台 1996',
+      resultPics: demoPictureUrl('baijiu', 'bottle', '鉴定报告'),
+      result: 0,
+      resultRemarks: '瓶身、胶帽、酒花均符合该年份特征，鉴定为真品。',
+      status: 1,
+      type: 0,
+      createTime: '2026-11-28 10:00:00',
+      resultPrice: 6800,
+      updateTime: '2026-11-29 16:00:00',
+    },
+    {
+      id: 2,
+      applyId: 1,
+      appraisalId: 3,
+      title: '拉菲 2009 鉴定',
+      remarks: '',
+      alcolPic: demoPictureUrl('hongjiu', 'bottle', '拉菲'),
+      alcolName: null,
+      resultPics: null,
+      result: null,
+      resultRemarks: null,
+      status: 0,
+      type: 0,
+      createTime: '2026-12-18 09:00:00',
+      resultPrice: null,
+      updateTime: null,
+    },
+    {
+      id: 3,
+      applyId: 2,
+      appraisalId: 3,
+      title: '五粮液 交易鉴定',
+      remarks: '交易订单附带鉴定',
+      alcolPic: demoPictureUrl('baijiu', 'bottle', '五粮液'),
+      alcolName: '五粮液 1995 纪念版',
+      resultPics: demoPictureUrl('baijiu', 'bottle', '鉴定资料'),
+      result: 0,
+      resultRemarks: '真品，品相良好。',
+      status: 1,
+      type: 1,
+      createTime: '2026-12-05 10:00:00',
+      resultPrice: 1600,
+      updateTime: '2026-12-06 11:00:00',
+    },
+  ];
+}
+
+export function seedTrades(): TradeRow[] {
+  const base = {
+    isAgreeGet: 0,
+    updateCount: 0,
+    getPhone: PLATFORM_PHONE,
+    getAddress: TRADE_ADDRESSES[1],
+    remarks: '',
+    servicePrice: 0,
+  };
+  return [
+    {
+      ...base,
+      id: 1,
+      escrowTradeNo: '2026120622001400001',
+      orderNum: 'JY20261206000001',
+      demandId: 202,
+      chatId: null,
+      buyId: 1,
+      sellId: 2,
+      isAppraisal: 1,
+      appraisalPrice: 100,
+      productPrice: 1580,
+      payPrice: 1680,
+      status: 0,
+      getTime: '2026-12-26',
+      isSettle: 0,
+      createTime: '2026-12-06 10:00:00',
+      appraisalId: 3,
+    },
+    {
+      ...base,
+      id: 2,
+      escrowTradeNo: '2026110122001400002',
+      orderNum: 'JY20261101000002',
+      demandId: 204,
+      chatId: null,
+      buyId: 1,
+      sellId: 3,
+      isAppraisal: 0,
+      appraisalPrice: 0,
+      productPrice: 880,
+      payPrice: 880,
+      status: 2,
+      getTime: '2026-11-05',
+      isSettle: 2,
+      createTime: '2026-11-01 09:00:00',
+      appraisalId: null,
+    },
+    {
+      ...base,
+      id: 3,
+      escrowTradeNo: '2026120822001400003',
+      orderNum: 'JY20261208000003',
+      demandId: 211,
+      chatId: 3,
+      buyId: 3,
+      sellId: 1,
+      isAppraisal: 0,
+      appraisalPrice: 0,
+      productPrice: 1500,
+      payPrice: 1500,
+      status: 2,
+      getTime: '2026-12-10',
+      isSettle: 0,
+      createTime: '2026-12-08 14:00:00',
+      appraisalId: null,
+    },
+    {
+      ...base,
+      id: 4,
+      escrowTradeNo: null,
+      orderNum: 'JY20261219000004',
+      demandId: 205,
+      chatId: null,
+      buyId: 1,
+      sellId: 2,
+      isAppraisal: 0,
+      appraisalPrice: 0,
+      productPrice: 1299,
+      payPrice: 1299,
+      status: -1,
+      getTime: '2026-12-28',
+      isSettle: 0,
+      createTime: '2026-12-19 20:00:00',
+      appraisalId: null,
+    },
+  ];
+}
+
+export function seedCards(): CardRow[] {
+  return [
+    {
+      id: 1,
+      alcolName: '飞天茅台 1996',
+      orderCode: 'KB0001',
+      userId: 1,
+      demandId: null,
+      sellId: null,
+      appraisalId: 1,
+      type: 1,
+      createTime: '2026-11-29 16:00:00',
+      title: '家中老茅台鉴定',
+      price: 6800,
+      pics: demoPictureUrl('baijiu', 'bottle', '老茅台'),
+    },
+    {
+      id: 2,
+      alcolName: '汾酒 老白汾',
+      orderCode: 'KB0002',
+      userId: 1,
+      demandId: 204,
+      sellId: 3,
+      appraisalId: null,
+      type: 1,
+      createTime: '2026-11-05 12:00:00',
+      title: '汾酒 老白汾 1980年代',
+      price: 880,
+      pics: demoPictureUrl('baijiu', 'bottle', '老白汾'),
+    },
+  ];
+}
+
+export const seedGifts = (): [number, string][] => [
+  [1, '樽屿交易券 50元'],
+  [1, '新人专享 满300减30'],
+  [3, '樽屿交易券 50元'],
+];
+
+export function seedCharges(): ChargeRow[] {
+  return [
+    {
+      orderNum: 'CZ20261120000001',
+      userId: 1,
+      payPrice: 10,
+      remarks: '购买发布次数10次',
+      createTime: '2026-11-20 10:00:00',
+      paid: true,
+    },
+    {
+      orderNum: 'CZ20261201000002',
+      userId: 1,
+      payPrice: 5,
+      remarks: '购买发布次数5次',
+      createTime: '2026-12-01 18:30:00',
+      paid: true,
+    },
+    {
+      orderNum: 'CZ20261220000003',
+      userId: 1,
+      payPrice: 15,
+      remarks: '购买发布次数15次',
+      createTime: '2026-12-20 21:00:00',
+      paid: false,
+    },
+  ];
+}
