@@ -1,5 +1,6 @@
 // The root view: the route table, made once, and the navigator that shows its pages, starting at "/".
-import { useState } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { applyTheme, ThemeProvider } from '@/resources/theme';
 import { Application } from '@/routes/application';
 import { NavigatorHost, navigatorStack, useSystemBack } from '@/routes/navigator';
 import { Router } from '@/routes/router';
@@ -35,6 +36,13 @@ export function CoreApp() {
     startAt(window.location);
     return true;
   });
+  // One theme holder for the app's life; it never notifies, so the look is set once.
+  const [themeHolder] = useState(() => new ThemeProvider());
+  const theme = useSyncExternalStore(
+    (l) => themeHolder.subscribe(l),
+    () => themeHolder.getTheme(),
+  );
+  useLayoutEffect(() => applyTheme(theme), [theme]);
   useSystemBack();
   return <NavigatorHost />;
 }

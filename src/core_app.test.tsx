@@ -1,0 +1,37 @@
+import { act, render, screen } from '@testing-library/react';
+import { CoreApp, startAt } from '@/core_app';
+import { navigatorStack } from '@/routes/navigator';
+
+vi.mock('@/pages/entry', () => ({ Entry: () => <div data-testid="page.Entry" /> }));
+
+afterEach(() => act(() => navigatorStack.reset()));
+
+describe('the root view', () => {
+  it('opens "/" as the entry page, titled and themed', () => {
+    render(<CoreApp />);
+    expect(screen.getByTestId('page.Entry')).toBeInTheDocument();
+    expect(document.title).toBe('Mezzaro');
+    expect(document.documentElement.style.getPropertyValue('--adm-color-primary')).toBe('#415297');
+    expect(navigatorStack.depth).toBe(1);
+  });
+
+  it.each([
+    [{ pathname: '/', search: '' }, ['page.Entry']],
+    [{ pathname: '/', search: '?from=share' }, ['page.Entry']],
+    [{ pathname: '/shopPage', search: '?id=8' }, ['page.Entry', 'page.ShopPage']],
+    [{ pathname: '/nowhere', search: '' }, ['page.Entry', 'page.notFound']],
+  ])('an address of %o starts with %o', async (location, pages) => {
+    startAt(location);
+    render(<CoreApp />);
+    const shown = pages.at(-1) as string;
+    expect(await screen.findByTestId(shown)).toBeInTheDocument();
+    expect(navigatorStack.depth).toBe(pages.length);
+  });
+
+  it('starts only once, however often the root view renders', () => {
+    const { rerender } = render(<CoreApp />);
+    rerender(<CoreApp />);
+    startAt({ pathname: '/loginPage', search: '' });
+    expect(navigatorStack.depth).toBe(1);
+  });
+});
