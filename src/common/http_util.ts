@@ -23,8 +23,8 @@ export const fixedParam: JsonMap = {};
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 
-/** Their answers carry the login token: never written to the log. */
-const LOGIN_PATHS = ['/user/loginByPhoneAndPass', '/user/loginBySmsCode'];
+/** Answers never written to the log: the logins' carry the token, and an SMS answer may echo its code. */
+const QUIET_PATHS = ['/user/loginByPhoneAndPass', '/user/loginBySmsCode', '/user/getSmsCode'];
 
 /**
  * The API root followed directly by the path, then every "//" after the scheme's ":/" folded to "/"
@@ -168,8 +168,8 @@ export class OutsideRootError extends AxiosError {
 // An aborted request reports a bare cancellation; name the connect time-out that caused it.
 function connectTimeoutOf(error: unknown): unknown {
   if (axios.isCancel(error) || error instanceof AxiosError) {
-    const reason = (error as AxiosError).config?.signal as AbortSignal | undefined;
-    if (reason?.aborted && reason.reason instanceof ConnectTimeoutError) return reason.reason;
+    const signal = (error as AxiosError).config?.signal as AbortSignal | undefined;
+    if (signal?.aborted && signal.reason instanceof ConnectTimeoutError) return signal.reason;
   }
   return error;
 }
@@ -238,7 +238,7 @@ export class HttpServiceInstance {
       clearTimeout(connectTimer);
     }
     const body: unknown = answer.data;
-    if (!LOGIN_PATHS.some((p) => address.endsWith(p))) {
+    if (!QUIET_PATHS.some((p) => address.endsWith(p))) {
       log(`ReturnObject${typeof body === 'string' ? body : JSON.stringify(body)}`);
     }
     return ReturnObject.fromJson(body);

@@ -73,6 +73,19 @@ describe('the log lines of a call', () => {
     expect(logged.join('\n')).not.toContain('135790');
   });
 
+  it('describes an arriving envelope by its type alone where asked', async () => {
+    answerWith(() => ({ body: envelope({ result: '654321', message: '发送成功' }) }));
+    await callService(
+      '开始进行获取验证码请求',
+      '/user/getSmsCode',
+      { phone: '13800000001' },
+      { describeEnvelope: true },
+    );
+    expect(logged[0]).toBe('==============开始进行获取验证码请求==============');
+    expect(logged).toContain("Instance of 'ReturnObject'");
+    expect(logged.join('\n')).not.toMatch(/654321|13800000001/);
+  });
+
   it.each([
     [14, '==============开始进行消息列表请求=============='],
     [13, '==============开始进行消息列表请求============='],

@@ -37,7 +37,8 @@ export async function callService(
   log(startLine(startText, options.closing));
   try {
     const answer = await HttpService().post(path, data);
-    if (options.describeEnvelope) log(`Instance of '${answer.constructor.name}'`);
+    // A fixed name: a minified build renames classes.
+    if (options.describeEnvelope) log("Instance of 'ReturnObject'");
     return answer;
   } catch (err) {
     log(`ERROR:======>${errorText(err)}`);
