@@ -1,32 +1,19 @@
 import { expect, type Page, test } from '@playwright/test';
-
-// Signs in through the stand-in and stores the flag and token where the app's device store keeps them on
-// the web, so that "/" opens the tab shell.
-async function signIn(page: Page) {
-  await page.request.post('/__test__/reset');
-  const answer = await page.request.post('/alcoholApi/app/user/loginByPhoneAndPass', {
-    headers: { 'content-type': 'application/json; charset=utf-8' },
-    data: { password: '123456', phone: '13800000001' },
-  });
-  const body = (await answer.json()) as { succeed: boolean; result: string };
-  expect(body.succeed).toBe(true);
-  await page.addInitScript((token: string) => {
-    if (sessionStorage.getItem('signed-in')) return;
-    sessionStorage.setItem('signed-in', '1');
-    localStorage.setItem('CapacitorStorage.logined', 'true');
-    localStorage.setItem('CapacitorStorage.token', token);
-  }, body.result);
-}
+import { resetStandIn, signIn } from './support';
 
 const tabBar = (page: Page) => page.locator('.adm-tab-bar');
 
-test('the shell opens on the home tab and keeps each tab as it was left', async ({ page }) => {
-  await signIn(page);
+async function openShell(page: Page): Promise<string> {
+  await resetStandIn(page);
+  const token = await signIn(page);
   await page.goto('/');
   await expect(page.getByTestId('shell')).toBeVisible();
-  await expect(tabBar(page)).toContainText('首页');
-  await expect(tabBar(page)).toContainText('dud');
-  await expect(tabBar(page)).toContainText('我的');
+  return token;
+}
+
+test('the shell opens on the home tab and keeps each tab as it was left', async ({ page }) => {
+  await openShell(page);
+  await expect(tabBar(page)).toHaveText('首页dud购物车我的');
 
   const homeCounter = page.getByTestId('tab.home.counter');
   await homeCounter.tap();
@@ -46,17 +33,23 @@ test('the shell opens on the home tab and keeps each tab as it was left', async 
 });
 
 test('the shell stores the profile of a fresh login', async ({ page }) => {
-  await signIn(page);
-  await page.goto('/');
-  await expect(page.getByTestId('shell')).toBeVisible();
+  await openShell(page);
   await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.id'))).not.toBeNull();
 });
 
 test('a first back press stays in the app and says how to leave', async ({ page }) => {
-  await signIn(page);
-  await page.goto('/');
-  await expect(page.getByTestId('shell')).toBeVisible();
+  await openShell(page);
   await page.goBack();
   await expect(page.getByText('再按一次退出程序')).toBeVisible();
   await expect(page.getByTestId('shell')).toBeVisible();
+});
+
+test('an expired login on the profile fetch leads to the login page alone', async ({ page }) => {
+  await resetStandIn(page);
+  const token = await signIn(page);
+  await page.request.post(`/__test__/expire-token?key=${encodeURIComponent(token)}`);
+  await page.goto('/');
+  await expect(page.getByTestId('page.LoginPage')).toBeVisible();
+  await expect(page.getByTestId('shell')).toHaveCount(0);
+  await expect(page.getByTestId('navigator.page')).toHaveCount(1);
 });
