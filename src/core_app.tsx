@@ -1,5 +1,5 @@
 // The root view: the route table, made once, and the navigator that shows its pages, starting at "/".
-import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { lazy, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { applyTheme, ThemeProvider } from '@/resources/theme';
 import { Application } from '@/routes/application';
 import { NavigatorHost, navigatorStack, useSystemBack } from '@/routes/navigator';
@@ -14,9 +14,19 @@ export function setUpRouter(): Router {
     const router = new Router();
     // Defines every route before its first await, so the table is complete on return.
     void Routes.configureRoutes(router);
+    if (import.meta.env.DEV) defineDevRoutes(router);
     Application.router = router;
   }
   return Application.router;
+}
+
+// The component gallery, for looking at the shared widgets on a phone; never part of a production build.
+const DEV_GALLERY_PATH = '/__components';
+function defineDevRoutes(router: Router): void {
+  const ComponentGallery = lazy(() =>
+    import('@/pages/dev/component_gallery').then((m) => ({ default: m.ComponentGallery })),
+  );
+  router.define(DEV_GALLERY_PATH, () => <ComponentGallery />);
 }
 
 /** "/" is the first page; a web address naming another path opens that page above it. */
