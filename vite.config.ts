@@ -21,7 +21,13 @@ export default defineConfig({
   },
   server: { host: true, port: Number(process.env.APP_PORT ?? 5173), strictPort: true, proxy },
   preview: { host: true, port: Number(process.env.APP_PORT ?? 4173), strictPort: true, proxy },
-  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 800 },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    chunkSizeWarningLimit: 800,
+    // The second page serves only the browser flow of the picture cache.
+    rolldownOptions: { input: { main: 'index.html', imageCheck: 'e2e/image_check.html' } },
+  },
   test: {
     // The app's tests run in jsdom; the stand-in's and the scripts' in plain Node.
     projects: [
