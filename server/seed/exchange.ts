@@ -147,7 +147,8 @@ const listingSeeds: ListingSeed[] = [
   [0, 1, '求购 郎酒 青花郎', 980, 0, 0],
   [1, 1, '珍藏 西凤酒 1990', 2280, 1, 0],
   [0, 1, '求购 老青岛啤酒瓶', 300, 4, 0],
-  [1, 1, '习酒 窖藏1988', 650, 3, 0],
+  [1, 1, '习酒 窖藏1988', 650, 4, 0],
+  [1, 1, '剑南春 水晶剑 2012', 420, 5, 0],
   [0, 1, '求购 奔富 Bin707', 2600, 2, 0],
 ];
 
@@ -214,6 +215,17 @@ export function seedSells(): SellRow[] {
       price: 920,
       pics: '',
     },
+    {
+      id: 4,
+      demandId: 208,
+      userId: 1,
+      linkPerson: '王先生',
+      linkPhone: '13800000001',
+      address: TRADE_ADDRESSES[1],
+      remarks: '朋友送的，未开封',
+      price: 2100,
+      pics: demoPictureUrl('putaojiu', 'bottle', '轩尼诗XO'),
+    },
   ];
 }
 
@@ -269,6 +281,31 @@ export function seedChats(): ChatRow[] {
       isFaile: 0,
       isSuccess: 0,
       createTime: '2026-12-13 15:00:00',
+    },
+    // User 1 answered user 2's wanted request 208; user 2 bargains as buyer.
+    {
+      id: 6,
+      demandId: 208,
+      collectionSellId: 4,
+      sellUserId: 1,
+      buyUserId: 2,
+      sellPrice: 2100,
+      buyPrice: 1900,
+      isFaile: 0,
+      isSuccess: 0,
+      createTime: '2026-12-14 16:00:00',
+    },
+    {
+      id: 7,
+      demandId: 208,
+      collectionSellId: 4,
+      sellUserId: 1,
+      buyUserId: 2,
+      sellPrice: null,
+      buyPrice: 1900,
+      isFaile: 0,
+      isSuccess: 0,
+      createTime: '2026-12-14 16:30:00',
     },
     // Seller 2 answered user 3's wanted request 207 and user 3 walked away.
     {
@@ -407,6 +444,25 @@ export function seedTrades(): TradeRow[] {
       getTime: '2026-12-10',
       isSettle: 0,
       createTime: '2026-12-08 14:00:00',
+      appraisalId: null,
+    },
+    {
+      ...base,
+      id: 5,
+      escrowTradeNo: '2026121522001400005',
+      orderNum: 'JY20261215000005',
+      demandId: 216,
+      chatId: null,
+      buyId: 2,
+      sellId: 1,
+      isAppraisal: 0,
+      appraisalPrice: 0,
+      productPrice: 420,
+      payPrice: 420,
+      status: 0,
+      getTime: '2026-12-27',
+      isSettle: 0,
+      createTime: '2026-12-15 11:00:00',
       appraisalId: null,
     },
     {
