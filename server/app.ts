@@ -1,6 +1,7 @@
 // The stand-in backend as a Hono app: API operations, upload, pictures, web shop and test controls.
 import { Hono } from 'hono';
 import { parseBody, Refusal } from './body';
+import { registerCashier } from './cashier';
 import { registerAccount } from './domains/account';
 import { registerAddress } from './domains/address';
 import { registerCart } from './domains/cart';
@@ -136,6 +137,7 @@ export function createStandIn({ mode, log = console.log }: StandInOptions): Stan
 
   app.all(`${API_ROOT}*`, (c) => c.json(fail('只支持 POST 请求'), 405));
   registerGeo(app);
+  registerCashier(app, () => store);
   registerWebShop(app);
   if (mode === 'test') registerTestControls(app, standIn);
   app.notFound((c) => c.json(fail('资源不存在'), 404));

@@ -1006,3 +1006,85 @@ describe('stand-in: the seeded catalogue', () => {
     for (const band of bands) expect(new Set(band.map((l) => l.type))).toEqual(new Set([0, 1]));
   });
 });
+
+describe('stand-in: the cashier of the web build', () => {
+  const pay = async (b: TestBackend, orderInfo: unknown, key?: string) => {
+    const headers: Record<string, string> = { 'content-type': 'application/json' };
+    if (key) headers.key = key;
+    const res = await b.standIn.app.request('/alcoholApi/cashier/pay', {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ orderInfo }),
+    });
+    return (await res.json()) as Envelope;
+  };
+
+  it.each([
+    ['a shop order', '/order/submitOrder', '/order/findOrderStatus', () => samples['order/submitOrder'].body],
+    [
+      'a trade',
+      '/collection/submitOrder',
+      '/collection/findTradeStatus',
+      () => samples['collection/submitOrder'].body,
+    ],
+    [
+      'a publish-count purchase',
+      '/collection/addCharge',
+      '/collection/findRechargeStatus',
+      () => samples['collection/addCharge'].body,
+    ],
+    [
+      'a wedding deposit',
+      '/marry/submitOrder',
+      'marry/findOrderStatus',
+      () => samples['marry/submitOrder'].body,
+    ],
+  ])('pays %s once, after which its status answers succeed', async (_, submit, status, body) => {
+    const b = testBackend();
+    const token = await b.login();
+    const submitted = (await b.call(submit, (await bodyOf(b, body())) as JsonMap, token)).json;
+    const orderNum = submitted.orderNum ?? '';
+    expect((await b.call(status, { orderNum }, token)).json.succeed).toBe(false);
+    expect(await pay(b, submitted.result, token)).toMatchObject({ succeed: true, orderNum });
+    expect((await b.call(status, { orderNum }, token)).json.succeed).toBe(true);
+    expect((await pay(b, submitted.result, token)).succeed).toBe(false);
+  });
+
+  it('moves what was paid for on: the shop order awaits shipment, the publish counts grow', async () => {
+    const b = testBackend();
+    const token = await b.login();
+    const order = (await b.call('/order/submitOrder', samples['order/submitOrder'].body as JsonMap, token))
+      .json;
+    await pay(b, order.result, token);
+    expect(b.standIn.store().orders.find((o) => o.payNum === order.orderNum)?.orderStatus).toBe(2);
+    const before = (await b.call('/collection/findMyCount', { userId: 1 }, token)).json.result;
+    const charge = (await b.call('/collection/addCharge', wrap({ userId: 1, payPrice: 10 }), token)).json;
+    await pay(b, charge.result, token);
+    expect((await b.call('/collection/findMyCount', { userId: 1 }, token)).json.result).toBe(
+      Number(before) + 10,
+    );
+  });
+
+  it.each([
+    ['without a key', 'ok', undefined, 99],
+    ['a text that is no payment order', 'app_id=x', 'user', 500],
+    ['an order of another user', 'other', 'user', 500],
+  ])('refuses %s', async (_, info, who, code) => {
+    const b = testBackend();
+    const owner = await b.login('13800000003');
+    const entry = {
+      storeId: 5,
+      orders: {
+        logisticsType: 0,
+        addressId: '',
+        note: '',
+        orderDetails: [{ productId: 143, productCount: 1 }],
+      },
+    };
+    const order = (await b.call('/order/submitOrder', wrap([entry]), owner)).json;
+    const orderInfo = info === 'other' || info === 'ok' ? order.result : info;
+    const json = await pay(b, orderInfo, who ? await b.login() : undefined);
+    expect(json).toMatchObject({ succeed: false, code });
+    expect(b.standIn.store().payments.get(order.orderNum ?? '')?.status).toBe('pending');
+  });
+});
