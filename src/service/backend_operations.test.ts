@@ -1181,6 +1181,35 @@ beforeEach(() => {
   standIn.reset();
 });
 
+describe("the payment page's paths of each opener", () => {
+  const payments = (kind: string, status: string) =>
+    [...store().payments.entries()].filter(
+      ([, p]) => p.kind === kind && p.userId === CUSTOMER && p.status === status,
+    );
+
+  it.each([
+    ['order', '/order/cancleOrder', '/order/findOrderStatus'],
+    ['trade', '/collection/cancleTrade', '/collection/findTradeStatus'],
+    ['recharge', '/collection/cancleRecharge', '/collection/findRechargeStatus'],
+    ['marry', '/marry/cancleOrder', 'marry/findOrderStatus'],
+  ])('%s: cancel %s, status %s', async (kind, cancelPath, statusPath) => {
+    await signIn(CUSTOMER);
+    const [paidNum] = pick(payments(kind, 'paid'), () => true, `paid ${kind} payment`);
+    const [pendingNum] = pick(payments(kind, 'pending'), () => true, `pending ${kind} payment`);
+
+    expect((await settle.getPayResultService(statusPath, { orderNum: paidNum })).succeed).toBe(true);
+    const unpaid = await settle.getPayResultService(statusPath, { orderNum: pendingNum });
+    expect([unpaid.succeed, unpaid.message]).toEqual([false, '订单尚未支付']);
+
+    const cancelled = await pay.cancelPayService(cancelPath, { orderNum: pendingNum });
+    expect(cancelled.succeed, cancelled.message).toBe(true);
+    expect((await settle.getPayResultService(statusPath, { orderNum: pendingNum })).message).toBe(
+      '订单已取消',
+    );
+    expect((await pay.cancelPayService(cancelPath, { orderNum: paidNum })).succeed).toBe(false);
+  });
+});
+
 describe('every operation against the stand-in', () => {
   it.each(cases.map((c) => [c.name, c] as const))('%s', async (_name, c) => {
     const me = await signIn(c.as ? c.as() : CUSTOMER);
