@@ -377,3 +377,26 @@ describe('the holder scope', () => {
     }
   });
 });
+
+describe('a holder that keeps its list when a fetch fails', () => {
+  it.each([
+    ['a refusal', new ReturnObject({ code: 1, succeed: false, message: '系统异常' }), '系统异常'],
+    ['the shared failure', ErrorReturn as ReturnObject, '服务器繁忙，请稍后重试'],
+    ['a success whose result is no list', answer({ list: [] }), '服务器繁忙，请稍后重试'],
+  ])('%s keeps the lines and ticks shown and reports the message', async (_name, failed, message) => {
+    const heard: string[] = [];
+    listMock.mockResolvedValueOnce(answer(cart()));
+    const holder = new ShoppingCartProvider({ keepListOnFailure: true, onFetchFailed: (m) => heard.push(m) });
+    await flush();
+    holder.selectGood(2, 21, true);
+    listMock.mockResolvedValueOnce(failed);
+    await holder.initData();
+    expect([holder.loading, holder.fetchFailed, heard]).toEqual([false, true, [message]]);
+    expect(holder.cartList.map((g) => g.storeId)).toEqual([1, 2]);
+    expect(holder.goodsCount).toBe(4);
+
+    listMock.mockResolvedValueOnce(answer([group(1, [line(11, 1, 2.0)])]));
+    await holder.initData();
+    expect([holder.fetchFailed, holder.cartList.length]).toEqual([false, 1]);
+  });
+});

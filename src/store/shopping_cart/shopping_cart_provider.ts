@@ -15,6 +15,13 @@ const linesOf = (group: JsonMap): JsonMap[] => {
 
 const numberOf = (value: JsonValue | undefined): number => (typeof value === 'number' ? value : 0);
 
+export interface ShoppingCartOptions {
+  /** Keep the last list when a fetch fails instead of showing an empty cart. */
+  keepListOnFailure?: boolean;
+  /** Hears the message of a failed fetch when the list is kept. */
+  onFetchFailed?: (message: string) => void;
+}
+
 export class ShoppingCartProvider extends ChangeNotifier {
   /** A fetch of the cart is under way. */
   loading = true;
@@ -23,13 +30,18 @@ export class ShoppingCartProvider extends ChangeNotifier {
   cartList: JsonMap[] = [];
   /** A quantity change or removal is under way. */
   operateLoading = false;
+  /** The latest fetch failed (only tracked when the list is kept on failure). */
+  fetchFailed = false;
 
   // Only the answer of the most recently started fetch is applied: an older one arriving late would
   // bring back a line removed in the meantime.
   private _fetchSeq = 0;
 
-  constructor() {
+  private readonly _options: ShoppingCartOptions;
+
+  constructor(options: ShoppingCartOptions = {}) {
     super();
+    this._options = options;
     void this.initData();
   }
 
@@ -42,10 +54,20 @@ export class ShoppingCartProvider extends ChangeNotifier {
     if (seq !== this._fetchSeq || this.disposed) return;
     this.loading = false;
     if (answer.succeed === true && Array.isArray(answer.result)) {
+      this.fetchFailed = false;
       this._setCartData(answer.result.filter(isJsonMap));
       return;
     }
     if (answer.succeed === true) log('ERROR:======>the cart list is not a list');
+    if (this._options.keepListOnFailure) {
+      // A failed fetch is no empty cart: the lines already shown stay, and the owner hears why.
+      this.fetchFailed = true;
+      this.notifyListeners();
+      this._options.onFetchFailed?.(
+        answer.succeed === true ? '服务器繁忙，请稍后重试' : (answer.message ?? '服务器繁忙，请稍后重试'),
+      );
+      return;
+    }
     this._setCartData([]);
     this.notifyListeners();
   }
@@ -138,12 +160,15 @@ const CartContext = createHolderContext<ShoppingCartProvider>();
 const createShoppingCartProvider = (): ShoppingCartProvider => new ShoppingCartProvider();
 
 /** The cart holder's scope: the holder is made (and the cart fetched) when something below first reads it. */
-export function ShoppingCartProviderScope({ children }: { children?: ReactNode }): ReactElement {
-  return createElement(
-    HolderScope<ShoppingCartProvider>,
-    { context: CartContext, create: createShoppingCartProvider },
-    children,
-  );
+export function ShoppingCartProviderScope({
+  children,
+  create = createShoppingCartProvider,
+}: {
+  children?: ReactNode;
+  /** Makes the scope's holder; called once. */
+  create?: () => ShoppingCartProvider;
+}): ReactElement {
+  return createElement(HolderScope<ShoppingCartProvider>, { context: CartContext, create }, children);
 }
 
 /** The nearest cart holder, re-rendering the caller on each of its notifications. */
