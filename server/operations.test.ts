@@ -1088,3 +1088,57 @@ describe('stand-in: the cashier of the web build', () => {
     expect(b.standIn.store().payments.get(order.orderNum ?? '')?.status).toBe('pending');
   });
 });
+
+describe('stand-in: bargaining rounds', () => {
+  const rounds = async (b: TestBackend, token: string) =>
+    (
+      (await b.call('/collection/findChatReleaseDetails', { buyerId: 1, sellerId: '', demandId: 201 }, token))
+        .json.result as JsonMap
+    ).collectionChats as JsonMap[];
+  const prices = (rs: JsonMap[]) => rs.map((r) => [r.sellPrice, r.buyPrice]);
+
+  it('lets each side answer only the round that waits for it, until one walks away', async () => {
+    const b = testBackend();
+    const buyer = await b.login();
+    const seller = await b.login('13800000002');
+    const answer = (token: string, id: number, price: JsonMap) =>
+      b.call(
+        '/collection/addChats',
+        { buyUserId: 1, sellUserId: 2, buyPrice: null, sellPrice: null, id, ...price },
+        token,
+      );
+
+    expect(prices(await rounds(b, buyer))).toEqual([
+      [3600, 3300],
+      [3550, null],
+    ]);
+    expect((await answer(seller, 2, { sellPrice: '3500' })).json.message).toBe('请等待对方回复');
+    expect((await answer(buyer, 2, { buyPrice: '3400', sellPrice: 3550.0 })).json.succeed).toBe(true);
+    expect((await answer(buyer, 2, { buyPrice: '3450' })).json.succeed).toBe(false);
+    const next = (await rounds(b, buyer)).at(-1);
+    expect(next).toMatchObject({ sellPrice: null, buyPrice: 3400, isFaile: 0 });
+    expect((await answer(seller, Number(next?.id), { sellPrice: '3480.5' })).json.succeed).toBe(true);
+    expect(prices(await rounds(b, buyer)).slice(2)).toEqual([
+      [3480.5, 3400],
+      [3480.5, null],
+    ]);
+
+    expect((await b.call('/collection/cancleChat', { id: 1 }, seller)).json.succeed).toBe(true);
+    expect((await rounds(b, buyer)).every((r) => r.isFaile === 1)).toBe(true);
+    const last = Number((await rounds(b, buyer)).at(-1)?.id);
+    expect((await answer(buyer, last, { buyPrice: '3450' })).json.message).toBe('议价已结束');
+    const buy = { demandId: 201, chatId: last, isAppraisal: false, getTime: tomorrow, remarks: '' };
+    expect((await b.call('/collection/submitOrder', wrap(buy), buyer)).json.message).toBe('议价已结束');
+  });
+
+  it('keeps a third user out of a conversation', async () => {
+    const b = testBackend();
+    const stranger = await b.login('13800000003');
+    const { json } = await b.call(
+      '/collection/addChats',
+      { buyUserId: 3, buyPrice: '1', sellUserId: 2, sellPrice: 3550.0, id: 2 },
+      stranger,
+    );
+    expect(json).toMatchObject({ succeed: false, message: '议价记录不存在' });
+  });
+});
