@@ -1,17 +1,16 @@
 import { type APIRequestContext, expect, test } from '@playwright/test';
 
-const standIn = 'http://127.0.0.1:8790';
 const api = '/alcoholApi/app';
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${standIn}/__test__/reset`);
+  await request.post(`/__test__/reset`);
 });
 
 // A session as the login page leaves it: the flag and a token the stand-in knows.
 async function signIn(request: APIRequestContext): Promise<string> {
   const phone = '13800000001';
   await request.post(`${api}/user/getSmsCode`, { data: { phone } });
-  const { code } = await (await request.get(`${standIn}/__test__/sms-code?phone=${phone}`)).json();
+  const { code } = await (await request.get(`/__test__/sms-code?phone=${phone}`)).json();
   const login = await (
     await request.post(`${api}/user/loginBySmsCode`, { data: { phone, smsCode: code } })
   ).json();
