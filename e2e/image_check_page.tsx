@@ -1,10 +1,59 @@
-// A page for the browser flows only: one LoadImage of the same-origin address given as ?src=.
+// A page for the browser flows only, built beside the app. "?src=<address>" shows one LoadImage of a
+// same-origin address; "?view=gallery" a carousel and a thumbnail on the app's navigator;
+// "?view=upload" both upload components with what they reported.
+import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { NavigatorHost, navigatorStack } from '@/routes/navigator';
 import { LoadImage } from '@/widgets/load_image';
+import { ImagesSwiper } from '@/widgets/logic/image_swiper';
+import { ThumbImage } from '@/widgets/thumb_image';
+import { UploadImage } from '@/widgets/upload_image';
+import { UploadMultiImage } from '@/widgets/upload_multi_image';
 
-const src = new URLSearchParams(location.search).get('src') ?? '';
+const params = new URLSearchParams(location.search);
+
 // Only pictures of this origin: the page must not be a way to show arbitrary addresses.
-const address =
-  src && new URL(src, location.href).origin === location.origin ? new URL(src, location.href).href : '';
+function sameOrigin(src: string | null): string {
+  if (!src) return '';
+  const url = new URL(src, location.href);
+  return url.origin === location.origin ? url.href : '';
+}
+
+const demo = (name: string) => `${location.origin}/alcoholApi/files/demo/${name}.svg`;
+
+function GalleryCheck() {
+  return (
+    <div style={{ background: '#fff', height: '100%' }}>
+      <ImagesSwiper images={[demo('hongjiu-bottle-1'), demo('baijiu-glass-2'), demo('tea-tea-3')]} />
+      <div style={{ padding: 10 }}>
+        <ThumbImage url={demo('pijiu-bottle-thumb')} />
+      </div>
+    </div>
+  );
+}
+
+function UploadCheck() {
+  const [single, setSingle] = useState('');
+  const [many, setMany] = useState<string[]>([]);
+  return (
+    <div style={{ background: '#fff', height: '100%', padding: 10, boxSizing: 'border-box' }}>
+      <UploadImage imageUrl={null} onUploaded={setSingle} />
+      <pre data-testid="check.single">{single}</pre>
+      <UploadMultiImage onChange={setMany} />
+      <pre data-testid="check.many">{JSON.stringify(many)}</pre>
+    </div>
+  );
+}
+
 const root = document.getElementById('root');
-if (root) createRoot(root).render(<LoadImage path={address} width={200} height={200} fit="cover" />);
+if (root) {
+  const view = params.get('view');
+  if (view === 'gallery' || view === 'upload') {
+    void navigatorStack.push(view === 'gallery' ? <GalleryCheck /> : <UploadCheck />, { transition: 'none' });
+    createRoot(root).render(<NavigatorHost />);
+  } else {
+    createRoot(root).render(
+      <LoadImage path={sameOrigin(params.get('src'))} width={200} height={200} fit="cover" />,
+    );
+  }
+}
