@@ -41,23 +41,19 @@ export const UploadImage = forwardRef<UploadImageHandle, UploadImageProps>(funct
 
   async function getImage() {
     if (busyRef.current) return;
-    // Held from the tap on, so a second tap while the gallery is open is ignored as well.
-    busyRef.current = true;
-    try {
-      await logCameraPermission();
-      const file = await imagePicker.pickImage();
-      if (!file || !mounted.current) return;
-      const previous = picked;
-      setPicked(file);
-      await doUploadImage(file, previous);
-    } finally {
-      busyRef.current = false;
-    }
+    await logCameraPermission();
+    const file = await imagePicker.pickImage();
+    if (!file || !mounted.current || busyRef.current) return;
+    const previous = picked;
+    setPicked(file);
+    await doUploadImage(file, previous);
   }
 
   async function doUploadImage(file: PickedFile, previous: PickedFile | null) {
+    busyRef.current = true;
     setBusy(true);
     const result = await uploadWithLogin(file);
+    busyRef.current = false;
     if (!mounted.current) return;
     setBusy(false);
     if (result.ok) {
