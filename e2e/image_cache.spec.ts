@@ -187,3 +187,13 @@ test.describe('uploads', () => {
     await expect.poll(shownBytes).toBe(picture.buffer.length);
   });
 });
+
+test.describe('view capture on a screen of another pixel density', () => {
+  test.use({ deviceScaleFactor: 2 });
+
+  test('a part 300 by 500 in size becomes a PNG of 900 by 1500 pixels', async ({ page }) => {
+    await page.goto('/e2e/image_check.html?view=capture');
+    await page.getByRole('button', { name: 'capture' }).click();
+    await expect(page.getByTestId('check.capture')).toHaveText('900x1500');
+  });
+});

@@ -1,7 +1,8 @@
 // A page for the browser flows only, built beside the app. "?src=<address>" shows one LoadImage of a
 // same-origin address; "?view=gallery" a carousel and a thumbnail on the app's navigator;
-// "?view=upload" both upload components with what they reported.
-import { useState } from 'react';
+// "?view=upload" both upload components with what they reported; "?view=capture" a 300 × 500 poster
+// and the size of the PNG made of it.
+import { useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { NavigatorHost, navigatorStack } from '@/routes/navigator';
 import { LoadImage } from '@/widgets/load_image';
@@ -9,6 +10,7 @@ import { ImagesSwiper } from '@/widgets/logic/image_swiper';
 import { ThumbImage } from '@/widgets/thumb_image';
 import { UploadImage } from '@/widgets/upload_image';
 import { UploadMultiImage } from '@/widgets/upload_multi_image';
+import { WidgetToImage, type WidgetToImageState } from '@/widgets/widget_to_image';
 
 const params = new URLSearchParams(location.search);
 
@@ -45,11 +47,43 @@ function UploadCheck() {
   );
 }
 
+/** Width and height from a PNG's header. */
+const pngSize = (b: Uint8Array) => {
+  const v = new DataView(b.buffer, b.byteOffset, b.byteLength);
+  return `${v.getUint32(16)}x${v.getUint32(20)}`;
+};
+
+function CaptureCheck() {
+  const poster = useRef<WidgetToImageState>(null);
+  const [size, setSize] = useState('');
+  return (
+    <div style={{ background: '#fff', height: '100%', overflow: 'auto' }}>
+      <WidgetToImage
+        ref={poster}
+        child={<div style={{ width: 300, height: 500, background: '#415297', color: '#fff' }}>樽屿</div>}
+      />
+      <button
+        type="button"
+        onClick={async () => {
+          const bytes = await poster.current?.capturePng();
+          setSize(bytes ? pngSize(bytes) : 'failed');
+        }}
+      >
+        capture
+      </button>
+      <pre data-testid="check.capture">{size}</pre>
+    </div>
+  );
+}
+
+const checks = { gallery: GalleryCheck, upload: UploadCheck, capture: CaptureCheck } as const;
+
 const root = document.getElementById('root');
 if (root) {
   const view = params.get('view');
-  if (view === 'gallery' || view === 'upload') {
-    void navigatorStack.push(view === 'gallery' ? <GalleryCheck /> : <UploadCheck />, { transition: 'none' });
+  const Check = view && view in checks ? checks[view as keyof typeof checks] : null;
+  if (Check) {
+    void navigatorStack.push(<Check />, { transition: 'none' });
     createRoot(root).render(<NavigatorHost />);
   } else {
     createRoot(root).render(
