@@ -1,11 +1,203 @@
-// The 确认订单 page; stands in until the screen itself is built.
-import { PlaceholderPage } from '@/pages/placeholder_page';
+// The checkout "收银台": one card per shop, pickup or courier delivery for the whole list, the address,
+// one note, the amounts, and the submission that hands over to the payment page.
+import { SpinLoading, TextArea } from 'antd-mobile';
+import { useRef, useState } from 'react';
+import { log } from '@/common/log';
+import { NumUtil } from '@/common/num_util';
+import { ToastHelp } from '@/common/toast';
+import type { AddressEntity } from '@/models/address_entity';
+import { NavigatorUtil } from '@/routes/navigator_util';
+import { submmitOrder } from '@/service/settle_service';
+import { BaseDialog } from '@/widgets/base_dialog';
+import { useDialog } from '@/widgets/dialog_host';
+import { EmptyDefault } from '@/widgets/empty_default';
+import { GradientButton } from '@/widgets/gradient_button';
+import { InnerPage } from '@/widgets/inner_page';
+import { PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
+import { Address } from './address';
+import { DeliveryCheck } from './delivery_check';
+import {
+  decodeEntryList,
+  entryListJson,
+  payRoute,
+  type StoreEntry,
+  setAddress,
+  setCountedOrders,
+  setNote,
+  setTotal,
+  setTotalLogisticsFee,
+  updateAmount,
+} from './settle_entry';
+import { SettleOrderItem } from './settle_order_item';
 
 export interface SettlePageProps {
   entity: string | null;
   type: string | null;
 }
 
+interface Opened {
+  list: StoreEntry[];
+  totalPay: number;
+  offeredFee: number;
+}
+
+/** Decodes and completes the route's list once; null when the route carries no usable list. */
+function setCountedOrdersOf(entity: string | null): Opened | null {
+  const list = decodeEntryList(entity);
+  if (!list) return null;
+  setCountedOrders(list);
+  return { list, totalPay: setTotal(list), offeredFee: setTotalLogisticsFee(list) };
+}
+
+const amountOf = (v: number | ''): number => (v === '' ? 0 : v);
+
 export function SettlePage({ entity, type }: SettlePageProps) {
-  return <PlaceholderPage name="SettlePage" title="确认订单" values={{ entity, type }} />;
+  const [opened] = useState(() => setCountedOrdersOf(entity));
+  const [choice, setChoice] = useState<0 | 1>(0);
+  const [address, setChosenAddress] = useState<AddressEntity | null>(null);
+  const [totalPay, setTotalPay] = useState(opened?.totalPay ?? 0);
+  const [fee, setFee] = useState(0.0);
+  const [submitting, setSubmittingState] = useState(false);
+  const [note, setNoteText] = useState('');
+  // Read by taps: a second tap in the same frame must already see the first one.
+  const submittingRef = useRef(false);
+  const submittedRef = useRef(false);
+  const { show, holder } = useDialog();
+
+  const _showCancelDialog = () => {
+    void show(
+      (close) => (
+        <BaseDialog
+          title="取消订单"
+          content={
+            <div style={{ textAlign: 'center', fontSize: 14, color: '#666' }}>您确定要取消订单吗？</div>
+          }
+          onConfirm={() => {
+            close();
+            NavigatorUtil.goBack();
+          }}
+        />
+      ),
+      { closeOnMaskClick: false },
+    );
+  };
+
+  const cancelAction = (
+    <button
+      key="cancel"
+      type="button"
+      data-testid="settle.cancel"
+      onClick={_showCancelDialog}
+      style={{ ...PLAIN_TAP, color: PRIMARY, fontSize: 15, padding: '0 5px' }}
+    >
+      取消
+    </button>
+  );
+
+  if (!opened) {
+    return <InnerPage title="收银台" body={<EmptyDefault text="订单信息有误，请返回重新下单" />} />;
+  }
+  const { list, offeredFee } = opened;
+
+  const onDeliveryChanged = (value: 0 | 1) => {
+    setFee(updateAmount(list, value));
+    setChoice(value);
+    setTotalPay(setTotal(list));
+  };
+
+  const onAddressChosen = (chosen: AddressEntity) => {
+    setChosenAddress(chosen);
+    if (chosen.id !== undefined) setAddress(list, chosen.id);
+    setTotalPay(setTotal(list));
+  };
+
+  const setSubmitting = (value: boolean) => {
+    submittingRef.current = value;
+    setSubmittingState(value);
+  };
+
+  const doSubmit = async () => {
+    // Once an order exists for this list, submitting it again would make a second one.
+    if (submittingRef.current || submittedRef.current) return;
+    setNote(list, note);
+    const body = { name: entryListJson(list) };
+    setSubmitting(true);
+    log(JSON.stringify(body));
+    const answer = await submmitOrder(body);
+    setSubmitting(false);
+    if (answer.succeed !== true) {
+      ToastHelp.setToast(answer.message ?? '');
+      return;
+    }
+    submittedRef.current = true;
+    const payText = typeof answer.result === 'string' ? answer.result : '';
+    NavigatorUtil.push(payRoute(NumUtil.add(totalPay, fee), payText, answer.orderNum ?? '', type));
+  };
+
+  const onSubmit = () => {
+    if (choice === 1 && address === null) {
+      ToastHelp.errorToast('请选择地址！');
+      return;
+    }
+    void doSubmit();
+  };
+
+  const body = (
+    <div style={{ position: 'relative', height: '100%' }}>
+      <div
+        style={{
+          height: '100%',
+          overflow: 'auto',
+          boxSizing: 'border-box',
+          padding: '0 10px',
+          paddingBottom: 'calc(60px + env(safe-area-inset-bottom))',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 10,
+        }}
+      >
+        <div style={{ fontSize: 12, color: '#999', paddingTop: 10 }}>平台商品会由平台配送哦~</div>
+        {choice === 1 ? <Address address={address} onChosen={onAddressChosen} /> : null}
+        <DeliveryCheck logisticsFee={offeredFee} onChanged={onDeliveryChanged} />
+        {list.map((e, i) => (
+          <SettleOrderItem
+            // Each shop appears once in a list.
+            key={e.storeId ?? `shop-${i}`}
+            storeName={e.storeName}
+            storeAddress={e.storeAddress}
+            storePhone={e.storePhone}
+            orderDetails={e.orders.orderDetails}
+            logisticsFee={e.orders.logisticsFee}
+            discountAmount={amountOf(e.orders.discountAmount)}
+            payAmount={amountOf(e.orders.payAmount)}
+            selfPickup={choice === 0}
+          />
+        ))}
+        <div style={{ background: '#fff', borderRadius: 8, padding: 10 }}>
+          <div style={{ border: '1px solid #eee', borderRadius: 4, padding: 6 }}>
+            <TextArea
+              data-testid="settle.note"
+              placeholder="备注～"
+              value={note}
+              onChange={setNoteText}
+              maxLength={300}
+              showCount
+              rows={4}
+              style={{ '--font-size': '14px', minHeight: 100 }}
+            />
+          </div>
+        </div>
+      </div>
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 10 }}>
+        <GradientButton
+          title={`提交订单 ¥ ${NumUtil.add(totalPay, fee).toFixed(2)}`}
+          onTap={onSubmit}
+          trailing={submitting ? <SpinLoading color="white" style={{ '--size': '16px' }} /> : null}
+        />
+      </div>
+      {holder}
+    </div>
+  );
+
+  return <InnerPage title="收银台" actions={[cancelAction]} body={body} />;
 }
