@@ -1,6 +1,69 @@
-// The 选择地址 page; stands in until the screen itself is built.
-import { PlaceholderPage } from '@/pages/placeholder_page';
+// 选择地址: the address list of checkout; a tap hands the address back, swiping left edits it.
+import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
+import { useRef } from 'react';
+import { FluroConvertUtils } from '@/common/fluro_convert_util';
+import { NavigatorUtil } from '@/routes/navigator_util';
+import { EmptyDefault } from '@/widgets/empty_default';
+import { InnerPage } from '@/widgets/inner_page';
+import { LoadingIndicator } from '@/widgets/loading_indicator';
+import { keyedTexts, PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
+import { AddressItem, decodeAddress, useAddressList } from './address_item';
 
 export function ChooseAddress() {
-  return <PlaceholderPage name="ChooseAddress" title="选择地址" />;
+  const { list, loading, toSavePage } = useAddressList();
+  const swipes = useRef(new Map<string, SwipeActionRef | null>());
+
+  const add = (
+    <button
+      key="add"
+      type="button"
+      data-testid="address.add"
+      style={{ ...PLAIN_TAP, color: PRIMARY }}
+      onClick={() => toSavePage(null)}
+    >
+      新增
+    </button>
+  );
+  const keys = keyedTexts(list.map((m) => String(m.id)));
+  const body = loading ? (
+    <LoadingIndicator />
+  ) : list.length === 0 ? (
+    <EmptyDefault text="暂无数据" />
+  ) : (
+    <div style={{ height: '100%', overflowY: 'auto' }}>
+      {list.map((map, i) => {
+        const entity = decodeAddress(map);
+        if (!entity) return null;
+        const key = keys[i].key;
+        return (
+          <SwipeAction
+            key={key}
+            ref={(r) => {
+              swipes.current.set(key, r);
+            }}
+            rightActions={[
+              {
+                key: 'edit',
+                color: 'danger',
+                text: <span data-testid="address.edit">修改</span>,
+                onClick: () => {
+                  swipes.current.get(key)?.close();
+                  toSavePage(entity);
+                },
+              },
+            ]}
+          >
+            <button
+              type="button"
+              style={{ ...PLAIN_TAP, display: 'block', width: '100%' }}
+              onClick={() => NavigatorUtil.goBackWithParams(FluroConvertUtils.object2string(entity.toJson()))}
+            >
+              <AddressItem entity={entity} />
+            </button>
+          </SwipeAction>
+        );
+      })}
+    </div>
+  );
+  return <InnerPage title="选择地址" body={body} actions={[add]} backgroundColor="#fff" />;
 }

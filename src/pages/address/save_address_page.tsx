@@ -1,11 +1,188 @@
-// The 编辑地址 page; stands in until the screen itself is built.
-import { PlaceholderPage } from '@/pages/placeholder_page';
+// 新增地址 / 修改地址: receiver, phone, region (from the region picker) and street details.
+import { CascadePicker, type CascadePickerOption, Input, SpinLoading, TextArea } from 'antd-mobile';
+import { RightOutline } from 'antd-mobile-icons';
+import { useEffect, useRef, useState } from 'react';
+import { log } from '@/common/log';
+import { ToastHelp } from '@/common/toast';
+import { UserStatus } from '@/common/user_status';
+import { AddressEntity } from '@/models/address_entity';
+import { decodeRouteMap } from '@/pages/order/order_logic';
+import { useBackHandler, useLater } from '@/routes/navigator';
+import { NavigatorUtil } from '@/routes/navigator_util';
+import { createAddressSearvice, updateAddressSearvice } from '@/service/address_service';
+import { BlockButton } from '@/widgets/block_button';
+import { FormItem, InputWrap } from '@/widgets/form_common';
+import { InnerPage } from '@/widgets/inner_page';
+import { PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
+import { loadRegionOptions, pickedRegion, regionText } from './region_data';
 
 export interface SaveAddressPageProps {
   isEdit: boolean;
   entity: string | null;
 }
 
+/** The address being edited, or null when the route's parameter does not hold one. */
+export function editedAddress(entity: string | null): AddressEntity | null {
+  const map = decodeRouteMap(entity);
+  if (!map) return null;
+  try {
+    return AddressEntity.fromJson(map);
+  } catch (e) {
+    log('ERROR:======>', String(e));
+    return null;
+  }
+}
+
 export function SaveAddressPage({ isEdit, entity }: SaveAddressPageProps) {
-  return <PlaceholderPage name="SaveAddressPage" title="编辑地址" values={{ isEdit, entity }} />;
+  const [edited] = useState(() => (isEdit ? editedAddress(entity) : null));
+  const [regionId, setRegionId] = useState(edited?.regionId ?? '');
+  const [region, setRegion] = useState(edited?.regionName ?? '');
+  const [personName, setPersonName] = useState(edited?.personName ?? '');
+  const [phone, setPhone] = useState(edited?.phone ?? '');
+  const [address, setAddress] = useState(edited?.address ?? '');
+  const [saving, setSaving] = useState(false);
+  const busy = useRef(false);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [regions, setRegions] = useState<CascadePickerOption[] | null>(null);
+  const later = useLater();
+  // The back key closes an open picker before it closes the form.
+  useBackHandler(() => {
+    if (!pickerOpen) return false;
+    setPickerOpen(false);
+    return true;
+  });
+
+  useEffect(() => {
+    if (isEdit && !edited) ToastHelp.setToast('地址信息有误，请返回重试');
+  }, [isEdit, edited]);
+
+  const openPicker = async () => {
+    try {
+      setRegions(await loadRegionOptions());
+      setPickerOpen(true);
+    } catch (e) {
+      log('ERROR:======>', String(e));
+      ToastHelp.setToast('地区数据加载失败，请稍后重试');
+    }
+  };
+
+  const _doUpdateInfo = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    const user = await new UserStatus().getUserInfo();
+    const params: Record<string, string | number | null> = {
+      userId: user.id ?? null,
+      personName,
+      phone,
+      regionId,
+      address,
+    };
+    setSaving(true);
+    let res: Awaited<ReturnType<typeof createAddressSearvice>>;
+    if (isEdit) {
+      params.id = edited?.id ?? null;
+      res = await updateAddressSearvice(params);
+    } else {
+      res = await createAddressSearvice(params);
+    }
+    busy.current = false;
+    setSaving(false);
+    if (res.succeed) {
+      ToastHelp.successToast('保存成功～');
+      later(1000, () => NavigatorUtil.goBackWithParams(true));
+    } else {
+      ToastHelp.setToast('保存失败');
+    }
+  };
+
+  const right = { '--text-align': 'right', '--font-size': '14px' } as React.CSSProperties;
+  const body = (
+    <div style={{ height: '100%', overflowY: 'auto', background: '#fff', padding: '0 15px' }}>
+      <FormItem
+        child={
+          <InputWrap
+            label="收货人"
+            child={
+              <Input
+                data-testid="address.personName"
+                value={personName}
+                onChange={setPersonName}
+                style={right}
+              />
+            }
+          />
+        }
+      />
+      <FormItem
+        child={
+          <InputWrap
+            label="手机号码"
+            child={
+              <Input data-testid="address.phone" type="tel" value={phone} onChange={setPhone} style={right} />
+            }
+          />
+        }
+      />
+      <FormItem
+        child={
+          <InputWrap
+            label="所在地区"
+            child={
+              <button
+                type="button"
+                data-testid="address.region"
+                onClick={() => void openPicker()}
+                style={{ ...PLAIN_TAP, width: '100%', display: 'flex', alignItems: 'center', minHeight: 40 }}
+              >
+                <span style={{ flex: '1 1 auto', textAlign: 'right', fontSize: 14 }}>{region}</span>
+                <RightOutline style={{ color: '#999', marginLeft: 6 }} />
+              </button>
+            }
+          />
+        }
+      />
+      <FormItem
+        child={
+          <InputWrap
+            label="详细地址"
+            child={
+              <TextArea
+                data-testid="address.detail"
+                value={address}
+                onChange={setAddress}
+                autoSize={{ minRows: 1, maxRows: 3 }}
+                style={right}
+              />
+            }
+          />
+        }
+      />
+      <BlockButton
+        color={PRIMARY}
+        onTap={() => void _doUpdateInfo()}
+        widget={
+          <span style={{ display: 'inline-flex', alignItems: 'center', color: '#fff' }}>
+            保存
+            {saving ? <SpinLoading color="#fff" style={{ '--size': '14px', marginLeft: 6 }} /> : null}
+          </span>
+        }
+      />
+      {regions ? (
+        <CascadePicker
+          title="所在地区"
+          options={regions}
+          visible={pickerOpen}
+          onClose={() => setPickerOpen(false)}
+          onConfirm={(codes) => {
+            const picked = pickedRegion(regions, codes);
+            log(JSON.stringify(picked));
+            if (!picked) return;
+            setRegionId(picked.areaId);
+            setRegion(regionText(picked));
+          }}
+        />
+      ) : null}
+    </div>
+  );
+  return <InnerPage title={isEdit ? '修改地址' : '新增地址'} body={body} backgroundColor="#fff" />;
 }

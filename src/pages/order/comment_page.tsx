@@ -1,11 +1,189 @@
-// The 评价 page; stands in until the screen itself is built.
-import { PlaceholderPage } from '@/pages/placeholder_page';
+// 评价: a text and pictures for every line of an order, and two star ratings for the whole order.
+import { Rate, SpinLoading, TextArea } from 'antd-mobile';
+import { useRef, useState } from 'react';
+import { log } from '@/common/log';
+import { ToastHelp } from '@/common/toast';
+import { UserStatus } from '@/common/user_status';
+import { OrderDetail } from '@/models/full_order_entity';
+import { isJsonMap, type JsonMap } from '@/models/json_readers';
+import { useLater } from '@/routes/navigator';
+import { NavigatorUtil } from '@/routes/navigator_util';
+import { doProductCommnet } from '@/service/product_service';
+import { EmptyDefault } from '@/widgets/empty_default';
+import { InnerPage } from '@/widgets/inner_page';
+import { UploadMultiImage } from '@/widgets/upload_multi_image';
+import { keyedTexts, PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
+import { OrderContent } from './order_item';
+import { decodeRouteMap } from './order_logic';
 
 export interface CommentPageProps {
   storeId: string | null;
   orders: string | null;
 }
 
+export interface CommentEntry {
+  storeId: string | null;
+  orderDetailId: number | null;
+  productId: number | null;
+  content: string;
+  pics: string[];
+  order: JsonMap;
+}
+
+/** One entry per order line of the route's `orders`; a missing or malformed parameter gives none. */
+export function init(storeId: string | null, orders: string | null): CommentEntry[] {
+  const map = decodeRouteMap(orders);
+  const list = map && Array.isArray(map.orders) ? map.orders : [];
+  const entries: CommentEntry[] = [];
+  for (const line of list) {
+    if (!isJsonMap(line)) continue;
+    try {
+      const d = OrderDetail.fromJson(line);
+      entries.push({
+        storeId,
+        orderDetailId: d.id ?? null,
+        productId: d.productId ?? null,
+        content: '',
+        pics: [],
+        order: line,
+      });
+    } catch (e) {
+      log('ERROR:======>', String(e));
+    }
+  }
+  return entries;
+}
+
+/** The submission maps: each entry's keys in order, then who comments and the two ratings. */
+export function submissionOf(
+  entries: readonly CommentEntry[],
+  userId: number | null,
+  nickName: string | null,
+  goodsLevel: number,
+  logisticsLevel: number,
+): JsonMap[] {
+  return entries.map((e) => ({
+    storeId: e.storeId,
+    orderDetailId: e.orderDetailId,
+    productId: e.productId,
+    content: e.content,
+    pics: e.pics.join(','),
+    order: e.order,
+    userId,
+    nickName,
+    logisticsLevel,
+    goodsLevel,
+  }));
+}
+
+const card: React.CSSProperties = { background: '#fff', borderRadius: 5, padding: 15, margin: '10px 0' };
+
 export function CommentPage({ storeId, orders }: CommentPageProps) {
-  return <PlaceholderPage name="CommentPage" title="评价" values={{ storeId, orders }} />;
+  const [entries, setEntries] = useState<CommentEntry[]>(() => init(storeId, orders));
+  const [requesting, setRequesting] = useState(false);
+  const busy = useRef(false);
+  const [goodsLevel, setGoodsLevel] = useState(0.0);
+  const [logisticsLevel, setLogisticsLevel] = useState(0.0);
+  const later = useLater();
+
+  const edit = (i: number, change: Partial<CommentEntry>) =>
+    setEntries((list) => list.map((e, j) => (j === i ? { ...e, ...change } : e)));
+
+  const setComment = async () => {
+    // A second tap would post a second comment for every line.
+    if (busy.current) return;
+    busy.current = true;
+    const status = new UserStatus();
+    const userId = (await status.getUserId()) ?? null;
+    const nickName = (await status.getNickname()) ?? null;
+    setRequesting(true);
+    const params = {
+      name: JSON.stringify(submissionOf(entries, userId, nickName, goodsLevel, logisticsLevel)),
+    };
+    log(JSON.stringify(params));
+    const res = await doProductCommnet(params);
+    busy.current = false;
+    setRequesting(false);
+    if (res.succeed) {
+      ToastHelp.successToast('评论成功～');
+      later(1000, () => NavigatorUtil.goBackWithParams(true));
+    } else {
+      ToastHelp.errorToast('评论失败～');
+    }
+  };
+
+  const rate = (value: number, onChange: (v: number) => void, testId: string) => (
+    <div data-testid={testId}>
+      <Rate
+        allowHalf
+        value={value}
+        onChange={(v) => onChange(Math.max(1, v))}
+        style={{ '--star-size': '30px', '--active-color': '#FFC107' } as React.CSSProperties}
+      />
+    </div>
+  );
+
+  const keys = keyedTexts(entries.map((e) => String(e.orderDetailId)));
+  if (entries.length === 0) {
+    return <InnerPage title="评价" body={<EmptyDefault text="暂无数据" />} backgroundColor="#f5f5f5" />;
+  }
+
+  const body = (
+    <div style={{ height: '100%', overflowY: 'auto', padding: '0 10px', boxSizing: 'border-box' }}>
+      <div style={card}>评价商品</div>
+      {entries.map((e, i) => (
+        <div key={keys[i].key} style={card} data-testid="comment.entry">
+          <OrderContent detail={OrderDetail.fromJson(e.order)} />
+          <div style={{ margin: '10px 0' }}>评价内容</div>
+          <div
+            style={{
+              height: 100,
+              border: '1px solid #ddd',
+              borderRadius: 4,
+              padding: 8,
+              boxSizing: 'border-box',
+            }}
+          >
+            <TextArea
+              data-testid="comment.content"
+              value={e.content}
+              placeholder="在这里写下你的评论～"
+              rows={3}
+              style={{ '--font-size': '14px', height: '100%' } as React.CSSProperties}
+              onChange={(v) => edit(i, { content: v })}
+            />
+          </div>
+          <div style={{ margin: '10px 0' }}>上传图片</div>
+          <UploadMultiImage onChange={(urls) => edit(i, { pics: urls })} />
+        </div>
+      ))}
+      <div style={card}>
+        <div>产品服务</div>
+        {rate(goodsLevel, setGoodsLevel, 'comment.goodsLevel')}
+        <div style={{ marginTop: 10 }}>配送服务</div>
+        {rate(logisticsLevel, setLogisticsLevel, 'comment.logisticsLevel')}
+      </div>
+      <div style={card}>
+        <button
+          type="button"
+          data-testid="comment.submit"
+          onClick={() => void setComment()}
+          style={{
+            ...PLAIN_TAP,
+            width: '100%',
+            height: 44,
+            borderRadius: 22,
+            background: PRIMARY,
+            color: '#fff',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {requesting ? <SpinLoading color="#fff" style={{ '--size': '16px' }} /> : '提交'}
+        </button>
+      </div>
+    </div>
+  );
+  return <InnerPage title="评价" body={body} backgroundColor="#f5f5f5" />;
 }

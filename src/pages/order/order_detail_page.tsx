@@ -1,10 +1,123 @@
-// The 订单详情 page; stands in until the screen itself is built.
-import { PlaceholderPage } from '@/pages/placeholder_page';
+// 订单详情: what the order list handed over, shown as it is; nothing is fetched.
+import { useState } from 'react';
+import { log } from '@/common/log';
+import { smallLightText } from '@/common/style';
+import { FullOrderEntity } from '@/models/full_order_entity';
+import type { JsonMap } from '@/models/json_readers';
+import { NavigatorUtil } from '@/routes/navigator_util';
+import { BlockButton } from '@/widgets/block_button';
+import { EmptyDefault } from '@/widgets/empty_default';
+import { InnerPage } from '@/widgets/inner_page';
+import { PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
+import { commentRoute, OrderItem } from './order_item';
+import { decodeRouteMap } from './order_logic';
+import { ShopAddress } from './shop_address';
 
 export interface OrderDetailPageProps {
   entity: string | null;
 }
 
+/** The order a route parameter holds, or null when it is missing or does not decode. */
+export function orderOfRoute(entity: string | null): { map: JsonMap; order: FullOrderEntity } | null {
+  const map = decodeRouteMap(entity);
+  if (!map) return null;
+  try {
+    return { map, order: FullOrderEntity.fromJson(map) };
+  } catch (e) {
+    log('ERROR:======>', String(e));
+    return null;
+  }
+}
+
+function _buildItem({ tip, content }: { tip: string; content: string }) {
+  return (
+    <div style={{ height: 40, display: 'flex', alignItems: 'center', fontSize: 14 }}>
+      <span style={{ color: '#666' }}>{tip}</span>
+      <span style={{ color: '#222' }}>{content}</span>
+    </div>
+  );
+}
+
+function OrderDetailInfo({ order }: { order: FullOrderEntity }) {
+  return (
+    <div style={{ background: '#fff', borderRadius: 5, padding: '0 15px', margin: '10px 0' }}>
+      {_buildItem({ tip: '订单编号： ', content: order.orderNum ?? '' })}
+      {_buildItem({ tip: '提交时间： ', content: order.createTime ?? '' })}
+      {_buildItem({ tip: '支付时间： ', content: order.payTime ?? '' })}
+      {_buildItem({ tip: '支付渠道： ', content: '支付宝线上支付' })}
+    </div>
+  );
+}
+
+export function OrderDetailContainer({ entity }: OrderDetailPageProps) {
+  const [commented, setCommented] = useState(false);
+  const decoded = orderOfRoute(entity);
+  if (!decoded) return <EmptyDefault text="暂无数据" />;
+  const { map, order } = decoded;
+  const lines = Array.isArray(map.orderDetails) ? (map.orderDetails as JsonMap[]) : [];
+  const status = order.orderStatus;
+  return (
+    <div style={{ height: '100%', overflowY: 'auto', padding: '0 10px', boxSizing: 'border-box' }}>
+      <OrderDetailInfo order={order} />
+      <OrderItem
+        storeName={order.storeName}
+        orderNum={order.orderNum}
+        orderId={order.id}
+        storeId={order.storeId}
+        orderStatus={status}
+        logisticsType={order.logisticsType}
+        showAddress={false}
+        address={order.address}
+        phone={order.phone}
+        orderDetails={lines}
+        logisticsFee={order.logisticsFee}
+        discountAmount={order.discountAmount}
+        payAmount={order.payAmount}
+        hideArrow
+        hideBottom
+      />
+      <div data-testid="orderDetail.shop" style={{ background: '#fff', borderRadius: 5, paddingTop: 15 }}>
+        {order.type !== 1 ? (
+          <div style={{ padding: '0 15px 10px' }}>
+            <div style={{ fontSize: 15 }}>{order.logisticsType !== 0 ? '配送信息' : '商家信息'}</div>
+            {status === 3 && order.logisticsType !== 0 ? (
+              <button
+                type="button"
+                style={{ ...PLAIN_TAP, color: '#2196F3', marginTop: 8 }}
+                onClick={() =>
+                  NavigatorUtil.push(
+                    `/deliveryPage?trackingNum=${encodeURIComponent(order.shippingCode ?? '')}`,
+                  )
+                }
+              >
+                查看物流信息
+              </button>
+            ) : null}
+            {status === 3 && order.logisticsType === 0 ? (
+              <div style={{ ...smallLightText, marginTop: 8 }}>商家已备货，请尽快上门取货！</div>
+            ) : null}
+          </div>
+        ) : null}
+        <ShopAddress name={order.storeName} nameAsTitle address={order.address} phone={order.phone} />
+      </div>
+      {status === 6 && !commented ? (
+        <BlockButton
+          color={PRIMARY}
+          textColor="#fff"
+          title="评价"
+          onTap={() =>
+            NavigatorUtil.pushResult(commentRoute(order.storeId, lines), (result) => {
+              if (result === true) setCommented(true);
+            })
+          }
+        />
+      ) : null}
+    </div>
+  );
+}
+
 export function OrderDetailPage({ entity }: OrderDetailPageProps) {
-  return <PlaceholderPage name="OrderDetailPage" title="订单详情" values={{ entity }} />;
+  return (
+    <InnerPage title="订单详情" body={<OrderDetailContainer entity={entity} />} backgroundColor="#f5f5f5" />
+  );
 }

@@ -1,6 +1,130 @@
-// The 发票 page; stands in until the screen itself is built.
-import { PlaceholderPage } from '@/pages/placeholder_page';
+// 我的发票: the user's invoice requests; a card opens its detail.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { log } from '@/common/log';
+import { ToastHelp } from '@/common/toast';
+import { UserStatus } from '@/common/user_status';
+import { InvoiceEntity } from '@/models/invoice_entity';
+import { isJsonMap, type JsonMap } from '@/models/json_readers';
+import { NavigatorUtil } from '@/routes/navigator_util';
+import { listSysInvoiceUserService } from '@/service/order_service';
+import { EmptyDefault } from '@/widgets/empty_default';
+import { InnerPage } from '@/widgets/inner_page';
+import { Label } from '@/widgets/label';
+import { LoadingIndicator } from '@/widgets/loading_indicator';
+import { OrderCard } from '@/widgets/order_card';
+import { RefreshWrap } from '@/widgets/refresh_wrap';
+import { keyedTexts } from '@/widgets/widget_colors';
+import { GREEN, ORANGE } from './order_logic';
+import { ReceiptInfoPage } from './receipt_info_page';
+
+function decodeInvoice(map: JsonMap): InvoiceEntity | null {
+  try {
+    return InvoiceEntity.fromJson(map);
+  } catch (e) {
+    log('ERROR:======>', String(e));
+    return null;
+  }
+}
 
 export function ReceiptPage() {
-  return <PlaceholderPage name="ReceiptPage" title="发票" />;
+  const [list, setList] = useState<JsonMap[]>([]);
+  const [loading, setLoading] = useState(false);
+  const seq = useRef(0);
+
+  const getList = useCallback(async () => {
+    const mine = ++seq.current;
+    const userId = (await new UserStatus().getUserId()) ?? null;
+    setLoading(true);
+    const res = await listSysInvoiceUserService({ userId });
+    if (mine !== seq.current) return;
+    setLoading(false);
+    if (res.succeed && Array.isArray(res.result)) {
+      setList(res.result.filter(isJsonMap));
+    } else {
+      setList([]);
+      ToastHelp.setToast(res.succeed ? '服务器繁忙，请稍后重试' : (res.message ?? ''));
+    }
+  }, []);
+
+  useEffect(() => {
+    void getList();
+  }, [getList]);
+
+  const viewDetail = async (entity: InvoiceEntity) => {
+    await NavigatorUtil.pushPage(<ReceiptInfoPage entity={entity} />);
+    void getList();
+  };
+
+  const _buildList = () => {
+    if (list.length === 0)
+      return <div style={{ height: 400 }}>{loading ? null : <EmptyDefault text="暂无数据" />}</div>;
+    const keys = keyedTexts(list.map((m) => String(m.id)));
+    return (
+      <div style={{ padding: '0 10px' }}>
+        {list.map((map, i) => {
+          const e = decodeInvoice(map);
+          if (!e) return null;
+          const issued = e.status !== 0;
+          const color = issued ? ORANGE : GREEN;
+          return (
+            <button
+              key={keys[i].key}
+              type="button"
+              data-testid="receipt.card"
+              onClick={() => void viewDetail(e)}
+              style={{
+                display: 'block',
+                width: '100%',
+                textAlign: 'left',
+                background: '#fff',
+                border: 'none',
+                font: 'inherit',
+                padding: '10px 10px 0',
+                marginTop: 10,
+                borderRadius: 5,
+                cursor: 'pointer',
+              }}
+            >
+              <OrderCard
+                title={`订单号：${e.orderNum ?? ''}`}
+                trailing={
+                  <Label
+                    borderColor={color}
+                    textColor={color}
+                    fontSize={11}
+                    title={issued ? '已开' : '待开'}
+                  />
+                }
+                customFooter
+                footer={
+                  <div style={{ fontSize: 13, color: '#666' }}>
+                    <div>{`发票抬头：${e.rise ?? ''}`}</div>
+                    <div>{`开票时间：${e.createTime ?? ''}`}</div>
+                  </div>
+                }
+              />
+            </button>
+          );
+        })}
+      </div>
+    );
+  };
+
+  const body = (
+    <div style={{ height: '100%', position: 'relative' }}>
+      <RefreshWrap
+        enableLoad={false}
+        onRefresh={async () => {
+          void getList();
+        }}
+        child={_buildList()}
+      />
+      {loading ? (
+        <div style={{ position: 'absolute', inset: 0, background: 'rgba(255,255,255,0.6)' }}>
+          <LoadingIndicator />
+        </div>
+      ) : null}
+    </div>
+  );
+  return <InnerPage title="我的发票" body={body} backgroundColor="#fff" />;
 }

@@ -1,6 +1,166 @@
-// The 退款/售后 page; stands in until the screen itself is built.
-import { PlaceholderPage } from '@/pages/placeholder_page';
+// 退货/售后列表: every after-sales record of the user; a card opens its detail.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { log } from '@/common/log';
+import { ToastHelp } from '@/common/toast';
+import { UserStatus } from '@/common/user_status';
+import { formatDouble } from '@/models/format_double';
+import { OrderDetail } from '@/models/full_order_entity';
+import { isJsonMap, type JsonMap } from '@/models/json_readers';
+import { RefundEntity } from '@/models/refund_entity';
+import { NavigatorUtil } from '@/routes/navigator_util';
+import { getRefundListService } from '@/service/refund_service';
+import { EmptyDefault } from '@/widgets/empty_default';
+import { InnerPage } from '@/widgets/inner_page';
+import { Label } from '@/widgets/label';
+import { LOADING_PLACEHOLDER, LoadImage } from '@/widgets/load_image';
+import { LoadingIndicator } from '@/widgets/loading_indicator';
+import { RefreshWrap } from '@/widgets/refresh_wrap';
+import { keyedTexts } from '@/widgets/widget_colors';
+import { refundStatusOf } from './order_logic';
+import { RefundInfoPage } from './refund_info_page';
+
+/** The order line the detail is opened with, made from the record itself. */
+export function lineOfRefund(r: RefundEntity): OrderDetail {
+  return new OrderDetail({
+    id: r.orderDetailId,
+    productCount: r.refundCount,
+    price: r.productPrice,
+    productName: r.productName,
+    corverPic: r.coverPic,
+    refundId: r.id,
+  });
+}
+
+function Head({ record }: { record: RefundEntity }) {
+  const status = refundStatusOf(record.status);
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', padding: '10px 0' }}>
+      <span style={{ flex: '1 1 auto', fontSize: 14, color: '#222' }}>{record.storeName ?? ''}</span>
+      {status ? (
+        <span data-testid="refund.card.status">
+          <Label borderColor={status.color} textColor={status.color} fontSize={11} title={status.label} />
+        </span>
+      ) : null}
+    </div>
+  );
+}
+
+export function RefundItem({ record, onTap }: { record: RefundEntity; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      data-testid="refund.card"
+      onClick={onTap}
+      style={{
+        display: 'block',
+        width: 'calc(100% - 20px)',
+        margin: '10px 10px 0',
+        padding: '0 10px 10px',
+        textAlign: 'left',
+        background: '#fff',
+        border: 'none',
+        borderRadius: 5,
+        font: 'inherit',
+        cursor: 'pointer',
+      }}
+    >
+      <Head record={record} />
+      <div style={{ height: 1, background: '#eee', marginBottom: 10 }} />
+      <div style={{ display: 'flex' }}>
+        <LoadImage
+          path={record.coverPic ?? ''}
+          width={100}
+          height={100}
+          fit="cover"
+          placeholder={LOADING_PLACEHOLDER}
+        />
+        <div style={{ flex: '1 1 auto', minWidth: 0, marginLeft: 10, fontSize: 13, color: '#666' }}>
+          <div
+            style={{
+              fontSize: 14,
+              color: '#222',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {record.productName ?? ''}
+          </div>
+          <div style={{ marginTop: 10 }}>{`退款数量：${record.refundCount ?? ''}`}</div>
+          <div style={{ marginTop: 10 }}>{`退款金额：${formatDouble(record.refundAmount)}`}</div>
+        </div>
+      </div>
+    </button>
+  );
+}
+
+function decodeRefund(map: JsonMap): RefundEntity | null {
+  try {
+    return RefundEntity.fromJson(map);
+  } catch (e) {
+    log('ERROR:======>', String(e));
+    return null;
+  }
+}
 
 export function RefundListPage() {
-  return <PlaceholderPage name="RefundListPage" title="退款/售后" />;
+  const [records, setRecords] = useState<JsonMap[]>([]);
+  const [loading, setLoading] = useState(false);
+  const seq = useRef(0);
+
+  const getList = useCallback(async () => {
+    const mine = ++seq.current;
+    const userId = (await new UserStatus().getUserId()) ?? null;
+    setLoading(true);
+    const res = await getRefundListService({ userId });
+    if (mine !== seq.current) return;
+    setLoading(false);
+    if (res.succeed && Array.isArray(res.result)) setRecords(res.result.filter(isJsonMap));
+    else ToastHelp.setToast(res.succeed ? '服务器繁忙，请稍后重试' : (res.message ?? ''));
+  }, []);
+
+  useEffect(() => {
+    void getList();
+  }, [getList]);
+
+  const open = async (r: RefundEntity) => {
+    await NavigatorUtil.pushPage(
+      <RefundInfoPage detail={lineOfRefund(r)} orderNum={r.orderNum ?? ''} storeId={r.storeId ?? null} />,
+    );
+    void getList();
+  };
+
+  const keys = keyedTexts(records.map((m) => String(m.id)));
+  const content = loading ? null : records.length === 0 ? (
+    <div style={{ height: 400 }}>
+      <EmptyDefault text="暂无数据" />
+    </div>
+  ) : (
+    <div data-testid="refund.list">
+      {records.map((map, i) => {
+        const r = decodeRefund(map);
+        if (!r) return null;
+        return <RefundItem key={keys[i].key} record={r} onTap={() => void open(r)} />;
+      })}
+    </div>
+  );
+
+  const body = (
+    <div style={{ height: '100%', position: 'relative' }}>
+      <RefreshWrap
+        backgroundColor="#f5f5f5"
+        enableLoad={false}
+        onRefresh={async () => {
+          void getList();
+        }}
+        child={<div style={{ minHeight: '100%' }}>{content}</div>}
+      />
+      {loading ? (
+        <div style={{ position: 'absolute', inset: 0 }}>
+          <LoadingIndicator />
+        </div>
+      ) : null}
+    </div>
+  );
+  return <InnerPage title="退货/售后列表" body={body} backgroundColor="#f5f5f5" />;
 }

@@ -1,0 +1,79 @@
+// One address row of the address list and the chooser, and the list's loading shared by both.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FluroConvertUtils } from '@/common/fluro_convert_util';
+import { log } from '@/common/log';
+import { ToastHelp } from '@/common/toast';
+import { UserStatus } from '@/common/user_status';
+import { AddressEntity } from '@/models/address_entity';
+import { isJsonMap, type JsonMap } from '@/models/json_readers';
+import { NavigatorUtil } from '@/routes/navigator_util';
+import { getAddressListSearvice } from '@/service/address_service';
+
+export function decodeAddress(map: JsonMap): AddressEntity | null {
+  try {
+    return AddressEntity.fromJson(map);
+  } catch (e) {
+    log('ERROR:======>', String(e));
+    return null;
+  }
+}
+
+export function AddressItem({ entity }: { entity: AddressEntity }) {
+  return (
+    <div
+      data-testid="address.item"
+      style={{ padding: '12px 15px', borderBottom: '0.5px solid #eee', background: '#fff' }}
+    >
+      <div style={{ display: 'flex', fontWeight: 500, fontSize: 15 }}>
+        <span style={{ flex: '1 1 auto' }}>{entity.personName ?? ''}</span>
+        <span>{entity.phone ?? ''}</span>
+      </div>
+      <div
+        style={{
+          marginTop: 6,
+          fontSize: 12,
+          color: 'rgba(0,0,0,0.38)',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {`${entity.regionName ?? ''} ${entity.address ?? ''}`}
+      </div>
+    </div>
+  );
+}
+
+/** The form's route: adding (mode 0), or editing an address passed in the codec form. */
+export function saveRoute(entity: AddressEntity | null): string {
+  if (!entity) return '/saveAddress?isEdit=0&entity=';
+  return `/saveAddress?isEdit=1&entity=${FluroConvertUtils.object2string(entity.toJson())}`;
+}
+
+/** The user's addresses; `load` again after the form saved. A failed load keeps the list shown. */
+export function useAddressList() {
+  const [list, setList] = useState<JsonMap[]>([]);
+  const [loading, setLoading] = useState(false);
+  const seq = useRef(0);
+  const load = useCallback(async () => {
+    const mine = ++seq.current;
+    const userId = (await new UserStatus().getUserId()) ?? null;
+    setLoading(true);
+    const res = await getAddressListSearvice({ userId });
+    if (mine !== seq.current) return;
+    setLoading(false);
+    if (res.succeed && Array.isArray(res.result)) setList(res.result.filter(isJsonMap));
+    else ToastHelp.setToast(res.succeed ? '服务器繁忙，请稍后重试' : (res.message ?? ''));
+  }, []);
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const toSavePage = (entity: AddressEntity | null) =>
+    NavigatorUtil.pushResult(saveRoute(entity), (result) => {
+      if (result === true) void load();
+    });
+
+  return { list, setList, loading, load, toSavePage };
+}

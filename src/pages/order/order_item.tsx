@@ -1,0 +1,379 @@
+// The card of one shop order: shop and status, its lines with their refund tags, the totals and the
+// actions its state allows (invoice, comment, tracking, confirm receipt).
+import { SpinLoading } from 'antd-mobile';
+import { RightOutline } from 'antd-mobile-icons';
+import { useRef, useState } from 'react';
+import { FluroConvertUtils } from '@/common/fluro_convert_util';
+import { log } from '@/common/log';
+import { ToastHelp } from '@/common/toast';
+import { formatDouble } from '@/models/format_double';
+import { OrderDetail } from '@/models/full_order_entity';
+import type { JsonMap } from '@/models/json_readers';
+import { NavigatorUtil } from '@/routes/navigator_util';
+import { confirmOrderService } from '@/service/order_service';
+import { Label } from '@/widgets/label';
+import { LOADING_PLACEHOLDER, LoadImage } from '@/widgets/load_image';
+import { keyedTexts, PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
+import { ApplyInvoice } from './apply_invoice';
+import { ORANGE, orderStatusText, refundTag } from './order_logic';
+import { RefundInfoPage } from './refund_info_page';
+import { RefundPage } from './refund_page';
+import { ShopAddress } from './shop_address';
+
+export interface OrderItemProps {
+  storeName?: string | null;
+  orderNum?: string | null;
+  orderId?: number | null;
+  storeId?: number | null;
+  orderStatus?: number | null;
+  logisticsType?: number | null;
+  showAddress?: boolean;
+  address?: string | null;
+  phone?: string | null;
+  orderDetails?: JsonMap[] | null;
+  logisticsFee?: number | null;
+  discountAmount?: number | null;
+  payAmount?: number | null;
+  hideArrow?: boolean;
+  hideBottom?: boolean;
+  isPlatform?: boolean;
+  isInvoice?: number | null;
+  shippingCode?: string | null;
+  onTap?: (() => void) | null;
+  reload?: (() => void) | null;
+}
+
+/** Decodes the line maps; a line that does not decode is left out instead of breaking the card. */
+export function decodeLines(lines: readonly JsonMap[] | null | undefined): OrderDetail[] {
+  const out: OrderDetail[] = [];
+  for (const line of lines ?? []) {
+    try {
+      out.push(OrderDetail.fromJson(line));
+    } catch (e) {
+      log('ERROR:======>', String(e));
+    }
+  }
+  return out;
+}
+
+export function OrderItem(props: OrderItemProps) {
+  const lines = decodeLines(props.orderDetails);
+  const keys = keyedTexts(lines.map((l) => String(l.id)));
+  const onTap = props.onTap;
+  const tap = onTap
+    ? {
+        role: 'button',
+        tabIndex: 0,
+        onClick: () => onTap(),
+        onKeyDown: (e: React.KeyboardEvent) => {
+          if (e.key === 'Enter') onTap();
+        },
+      }
+    : {};
+  return (
+    <div
+      data-testid="order.card"
+      {...tap}
+      style={{ background: '#fff', borderRadius: 5, margin: '10px 0', overflow: 'hidden' }}
+    >
+      <Head
+        storeName={props.storeName}
+        logisticsType={props.logisticsType}
+        hideArrow={props.hideArrow ?? false}
+        orderStatus={props.orderStatus}
+      />
+      {props.showAddress ? <ShopAddress address={props.address} phone={props.phone} /> : null}
+      <div style={{ height: 1, background: '#eee', margin: '0 10px' }} />
+      {lines.map((line, i) => (
+        <OrderContent
+          key={keys[i].key}
+          detail={line}
+          orderNum={props.orderNum}
+          storeId={props.storeId}
+          showRefund
+        />
+      ))}
+      <div
+        data-testid="order.card.totals"
+        style={{ display: 'flex', alignItems: 'center', padding: '10px', fontSize: 13 }}
+      >
+        <span
+          style={{ flex: '1 1 auto', color: '#999', minWidth: 0 }}
+        >{`运费 ¥${formatDouble(props.logisticsFee)}`}</span>
+        <span>合计:</span>
+        <span style={{ color: PRIMARY }}>{`￥${(props.payAmount ?? 0).toFixed(2)}`}</span>
+        <span style={{ color: '#999' }}>{`(优惠¥${(props.discountAmount ?? 0).toFixed(2)})`}</span>
+      </div>
+      {props.hideBottom ? (
+        <div style={{ height: 10 }} />
+      ) : (
+        <Bottom
+          orderId={props.orderId}
+          orderStatus={props.orderStatus}
+          logisticsType={props.logisticsType}
+          orderDetails={props.orderDetails}
+          payAmount={props.payAmount}
+          orderNum={props.orderNum}
+          storeId={props.storeId}
+          isInvoice={props.isInvoice}
+          isPlatform={props.isPlatform ?? false}
+          shippingCode={props.shippingCode}
+          reload={props.reload}
+        />
+      )}
+    </div>
+  );
+}
+
+function Head({
+  storeName,
+  logisticsType,
+  hideArrow,
+  orderStatus,
+}: {
+  storeName?: string | null;
+  logisticsType?: number | null;
+  hideArrow: boolean;
+  orderStatus?: number | null;
+}) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', padding: '12px 10px', fontSize: 14 }}>
+      <span style={{ color: '#222', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        {storeName ?? ''}
+      </span>
+      <Label
+        borderColor={PRIMARY}
+        textColor={PRIMARY}
+        fontSize={10}
+        title={logisticsType === 0 ? '自提' : '商家配送'}
+      />
+      {hideArrow ? null : <RightOutline style={{ color: '#999', fontSize: 12 }} />}
+      <span style={{ flex: '1 1 auto' }} />
+      <span data-testid="order.card.status" style={{ color: ORANGE, flex: '0 0 auto' }}>
+        {orderStatusText(orderStatus)}
+      </span>
+    </div>
+  );
+}
+
+export interface OrderContentProps {
+  detail: OrderDetail;
+  orderNum?: string | null;
+  storeId?: number | null;
+  showRefund?: boolean;
+}
+
+/** One order line; with `showRefund` its refund tag leads to the request form or the refund detail. */
+export function OrderContent({ detail, orderNum, storeId, showRefund = false }: OrderContentProps) {
+  const buildRefundStatus = () => {
+    const tag = refundTag(detail.refundStatus);
+    if (!tag) return null;
+    const color = tag.color === 'primary' ? PRIMARY : ORANGE;
+    const open = (e: React.MouseEvent) => {
+      e.stopPropagation();
+      if (tag.opens === 'request') {
+        void NavigatorUtil.pushPage(<RefundPage detail={detail} orderNum={orderNum ?? ''} />);
+      } else {
+        void NavigatorUtil.pushPage(
+          <RefundInfoPage detail={detail} orderNum={orderNum ?? ''} storeId={storeId ?? null} />,
+        );
+      }
+    };
+    return (
+      <button type="button" data-testid="order.refundTag" style={PLAIN_TAP} onClick={open}>
+        <Label borderColor={color} textColor={color} fontSize={11} title={tag.text} />
+      </button>
+    );
+  };
+  return (
+    <div data-testid="order.line" style={{ display: 'flex', padding: 10, alignItems: 'stretch' }}>
+      <div style={{ width: 90, height: 90, flex: '0 0 auto', borderRadius: 4, overflow: 'hidden' }}>
+        <LoadImage
+          path={detail.corverPic ?? ''}
+          width={90}
+          height={90}
+          fit="cover"
+          placeholder={LOADING_PLACEHOLDER}
+        />
+      </div>
+      <div
+        style={{
+          flex: '1 1 auto',
+          minWidth: 0,
+          marginLeft: 10,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <span
+            style={{
+              flex: '1 1 auto',
+              minWidth: 0,
+              fontSize: 14,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {detail.productName ?? ''}
+          </span>
+          {showRefund ? buildRefundStatus() : null}
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', fontSize: 13 }}>
+          <span
+            style={{
+              background: '#f5f5f5',
+              color: '#999',
+              fontSize: 10,
+              padding: '0 4px',
+              borderRadius: 2,
+              marginRight: 6,
+            }}
+          >
+            单价
+          </span>
+          <span style={{ color: PRIMARY, flex: '1 1 auto' }}>{`￥${formatDouble(detail.price)}`}</span>
+          <span style={{ color: '#999' }}>{`x${detail.productCount ?? ''}`}</span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+interface BottomProps {
+  orderId?: number | null;
+  orderStatus?: number | null;
+  logisticsType?: number | null;
+  orderDetails?: JsonMap[] | null;
+  payAmount?: number | null;
+  orderNum?: string | null;
+  storeId?: number | null;
+  isInvoice?: number | null;
+  isPlatform: boolean;
+  shippingCode?: string | null;
+  reload?: (() => void) | null;
+}
+
+const outlined: React.CSSProperties = {
+  ...PLAIN_TAP,
+  border: '1px solid #ccc',
+  borderRadius: 15,
+  padding: '4px 12px',
+  fontSize: 13,
+  color: '#333',
+  marginLeft: 10,
+};
+
+/** The commenting route of an order's lines. */
+export function commentRoute(storeId: number | null | undefined, lines: readonly JsonMap[]): string {
+  return `/addCommentPage?storeId=${storeId ?? ''}&orders=${FluroConvertUtils.object2string({ orders: lines })}`;
+}
+
+function Bottom(props: BottomProps) {
+  const [requesting, setRequesting] = useState(false);
+  // The state update lands a render later; the ref refuses a second tap at once.
+  const busy = useRef(false);
+
+  const doDonfirm = async () => {
+    if (busy.current) return;
+    const params = { id: props.orderId ?? null };
+    log(JSON.stringify(params));
+    busy.current = true;
+    setRequesting(true);
+    const res = await confirmOrderService(params);
+    busy.current = false;
+    setRequesting(false);
+    if (res.succeed) {
+      ToastHelp.successToast('确认收货成功～');
+      props.reload?.();
+    } else {
+      ToastHelp.setToast(res.message ?? '');
+    }
+  };
+
+  const doInvoice = async () => {
+    await NavigatorUtil.pushPage(
+      <ApplyInvoice
+        orderId={props.orderId ?? null}
+        amount={props.payAmount ?? 0}
+        orderNum={props.orderNum ?? ''}
+      />,
+    );
+    props.reload?.();
+  };
+
+  const stop = (fn: () => void) => (e: React.MouseEvent) => {
+    e.stopPropagation();
+    fn();
+  };
+
+  const parts: React.ReactNode[] = [];
+  if (props.isInvoice === 1) {
+    parts.push(
+      <button key="invoice" type="button" style={outlined} onClick={stop(() => void doInvoice())}>
+        申请开票
+      </button>,
+    );
+  }
+  if (props.orderStatus === 6) {
+    parts.push(
+      <button
+        key="comment"
+        type="button"
+        style={outlined}
+        onClick={stop(() =>
+          NavigatorUtil.pushResult(commentRoute(props.storeId, props.orderDetails ?? []), (result) => {
+            if (result === true) props.reload?.();
+          }),
+        )}
+      >
+        评价
+      </button>,
+    );
+  }
+  if (props.orderStatus === 3) {
+    if (props.logisticsType === 1 && !props.isPlatform) {
+      parts.push(
+        <button
+          key="delivery"
+          type="button"
+          style={outlined}
+          onClick={stop(() =>
+            NavigatorUtil.push(`/deliveryPage?trackingNum=${encodeURIComponent(props.shippingCode ?? '')}`),
+          )}
+        >
+          查看物流
+        </button>,
+      );
+    }
+    parts.push(
+      <button
+        key="confirm"
+        type="button"
+        data-testid="order.confirm"
+        style={{
+          ...outlined,
+          background: PRIMARY,
+          borderColor: PRIMARY,
+          color: '#fff',
+          display: 'inline-flex',
+          alignItems: 'center',
+        }}
+        onClick={stop(() => void doDonfirm())}
+      >
+        确认收货
+        {requesting ? <SpinLoading color="#fff" style={{ '--size': '12px', marginLeft: 4 }} /> : null}
+      </button>,
+    );
+  }
+  return (
+    <div
+      data-testid="order.card.bottom"
+      style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', padding: '0 10px 12px' }}
+    >
+      {parts}
+    </div>
+  );
+}

@@ -1,0 +1,203 @@
+// The order screens' rules that need no screen: status texts, refund tags, the tab filters, paging,
+// the tracking row height, refund amounts and counts, and reading route parameters safely.
+import { FluroConvertUtils } from '@/common/fluro_convert_util';
+import { NumUtil } from '@/common/num_util';
+import { isJsonMap, type JsonMap, type JsonValue } from '@/models/json_readers';
+import type { ReturnObject } from '@/models/return_object';
+
+export const ORANGE = '#FF9800';
+export const GREEN = '#4CAF50';
+export const RED = '#F44336';
+
+const ORDER_STATUS_TEXT: Record<number, string> = {
+  1: '未付款',
+  2: '待发货',
+  3: '待收货',
+  4: '交易成功',
+  5: '交易关闭',
+  6: '待评价',
+};
+
+/** The header's status text; a status outside the table shows nothing. */
+export function orderStatusText(status: number | null | undefined): string {
+  return status == null ? '' : (ORDER_STATUS_TEXT[status] ?? '');
+}
+
+export type RefundTag = { text: string; color: 'primary' | 'orange'; opens: 'request' | 'detail' };
+
+/** The refund tag of an order line; none for 3 and for a status the backend has no text for. */
+export function refundTag(refundStatus: number | null | undefined): RefundTag | null {
+  switch (refundStatus) {
+    case -1:
+      return { text: '退款', color: 'primary', opens: 'request' };
+    case 0:
+      return { text: '退款中', color: 'orange', opens: 'detail' };
+    case 1:
+      return { text: '退款完成', color: 'orange', opens: 'detail' };
+    case 2:
+      return { text: '退款关闭', color: 'orange', opens: 'detail' };
+    default:
+      return null;
+  }
+}
+
+export const ORDER_TABS = ['全部', '待发货', '待收货', '待评价'] as const;
+export const ORDER_TAB_STATUS = ['', '2', '3', '6'] as const;
+export const ORDER_PAGE_SIZE = 15;
+
+/** The tab a route's `index` opens on: "0" to "3"; anything else falls back to "全部". */
+export function tabIndexOf(index: string | null | undefined): number {
+  if (index == null || !/^\s*\d+\s*$/.test(index)) return 0;
+  const n = Number(index);
+  return n >= 0 && n < ORDER_TABS.length ? n : 0;
+}
+
+export const statusOfTab = (tab: number): string => ORDER_TAB_STATUS[tab] ?? '';
+
+export interface OrderPaging {
+  orders: JsonMap[];
+  pageNum: number;
+  enableLoad: boolean;
+}
+
+export const initialPaging: OrderPaging = { orders: [], pageNum: 1, enableLoad: true };
+
+/** A load of `pageNum` starts; one at page 1 offers load-more again, whatever an earlier end said. */
+export function startPage(p: OrderPaging, pageNum: number): OrderPaging {
+  return { ...p, pageNum, enableLoad: pageNum === 1 ? true : p.enableLoad };
+}
+
+/** The orders of a list answer, or null when the answer does not hold a list of order maps. */
+export function pageOf(result: JsonValue | undefined): JsonMap[] | null {
+  if (!isJsonMap(result)) return null;
+  const list = result.list;
+  if (!Array.isArray(list) || !list.every(isJsonMap)) return null;
+  return list as JsonMap[];
+}
+
+/**
+ * Applies an answer to the paging. A failed first page empties the list; a failed load-more keeps what
+ * was shown and steps the page number back, so that the next load-more asks for the same page again.
+ */
+export function applyPage(
+  p: OrderPaging,
+  push: boolean,
+  answer: ReturnObject,
+): { paging: OrderPaging; message: string | null } {
+  const page = answer.succeed === true ? pageOf(answer.result) : null;
+  if (page === null) {
+    const message = answer.succeed === true ? '服务器繁忙，请稍后重试' : (answer.message ?? '');
+    if (push) return { paging: { ...p, pageNum: Math.max(1, p.pageNum - 1) }, message };
+    return { paging: { ...p, orders: [] }, message };
+  }
+  if (push) {
+    return { paging: { ...p, orders: [...p.orders, ...page], enableLoad: page.length > 0 }, message: null };
+  }
+  return { paging: { ...p, orders: page }, message: null };
+}
+
+/** The height of a tracking row by the length of its remark. */
+export function getHeight(remark: string | null | undefined): number {
+  const n = (remark ?? '').length;
+  if (n >= 95) return 150;
+  if (n >= 80) return 130;
+  if (n >= 40) return 110;
+  if (n >= 20) return 90;
+  return 70;
+}
+
+/** The route steps of a tracking answer; anything else is no steps. */
+export function routesOf(result: JsonValue | undefined): JsonMap[] {
+  if (!Array.isArray(result) || result.length === 0 || !isJsonMap(result[0])) return [];
+  const routes = result[0].routes;
+  return Array.isArray(routes) ? routes.filter(isJsonMap) : [];
+}
+
+/** A step's text field, or the empty text. */
+export const stepText = (step: JsonMap, key: string): string => {
+  const v = step[key];
+  return typeof v === 'string' ? v : v == null ? '' : String(v);
+};
+
+/** The refund amount: the paid unit price times the whole line (kind 0) or the count returned (kind 1). */
+export function getCurrentTotal(
+  realPrice: number | null | undefined,
+  kind: number,
+  productCount: number | null | undefined,
+  refundCount: number,
+): number {
+  const count = kind === 1 ? refundCount : (productCount ?? 0);
+  return NumUtil.multiply(realPrice ?? 0, count);
+}
+
+/** The count actually sent: the whole line for a refund only, the typed count for a return. */
+export const countToSend = (kind: number, productCount: number | null | undefined, refundCount: number) =>
+  kind === 1 ? refundCount : (productCount ?? 0);
+
+export type CountInput =
+  | { kind: 'ignore' }
+  | { kind: 'tooLarge'; message: string }
+  | { kind: 'tooSmall'; message: string }
+  | { kind: 'ok'; count: number };
+
+/** Reads the typed return count: whole numbers from 1 to the bought count are taken. */
+export function readRefundCount(text: string, productCount: number | null | undefined): CountInput {
+  const t = text.trim();
+  if (!/^[+-]?\d+$/.test(t)) return { kind: 'ignore' };
+  const n = Number(t);
+  const max = productCount ?? 0;
+  if (n > max) return { kind: 'tooLarge', message: `退货数量最大为${max}` };
+  if (n < 1) return { kind: 'tooSmall', message: '退货数量最小为1' };
+  return { kind: 'ok', count: n };
+}
+
+export type RefundStatusRow = { label: string; color: string };
+
+const REFUND_STATUS: Record<number, RefundStatusRow> = {
+  [-1]: { label: '已取消', color: ORANGE },
+  0: { label: '待处理', color: ORANGE },
+  1: { label: '退款中', color: ORANGE },
+  2: { label: '已完成', color: GREEN },
+  3: { label: '已拒绝', color: RED },
+  4: { label: '审核通过', color: ORANGE },
+};
+
+/** The after-sales status's label and list-tag colour; null for a status the table does not know. */
+export function refundStatusOf(status: number | null | undefined): RefundStatusRow | null {
+  return status == null ? null : (REFUND_STATUS[status] ?? null);
+}
+
+/** What the refund detail offers for a record. */
+export function refundActions(
+  status: number | null | undefined,
+  isSee: number | null | undefined,
+  refundType: number | null | undefined,
+): { cancel: boolean; resubmit: boolean; fillLogistics: boolean; viewLogistics: boolean } {
+  const mayAct = isSee === 1;
+  const courier = refundType !== 0;
+  return {
+    cancel: mayAct && (status === 0 || status === 3 || status === 4),
+    resubmit: mayAct && status === 3,
+    fillLogistics: status === 4 && courier,
+    viewLogistics: status === 1 && courier,
+  };
+}
+
+/** The JSON map a route parameter in the codec form holds, or null when it is missing or malformed. */
+export function decodeRouteMap(encoded: string | null | undefined): JsonMap | null {
+  if (!encoded) return null;
+  try {
+    const value = FluroConvertUtils.string2map(encoded);
+    return isJsonMap(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Picture addresses of a "," joined text, without the empty entries an empty text would give. */
+export function splitPics(pics: string | null | undefined): string[] {
+  return (pics ?? '')
+    .split(',')
+    .map((p) => p.trim())
+    .filter((p) => p.length > 0);
+}

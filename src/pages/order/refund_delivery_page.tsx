@@ -1,0 +1,176 @@
+// How the goods of an approved return go back: brought to the shop, or by SF courier with a waybill.
+import { Input, SpinLoading } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
+import { log } from '@/common/log';
+import { ToastHelp } from '@/common/toast';
+import { UserStatus } from '@/common/user_status';
+import type { OrderDetail } from '@/models/full_order_entity';
+import { ShopEntity } from '@/models/shop_entity';
+import { useLater } from '@/routes/navigator';
+import { NavigatorUtil } from '@/routes/navigator_util';
+import { buyRefundRecordService, sendToStoreService } from '@/service/refund_service';
+import type { MapService, RequestMap } from '@/service/service_frame';
+import { getSingleShop } from '@/service/shop_service';
+import { BlockButton } from '@/widgets/block_button';
+import { ClipWrap } from '@/widgets/clip_wrap';
+import { VerticalFormItem } from '@/widgets/form_common';
+import { InnerPage } from '@/widgets/inner_page';
+import { LoadingIndicator } from '@/widgets/loading_indicator';
+import { PRIMARY } from '@/widgets/widget_colors';
+import { OrderContent } from './order_item';
+import { ChoiceRows } from './refund_page';
+import { ShopAddress } from './shop_address';
+
+export interface RefundDeliveryPageProps {
+  detail: OrderDetail;
+  storeId: number | null;
+  refundId: number | null;
+}
+
+/** The operation and body of a way back: 0 to the shop, 1 by courier with the number as typed. */
+export function shippingRequest(
+  way: number,
+  refundId: number | null,
+  waybill: string,
+): { send: MapService; body: RequestMap } {
+  if (way === 1) return { send: buyRefundRecordService, body: { refundLogisticsNum: waybill, id: refundId } };
+  return { send: sendToStoreService, body: { id: refundId } };
+}
+
+function RefundDeliveryType({ onChange }: { onChange: (way: number) => void }) {
+  const [type, setType] = useState(0);
+  const changeType = (value: number) => {
+    setType(value);
+    onChange(value);
+  };
+  return (
+    <ChoiceRows
+      rows={['自行送回门店', '顺丰寄回']}
+      selected={type}
+      onSelect={changeType}
+      testId="refundDelivery.way"
+    />
+  );
+}
+
+export function RefundDeliveryPage({ detail, storeId, refundId }: RefundDeliveryPageProps) {
+  const [submitting, setSubmitting] = useState(false);
+  const busy = useRef(false);
+  const [shopLoading, setShopLoading] = useState(false);
+  const [waybill, setWaybill] = useState('');
+  const [way, setWay] = useState(0);
+  const [shop, setShop] = useState<ShopEntity | null>(null);
+  const later = useLater();
+
+  useEffect(() => {
+    let live = true;
+    const load = async () => {
+      const userId = (await new UserStatus().getUserId()) ?? null;
+      setShopLoading(true);
+      const res = await getSingleShop({ myUserId: userId, id: storeId });
+      if (!live) return;
+      setShopLoading(false);
+      if (!res.succeed) {
+        ToastHelp.setToast(res.message ?? '');
+        return;
+      }
+      try {
+        setShop(ShopEntity.fromJson(res.result));
+      } catch (e) {
+        log('ERROR:======>', String(e));
+        ToastHelp.setToast('服务器繁忙，请稍后重试');
+      }
+    };
+    void load();
+    return () => {
+      live = false;
+    };
+  }, [storeId]);
+
+  const setSubmit = async () => {
+    // A second tap would send the way back twice.
+    if (busy.current) return;
+    busy.current = true;
+    setSubmitting(true);
+    const { send, body } = shippingRequest(way, refundId, waybill);
+    log(JSON.stringify(body));
+    const res = await send(body);
+    busy.current = false;
+    setSubmitting(false);
+    if (res.succeed) {
+      ToastHelp.successToast('提交成功～');
+      later(1000, () => NavigatorUtil.goBack());
+    } else {
+      ToastHelp.errorToast(res.message ?? '');
+    }
+  };
+
+  const gap = <div style={{ height: 10 }} />;
+  const body = (
+    <div style={{ height: '100%', overflowY: 'auto', padding: 10, boxSizing: 'border-box' }}>
+      <ClipWrap radius={16} child={<OrderContent detail={detail} />} />
+      {gap}
+      <ClipWrap
+        radius={16}
+        child={
+          <div>
+            <div style={{ marginBottom: 8 }}>店铺地址</div>
+            {shop ? (
+              <ShopAddress
+                name={shop.legalPerson ?? ''}
+                nameAsTitle
+                address={shop.businessAddress}
+                phone={shop.legalPhone}
+              />
+            ) : shopLoading ? (
+              <div style={{ height: 60 }}>
+                <LoadingIndicator hideText />
+              </div>
+            ) : (
+              <div style={{ color: '#999', fontSize: 12, padding: '10px 0' }}>暂无店铺信息</div>
+            )}
+          </div>
+        }
+      />
+      {gap}
+      <ClipWrap radius={16} child={<RefundDeliveryType onChange={setWay} />} />
+      {gap}
+      <ClipWrap
+        radius={16}
+        child={
+          <div>
+            {way === 1 ? (
+              <>
+                <VerticalFormItem
+                  label="顺丰单号"
+                  constraints={{ minHeight: 40 }}
+                  field={
+                    <Input
+                      data-testid="refundDelivery.waybill"
+                      value={waybill}
+                      placeholder="请输入顺丰单号"
+                      onChange={setWaybill}
+                    />
+                  }
+                />
+                <div style={{ fontSize: 12, color: 'rgba(0,0,0,0.38)' }}>当前仅支持顺丰快递!</div>
+              </>
+            ) : null}
+            <BlockButton
+              color={PRIMARY}
+              onTap={() => void setSubmit()}
+              widget={
+                submitting ? (
+                  <SpinLoading color="#fff" style={{ '--size': '16px' }} />
+                ) : (
+                  <span style={{ color: '#fff' }}>提交</span>
+                )
+              }
+            />
+          </div>
+        }
+      />
+    </div>
+  );
+  return <InnerPage title="退货物流" body={body} backgroundColor="#f7f7f7" />;
+}

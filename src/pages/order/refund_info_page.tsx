@@ -1,0 +1,231 @@
+// One after-sales record: status, amounts, reason, pictures and what the buyer may do next.
+import { SpinLoading } from 'antd-mobile';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { log } from '@/common/log';
+import { ToastHelp } from '@/common/toast';
+import { formatDouble } from '@/models/format_double';
+import { OrderDetail } from '@/models/full_order_entity';
+import { isJsonMap } from '@/models/json_readers';
+import { RefundEntity } from '@/models/refund_entity';
+import { NavigatorUtil } from '@/routes/navigator_util';
+import { cancleRefundService, getRefundDetailService } from '@/service/refund_service';
+import { BlockButton } from '@/widgets/block_button';
+import { ClipWrap } from '@/widgets/clip_wrap';
+import { InnerPage } from '@/widgets/inner_page';
+import { Label } from '@/widgets/label';
+import { LoadingIndicator } from '@/widgets/loading_indicator';
+import { ThumbImage } from '@/widgets/thumb_image';
+import { keyedTexts, PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
+import { OrderContent } from './order_item';
+import { GREEN, ORANGE, refundActions, refundStatusOf, splitPics } from './order_logic';
+import { RefundDeliveryPage } from './refund_delivery_page';
+import { RefundPage } from './refund_page';
+
+export interface RefundInfoPageProps {
+  detail: OrderDetail;
+  orderNum: string;
+  storeId: number | null;
+}
+
+interface Loaded {
+  record: RefundEntity;
+  line: OrderDetail | null;
+}
+
+/** The record of a detail answer, or null when it does not decode. */
+export function decodeRefundDetail(result: unknown): Loaded | null {
+  if (!isJsonMap(result)) return null;
+  try {
+    const record = RefundEntity.fromJson(result);
+    const line = isJsonMap(result.orderDetail) ? OrderDetail.fromJson(result.orderDetail) : null;
+    return { record, line };
+  } catch (e) {
+    log('ERROR:======>', String(e));
+    return null;
+  }
+}
+
+const row: React.CSSProperties = { fontSize: 14, color: '#333', padding: '6px 0' };
+const link: React.CSSProperties = { ...PLAIN_TAP, color: '#2196F3', fontSize: 12, marginLeft: 10 };
+
+export function RefundInfoPage({ detail, orderNum, storeId }: RefundInfoPageProps) {
+  const [loading, setLoading] = useState(false);
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [cancelling, setCancelling] = useState(false);
+  const cancelBusy = useRef(false);
+  const refundId = detail.refundId ?? null;
+
+  const load = useCallback(async () => {
+    if (refundId === null) {
+      setFailed(true);
+      ToastHelp.setToast('未找到退款记录');
+      return;
+    }
+    setLoading(true);
+    const res = await getRefundDetailService({ id: refundId });
+    setLoading(false);
+    if (!res.succeed) {
+      setFailed(true);
+      ToastHelp.setToast(res.message ?? '');
+      return;
+    }
+    const decoded = decodeRefundDetail(res.result);
+    if (decoded) {
+      setLoaded(decoded);
+      setFailed(false);
+    } else {
+      setFailed(true);
+      ToastHelp.setToast('服务器繁忙，请稍后重试');
+    }
+  }, [refundId]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const cancelRefund = async () => {
+    // One cancel at a time: a second would only be refused by the backend.
+    if (cancelBusy.current) return;
+    cancelBusy.current = true;
+    setCancelling(true);
+    const res = await cancleRefundService({ id: refundId });
+    cancelBusy.current = false;
+    setCancelling(false);
+    if (res.succeed) {
+      ToastHelp.setToast('取消成功');
+      NavigatorUtil.goBack();
+    } else {
+      ToastHelp.errorToast('取消失败');
+    }
+  };
+
+  const reSubmit = async () => {
+    if (loading || !loaded) return;
+    await NavigatorUtil.pushPage(
+      <RefundPage detail={loaded.line ?? detail} orderNum={loaded.record.orderNum ?? orderNum} />,
+    );
+    void load();
+  };
+
+  const buildBody = () => {
+    if (loading && !loaded) return <LoadingIndicator />;
+    if (!loaded) {
+      return failed ? (
+        <div style={{ padding: 40, textAlign: 'center', color: '#999' }}>暂无数据</div>
+      ) : (
+        <LoadingIndicator />
+      );
+    }
+    const r = loaded.record;
+    const status = refundStatusOf(r.status);
+    const actions = refundActions(r.status, r.isSee, r.refundType);
+    const pics = splitPics(r.pics);
+    return (
+      <div style={{ height: '100%', overflowY: 'auto', padding: 10, boxSizing: 'border-box' }}>
+        <ClipWrap
+          radius={16}
+          child={
+            <div>
+              <div style={row}>{`退货产品 ：${detail.productName ?? ''}`}</div>
+              <div style={row}>{`提交时间 ：${r.createTime ?? ''}`}</div>
+              <OrderContent detail={detail} />
+            </div>
+          }
+        />
+        <div style={{ height: 10 }} />
+        <ClipWrap
+          radius={16}
+          child={
+            <div>
+              <div style={row}>{`退货数量 ：${r.refundCount ?? 0}`}</div>
+              <div style={row}>
+                实退金额 ：<span style={{ color: GREEN }}>{formatDouble(r.refundAmount)}</span>
+              </div>
+              <div style={row}>{`退货方式 ：${r.refundKind === 0 ? '仅退款' : '退货退款'}`}</div>
+              {r.refundType != null ? (
+                <div style={row}>{`退货类型 ：${r.refundType === 0 ? '上门' : '物流'}`}</div>
+              ) : null}
+              <div style={{ ...row, display: 'flex', alignItems: 'center' }}>
+                <span>退款状态 ：</span>
+                {status ? (
+                  <Label borderColor={ORANGE} textColor={ORANGE} fontSize={11} title={status.label} />
+                ) : null}
+                {actions.fillLogistics ? (
+                  <button
+                    type="button"
+                    style={link}
+                    onClick={() =>
+                      void NavigatorUtil.pushPage(
+                        <RefundDeliveryPage
+                          detail={detail}
+                          storeId={r.storeId ?? storeId}
+                          refundId={refundId}
+                        />,
+                      )
+                    }
+                  >
+                    填写物流信息
+                  </button>
+                ) : actions.viewLogistics ? (
+                  <button
+                    type="button"
+                    style={link}
+                    onClick={() =>
+                      NavigatorUtil.push(
+                        `/deliveryPage?trackingNum=${encodeURIComponent(r.refundLogisticsNum ?? '')}`,
+                      )
+                    }
+                  >
+                    查看物流
+                  </button>
+                ) : null}
+              </div>
+              {r.status === 3 ? <div style={row}>{`驳回原因 ：${r.auditMsg ?? ''}`}</div> : null}
+              <div style={row}>{`退款原因 ：${r.reason ?? ''}`}</div>
+              <div style={row}>退款凭证 ：</div>
+              <div style={{ display: 'flex', gap: 10, overflowX: 'auto', height: 80 }}>
+                {keyedTexts(pics).map(({ key, value }) => (
+                  <ThumbImage key={key} url={value} />
+                ))}
+              </div>
+            </div>
+          }
+        />
+        <div style={{ height: 10 }} />
+        {actions.cancel || actions.resubmit ? (
+          <ClipWrap
+            radius={16}
+            child={
+              <div>
+                {actions.cancel ? (
+                  <BlockButton
+                    color={PRIMARY}
+                    onTap={() => void cancelRefund()}
+                    widget={
+                      cancelling ? (
+                        <SpinLoading color="#fff" style={{ '--size': '16px' }} />
+                      ) : (
+                        <span style={{ color: '#fff' }}>取消退款</span>
+                      )
+                    }
+                  />
+                ) : null}
+                {actions.resubmit ? (
+                  <BlockButton
+                    color={GREEN}
+                    textColor="#fff"
+                    title="再次提交"
+                    onTap={() => void reSubmit()}
+                  />
+                ) : null}
+              </div>
+            }
+          />
+        ) : null}
+      </div>
+    );
+  };
+
+  return <InnerPage title="退货详情" body={buildBody()} backgroundColor="#f7f7f7" />;
+}

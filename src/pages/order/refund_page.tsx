@@ -1,0 +1,230 @@
+// The after-sales request of one order line: refund only, or return and refund of a count.
+import { Input, SpinLoading } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
+import { log } from '@/common/log';
+import { ToastHelp } from '@/common/toast';
+import { UserStatus } from '@/common/user_status';
+import { formatDouble } from '@/models/format_double';
+import type { OrderDetail } from '@/models/full_order_entity';
+import { isJsonMap, type JsonMap } from '@/models/json_readers';
+import { useLater } from '@/routes/navigator';
+import { NavigatorUtil } from '@/routes/navigator_util';
+import { doRefundService, getRefundReasonService } from '@/service/refund_service';
+import { BaseDialog } from '@/widgets/base_dialog';
+import { BlockButton } from '@/widgets/block_button';
+import { CommonCheckbox } from '@/widgets/checkbox';
+import { ClipWrap } from '@/widgets/clip_wrap';
+import { useDialog } from '@/widgets/dialog_host';
+import { VerticalFormItem } from '@/widgets/form_common';
+import { InnerPage } from '@/widgets/inner_page';
+import { SelectPopup } from '@/widgets/select_popup';
+import { UploadMultiImage } from '@/widgets/upload_multi_image';
+import { PRIMARY } from '@/widgets/widget_colors';
+import { OrderContent } from './order_item';
+import { countToSend, getCurrentTotal, readRefundCount } from './order_logic';
+
+export interface RefundPageProps {
+  detail: OrderDetail;
+  orderNum: string;
+}
+
+/** The reason options of a reasons answer: label and value are the reason's name. */
+export function reasonOptions(result: unknown): JsonMap[] {
+  if (!Array.isArray(result)) return [];
+  return result
+    .filter(isJsonMap)
+    .filter((r) => typeof r.name === 'string')
+    .map((r) => ({ key: r.name, value: r.name }));
+}
+
+/** Two choice rows; only a tap on a row's text area chooses, the mark just shows the choice. */
+export function ChoiceRows({
+  rows,
+  selected,
+  onSelect,
+  testId,
+}: {
+  rows: readonly string[];
+  selected: number;
+  onSelect: (value: number) => void;
+  testId: string;
+}) {
+  return (
+    <div>
+      {rows.map((text, value) => (
+        <div key={text}>
+          {value > 0 ? <div style={{ height: 1, background: '#eee' }} /> : null}
+          <div style={{ display: 'flex', alignItems: 'center', height: 40 }}>
+            <CommonCheckbox value={selected === value} size={18} gap={10} onChanged={() => {}} />
+            <button
+              type="button"
+              data-testid={`${testId}.${value}`}
+              onClick={() => onSelect(value)}
+              style={{
+                flex: '1 1 auto',
+                height: '100%',
+                textAlign: 'left',
+                background: 'none',
+                border: 'none',
+                padding: 0,
+                font: 'inherit',
+                cursor: 'pointer',
+              }}
+            >
+              {text}
+            </button>
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function RefundType({ onChange }: { onChange: (kind: number) => void }) {
+  const [type, setType] = useState(0);
+  const changeType = (value: number) => {
+    setType(value);
+    onChange(value);
+  };
+  return (
+    <ChoiceRows
+      rows={['我要退款（无需退货）', '我要退货退款']}
+      selected={type}
+      onSelect={changeType}
+      testId="refund.kind"
+    />
+  );
+}
+
+export function RefundPage({ detail, orderNum }: RefundPageProps) {
+  const productCount = detail.productCount ?? 0;
+  const [submitting, setSubmitting] = useState(false);
+  const busy = useRef(false);
+  const [countText, setCountText] = useState(String(productCount));
+  const [refundKind, setRefundKind] = useState(0);
+  const [refundCount, setRefundCount] = useState(productCount);
+  const [pictures, setPictures] = useState<string[]>([]);
+  const [options, setOptions] = useState<JsonMap[]>([]);
+  const [reason, setReason] = useState<string | null>(null);
+  const later = useLater();
+  const { show, holder } = useDialog();
+
+  useEffect(() => {
+    let live = true;
+    const getResons = async () => {
+      const res = await getRefundReasonService({});
+      if (live) setOptions(res.succeed ? reasonOptions(res.result) : []);
+    };
+    void getResons();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const total = getCurrentTotal(detail.realPrice, refundKind, productCount, refundCount);
+
+  const onCountChanged = (text: string) => {
+    setCountText(text);
+    const read = readRefundCount(text, productCount);
+    if (read.kind === 'ok') setRefundCount(read.count);
+    else if (read.kind !== 'ignore') ToastHelp.errorToast(read.message);
+  };
+
+  const setSubmit = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    const userId = (await new UserStatus().getUserId()) ?? null;
+    setSubmitting(true);
+    const params = {
+      userId,
+      orderNum,
+      orderDetailId: detail.id ?? null,
+      refundCount: countToSend(refundKind, productCount, refundCount),
+      refundType: '',
+      reason,
+      pics: pictures.join(','),
+      refundKind,
+      refundAmount: getCurrentTotal(detail.realPrice, refundKind, productCount, refundCount),
+    };
+    log(JSON.stringify(params));
+    const res = await doRefundService(params);
+    busy.current = false;
+    setSubmitting(false);
+    if (res.succeed) {
+      ToastHelp.successToast('提交成功～');
+      later(1000, () => NavigatorUtil.goBack());
+    } else {
+      ToastHelp.errorToast(res.message ?? '');
+    }
+  };
+
+  const _showDialog = () => {
+    void show(
+      (close) => (
+        <BaseDialog
+          title="提交退货"
+          content={
+            <div style={{ padding: '0 20px', textAlign: 'center' }}>一旦提交将不可更改，确认提交退货吗？</div>
+          }
+          onConfirm={() => {
+            close();
+            void setSubmit();
+          }}
+        />
+      ),
+      { closeOnMaskClick: false },
+    );
+  };
+
+  const gap = <div style={{ height: 10 }} />;
+  const body = (
+    <div style={{ height: '100%', overflowY: 'auto', padding: 10, boxSizing: 'border-box' }}>
+      <ClipWrap radius={16} child={<OrderContent detail={detail} />} />
+      {gap}
+      <ClipWrap radius={16} child={<RefundType onChange={setRefundKind} />} />
+      {gap}
+      <ClipWrap
+        radius={16}
+        child={
+          <div>
+            <div style={{ fontSize: 15, marginBottom: 5 }}>{refundKind === 0 ? '退款原因' : '退货原因'}</div>
+            <SelectPopup title="原因" options={options} onChange={(o) => setReason(String(o.value))} />
+            <div data-testid="refund.amount" style={{ margin: '10px 0', fontSize: 14 }}>
+              实退金额 ：<span style={{ color: PRIMARY }}>{formatDouble(total)}</span>
+            </div>
+            {refundKind === 1 ? (
+              <VerticalFormItem
+                label="退款数量"
+                constraints={{ minHeight: 40 }}
+                field={
+                  <Input
+                    data-testid="refund.count"
+                    value={countText}
+                    inputMode="numeric"
+                    placeholder="请输入退款数量"
+                    onChange={onCountChanged}
+                  />
+                }
+              />
+            ) : null}
+            <div style={{ margin: '10px 0 5px' }}>退款凭证</div>
+            <UploadMultiImage onChange={setPictures} />
+            <BlockButton
+              color={PRIMARY}
+              onTap={_showDialog}
+              widget={
+                submitting ? (
+                  <SpinLoading color="#fff" style={{ '--size': '16px' }} />
+                ) : (
+                  <span style={{ color: '#fff' }}>提交</span>
+                )
+              }
+            />
+          </div>
+        }
+      />
+      {holder}
+    </div>
+  );
+  return <InnerPage title="退货" body={body} backgroundColor="#f7f7f7" />;
+}
