@@ -20,6 +20,7 @@ import { registerStorefront } from './domains/storefront';
 import { registerTravel } from './domains/travel';
 import { registerWedding } from './domains/wedding';
 import { type Envelope, fail, loginExpired } from './envelope';
+import { absoluteFiles } from './file_addresses';
 import { OpTable } from './ops';
 import { demoPicture } from './seed/pictures';
 import { createStore, type Store, userOfToken } from './store';
@@ -132,7 +133,7 @@ export function createStandIn({ mode, log = console.log }: StandInOptions): Stan
       if (err instanceof Refusal) return c.json(fail(err.message));
       throw err;
     }
-    return c.json(answer);
+    return c.json(absoluteFiles(answer, new URL(c.req.url).origin));
   });
 
   app.all(`${API_ROOT}*`, (c) => c.json(fail('只支持 POST 请求'), 405));

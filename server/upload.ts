@@ -2,6 +2,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
 import { fail, loginExpired, ok } from './envelope';
+import { FILES_ROOT } from './file_addresses';
 import { type Store, userOfToken } from './store';
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
@@ -36,5 +37,5 @@ export async function handleUpload(c: Context, store: Store) {
   if (!type) return c.json(fail('只能上传图片'));
   const id = `${randomBytes(8).toString('hex')}.${type.split('/')[1]}`;
   store.files.set(id, { type, bytes });
-  return c.json(ok(`/alcoholApi/files/upload/${id}`, null, '上传成功'));
+  return c.json(ok(`${new URL(c.req.url).origin}${FILES_ROOT}upload/${id}`, null, '上传成功'));
 }

@@ -66,7 +66,7 @@ describe('the request', () => {
     const result = await uploadPicture(picked(), token, { url: uploadUrl() });
     expect(result).toEqual({
       ok: true,
-      url: expect.stringMatching(/^\/alcoholApi\/files\/upload\/\w+\.png$/),
+      url: expect.stringMatching(new RegExp(`^${origin}/alcoholApi/files/upload/\\w+\\.png$`)),
     });
     const [req] = seen;
     expect(req.path).toBe('/alcoholApi//file/upload');
@@ -91,7 +91,7 @@ describe('the request', () => {
   it('the stored picture can be fetched at the answered address', async () => {
     const result = await uploadPicture(picked(), token, { url: uploadUrl() });
     if (!result.ok) throw new Error(result.reason);
-    const res = await fetch(`${origin}${result.url}`);
+    const res = await fetch(result.url);
     expect(new Uint8Array(await res.arrayBuffer())).toEqual(PNG);
   });
 
