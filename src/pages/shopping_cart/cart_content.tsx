@@ -1,0 +1,93 @@
+// The cart's scrolling content: the gradient header with its title, then one card per shop, the empty
+// state, or the loading sign over the cards.
+import { log } from '@/common/log';
+import { ShopCartEntity } from '@/models/shop_cart_entity';
+import { useShoppingCartProvider } from '@/store/shopping_cart/shopping_cart_provider';
+import { EmptyDefault } from '@/widgets/empty_default';
+import { LoadingIndicator } from '@/widgets/loading_indicator';
+import { CartItem } from './cart_item';
+
+export const PRIMARY_GRADIENT = 'linear-gradient(to right, #4D65C3, #415297)';
+
+/** A group that does not decode is left out of the cards rather than breaking the whole tab. */
+function decodeGroup(group: unknown): ShopCartEntity | null {
+  try {
+    return ShopCartEntity.fromJson(group);
+  } catch (e) {
+    log('ERROR:======>', String(e));
+    return null;
+  }
+}
+
+function _buildTopBar(opacity: number) {
+  return (
+    <div
+      style={{
+        opacity,
+        color: '#fff',
+        fontWeight: 700,
+        fontSize: 18,
+        textAlign: 'center',
+        paddingTop: 'calc(env(safe-area-inset-top) + 10px)',
+        height: 30,
+        lineHeight: '30px',
+      }}
+    >
+      购物车
+    </div>
+  );
+}
+
+export function CartContent({ opacity }: { opacity: number }) {
+  const provider = useShoppingCartProvider();
+  const groups = provider.cartList.map(decodeGroup).filter((g): g is ShopCartEntity => g !== null);
+  let cards: React.ReactNode;
+  if (groups.length > 0) {
+    cards = groups.map((g) => <CartItem key={g.storeId} cartItem={g} />);
+  } else if (!provider.loading) {
+    cards = (
+      <div style={{ paddingTop: 80, height: 200 }}>
+        <EmptyDefault text={provider.fetchFailed ? '购物车加载失败，下拉刷新重试' : '购物车空空如也～'} />
+      </div>
+    );
+  }
+  return (
+    <div style={{ position: 'relative' }}>
+      <div
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          height: '16.67vh',
+          background: PRIMARY_GRADIENT,
+        }}
+      />
+      <div style={{ position: 'relative' }}>
+        {_buildTopBar(opacity)}
+        <div style={{ height: 20 }} />
+        <div style={{ position: 'relative' }}>
+          <div
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              right: 0,
+              height: 50,
+              background: PRIMARY_GRADIENT,
+            }}
+          />
+          <div style={{ position: 'relative', padding: '0 10px' }}>{cards}</div>
+          {provider.loading ? (
+            <div
+              data-testid="cart.loading"
+              style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 160 }}
+            >
+              <LoadingIndicator text="加载中..." />
+            </div>
+          ) : null}
+        </div>
+      </div>
+    </div>
+  );
+}
