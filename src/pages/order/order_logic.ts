@@ -77,7 +77,8 @@ export function pageOf(result: JsonValue | undefined): JsonMap[] | null {
 
 /**
  * Applies an answer to the paging. A failed first page empties the list; a failed load-more keeps what
- * was shown and steps the page number back, so that the next load-more asks for the same page again.
+ * was shown, steps the page number back and pauses load-more (while the list's end stays in view it
+ * would otherwise ask again at once, over and over) until a load from page 1 turns it back on.
  */
 export function applyPage(
   p: OrderPaging,
@@ -87,7 +88,7 @@ export function applyPage(
   const page = answer.succeed === true ? pageOf(answer.result) : null;
   if (page === null) {
     const message = answer.succeed === true ? '服务器繁忙，请稍后重试' : (answer.message ?? '');
-    if (push) return { paging: { ...p, pageNum: Math.max(1, p.pageNum - 1) }, message };
+    if (push) return { paging: { ...p, pageNum: Math.max(1, p.pageNum - 1), enableLoad: false }, message };
     return { paging: { ...p, orders: [] }, message };
   }
   if (push) {
