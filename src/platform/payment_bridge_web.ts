@@ -5,8 +5,9 @@ import { Popup } from 'antd-mobile';
 import { createElement as h, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { config } from '@/common/config';
-import { joinAddress } from '@/common/http_util';
 import { log } from '@/common/log';
+import { UserStatus } from '@/common/user_status';
+import { isJsonMap } from '@/models/json_readers';
 import type { PaymentBridge, PayResult } from './payment_bridge';
 
 export interface PayOrder {
@@ -28,21 +29,27 @@ export function parsePayText(orderInfo: string): PayOrder | null {
   }
 }
 
-export const CASHIER_PATH = 'cashier/pay';
+/** The provider sits beside the API root: "/alcoholApi/app/" → "/alcoholApi/cashier/pay". */
+export function cashierAddress(apiRoot: string = config.apiRoot): string {
+  const base = globalThis.location?.href ?? 'http://localhost/';
+  const url = new URL('../cashier/pay', new URL(apiRoot, base));
+  return url.origin === new URL(base).origin ? url.pathname : url.href;
+}
 
 /** Asks the provider to take the payment: "9000" once it is marked paid, "4000" refused, "6002" unreachable. */
 export async function payAtProvider(orderInfo: string, fetchImpl: typeof fetch = fetch): Promise<PayResult> {
   try {
-    const res = await fetchImpl(joinAddress(config.apiRoot, CASHIER_PATH), {
+    // The provider knows the payer by the session, as the payment app knows its signed-in account.
+    const key = (await new UserStatus().getUserKey()) ?? '';
+    const res = await fetchImpl(cashierAddress(), {
       method: 'POST',
-      headers: { 'content-type': 'application/json; charset=utf-8' },
+      headers: { 'content-type': 'application/json; charset=utf-8', key },
       body: JSON.stringify({ orderInfo }),
     });
     const answer: unknown = await res.json();
-    const paid =
-      typeof answer === 'object' && answer !== null && (answer as { succeed?: unknown }).succeed === true;
-    const memo = (answer as { message?: unknown } | null)?.message;
-    return { resultStatus: paid ? '9000' : '4000', memo: typeof memo === 'string' ? memo : '' };
+    const paid = isJsonMap(answer) && answer.succeed === true;
+    const memo = isJsonMap(answer) && typeof answer.message === 'string' ? answer.message : '';
+    return { resultStatus: paid ? '9000' : '4000', memo };
   } catch (e) {
     log('ERROR:======>', String(e));
     return { resultStatus: '6002', memo: '网络连接出错' };

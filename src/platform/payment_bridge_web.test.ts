@@ -1,0 +1,97 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { cashierAddress, parsePayText, payAtProvider, webPaymentBridge } from './payment_bridge_web';
+
+vi.mock('@/common/user_status', () => ({
+  UserStatus: class {
+    async getUserKey() {
+      return 'tok';
+    }
+  },
+}));
+
+const payText = (biz: unknown) =>
+  `app_id=mezzaro-standin&method=alipay.trade.app.pay&charset=utf-8&biz_content=${encodeURIComponent(JSON.stringify(biz))}`;
+const ORDER = payText({ out_trade_no: 'ZY20261221001', total_amount: '53.93', subject: '市南店' });
+
+describe('reading an order text', () => {
+  it.each([
+    ['a full order', ORDER, { orderNum: 'ZY20261221001', amount: '53.93', subject: '市南店' }],
+    [
+      'no subject',
+      payText({ out_trade_no: 'A1', total_amount: '1.00' }),
+      { orderNum: 'A1', amount: '1.00', subject: '' },
+    ],
+    ['no order number', payText({ total_amount: '1.00' }), null],
+    ['an amount as a number', payText({ out_trade_no: 'A1', total_amount: 1 }), null],
+    ['no biz_content', 'app_id=x', null],
+    ['biz_content that is no JSON', 'biz_content=%7Boops', null],
+    ['the empty text', '', null],
+  ])('%s', (_name, text, expected) => {
+    expect(parsePayText(text)).toEqual(expected);
+  });
+});
+
+describe('the provider', () => {
+  it.each([
+    ['/alcoholApi/app/', '/alcoholApi/cashier/pay'],
+    ['/api/v2/app/', '/api/v2/cashier/pay'],
+  ])('sits beside the API root %s', (root, expected) => {
+    expect(cashierAddress(root)).toBe(expected);
+  });
+
+  const answering = (body: unknown) =>
+    vi.fn(async (_url: RequestInfo | URL, _init?: RequestInit) => new Response(JSON.stringify(body)));
+
+  it.each([
+    ['marks it paid', { code: 200, succeed: true, message: '支付成功' }, '9000'],
+    ['refuses', { code: 500, succeed: false, message: '订单已取消' }, '4000'],
+    ['answers no envelope', 'oops', '4000'],
+  ])('"%s" gives %s', async (_name, body, status) => {
+    const fetchImpl = answering(body);
+    expect((await payAtProvider(ORDER, fetchImpl as typeof fetch)).resultStatus).toBe(status);
+    const [url, init] = fetchImpl.mock.calls[0];
+    expect(url).toBe('/alcoholApi/cashier/pay');
+    expect(JSON.parse(String(init?.body))).toEqual({ orderInfo: ORDER });
+    expect(init?.headers).toMatchObject({ key: 'tok' });
+  });
+
+  it('an unreachable provider is a network error', async () => {
+    const fetchImpl = vi.fn(async () => {
+      throw new TypeError('Failed to fetch');
+    });
+    expect((await payAtProvider(ORDER, fetchImpl as typeof fetch)).resultStatus).toBe('6002');
+  });
+});
+
+describe('the cashier sheet', () => {
+  it('shows the amount and order number, and answers with the choice', async () => {
+    let result: Promise<{ resultStatus: string }> | undefined;
+    act(() => {
+      result = webPaymentBridge.pay(ORDER, false);
+    });
+    expect(await screen.findByTestId('cashier.amount')).toHaveTextContent('￥53.93');
+    expect(screen.getByTestId('cashier.orderNum')).toHaveTextContent('ZY20261221001');
+    fireEvent.click(screen.getByTestId('cashier.offline'));
+    await expect(result).resolves.toEqual({ resultStatus: '6002' });
+    await waitFor(() => expect(screen.queryByTestId('cashier.sheet')).toBeNull(), { timeout: 2000 });
+  });
+
+  it.each([
+    ['cancel', 'cashier.cancel', '6001'],
+    ['fail', 'cashier.fail', '4000'],
+  ])('%s', async (_name, testId, status) => {
+    let result: Promise<{ resultStatus: string }> | undefined;
+    act(() => {
+      result = webPaymentBridge.pay(ORDER, false);
+    });
+    fireEvent.click(await screen.findByTestId(testId));
+    await expect(result).resolves.toEqual({ resultStatus: status });
+  });
+
+  it('refuses a text that is no order, showing nothing', async () => {
+    const before = document.body.childElementCount;
+    await expect(webPaymentBridge.pay('app_id=x', false)).rejects.toThrow();
+    expect(document.body.childElementCount).toBe(before);
+  });
+});
