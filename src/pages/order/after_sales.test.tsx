@@ -146,7 +146,7 @@ describe('the refund detail', () => {
   );
 
   it('a record without refundType shows no return way', async () => {
-    vi.mocked(getRefundDetailService).mockResolvedValue(okay(fakeRefundJson({ refundType: undefined })));
+    vi.mocked(getRefundDetailService).mockResolvedValue(okay(fakeRefundJson({ refundType: null })));
     render(<RefundInfoPage detail={line} orderNum="ZY1" storeId={11} />);
     await screen.findByText('退货数量 ：1');
     expect(screen.queryByText(/退货类型/)).toBeNull();
