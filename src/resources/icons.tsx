@@ -2,9 +2,13 @@
 // point maps to an icon of the same meaning; pages extend the map as they need further glyphs.
 import {
   AppOutline,
+  AppstoreOutline,
   FileOutline,
+  InformationCircleOutline,
+  MessageOutline,
   ShopbagOutline,
   TransportQRcodeOutline,
+  UnorderedListOutline,
   UserOutline,
 } from 'antd-mobile-icons';
 import type { ComponentType, CSSProperties } from 'react';
@@ -17,6 +21,10 @@ export const iconGlyphs: Record<number, ComponentType<GlyphProps>> = {
   59353: ShopbagOutline, // cart tab
   59354: UserOutline, // mine tab
   58891: FileOutline, // empty list
+  59200: MessageOutline, // home bar messages
+  58887: InformationCircleOutline, // shop page merchant details
+  59411: UnorderedListOutline, // zone search: goods mode, switch to shops
+  59327: AppstoreOutline, // zone search: shops mode, switch to goods
 };
 
 export type IconFontProps = {
