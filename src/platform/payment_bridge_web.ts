@@ -60,6 +60,7 @@ const row = { display: 'flex', justifyContent: 'space-between', padding: '8px 0'
 const button = (primary: boolean) =>
   ({
     display: 'block',
+    boxSizing: 'border-box',
     width: '100%',
     height: 44,
     marginTop: 10,
@@ -91,11 +92,16 @@ function CashierSheet({ order, orderInfo, answer }: CashierSheetProps) {
     {
       visible,
       onMaskClick: () => finish('6001'),
-      bodyStyle: { borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: '16px 20px 24px' },
+      bodyStyle: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
     },
     h(
       'div',
-      { 'data-testid': 'cashier.sheet', role: 'dialog', 'aria-label': '收银台' },
+      {
+        'data-testid': 'cashier.sheet',
+        role: 'dialog',
+        'aria-label': '收银台',
+        style: { padding: '16px 20px calc(24px + env(safe-area-inset-bottom))' },
+      },
       h('div', { style: { textAlign: 'center', fontSize: 16, fontWeight: 600 } }, '确认付款'),
       h(
         'div',
