@@ -20,16 +20,20 @@ test('the shell opens on the home tab and keeps each tab as it was left', async 
   await homeCounter.tap();
   await expect(homeCounter).toHaveText('点了 2 次');
 
+  // The cart tab keeps its ticks: the seeded cart has lines, and "全选" ticks them all.
   await tabBar(page).getByText('购物车').tap();
-  const cartCounter = page.getByTestId('tab.cart.counter');
-  await expect(cartCounter).toBeVisible();
+  const cart = page.getByTestId('cart.page');
+  await expect(cart.getByTestId('cart.shop').first()).toBeVisible();
   await expect(homeCounter).toBeHidden();
-  await cartCounter.tap();
+  await cart.getByText('全选').tap();
+  const settle = cart.getByTestId('cart.settle');
+  await expect(settle).not.toHaveText('结算(0)');
+  const ticked = await settle.textContent();
 
   await tabBar(page).getByText('首页').tap();
   await expect(homeCounter).toHaveText('点了 2 次');
   await tabBar(page).getByText('购物车').tap();
-  await expect(cartCounter).toHaveText('点了 1 次');
+  await expect(settle).toHaveText(ticked ?? '');
 });
 
 test('the shell stores the profile of a fresh login', async ({ page }) => {
