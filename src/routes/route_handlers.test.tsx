@@ -7,6 +7,23 @@ import { Routes } from '@/routes/routes';
 vi.mock('@/common/log', () => ({ log: vi.fn() }));
 // The entry page reads the device store and the backend; here only its identity matters.
 vi.mock('@/pages/entry', () => ({ Entry: () => <div data-testid="page.Entry" /> }));
+// Built pages are stood in for by the placeholder, which shows the props a handler gave.
+vi.mock('@/pages/settle/settle_page', async () => {
+  const { PlaceholderPage } = await import('@/pages/placeholder_page');
+  return {
+    SettlePage: (props: { entity: string | null; type: string | null }) => (
+      <PlaceholderPage name="SettlePage" title="" values={{ ...props }} />
+    ),
+  };
+});
+vi.mock('@/pages/pay/pay_page', async () => {
+  const { PlaceholderPage } = await import('@/pages/placeholder_page');
+  return {
+    PayPage: (props: Record<string, string | null>) => (
+      <PlaceholderPage name="PayPage" title="" values={{ ...props }} />
+    ),
+  };
+});
 
 const router = new Router();
 void Routes.configureRoutes(router);

@@ -16,6 +16,11 @@ vi.mock('@/platform/back_button', () => ({
 }));
 vi.mock('@/routes/navigator_util', () => ({ NavigatorUtil: { push: mocks.push } }));
 vi.mock('@/service/user_servcie', () => ({ getUserInfo: mocks.getUserInfo }));
+// The shell's keeping of tab state is tested on a plain page; the real cart tab fetches on its own.
+vi.mock('@/pages/shopping_cart/shopping_cartpage', async () => {
+  const { TabPlaceholder } = await import('@/widgets/tab_placeholder');
+  return { ShoppingCartpage: () => <TabPlaceholder name="cart" title="购物车" /> };
+});
 vi.mock('@/common/user_status', () => ({
   UserStatus: class {
     getUserId = mocks.getUserId;
