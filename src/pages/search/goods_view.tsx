@@ -1,0 +1,147 @@
+// The zone's products for the current district, page by page, sorted and filtered by the page above.
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { LocationStatus } from '@/common/location_util';
+import { log } from '@/common/log';
+import { ToastHelp } from '@/common/toast';
+import { isJsonMap, type JsonMap } from '@/models/json_readers';
+import { ProductEntity } from '@/models/product_entity';
+import { doSearchService } from '@/service/search_service';
+import { useSearchProvider } from '@/store/search/search_provider';
+import { EmptyDefault } from '@/widgets/empty_default';
+import { LoadingIndicator } from '@/widgets/loading_indicator';
+import { RefreshWrap } from '@/widgets/refresh_wrap';
+import { GoodsResultItem } from './goods_result_item';
+import { keyedRows } from './keyed_rows';
+import { getOtherParams, goodsBody } from './search_requests';
+import { zoneEntity } from './search_types';
+
+export interface GoodsViewState {
+  search: (cause: string, keyword: string) => void;
+  reload: () => void;
+}
+
+const mapsOf = (v: unknown): JsonMap[] => (Array.isArray(v) ? v.filter(isJsonMap) : []);
+
+export const GoodsView = forwardRef<GoodsViewState, { type: string | null }>(function GoodsView(
+  { type },
+  ref,
+) {
+  const holder = useSearchProvider();
+  const [entity] = useState(() => zoneEntity(type));
+  const [list, setList] = useState<JsonMap[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [enableLoad, setEnableLoad] = useState(true);
+  const pageNo = useRef(1);
+  const cause = useRef('');
+  const keyword = useRef('');
+  const mounted = useRef(true);
+
+  const load = useCallback(
+    async (push = false): Promise<void> => {
+      if (!entity?.url || !entity.params) return;
+      // Taken before any wait, so a pull-up cannot change the page of a load already started.
+      const page = pageNo.current;
+      setLoading(true);
+      const district = (await new LocationStatus().getDistrict()) ?? null;
+      const params = getOtherParams(entity.params, holder.params);
+      const body = goodsBody({
+        orderCause: cause.current,
+        pageNo: page,
+        productName: keyword.current,
+        startPrice: holder.startPrice,
+        endPrice: holder.endPrice,
+        regionName: district,
+        params,
+      });
+      log('goods search', JSON.stringify(body));
+      const answer = await doSearchService(entity.url, body);
+      if (!mounted.current) return;
+      setLoading(false);
+      if (answer.succeed === true) {
+        const rows = mapsOf(answer.result);
+        if (push) {
+          setList((old) => [...old, ...rows]);
+          setEnableLoad(rows.length > 0);
+        } else {
+          setList(rows);
+        }
+        return;
+      }
+      if (push) {
+        // A failed next page keeps what is shown and its number is asked again later. The footer stays
+        // in view, so paging pauses until a load from page 1 (else it would retry at once, again and again).
+        pageNo.current = Math.max(1, pageNo.current - 1);
+        setEnableLoad(false);
+      } else {
+        setList([]);
+      }
+      ToastHelp.setToast(answer.message ?? '');
+    },
+    [entity, holder],
+  );
+
+  // A load from page 1 may page again, whichever sort or filter ran out before.
+  const restart = useCallback(() => {
+    pageNo.current = 1;
+    setEnableLoad(true);
+    return load(false);
+  }, [load]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      search(nextCause: string, nextKeyword: string) {
+        cause.current = nextCause;
+        keyword.current = nextKeyword;
+        void restart();
+      },
+      reload() {
+        void restart();
+      },
+    }),
+    [restart],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    void load(false);
+    return () => {
+      mounted.current = false;
+    };
+  }, [load]);
+
+  return (
+    <div data-testid="search.goods" style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
+      <RefreshWrap
+        backgroundColor="transparent"
+        enableLoad={enableLoad && !loading && list.length > 0}
+        onRefresh={() => restart()}
+        onLoad={() => {
+          pageNo.current += 1;
+          return load(true);
+        }}
+        child={
+          list.length === 0 ? (
+            <div style={{ height: 300 }}>
+              <EmptyDefault text="暂无数据" />
+            </div>
+          ) : (
+            <div>
+              {keyedRows(list, ProductEntity.fromJson).map(({ key, record }) => (
+                <GoodsResultItem key={key} product={record} />
+              ))}
+            </div>
+          )
+        }
+      />
+      {loading ? (
+        <div
+          data-testid="search.loading"
+          style={{ position: 'absolute', inset: 0, background: 'rgba(255,255,255,0.6)', zIndex: 2 }}
+        >
+          <LoadingIndicator text="加载中..." />
+        </div>
+      ) : null}
+    </div>
+  );
+});
