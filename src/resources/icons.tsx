@@ -3,10 +3,20 @@
 import {
   AppOutline,
   AppstoreOutline,
+  BillOutline,
+  ChatAddOutline,
+  CheckShieldOutline,
+  CollectMoneyOutline,
+  EditSOutline,
   FileOutline,
+  HandPayCircleOutline,
   InformationCircleOutline,
+  LikeOutline,
   MessageOutline,
+  SendOutline,
   ShopbagOutline,
+  StarOutline,
+  TagOutline,
   TransportQRcodeOutline,
   UnorderedListOutline,
   UserOutline,
@@ -25,6 +35,17 @@ export const iconGlyphs: Record<number, ComponentType<GlyphProps>> = {
   58887: InformationCircleOutline, // shop page merchant details
   59411: UnorderedListOutline, // zone search: goods mode, switch to shops
   59327: AppstoreOutline, // zone search: shops mode, switch to goods
+  58971: SendOutline, // mine: shipping pending
+  59362: EditSOutline, // mine: comment pending
+  58968: CollectMoneyOutline, // mine: refunds and after-sales
+  58880: HandPayCircleOutline, // mine: my wanted requests
+  59158: ChatAddOutline, // mine: my conversations
+  59002: TagOutline, // mine: my sell offers
+  59026: BillOutline, // mine: trade records
+  58957: CheckShieldOutline, // mine: appraisals
+  58982: ShopbagOutline, // mine: my web shop
+  59262: StarOutline, // mine: favourite products
+  59367: LikeOutline, // mine: followed shops
 };
 
 export type IconFontProps = {
