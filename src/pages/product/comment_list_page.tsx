@@ -1,10 +1,92 @@
-// The 商品评价 page; stands in until the screen itself is built.
-import { PlaceholderPage } from '@/pages/placeholder_page';
+// "查看评论": every comment of one product with its pictures; pull down to ask again.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ToastHelp } from '@/common/toast';
+import { CommentEntity } from '@/models/comment_entity';
+import { isJsonMap, type JsonMap } from '@/models/json_readers';
+import { keyedRows } from '@/pages/search/keyed_rows';
+import { getProductCommnets } from '@/service/product_service';
+import { CommentBox } from '@/widgets/comment_box';
+import { EmptyDefault } from '@/widgets/empty_default';
+import { InnerPage } from '@/widgets/inner_page';
+import { LoadingIndicator } from '@/widgets/loading_indicator';
+import { RefreshWrap } from '@/widgets/refresh_wrap';
 
 export interface CommentListPageProps {
   id: string | null;
 }
 
+const REFRESH_HOLD_MS = 1000;
+
+export const picturesOf = (pics: string | undefined): string[] => (pics ? pics.split(',') : []);
+
 export function CommentListPage({ id }: CommentListPageProps) {
-  return <PlaceholderPage name="CommentListPage" title="商品评价" values={{ id }} />;
+  const [list, setList] = useState<JsonMap[]>([]);
+  const [loading, setLoading] = useState(false);
+  const mounted = useRef(true);
+
+  const getList = useCallback(async () => {
+    setLoading(true);
+    const answer = await getProductCommnets({ id });
+    if (!mounted.current) return;
+    setLoading(false);
+    if (answer.succeed === true) setList(Array.isArray(answer.result) ? answer.result.filter(isJsonMap) : []);
+    else ToastHelp.setToast(answer.message ?? '');
+  }, [id]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void getList();
+    return () => {
+      mounted.current = false;
+    };
+  }, [getList]);
+
+  const _buildList = () => {
+    if (loading) return <div style={{ height: 200 }} />;
+    if (list.length === 0)
+      return (
+        <div style={{ height: 300 }}>
+          <EmptyDefault text="暂无数据" />
+        </div>
+      );
+    return (
+      <div style={{ padding: 10 }}>
+        {keyedRows(list, CommentEntity.fromJson).map(({ key, record }) => (
+          <CommentBox
+            key={key}
+            userName={record.nickName ?? ''}
+            avatar={record.userPhoto}
+            content={record.content ?? ''}
+            rating={record.goodsLevel ?? 0}
+            time={record.createTime ?? ''}
+            pictures={picturesOf(record.pics)}
+          />
+        ))}
+      </div>
+    );
+  };
+
+  return (
+    <InnerPage
+      title="查看评论"
+      backgroundColor="#fff"
+      body={
+        <div style={{ position: 'relative', height: '100%' }}>
+          <RefreshWrap
+            enableLoad={false}
+            onRefresh={() => {
+              void getList();
+              return new Promise((resolve) => setTimeout(resolve, REFRESH_HOLD_MS));
+            }}
+            child={_buildList()}
+          />
+          {loading ? (
+            <div style={{ position: 'absolute', top: 30, left: 0, right: 0 }}>
+              <LoadingIndicator text="加载中..." />
+            </div>
+          ) : null}
+        </div>
+      }
+    />
+  );
 }

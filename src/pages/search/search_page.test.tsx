@@ -1,6 +1,5 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '@/models/json_readers';
 import { ReturnObject } from '@/models/return_object';
 import { getCommonCategorys } from '@/service/common_service';
 import { doSearchService, doSearchShopService } from '@/service/search_service';
@@ -31,8 +30,8 @@ const categories = vi.mocked(getCommonCategorys);
 const ok = (result: unknown) =>
   new ReturnObject({ code: 200, succeed: true, message: '', result: result as never });
 
-const lastGoods = (): JsonMap => goods.mock.calls.at(-1)?.[1] ?? {};
-const lastShops = (): JsonMap => shops.mock.calls.at(-1)?.[0] ?? {};
+const lastGoods = (): Record<string, unknown> => goods.mock.calls.at(-1)?.[1] ?? {};
+const lastShops = (): Record<string, unknown> => shops.mock.calls.at(-1)?.[0] ?? {};
 const tap = (key: string) => fireEvent.click(screen.getByTestId(`search.sort.${key}`));
 
 async function open(type = '0') {

@@ -1,0 +1,198 @@
+// The quantity sheet of the product page: a count, its total, and "确定" for the cart or for buy-now.
+// "确定" ignores taps while either flow runs, so one tap is one cart line or one checkout page.
+import { SpinLoading } from 'antd-mobile';
+import { AddCircleOutline, CloseOutline, MinusCircleOutline } from 'antd-mobile-icons';
+import { useRef, useState } from 'react';
+import { NumUtil } from '@/common/num_util';
+import { ToastHelp } from '@/common/toast';
+import { UserStatus } from '@/common/user_status';
+import { formatDouble } from '@/models/format_double';
+import { isJsonMap } from '@/models/json_readers';
+import type { ProductEntity } from '@/models/product_entity';
+import { ErrorReturn } from '@/models/return_object';
+import { ShopEntity } from '@/models/shop_entity';
+import { buyNowEntry, settleRoute } from '@/pages/settle/settle_entry';
+import { NavigatorUtil } from '@/routes/navigator_util';
+import { getSingleShop } from '@/service/shop_service';
+import { addShoppingCartService, getStoreMemberInfo } from '@/service/shopping_cart_service';
+import { CartEvent, cartEventBus } from '@/store/cart_event';
+import { GradientButton } from '@/widgets/gradient_button';
+import { LoadImage } from '@/widgets/load_image';
+import { PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
+
+export interface EditProductNumProps {
+  product: ProductEntity;
+  buyNow: boolean;
+  isPlatform: boolean;
+  onClose: () => void;
+}
+
+/** The sheet's total in the product page's price form, computed exactly ("59.7", not "59.699999999999996"). */
+export function totalText(activePrice: number | undefined, count: number): string {
+  return formatDouble(NumUtil.multiply(activePrice ?? 0, count));
+}
+
+function decodeShop(result: unknown): ShopEntity | null {
+  try {
+    return ShopEntity.fromJson(result);
+  } catch {
+    return null;
+  }
+}
+
+export function EditProductNum({ product, buyNow, isPlatform, onClose }: EditProductNumProps) {
+  const [count, setCount] = useState(1);
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+
+  const addProductToCart = async () => {
+    const userId = (await new UserStatus().getUserId()) ?? null;
+    const body = { userId, goodsId: product.id ?? null, storeId: product.storeId ?? null, goodsCount: count };
+    const answer = await addShoppingCartService(body);
+    if (answer.succeed === true) {
+      ToastHelp.successToast('添加购物车成功～');
+      cartEventBus.fire(new CartEvent());
+      onClose();
+    } else {
+      ToastHelp.setToast(answer.message ?? '');
+    }
+  };
+
+  const toSettlePage = async () => {
+    const userId = (await new UserStatus().getUserId()) ?? null;
+    const shopAnswer = await getSingleShop({ myUserId: userId, id: product.storeId ?? null });
+    if (shopAnswer.succeed !== true) {
+      ToastHelp.errorToast(shopAnswer.message ?? '');
+      return;
+    }
+    const shop = decodeShop(shopAnswer.result);
+    if (!shop) {
+      ToastHelp.errorToast(ErrorReturn.message ?? '');
+      return;
+    }
+    const member = await getStoreMemberInfo({ userId, storeId: product.storeId ?? null });
+    let discount: number | null = 1.0;
+    if (member.succeed === true) {
+      const d = isJsonMap(member.result) ? member.result.discount : undefined;
+      discount = typeof d === 'number' && Number.isFinite(d) ? d : null;
+    }
+    const list = buyNowEntry({ product, shop, count, userId, discount, isPlatform });
+    NavigatorUtil.push(settleRoute(list, isPlatform ? '1' : '0'));
+  };
+
+  const handleOkTap = async () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      if (buyNow) await toSettlePage();
+      else await addProductToCart();
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  const change = (delta: number) => {
+    if (running.current) return;
+    setCount((c) => (c + delta >= 1 ? c + delta : c));
+  };
+
+  return (
+    <div
+      data-testid="product.num_sheet"
+      style={{
+        height: '45vh',
+        display: 'flex',
+        flexDirection: 'column',
+        padding: 10,
+        boxSizing: 'border-box',
+      }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <button
+          type="button"
+          aria-label="关闭"
+          data-testid="product.num_close"
+          style={PLAIN_TAP}
+          onClick={onClose}
+        >
+          <CloseOutline fontSize={20} />
+        </button>
+      </div>
+      <div style={{ display: 'flex', gap: 12 }}>
+        <div style={{ width: 150, height: 150, flex: '0 0 auto', overflow: 'hidden', borderRadius: 6 }}>
+          <LoadImage path={product.corverPic ?? ''} width={150} height={150} fit="cover" />
+        </div>
+        <div
+          style={{
+            flex: '1 1 auto',
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'space-around',
+          }}
+        >
+          <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+            <span
+              style={{
+                fontSize: 11,
+                color: '#fff',
+                background: PRIMARY,
+                borderRadius: 4,
+                padding: '1px 6px',
+              }}
+            >
+              总价
+            </span>
+            <span data-testid="product.num_total" style={{ color: PRIMARY, fontSize: 18 }}>
+              {`￥${totalText(product.activePrice, count)}`}
+            </span>
+          </div>
+          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+            <span>数量</span>
+            <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+              <button
+                type="button"
+                aria-label="减少"
+                data-testid="product.num_minus"
+                style={{ ...PLAIN_TAP, fontSize: 22, color: '#999' }}
+                onClick={() => change(-1)}
+              >
+                <MinusCircleOutline />
+              </button>
+              <span
+                data-testid="product.num_count"
+                style={{
+                  minWidth: 32,
+                  textAlign: 'center',
+                  background: '#f1f1f1',
+                  color: '#666',
+                  borderRadius: 4,
+                }}
+              >
+                {count}
+              </span>
+              <button
+                type="button"
+                aria-label="增加"
+                data-testid="product.num_plus"
+                style={{ ...PLAIN_TAP, fontSize: 22, color: PRIMARY }}
+                onClick={() => change(1)}
+              >
+                <AddCircleOutline />
+              </button>
+            </span>
+          </div>
+        </div>
+      </div>
+      <div style={{ flex: '1 1 auto' }} />
+      <div style={{ marginBottom: 10 }}>
+        <GradientButton
+          title="确定"
+          onTap={() => void handleOkTap()}
+          trailing={busy ? <SpinLoading color="white" style={{ '--size': '16px' }} /> : null}
+        />
+      </div>
+    </div>
+  );
+}

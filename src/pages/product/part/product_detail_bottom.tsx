@@ -1,0 +1,123 @@
+// The product page's bottom bar: shop and favourite at the left, cart and buy-now at the right.
+import { Popup } from 'antd-mobile';
+import { ShopbagOutline } from 'antd-mobile-icons';
+import { type ReactNode, useState } from 'react';
+import { ToastHelp } from '@/common/toast';
+import { UserStatus } from '@/common/user_status';
+import type { ProductEntity } from '@/models/product_entity';
+import { NavigatorUtil } from '@/routes/navigator_util';
+import { addFavoriteProduct, cancelFavoriteProduct } from '@/service/product_service';
+import { PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
+import { EditProductNum } from './edit_product_num';
+import { LikeButton } from './like_button';
+
+export interface ProductDetailBottomProps {
+  product: ProductEntity;
+  isPlatform: boolean;
+}
+
+function _buildleftItem(icon: ReactNode, caption: string) {
+  return (
+    <span
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', fontSize: 11, color: '#666' }}
+    >
+      {icon}
+      {caption}
+    </span>
+  );
+}
+
+export function ProductDetailBottom({ product, isPlatform }: ProductDetailBottomProps) {
+  // The sheet's mode while it is open; null when closed. Each opening starts again from count 1.
+  const [sheet, setSheet] = useState<{ buyNow: boolean; opening: number } | null>(null);
+  const [openings, setOpenings] = useState(0);
+
+  const onLikeButtonTapped = async (isLiked: boolean): Promise<boolean> => {
+    const userId = (await new UserStatus().getUserId()) ?? null;
+    const body = { productId: product.id ?? null, userId };
+    const answer = isLiked ? await cancelFavoriteProduct(body) : await addFavoriteProduct(body);
+    if (answer.succeed === true) return !isLiked;
+    ToastHelp.setToast(isLiked ? '取消收藏失败' : '收藏失败');
+    return isLiked;
+  };
+
+  const openDialog = (buyNow: boolean) => {
+    setOpenings((n) => n + 1);
+    setSheet({ buyNow, opening: openings + 1 });
+  };
+
+  const button = (title: string, background: string, buyNow: boolean, testId: string) => (
+    <button
+      type="button"
+      data-testid={testId}
+      style={{
+        ...PLAIN_TAP,
+        flex: '1 1 0',
+        height: '100%',
+        background,
+        color: '#fff',
+        fontSize: 14,
+        textAlign: 'center',
+      }}
+      onClick={() => openDialog(buyNow)}
+    >
+      {title}
+    </button>
+  );
+
+  return (
+    <div data-testid="product.bottom" style={{ display: 'flex', height: 50, background: '#fff' }}>
+      <div style={{ flex: '1 1 0', display: 'flex', justifyContent: 'space-around', alignItems: 'center' }}>
+        {isPlatform ? null : (
+          <button
+            type="button"
+            data-testid="product.shop"
+            style={PLAIN_TAP}
+            onClick={() => NavigatorUtil.push(`/shopPage?id=${product.storeId ?? ''}`)}
+          >
+            {_buildleftItem(<ShopbagOutline fontSize={22} color={PRIMARY} />, '店铺')}
+          </button>
+        )}
+        <span
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            fontSize: 11,
+            color: '#666',
+          }}
+        >
+          <LikeButton
+            testId="product.like"
+            isLiked={product.isCollection === 1}
+            size={24}
+            onTap={onLikeButtonTapped}
+          />
+          收藏
+        </span>
+      </div>
+      <div style={{ flex: '1 1 0', display: 'flex' }}>
+        {button('加入购物车', '#6b7fd0', false, 'product.add_cart')}
+        {button('立即购买', PRIMARY, true, 'product.buy_now')}
+      </div>
+      <Popup
+        visible={sheet !== null}
+        getContainer={null}
+        destroyOnClose
+        onMaskClick={() => setSheet(null)}
+        onClose={() => setSheet(null)}
+        bodyStyle={{ borderTopLeftRadius: 10, borderTopRightRadius: 10 }}
+      >
+        {sheet ? (
+          <EditProductNum
+            key={sheet.opening}
+            product={product}
+            buyNow={sheet.buyNow}
+            isPlatform={isPlatform}
+            onClose={() => setSheet(null)}
+          />
+        ) : null}
+      </Popup>
+    </div>
+  );
+}
