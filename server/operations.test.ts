@@ -832,6 +832,7 @@ describe('stand-in: amounts come from the store', () => {
     ['an unknown product', { productId: 9 }],
   ])('refuses an order line with %s', async (_, line) => {
     const b = testBackend();
+    const seeded = b.standIn.store().orders.length;
     const body = wrap([
       {
         storeId: 1,
@@ -845,7 +846,7 @@ describe('stand-in: amounts come from the store', () => {
     ]);
     const { json } = await b.call('/order/submitOrder', body, await b.login());
     expect(json.succeed).toBe(false);
-    expect(b.standIn.store().orders).toHaveLength(8);
+    expect(b.standIn.store().orders).toHaveLength(seeded);
   });
 
   it('prices a trade from the seller price of the round, plus the platform appraisal fee', async () => {

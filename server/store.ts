@@ -14,6 +14,7 @@ import {
   seedInvoices,
   seedMembers,
   seedMessages,
+  seedOrderHistory,
   seedOrders,
   seedRefunds,
 } from './seed/buying';
@@ -152,7 +153,8 @@ export const SMS_LIFETIME_MS = 5 * 60 * 1000;
 export function createStore(): Store {
   const shops = seedShops();
   const products = seedProducts(shops);
-  const orders = seedOrders(shops, products);
+  const recent = seedOrders(shops, products);
+  const orders = [...recent, ...seedOrderHistory(shops, products, recent)];
   const trades = seedTrades();
   const payments = new Map<string, PaymentRow>();
   for (const o of orders) {

@@ -1,6 +1,7 @@
 // Controls for the browser flows; mounted only when the stand-in runs with --test.
 import type { Hono } from 'hono';
 import type { StandIn } from './app';
+import { advanceRefund } from './domains/refund';
 
 export function registerTestControls(app: Hono, standIn: StandIn): void {
   app.post('/__test__/reset', (c) => {
@@ -21,6 +22,13 @@ export function registerTestControls(app: Hono, standIn: StandIn): void {
     const tokens = standIn.store().tokens;
     for (const [token, row] of tokens) if (!key || token === key) row.expiresAt = 0;
     return c.json({ ok: true });
+  });
+
+  // Moves an after-sales request on as its shop would (?id=, &reject=1 to turn it down).
+  app.post('/__test__/advance-refund', (c) => {
+    const moved = advanceRefund(standIn.store(), Number(c.req.query('id')), c.req.query('reject') === '1');
+    if (!moved) return c.json({ ok: false, message: 'no request in a state to move on' }, 409);
+    return c.json({ ok: true, status: moved.status });
   });
 
   app.get('/__test__/state', (c) => {

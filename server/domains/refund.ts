@@ -34,6 +34,35 @@ function sendBack(store: Store, user: UserRow, id: number, refundType: number, t
   refund.updateTime = Date.now();
 }
 
+/**
+ * Moves a request on as the shop would: a new request is approved (a return then waits for the goods,
+ * a refund only starts paying), a refund under way is paid out; `reject` turns a request down.
+ * Answers null when the request is not in a state the shop can move on from.
+ */
+export function advanceRefund(store: Store, id: number, reject = false): RefundRow | null {
+  const refund = store.refunds.find((r) => r.id === id);
+  if (!refund) return null;
+  const line = store.orders.flatMap((o) => o.orderDetails).find((d) => d.id === refund.orderDetailId);
+  const time = nowText();
+  if (reject) {
+    if (refund.status !== 0 && refund.status !== 4) return null;
+    refund.status = 3;
+    refund.auditMsg = '商品已开封，影响二次销售';
+    if (line) line.refundStatus = 2;
+  } else if (refund.status === 0) {
+    refund.status = refund.refundKind === 1 ? 4 : 1;
+  } else if (refund.status === 1) {
+    refund.status = 2;
+    refund.refundTime = time;
+    if (line) line.refundStatus = 1;
+  } else {
+    return null;
+  }
+  refund.handleTime = time;
+  refund.updateTime = Date.now();
+  return refund;
+}
+
 export function registerRefund(ops: OpTable): void {
   ops.user('/returnRecord/listReturnReason', () =>
     ok(REFUND_REASONS.map((name, i) => ({ id: i + 1, name }))),

@@ -320,6 +320,86 @@ export function seedOrders(shops: ShopRow[], products: ProductRow[]): OrderRow[]
   });
 }
 
+/**
+ * User 1's older orders, completed or closed in November, so that the order list has pages: with the
+ * recent ones above, 30 orders of the shops (the platform's own shop 8 keeps its one order).
+ */
+export function seedOrderHistory(shops: ShopRow[], products: ProductRow[], recent: OrderRow[]): OrderRow[] {
+  let lineId = Math.max(...recent.flatMap((o) => o.orderDetails.map((d) => d.id)));
+  const out: OrderRow[] = [];
+  for (let i = 0; i < 23; i++) {
+    const id = 7009 + i;
+    const storeId = 1 + (i % 7);
+    const shop = shops.find((s) => s.id === storeId) ?? shops[0];
+    const own = products.filter((p) => p.storeId === storeId);
+    const p = own[i % own.length] ?? products[0];
+    const closed = i % 5 === 4;
+    const delivery = i % 2;
+    const count = 1 + (i % 3);
+    const discount = storeId === 1 ? shop.memberDiscount : 1;
+    const amount = money(p.activePrice * count);
+    const real = money(p.activePrice * discount);
+    const goods = money(real * count);
+    const fee = delivery ? shop.logisticsFee : 0;
+    const day = `2026-11-${String(23 - i).padStart(2, '0')}`;
+    const orderNum = `ZY202611${String(23 - i).padStart(2, '0')}${String(id).padStart(6, '0')}`;
+    out.push({
+      id,
+      orderNum,
+      escrowTradeNo: closed ? null : `202611${String(23 - i).padStart(2, '0')}22001400${id}`,
+      orderStatus: closed ? 5 : 4,
+      storeId,
+      userId: 1,
+      regionId: shop.regionId,
+      productAmountTotal: amount,
+      logisticsType: delivery,
+      logisticsFee: fee,
+      discountAmount: money(amount - goods),
+      couponAmount: 0,
+      payAmount: money(goods + fee),
+      payChannel: 1,
+      addressId: delivery ? 1 : null,
+      createTime: `${day} 11:00:00`,
+      payTime: closed ? null : `${day} 11:05:00`,
+      sendTime: closed || !delivery ? null : `${day} 15:00:00`,
+      sendExpireTime: null,
+      completeTime: closed ? null : `${day} 19:00:00`,
+      expireTime: `${day} 11:30:00`,
+      shippingName: closed || !delivery ? null : '顺丰速运',
+      shippingCode: closed || !delivery ? null : `SF14${String(id).padStart(9, '0')}`,
+      note: '',
+      type: shop.type,
+      isInvoice: closed ? 0 : 1,
+      orderDetails: [
+        {
+          id: ++lineId,
+          orderId: id,
+          productId: p.id,
+          productCount: count,
+          price: p.activePrice,
+          realPrice: real,
+          productAmount: amount,
+          discountAmount: money(amount - goods),
+          orderAmount: goods,
+          productName: p.productName,
+          corverPic: p.corverPic,
+          refundStatus: closed ? 3 : -1,
+          realRefundStatus: 0,
+          refundId: null,
+        },
+      ],
+      storeName: shop.merchantsName,
+      regionName: shop.regionName,
+      address: delivery ? '山东省 青岛市 市南区 香港中路76号颐中皇冠公寓2单元801' : shop.businessAddress,
+      userName: '王小明',
+      phone: delivery ? '13800000001' : shop.legalPhone,
+      sysAddress: null,
+      payNum: orderNum,
+    });
+  }
+  return out;
+}
+
 export function seedRefunds(orders: OrderRow[]): RefundRow[] {
   const order = orders.find((o) => o.id === 7008) ?? orders[orders.length - 1];
   const line = order.orderDetails[0];
