@@ -1,10 +1,273 @@
-// The 店铺 page; stands in until the screen itself is built.
-import { PlaceholderPage } from '@/pages/placeholder_page';
+// The shop page "/shopPage": pictures, name and open state with the favourite, stars, address and phone,
+// main kinds of wine, and the products by category. Opening it counts one view at the backend.
+import { Rate, Tabs } from 'antd-mobile';
+import { ExclamationCircleOutline, LocationOutline, PhoneFill } from 'antd-mobile-icons';
+import { useEffect, useState } from 'react';
+import { FluroConvertUtils } from '@/common/fluro_convert_util';
+import { suHeight, WIDE_CANVAS } from '@/common/screen_util';
+import { ToastHelp } from '@/common/toast';
+import { UserStatus } from '@/common/user_status';
+import { isJsonMap, type JsonMap } from '@/models/json_readers';
+import { ErrorReturn } from '@/models/return_object';
+import { ShopEntity } from '@/models/shop_entity';
+import { LikeButton } from '@/pages/product/part/like_button';
+import { linkOpener } from '@/platform/link_opener';
+import { IconFont } from '@/resources/icons';
+import { NavigatorUtil } from '@/routes/navigator_util';
+import {
+  addFavoriteShop,
+  addShopViewCount,
+  cancelFavoriteShop,
+  getShopCategory,
+  getSingleShop,
+} from '@/service/shop_service';
+import { EmptyDefault } from '@/widgets/empty_default';
+import { InnerPage } from '@/widgets/inner_page';
+import { Label } from '@/widgets/label';
+import { underlineTabsStyle } from '@/widgets/lib/underline_indicator';
+import { LoadingIndicator } from '@/widgets/loading_indicator';
+import { ImagesSwiper } from '@/widgets/logic/image_swiper';
+import { UnderWidgetOnText } from '@/widgets/under_widget_on_text';
+import { keyedTexts, PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
+import { MerchantPage } from './merchant_page';
+import { ShopCategory } from './part/shop_category';
 
 export interface ShopPageProps {
   id: string | null;
 }
 
+const shopIdNumber = (id: string | null): number | null =>
+  id !== null && /^\d{1,15}$/.test(id) ? Number(id) : null;
+
+const listOf = (v: unknown): JsonMap[] => (Array.isArray(v) ? v.filter(isJsonMap) : []);
+
 export function ShopPage({ id }: ShopPageProps) {
-  return <PlaceholderPage name="ShopPage" title="店铺" values={{ id }} />;
+  const [loading, setLoading] = useState(false);
+  const [tabsLoading, setTabsLoading] = useState(false);
+  const [shop, setShop] = useState<ShopEntity | null>(null);
+  const [pictures, setPictures] = useState<string[]>([]);
+  const [categories, setCategories] = useState<JsonMap[]>([]);
+  const [favourite, setFavourite] = useState(false);
+  const [activeTab, setActiveTab] = useState('0');
+  const [builtTabs, setBuiltTabs] = useState<Set<string>>(() => new Set(['0']));
+
+  useEffect(() => {
+    let live = true;
+    const load = async () => {
+      const userId = (await new UserStatus().getUserId()) ?? null;
+      if (!live) return;
+      setLoading(true);
+      const answer = await getSingleShop({ myUserId: userId, id });
+      if (!live) return;
+      setLoading(false);
+      if (answer.succeed !== true) {
+        ToastHelp.setToast(answer.message ?? '');
+        return;
+      }
+      try {
+        const s = ShopEntity.fromJson(answer.result);
+        setShop(s);
+        setPictures(s.pics ? s.pics.split(',') : []);
+        setFavourite(s.isCollection === 1);
+      } catch {
+        ToastHelp.setToast(ErrorReturn.message ?? '');
+      }
+    };
+    const loadTabs = async () => {
+      setTabsLoading(true);
+      const answer = await getShopCategory({ id });
+      if (!live) return;
+      setTabsLoading(false);
+      if (answer.succeed === true) setCategories(listOf(answer.result));
+    };
+    const addViewCount = () => {
+      void addShopViewCount({ id });
+    };
+    void load();
+    void loadTabs();
+    addViewCount();
+    return () => {
+      live = false;
+    };
+  }, [id]);
+
+  const onLikeButtonTapped = async (isLiked: boolean): Promise<boolean> => {
+    const userId = (await new UserStatus().getUserId()) ?? null;
+    const body = { storeId: id, userId };
+    const answer = isLiked ? await cancelFavoriteShop(body) : await addFavoriteShop(body);
+    if (answer.succeed === true) return !isLiked;
+    ToastHelp.setToast(isLiked ? '取消收藏失败' : '收藏失败');
+    return isLiked;
+  };
+
+  const callShop = async () => {
+    const url = `tel:${shop?.legalPhone ?? ''}`;
+    const opener = linkOpener();
+    if (await opener.canOpen(url)) await opener.open(url);
+  };
+
+  // Both icons need the shop record; before it has loaded they do nothing.
+  const actions = [
+    <button
+      type="button"
+      key="complaint"
+      aria-label="投诉"
+      data-testid="shop.complaint"
+      style={{ ...PLAIN_TAP, display: 'inline-flex', marginRight: 10 }}
+      onClick={() => {
+        if (!shop) return;
+        NavigatorUtil.push(
+          `/complaintPage?id=${shop.id ?? ''}&name=${FluroConvertUtils.fluroCnParamsEncode(shop.merchantsName ?? '')}`,
+        );
+      }}
+    >
+      <ExclamationCircleOutline fontSize={24} color="#FFAB40" />
+    </button>,
+    <button
+      type="button"
+      key="details"
+      aria-label="商家详情"
+      data-testid="shop.details"
+      style={{ ...PLAIN_TAP, display: 'inline-flex' }}
+      onClick={() => {
+        if (shop) void NavigatorUtil.pushPage(<MerchantPage shop={shop} />);
+      }}
+    >
+      <IconFont code={0xe607} size={20} />
+    </button>,
+  ];
+
+  const _buildBaseInfo = (s: ShopEntity) => (
+    <div data-testid="shop.base" style={{ background: '#fff', padding: '10px 15px' }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        <div style={{ display: 'flex', alignItems: 'baseline', gap: 10, minWidth: 0 }}>
+          <span style={{ color: '#333', fontSize: 18 }}>{s.merchantsName ?? ''}</span>
+          <span data-testid="shop.open" style={{ color: '#999', fontSize: 12 }}>
+            {s.isBusiness === 0 ? '未营业' : '营业中'}
+          </span>
+        </div>
+        <UnderWidgetOnText
+          text="收藏"
+          gap={1}
+          child={<LikeButton testId="shop.like" isLiked={favourite} size={22} onTap={onLikeButtonTapped} />}
+        />
+      </div>
+      <Rate
+        readOnly
+        allowHalf
+        count={5}
+        value={Number.isFinite(s.grade) ? Math.min(Math.max(s.grade ?? 0, 0), 5) : 0}
+        style={{ '--star-size': '20px', '--active-color': '#FFC107' }}
+      />
+      <div style={{ height: 10 }} />
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <LocationOutline fontSize={20} />
+        <span style={{ width: 10 }} />
+        <span
+          style={{
+            flex: '1 1 auto',
+            fontSize: 13,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {`地址：${s.businessAddress ?? ''}`}
+        </span>
+        <button
+          type="button"
+          aria-label="电话"
+          data-testid="shop.phone"
+          style={{ ...PLAIN_TAP, marginLeft: 10, display: 'inline-flex' }}
+          onClick={() => void callShop()}
+        >
+          <PhoneFill fontSize={20} color="#2196F3" />
+        </button>
+      </div>
+      <div style={{ height: 10 }} />
+      <div
+        style={{ display: 'flex', alignItems: 'center', height: 22, overflowX: 'auto', whiteSpace: 'nowrap' }}
+      >
+        <span style={{ fontSize: 13 }}>主营酒类：</span>
+        <span style={{ width: 5 }} />
+        {keyedTexts(s.categoryNames ? s.categoryNames.split(',') : []).map(({ key, value }) => (
+          <Label key={key} borderColor={PRIMARY} textColor={PRIMARY} fontSize={13} title={value} />
+        ))}
+      </div>
+    </div>
+  );
+
+  const _buildCategory = () => {
+    if (tabsLoading) return <LoadingIndicator text="加载中..." padding="30px 0 0" />;
+    if (categories.length === 0)
+      return (
+        <div style={{ height: 200 }}>
+          <EmptyDefault text="暂无数据" />
+        </div>
+      );
+    const storeId = shopIdNumber(id);
+    return (
+      <div data-testid="shop.categories" style={{ background: '#fff', marginTop: 8 }}>
+        <Tabs
+          activeKey={activeTab}
+          onChange={(key) => {
+            setActiveTab(key);
+            setBuiltTabs((old) => new Set(old).add(key));
+          }}
+          style={{
+            ...underlineTabsStyle(PRIMARY, 3),
+            '--title-font-size': '14px',
+            '--active-title-color': PRIMARY,
+          }}
+        >
+          {categories.map((c, n) => (
+            <Tabs.Tab key={String(n)} title={typeof c.categoryName === 'string' ? c.categoryName : ''} />
+          ))}
+        </Tabs>
+        {categories.map((c, n) => {
+          const key = String(n);
+          // A tab is built when first shown and kept, with its selection and cache, while others show.
+          if (!builtTabs.has(key)) return null;
+          return (
+            <div key={key} style={{ display: activeTab === key ? 'block' : 'none' }}>
+              <ShopCategory storeId={storeId} categories={listOf(c.sysStoreCategories)} />
+            </div>
+          );
+        })}
+      </div>
+    );
+  };
+
+  let body: JSX.Element;
+  if (loading) body = <LoadingIndicator radius={10} text="加载中..." padding="30px 0 0" />;
+  else if (!shop)
+    body = (
+      <div style={{ height: 300 }}>
+        <EmptyDefault text="暂无数据" />
+      </div>
+    );
+  else
+    body = (
+      <div>
+        {_buildBaseInfo(shop)}
+        {_buildCategory()}
+      </div>
+    );
+
+  return (
+    <InnerPage
+      title="店铺详情"
+      backgroundColor="#F1F1F1"
+      actions={actions}
+      body={
+        <div data-testid="shop.page">
+          <div style={{ minHeight: suHeight(800, WIDE_CANVAS), background: '#fff' }}>
+            <ImagesSwiper images={pictures} />
+          </div>
+          {body}
+        </div>
+      }
+    />
+  );
 }

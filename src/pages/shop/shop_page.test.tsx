@@ -1,0 +1,206 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FluroConvertUtils } from '@/common/fluro_convert_util';
+import { ToastHelp } from '@/common/toast';
+import { ErrorReturn, ReturnObject } from '@/models/return_object';
+import { NavigatorUtil } from '@/routes/navigator_util';
+import { getProducstsByCategory } from '@/service/product_service';
+import { addShopViewCount, cancelFavoriteShop, getShopCategory, getSingleShop } from '@/service/shop_service';
+import { fakeCategoryJson, fakeProductJson, fakeShop, fakeShopJson } from '@/test/fakes';
+import { MerchantPage, openingHours } from './merchant_page';
+import { gridColumns } from './part/shop_category';
+import { ShopPage } from './shop_page';
+
+vi.mock('@/common/user_status', () => ({
+  UserStatus: class {
+    async getUserId() {
+      return 7;
+    }
+  },
+}));
+vi.mock('@/common/toast', () => ({
+  ToastHelp: { setToast: vi.fn(), successToast: vi.fn(), errorToast: vi.fn() },
+}));
+vi.mock('@/routes/navigator_util', () => ({
+  NavigatorUtil: { push: vi.fn(), pushPage: vi.fn(), goBack: vi.fn() },
+}));
+vi.mock('@/service/shop_service', () => ({
+  getSingleShop: vi.fn(),
+  getShopCategory: vi.fn(),
+  addShopViewCount: vi.fn(),
+  addFavoriteShop: vi.fn(),
+  cancelFavoriteShop: vi.fn(),
+}));
+vi.mock('@/service/product_service', () => ({ getProducstsByCategory: vi.fn() }));
+
+const ok = (result: unknown = null) =>
+  new ReturnObject({ code: 200, succeed: true, message: '', result: result as never });
+const products = vi.mocked(getProducstsByCategory);
+const push = vi.mocked(NavigatorUtil.push);
+
+const tabs = [
+  {
+    categoryName: '白酒',
+    sysStoreCategories: [
+      fakeCategoryJson({ id: 31, categoryName: '酱香' }),
+      fakeCategoryJson({ id: 32, categoryName: '浓香' }),
+    ],
+  },
+  { categoryName: '红酒', sysStoreCategories: [fakeCategoryJson({ id: 41, categoryName: '干红' })] },
+];
+
+async function open(shop: Record<string, unknown> = {}, categories: unknown = tabs) {
+  vi.mocked(getSingleShop).mockResolvedValue(ok(fakeShopJson({ id: 3, ...shop } as never)));
+  vi.mocked(getShopCategory).mockResolvedValue(ok(categories));
+  render(<ShopPage id="3" />);
+  await screen.findByTestId('shop.base');
+}
+
+const menu = (name: string) => fireEvent.click(within(screen.getByTestId('shop.menu')).getByText(name));
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  products.mockImplementation(async (body) =>
+    ok([
+      fakeProductJson({ id: Number(body.storeCategoryId) * 10, productName: `酒${body.storeCategoryId}` }),
+    ]),
+  );
+});
+
+describe('base info', () => {
+  it('starts the shop, category and view-count requests with the route id as text', async () => {
+    await open();
+    expect(getSingleShop).toHaveBeenCalledWith({ myUserId: 7, id: '3' });
+    expect(getShopCategory).toHaveBeenCalledWith({ id: '3' });
+    expect(addShopViewCount).toHaveBeenCalledWith({ id: '3' });
+  });
+
+  it.each([
+    [0, '未营业'],
+    [1, '营业中'],
+  ])('isBusiness %s shows %s', async (isBusiness, text) => {
+    await open({ isBusiness });
+    expect(screen.getByTestId('shop.open')).toHaveTextContent(text);
+  });
+
+  it('main kinds become one label each', async () => {
+    await open({ categoryNames: '白酒,红酒' });
+    const labels = within(screen.getByTestId('shop.base'))
+      .getAllByTestId('label')
+      .map((l) => l.textContent);
+    expect(labels).toEqual(['白酒', '红酒']);
+  });
+
+  it('the complaint icon carries the shop name in the codec form', async () => {
+    await open({ merchantsName: '樽屿名酒行' });
+    fireEvent.click(screen.getByTestId('shop.complaint'));
+    expect(push).toHaveBeenCalledWith(
+      `/complaintPage?id=3&name=${FluroConvertUtils.fluroCnParamsEncode('樽屿名酒行')}`,
+    );
+  });
+
+  it('a failed shop lookup shows the message and "暂无数据", and the icons do nothing', async () => {
+    vi.mocked(getSingleShop).mockResolvedValue(ErrorReturn as ReturnObject);
+    vi.mocked(getShopCategory).mockResolvedValue(ok(tabs));
+    render(<ShopPage id="3" />);
+    await waitFor(() => expect(ToastHelp.setToast).toHaveBeenCalledWith('服务器繁忙，请稍后重试'));
+    expect(screen.getByText(/暂无数据/)).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('shop.complaint'));
+    fireEvent.click(screen.getByTestId('shop.details'));
+    expect(push).not.toHaveBeenCalled();
+    expect(NavigatorUtil.pushPage).not.toHaveBeenCalled();
+  });
+
+  it('a set heart whose cancel fails stays set and says so', async () => {
+    vi.mocked(cancelFavoriteShop).mockResolvedValue(ErrorReturn as ReturnObject);
+    await open({ isCollection: 1 });
+    const heart = screen.getByTestId('shop.like');
+    expect(heart).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.click(heart);
+    await waitFor(() => expect(ToastHelp.setToast).toHaveBeenCalledWith('取消收藏失败'));
+    expect(cancelFavoriteShop).toHaveBeenCalledWith({ storeId: '3', userId: 7 });
+    expect(heart).toHaveAttribute('aria-pressed', 'true');
+  });
+});
+
+describe('categories', () => {
+  it('a shop without categories shows "暂无数据" under its base info', async () => {
+    await open({}, []);
+    await waitFor(() => expect(screen.getByText(/暂无数据/)).toBeInTheDocument());
+    expect(screen.queryByTestId('shop.categories')).toBeNull();
+  });
+
+  it('first, second and first sub-category again: two requests, the cached list shown', async () => {
+    await open();
+    await screen.findByText('酒31');
+    expect(products).toHaveBeenCalledWith({ storeId: 3, storeCategoryId: 31 });
+    menu('浓香');
+    await screen.findByText('酒32');
+    menu('酱香');
+    await screen.findByText('酒31');
+    expect(products).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed sub-category is asked again when chosen again', async () => {
+    products
+      .mockResolvedValueOnce(ok([fakeProductJson({ productName: '酒31' })]))
+      .mockResolvedValueOnce(ErrorReturn as ReturnObject);
+    await open();
+    await screen.findByText('酒31');
+    menu('浓香');
+    await waitFor(() => expect(screen.getByText(/暂无数据/)).toBeInTheDocument());
+    menu('酱香');
+    await screen.findByText('酒31');
+    menu('浓香');
+    await screen.findByText('酒32');
+    expect(products).toHaveBeenCalledTimes(3);
+  });
+
+  it('another tab keeps the first tab as it was', async () => {
+    await open();
+    await screen.findByText('酒31');
+    menu('浓香');
+    await screen.findByText('酒32');
+    const bar = () => within(screen.getByTestId('shop.categories'));
+    fireEvent.click(bar().getByText('红酒'));
+    await screen.findByText('酒41');
+    fireEvent.click(bar().getByText('白酒'));
+    await act(async () => {});
+    expect(screen.getByText('酒32')).toBeVisible();
+    expect(products).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    [375, 3],
+    [320, 2],
+    [440, 4],
+    [150, 1],
+  ])('a screen %s wide has %s grid columns', (width, columns) => {
+    expect(gridColumns(width)).toBe(columns);
+  });
+});
+
+describe('merchant details', () => {
+  it.each([
+    [undefined, '22:00', '营业时间：-- 至 22:00'],
+    ['09:00', undefined, '营业时间：09:00 至 --'],
+    ['09:00', '22:00', '营业时间：09:00 至 22:00'],
+  ])('from %s to %s', (startTime, endTime, text) => {
+    expect(openingHours(fakeShop({ startTime, endTime }))).toBe(text);
+  });
+
+  it('lists name, address and delivery', () => {
+    render(
+      <MerchantPage
+        shop={fakeShop({
+          merchantsName: '樽屿名酒行',
+          businessAddress: '香港中路8号',
+          distribution: '同城配送',
+        })}
+      />,
+    );
+    expect(screen.getByText('商家名称：樽屿名酒行')).toBeInTheDocument();
+    expect(screen.getByText('商家地址：香港中路8号')).toBeInTheDocument();
+    expect(screen.getByText('配送服务：同城配送')).toBeInTheDocument();
+  });
+});
