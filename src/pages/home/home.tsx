@@ -1,6 +1,151 @@
-import { TabPlaceholder } from '@/widgets/tab_placeholder';
+// The home tab: bar, hot-search chips, carousel, zone buttons, news, entries, hot products, nearby stores.
+// The tab shell keeps it alive, so its sections keep their lists while another tab shows.
+import { SpinLoading } from 'antd-mobile';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { ToastHelp } from '@/common/toast';
+import { CategoryEntity } from '@/models/category_entity';
+import { isJsonMap, type JsonMap } from '@/models/json_readers';
+import { HomeSearchPage } from '@/pages/search/home_search_page';
+import { keyedRows } from '@/pages/search/keyed_rows';
+import { NavigatorUtil } from '@/routes/navigator_util';
+import { getHomeCategory } from '@/service/home_service';
+import { LoadAssetImage } from '@/widgets/load_image';
+import { RefreshWrap } from '@/widgets/refresh_wrap';
+import { PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
+import { HomeBar } from './part/home_bar';
+import { HomeNagation } from './part/home_navigation';
+import { HomeSwiper, type HomeSwiperState } from './part/home_swiper';
+import { HotProducts } from './part/hot_products';
+import { NearbyStores } from './part/nearby_stores';
+import { NewsSwiper, type NewsSwiperState } from './part/news_swiper';
 
-/** The home tab. */
+const REFRESH_HOLD_MS = 1000;
+
+export function HomePaddingWrap({ child }: { child: ReactNode }) {
+  return <div style={{ padding: '20px 10px 0' }}>{child}</div>;
+}
+
+const ENTRIES = [
+  { image: 'assets/images/xipu.png', route: '/weddingPage', label: '婚宴' },
+  { image: 'assets/images/dingzhi.png', route: '/addCustomMade', label: '定制' },
+  { image: 'assets/images/travel.png', route: '/travelPage', label: '旅游' },
+];
+
+export function OtherNavigation() {
+  return (
+    <div style={{ display: 'flex', gap: 8, height: 86, padding: '10px 15px', overflowX: 'auto' }}>
+      {ENTRIES.map((e) => (
+        <button
+          type="button"
+          key={e.route}
+          aria-label={e.label}
+          data-testid="home.entry"
+          style={{
+            ...PLAIN_TAP,
+            width: 'calc((100vw - 50px) / 3)',
+            flex: '0 0 auto',
+            borderRadius: 6,
+            overflow: 'hidden',
+          }}
+          onClick={() => NavigatorUtil.push(e.route)}
+        >
+          <LoadAssetImage path={e.image} width="100%" height={86} fit="cover" />
+        </button>
+      ))}
+    </div>
+  );
+}
+
 export function HomePage() {
-  return <TabPlaceholder name="home" title="首页" />;
+  const [loading, setLoading] = useState(false);
+  const [chips, setChips] = useState<JsonMap[]>([]);
+  const carouselKey = useRef<HomeSwiperState>(null);
+  const tickerKey = useRef<NewsSwiperState>(null);
+
+  useEffect(() => {
+    let live = true;
+    const getCategoryList = async () => {
+      setLoading(true);
+      const answer = await getHomeCategory({ parentId: 8 });
+      if (!live) return;
+      setLoading(false);
+      if (answer.succeed === true)
+        setChips(Array.isArray(answer.result) ? answer.result.filter(isJsonMap) : []);
+      else ToastHelp.setToast(answer.message ?? '');
+    };
+    void getCategoryList();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const _buildHotSearchWidget = () => (
+    <div
+      data-testid="home.hot_search"
+      style={{ display: 'flex', alignItems: 'center', background: PRIMARY, padding: '6px 10px', gap: 6 }}
+    >
+      <span style={{ color: '#fff', fontSize: 13, flex: '0 0 auto' }}>热门：</span>
+      <div style={{ display: 'flex', gap: 6, overflowX: 'auto', flex: '1 1 auto', minWidth: 0 }}>
+        {loading ? (
+          <SpinLoading color="white" style={{ '--size': '12px' }} />
+        ) : (
+          keyedRows(chips, CategoryEntity.fromJson).map(({ key, record }) => (
+            <button
+              type="button"
+              key={key}
+              data-testid="home.chip"
+              style={{
+                ...PLAIN_TAP,
+                flex: '0 0 auto',
+                color: '#fff',
+                fontSize: 12,
+                border: '1px solid #fff',
+                borderRadius: 10,
+                padding: '1px 8px',
+              }}
+              onClick={() =>
+                void NavigatorUtil.pushPage(<HomeSearchPage keyword={record.categoryName ?? ''} />)
+              }
+            >
+              {record.categoryName ?? ''}
+            </button>
+          ))
+        )}
+      </div>
+    </div>
+  );
+
+  const onRefresh = async () => {
+    void carouselKey.current?.load();
+    void tickerKey.current?.load();
+    await new Promise((resolve) => setTimeout(resolve, REFRESH_HOLD_MS));
+  };
+
+  return (
+    <div
+      data-testid="home.page"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
+    >
+      <HomeBar />
+      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
+        <RefreshWrap
+          enableLoad={false}
+          onRefresh={onRefresh}
+          child={
+            <div style={{ paddingBottom: 20 }}>
+              {_buildHotSearchWidget()}
+              <HomeSwiper ref={carouselKey} />
+              <HomeNagation />
+              <div style={{ padding: '10px 15px' }}>
+                <NewsSwiper ref={tickerKey} />
+              </div>
+              <OtherNavigation />
+              <HomePaddingWrap child={<HotProducts />} />
+              <HomePaddingWrap child={<NearbyStores />} />
+            </div>
+          }
+        />
+      </div>
+    </div>
+  );
 }

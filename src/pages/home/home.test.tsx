@@ -1,0 +1,153 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FluroConvertUtils } from '@/common/fluro_convert_util';
+import { getCurrentLocation } from '@/common/location_util';
+import { ReturnObject } from '@/models/return_object';
+import { HomeSearchPage } from '@/pages/search/home_search_page';
+import { NavigatorUtil } from '@/routes/navigator_util';
+import {
+  getHomeCarousel,
+  getHomeCategory,
+  getHomeHotSells,
+  getHomeNearShops,
+  getHomeNewList,
+} from '@/service/home_service';
+import { getUnreadMessageList } from '@/service/message_service';
+import { eventBus, LocationEvent } from '@/store/location_event';
+import { fakeCategoryJson, fakeProductJson, fakeShopJson } from '@/test/fakes';
+import { HomePage } from './home';
+import { newsRoute } from './part/news_swiper';
+
+const stored = vi.hoisted(() => ({ setLocation: vi.fn() }));
+vi.mock('@/common/location_util', () => ({
+  getCurrentLocation: vi.fn(),
+  LocationStatus: class {
+    async setLocation(fix: unknown) {
+      if (!fix) throw new TypeError('a position needs its latitude and longitude');
+      stored.setLocation(fix);
+    }
+    async getDistrict() {
+      return undefined;
+    }
+  },
+}));
+vi.mock('@/common/user_status', () => ({
+  UserStatus: class {
+    async getUserId() {
+      return 7;
+    }
+  },
+}));
+vi.mock('@/common/toast', () => ({ ToastHelp: { setToast: vi.fn() } }));
+vi.mock('@/routes/navigator_util', () => ({
+  NavigatorUtil: { push: vi.fn(), pushPage: vi.fn(async () => undefined), goBack: vi.fn() },
+}));
+vi.mock('@/service/home_service', () => ({
+  getHomeCategory: vi.fn(),
+  getHomeCarousel: vi.fn(),
+  getHomeNewList: vi.fn(),
+  getHomeHotSells: vi.fn(),
+  getHomeNearShops: vi.fn(),
+}));
+vi.mock('@/service/message_service', () => ({ getUnreadMessageList: vi.fn() }));
+
+const ok = (result: unknown = null) =>
+  new ReturnObject({ code: 200, succeed: true, message: '', result: result as never });
+const here = { latitude: 36.07, longitude: 120.38, district: '市南区' };
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  vi.mocked(getHomeCategory).mockResolvedValue(ok([fakeCategoryJson({ id: 9, categoryName: '茅台' })]));
+  vi.mocked(getHomeCarousel).mockResolvedValue(ok([]));
+  vi.mocked(getHomeNewList).mockResolvedValue(ok([]));
+  vi.mocked(getHomeHotSells).mockResolvedValue(ok([fakeProductJson({ id: 5, productName: '青岛啤酒' })]));
+  vi.mocked(getHomeNearShops).mockResolvedValue(
+    ok([fakeShopJson({ id: 2, merchantsName: '市南店', distance: 1.26 })]),
+  );
+  vi.mocked(getUnreadMessageList).mockResolvedValue(ok([{}, {}, {}]));
+});
+
+describe('position', () => {
+  it('a fix shows the district, is stored, and loads hot products and nearby stores for it', async () => {
+    vi.mocked(getCurrentLocation).mockResolvedValue(here);
+    render(<HomePage />);
+    await waitFor(() => expect(screen.getByTestId('home.district')).toHaveTextContent('市南区'));
+    expect(stored.setLocation).toHaveBeenCalledWith(here);
+    await waitFor(() => expect(getHomeHotSells).toHaveBeenCalledWith({ regionName: '市南区' }));
+    expect(getHomeNearShops).toHaveBeenCalledWith({
+      regionName: '市南区',
+      longitude: 120.38,
+      latitude: 36.07,
+    });
+    expect(await within(screen.getByTestId('home.hot')).findByText('青岛啤酒')).toBeInTheDocument();
+    expect(await within(screen.getByTestId('home.nearby')).findByText('1.3KM')).toBeInTheDocument();
+    // A later position event reloads both sections.
+    act(() => eventBus.fire(new LocationEvent({ ...here, district: '崂山区' })));
+    await waitFor(() => expect(getHomeHotSells).toHaveBeenLastCalledWith({ regionName: '崂山区' }));
+    expect(getHomeNearShops).toHaveBeenCalledTimes(2);
+  });
+
+  it('no fix: "暂无", nothing stored, hot products keep loading and nearby stores show "暂无数据"', async () => {
+    vi.mocked(getCurrentLocation).mockResolvedValue(undefined);
+    render(<HomePage />);
+    await waitFor(() => expect(getCurrentLocation).toHaveBeenCalled());
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 10));
+    });
+    expect(screen.getByTestId('home.district')).toHaveTextContent('暂无');
+    expect(stored.setLocation).not.toHaveBeenCalled();
+    expect(getHomeHotSells).not.toHaveBeenCalled();
+    expect(within(screen.getByTestId('home.hot')).getByTestId('loading.indicator')).toBeInTheDocument();
+    expect(within(screen.getByTestId('home.nearby')).getByText(/暂无数据/)).toBeInTheDocument();
+  });
+});
+
+describe('bar, chips and ticker', () => {
+  it('shows the unread count as a badge', async () => {
+    vi.mocked(getCurrentLocation).mockResolvedValue(undefined);
+    render(<HomePage />);
+    await waitFor(() => expect(screen.getByTestId('home.unread')).toHaveTextContent('3'));
+    expect(getUnreadMessageList).toHaveBeenCalledWith({ type: 1, userId: 7, isRead: 0, storeId: '' });
+  });
+
+  it('no unread messages: no badge', async () => {
+    vi.mocked(getCurrentLocation).mockResolvedValue(undefined);
+    vi.mocked(getUnreadMessageList).mockResolvedValue(ok([]));
+    render(<HomePage />);
+    await waitFor(() => expect(getUnreadMessageList).toHaveBeenCalled());
+    await act(async () => {});
+    expect(screen.queryByTestId('home.unread')).toBeNull();
+  });
+
+  it('a chip opens the keyword search with its name; the field opens it with the typed text', async () => {
+    vi.mocked(getCurrentLocation).mockResolvedValue(undefined);
+    render(<HomePage />);
+    fireEvent.click(await screen.findByText('茅台'));
+    fireEvent.submit(screen.getByTestId('home.search'));
+    const pushed = vi.mocked(NavigatorUtil.pushPage).mock.calls.map(([el]) => el as React.ReactElement);
+    expect(pushed.map((el) => [el.type, (el.props as { keyword: string }).keyword])).toEqual([
+      [HomeSearchPage, '茅台'],
+      [HomeSearchPage, ''],
+    ]);
+  });
+
+  it('zone buttons open the zone search by key', async () => {
+    vi.mocked(getCurrentLocation).mockResolvedValue(undefined);
+    render(<HomePage />);
+    fireEvent.click(screen.getByText('啤酒'));
+    expect(NavigatorUtil.push).toHaveBeenCalledWith('/searchPage?type=2');
+  });
+
+  it('the article route keeps time plain and encodes title and content', () => {
+    const route = newsRoute({
+      id: 4,
+      readCount: 12,
+      createTime: '2026-12-01 10:30:00',
+      title: '新品 & 品鉴',
+      content: '<p>好</p>',
+    });
+    expect(route).toBe(
+      `/newsInfoPage?id=4&count=12&time=2026-12-01 10:30:00&title=${FluroConvertUtils.fluroCnParamsEncode('新品 & 品鉴')}&content=${FluroConvertUtils.fluroCnParamsEncode('<p>好</p>')}`,
+    );
+  });
+});

@@ -1,0 +1,124 @@
+// The home tab's top bar: the district of the one position fix, the search pill and the unread badge.
+// Creating the bar asks for the position once, stores it and announces it on the position bus.
+import { EnvironmentOutline } from 'antd-mobile-icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { getCurrentLocation, LocationStatus } from '@/common/location_util';
+import { log } from '@/common/log';
+import { UserStatus } from '@/common/user_status';
+import { MessageListPage } from '@/pages/message/message_list_page';
+import { HomeSearchPage } from '@/pages/search/home_search_page';
+import type { LocationFix } from '@/platform/location_service';
+import { IconFont } from '@/resources/icons';
+import { NavigatorUtil } from '@/routes/navigator_util';
+import { getUnreadMessageList } from '@/service/message_service';
+import { eventBus, LocationEvent } from '@/store/location_event';
+import { PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
+import { SearchCard } from './search_card';
+
+export function HomeBar() {
+  const [unread, setUnread] = useState(0);
+  const [location, setLocation] = useState<LocationFix | undefined>(undefined);
+  const mounted = useRef(true);
+
+  const load = useCallback(async () => {
+    const userId = (await new UserStatus().getUserId()) ?? null;
+    const answer = await getUnreadMessageList({ type: 1, userId, isRead: 0, storeId: '' });
+    if (mounted.current && answer.succeed === true && Array.isArray(answer.result))
+      setUnread(answer.result.length);
+  }, []);
+
+  const getLocation = useCallback(async () => {
+    try {
+      const fix = await getCurrentLocation();
+      if (!mounted.current) return;
+      setLocation(fix);
+      await new LocationStatus().setLocation(fix);
+      if (fix) eventBus.fire(new LocationEvent(fix));
+    } catch (err) {
+      log(err instanceof Error ? err.message : String(err));
+    }
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void load();
+    void getLocation();
+    return () => {
+      mounted.current = false;
+    };
+  }, [load, getLocation]);
+
+  return (
+    <div
+      data-testid="home.bar"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 6,
+        height: 40,
+        padding: 'env(safe-area-inset-top) 8px 0',
+        background: PRIMARY,
+      }}
+    >
+      <div
+        style={{
+          width: 40,
+          height: 30,
+          flex: '0 0 auto',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: '#fff',
+        }}
+      >
+        <EnvironmentOutline fontSize={16} />
+        <span
+          data-testid="home.district"
+          style={{
+            fontSize: 8,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            maxWidth: 40,
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {location?.district ?? '暂无'}
+        </span>
+      </div>
+      <SearchCard onSearch={(keyword) => void NavigatorUtil.pushPage(<HomeSearchPage keyword={keyword} />)} />
+      <button
+        type="button"
+        aria-label="消息"
+        data-testid="home.messages"
+        style={{ ...PLAIN_TAP, position: 'relative', width: 40, height: 30, flex: '0 0 auto', color: '#fff' }}
+        onClick={async () => {
+          await NavigatorUtil.pushPage(<MessageListPage />);
+          void load();
+        }}
+      >
+        <IconFont code={0xe740} size={22} color="#fff" />
+        {unread > 0 ? (
+          <span
+            data-testid="home.unread"
+            style={{
+              position: 'absolute',
+              top: 0,
+              right: 2,
+              minWidth: 14,
+              padding: '0 3px',
+              borderRadius: 5,
+              background: 'red',
+              color: '#fff',
+              fontSize: 10,
+              lineHeight: '14px',
+              boxSizing: 'border-box',
+            }}
+          >
+            {unread}
+          </span>
+        ) : null}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,105 @@
+// The news ticker: one title at a time; a tap opens the article shown.
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { FluroConvertUtils } from '@/common/fluro_convert_util';
+import { ToastHelp } from '@/common/toast';
+import { isJsonMap, type JsonMap } from '@/models/json_readers';
+import { NavigatorUtil } from '@/routes/navigator_util';
+import { getHomeNewList } from '@/service/home_service';
+import { LoadAssetImage } from '@/widgets/load_image';
+import { LoadingIndicator } from '@/widgets/loading_indicator';
+import { PLAIN_TAP } from '@/widgets/widget_colors';
+
+export interface NewsSwiperState {
+  load: () => Promise<void>;
+}
+
+const STEP_MS = 3000;
+const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+/** The article route of a news item: id, count and time plain, title and content in the codec form. */
+export function newsRoute(item: JsonMap): string {
+  const encode = FluroConvertUtils.fluroCnParamsEncode;
+  return (
+    `/newsInfoPage?id=${textOf(item.id)}&count=${textOf(item.readCount)}&time=${textOf(item.createTime)}` +
+    `&title=${encode(textOf(item.title))}&content=${encode(textOf(item.content))}`
+  );
+}
+
+export const NewsSwiper = forwardRef<NewsSwiperState>(function NewsSwiper(_, ref) {
+  const [news, setNews] = useState<JsonMap[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [index, setIndex] = useState(0);
+  const mounted = useRef(true);
+
+  const load = useCallback(async () => {
+    setLoading(true);
+    void getHomeNewList().then((answer) => {
+      if (!mounted.current) return;
+      setLoading(false);
+      if (answer.succeed === true) {
+        setNews(Array.isArray(answer.result) ? answer.result.filter(isJsonMap) : []);
+        setIndex(0);
+      } else ToastHelp.setToast(answer.message ?? '');
+    });
+  }, []);
+
+  useImperativeHandle(ref, () => ({ load }), [load]);
+  useEffect(() => {
+    mounted.current = true;
+    void load();
+    return () => {
+      mounted.current = false;
+    };
+  }, [load]);
+
+  useEffect(() => {
+    if (news.length < 2) return;
+    const t = setInterval(() => setIndex((i) => (i + 1) % news.length), STEP_MS);
+    return () => clearInterval(t);
+  }, [news]);
+
+  const current = news.length > 0 ? news[index % news.length] : undefined;
+  return (
+    <div
+      data-testid="home.news"
+      style={{
+        height: 40,
+        borderRadius: 10,
+        background: '#fff',
+        boxShadow: '0 1px 4px rgba(0,0,0,0.08)',
+        display: 'flex',
+        alignItems: 'center',
+        padding: '0 10px',
+        gap: 6,
+      }}
+    >
+      {current ? (
+        <>
+          <LoadAssetImage path="assets/images/toutiao.png" width={50} />
+          <LoadAssetImage path="assets/images/message_logo.png" width={15} />
+          <button
+            type="button"
+            data-testid="home.news_title"
+            style={{
+              ...PLAIN_TAP,
+              flex: '1 1 auto',
+              minWidth: 0,
+              color: '#999999',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              fontSize: 13,
+            }}
+            onClick={() => NavigatorUtil.push(newsRoute(current))}
+          >
+            {textOf(current.title)}
+          </button>
+        </>
+      ) : loading ? (
+        <LoadingIndicator hideText />
+      ) : (
+        <span style={{ flex: '1 1 auto', textAlign: 'center', color: '#999', fontSize: 13 }}>暂无数据～</span>
+      )}
+    </div>
+  );
+});
