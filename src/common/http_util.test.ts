@@ -97,6 +97,17 @@ describe('headers and body', () => {
   });
 
   it.each([
+    ['with no token stored', undefined, ['content-type']],
+    ['with a token stored', 'tok-1', ['content-type', 'key']],
+  ])('sets no header of its own beyond content type and "key" %s', async (_what, token, names) => {
+    if (token !== undefined) void new UserStatus().setUserKey(token);
+    const sent = answerWith(() => ({ body: envelope() }));
+    await HttpService().post('/a', { id: 1 });
+    await HttpService().post('/b');
+    for (const r of sent) expect(Object.keys(r.headers).sort()).toEqual(names);
+  });
+
+  it.each([
     ['no map', undefined, ''],
     ['an empty map', {}, '{}'],
     [

@@ -191,6 +191,8 @@ export class HttpServiceInstance {
       transformRequest: [(data: unknown) => transformer.transformRequest(data)],
       transformResponse: [(data: unknown, headers) => transformer.transformResponse(data, headers)],
     });
+    // axios would add an "Accept" of its own to every request; the client sets only its own headers.
+    delete client.defaults.headers.common.Accept;
     // Request hooks run last-added first: the logging step sees the headers before the token is set.
     client.interceptors.request.use(requestInterceptor);
     client.interceptors.request.use(logRequest);
