@@ -125,7 +125,10 @@ export function registerStorefront(ops: OpTable): void {
       .filter((s) => inRegion(store, s, regionName))
       .map((s) => shopJson(store, s, user, at))
       .sort((a, b) => Number(a.distance ?? 0) - Number(b.distance ?? 0));
-    return ok(rows);
+    // The home tab's nearby stores give their distance in kilometres, the zone's shop results in metres.
+    return ok(
+      rows.map((r) => ({ ...r, distance: typeof r.distance === 'number' ? r.distance / 1000 : r.distance })),
+    );
   });
 
   ops.user('/sysAdvertisement/listByLimit', ({ body, store }) => {
