@@ -1,11 +1,144 @@
-// The 投诉 page; stands in until the screen itself is built.
-import { PlaceholderPage } from '@/pages/placeholder_page';
+// 投诉: a complaint about one shop, with the place, a title, the text and pictures.
+import { SpinLoading } from 'antd-mobile';
+import { useRef, useState } from 'react';
+import { FluroConvertUtils } from '@/common/fluro_convert_util';
+import { log } from '@/common/log';
+import { ToastHelp } from '@/common/toast';
+import { UserStatus } from '@/common/user_status';
+import { useLater } from '@/routes/navigator';
+import { NavigatorUtil } from '@/routes/navigator_util';
+import { doComplaint } from '@/service/complaint_service';
+import { BlockButton } from '@/widgets/block_button';
+import { ColumnItem } from '@/widgets/column_item';
+import { InnerPage } from '@/widgets/inner_page';
+import { UploadMultiImage } from '@/widgets/upload_multi_image';
+import { PRIMARY } from '@/widgets/widget_colors';
 
 export interface ComplaintPageProps {
   id: string | null;
   name: string | null;
 }
 
+const box: React.CSSProperties = { border: '1px solid #ddd', borderRadius: 4, padding: '6px 8px' };
+const field: React.CSSProperties = {
+  width: '100%',
+  border: 'none',
+  outline: 'none',
+  fontSize: 14,
+  color: '#555',
+  caretColor: PRIMARY,
+  background: 'transparent',
+};
+
+function shopName(name: string | null): string {
+  if (name === null) return '';
+  try {
+    return FluroConvertUtils.fluroCnParamsDecode(name);
+  } catch (e) {
+    log('ERROR:======>', String(e));
+    return '';
+  }
+}
+
 export function ComplaintPage({ id, name }: ComplaintPageProps) {
-  return <PlaceholderPage name="ComplaintPage" title="投诉" values={{ id, name }} />;
+  const [busy, setBusy] = useState(false);
+  const [content, setContent] = useState('');
+  const [title, setTitle] = useState('');
+  const [address, setAddress] = useState('');
+  const [pictures, setPictures] = useState<string[]>([]);
+  const busyRef = useRef(false);
+  const later = useLater();
+
+  const _doSubmit = async () => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    const userId = (await new UserStatus().getUserId()) ?? null;
+    const res = await doComplaint({
+      storeId: id,
+      userId,
+      content,
+      pics: pictures.join(','),
+      title,
+      address,
+    });
+    busyRef.current = false;
+    setBusy(false);
+    if (res.succeed === true) {
+      ToastHelp.successToast('我们已经记录您的投诉，尽快处理中');
+      later(1000, () => NavigatorUtil.goBack());
+    } else {
+      ToastHelp.errorToast(res.message ?? '');
+    }
+  };
+
+  return (
+    <InnerPage
+      title={`投诉${shopName(name)}`}
+      backgroundColor="#fff"
+      body={
+        <div style={{ padding: '0 15px', height: '100%', overflowY: 'auto' }}>
+          <ColumnItem
+            title="发生地"
+            child={
+              <div style={box}>
+                <input
+                  data-testid="complaint.address"
+                  style={field}
+                  placeholder="请输入发生地址～"
+                  value={address}
+                  onChange={(e) => setAddress(e.target.value)}
+                />
+              </div>
+            }
+          />
+          <ColumnItem
+            title="投诉标题"
+            child={
+              <div style={box}>
+                <input
+                  data-testid="complaint.title"
+                  style={field}
+                  placeholder="请输入投诉标题～"
+                  value={title}
+                  onChange={(e) => setTitle(e.target.value)}
+                />
+              </div>
+            }
+          />
+          <ColumnItem
+            title="投诉内容(必填)"
+            child={
+              <div style={{ ...box, height: 100, boxSizing: 'border-box' }}>
+                <textarea
+                  data-testid="complaint.content"
+                  maxLength={100}
+                  placeholder="请在这里告诉我们投诉内容吧～"
+                  value={content}
+                  onChange={(e) => setContent(e.target.value.slice(0, 100))}
+                  style={{ ...field, height: '100%', resize: 'none' }}
+                />
+              </div>
+            }
+          />
+          <ColumnItem title="上传图片" child={<UploadMultiImage onChange={setPictures} />} />
+          <div style={{ height: 20 }} />
+          <BlockButton
+            color={PRIMARY}
+            onTap={() => void _doSubmit()}
+            widget={
+              <span
+                data-testid="complaint.submit"
+                style={{ display: 'inline-flex', alignItems: 'center', color: '#fff', fontSize: 15 }}
+              >
+                提交
+                {busy ? <SpinLoading color="#fff" style={{ '--size': '12px', marginLeft: 5 }} /> : null}
+              </span>
+            }
+          />
+          <div style={{ height: 30 }} />
+        </div>
+      }
+    />
+  );
 }

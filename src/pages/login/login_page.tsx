@@ -1,6 +1,220 @@
-// The 登录 page; stands in until the screen itself is built.
-import { PlaceholderPage } from '@/pages/placeholder_page';
+// 登录: phone with an SMS code (the default) or a password, after the agreement has been ticked.
+import { SpinLoading } from 'antd-mobile';
+import { type ReactNode, useRef, useState } from 'react';
+import { su, suHeight } from '@/common/screen_util';
+import { ToastHelp } from '@/common/toast';
+import { UserStatus } from '@/common/user_status';
+import { UserEntity } from '@/models/user_entity';
+import { useLater } from '@/routes/navigator';
+import { NavigatorUtil } from '@/routes/navigator_util';
+import { loginByPhoneAndPass, loginBySmsCode } from '@/service/login_service';
+import { assetUrl } from '@/widgets/load_image';
+import { PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
+import { readLoginProtocol } from './login_protocol';
+import { ProtocolPart } from './protocol_part';
+import { SmsCode, type SmsCodeState } from './sms_code';
+
+const LIGHT_PRIMARY = '#6a7fd0';
+const smallLight = { color: '#999', fontSize: 12 } as const;
+
+const input: React.CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  border: 'none',
+  outline: 'none',
+  fontSize: 15,
+  padding: '4px 0',
+  background: 'transparent',
+};
+
+export function InputPart({ title, child }: { title: string; child: ReactNode }) {
+  return (
+    <div>
+      <div style={{ fontSize: 16, fontWeight: 700, color: '#222' }}>{title}</div>
+      <div style={{ height: 10 }} />
+      {child}
+      <div style={{ height: 10 }} />
+      <div style={{ height: 1, background: '#eee' }} />
+    </div>
+  );
+}
+
+/** The checks of a login before anything is sent; the first failing one is its message. */
+export function loginRefusal(args: {
+  agreed: boolean;
+  phone: string;
+  smsMode: boolean;
+  code: string;
+  password: string;
+}): string | null {
+  if (!args.agreed) return '请先同意《用户隐私协议》';
+  if (args.phone === '') return '请填写正确手机号！';
+  if (args.smsMode && args.code === '') return '请填写验证码！';
+  if (!args.smsMode && args.password === '') return '请填写密码！';
+  return null;
+}
+
+export function LoginForm() {
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [code, setCode] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [smsMode, setSmsMode] = useState(true);
+  const smsKey = useRef<SmsCodeState>(null);
+  const later = useLater();
+
+  const _changeLoading = (value: boolean) => setLoading(value);
+
+  const _doLogin = async () => {
+    const agreed = await readLoginProtocol();
+    const refusal = loginRefusal({ agreed, phone, smsMode, code, password });
+    if (refusal) {
+      ToastHelp.errorToast(refusal);
+      return;
+    }
+    _changeLoading(true);
+    const res = smsMode
+      ? await loginBySmsCode({ smsCode: code, phone })
+      : await loginByPhoneAndPass({ password, phone });
+    _changeLoading(false);
+    if (res.succeed !== true) {
+      ToastHelp.errorToast(res.message ?? '');
+      return;
+    }
+    const status = new UserStatus();
+    // The profile of whoever was signed in before must not survive into this account: the shell
+    // fetches the profile only when no id is stored.
+    await status.setUserInfo(new UserEntity());
+    await status.setLoginStatus(true);
+    await status.setUserKey(typeof res.result === 'string' ? res.result : String(res.result ?? ''));
+    ToastHelp.successToast('登录成功');
+    later(1000, () => NavigatorUtil.push('/'));
+  };
+
+  const onSmsTap = () => {
+    if (smsKey.current?.countdown !== 0) return;
+    void smsKey.current.startCountdownTimer({ phone });
+  };
+
+  const blockCopy = (e: React.ClipboardEvent) => e.preventDefault();
+
+  return (
+    <div>
+      <InputPart
+        title="手机号"
+        child={
+          <input
+            data-testid="login.phone"
+            style={input}
+            type="tel"
+            inputMode="tel"
+            placeholder="请输入手机号"
+            value={phone}
+            onChange={(e) => setPhone(e.target.value)}
+          />
+        }
+      />
+      <div style={{ height: 20 }} />
+      {smsMode ? (
+        <InputPart
+          title="验证码"
+          child={
+            <div style={{ display: 'flex', alignItems: 'center' }}>
+              <input
+                data-testid="login.code"
+                style={input}
+                inputMode="numeric"
+                placeholder="请输入验证码"
+                value={code}
+                onChange={(e) => setCode(e.target.value)}
+              />
+              <SmsCode ref={smsKey} onTap={onSmsTap} />
+            </div>
+          }
+        />
+      ) : (
+        <InputPart
+          title="密码"
+          child={
+            <input
+              data-testid="login.password"
+              style={input}
+              type="password"
+              autoComplete="current-password"
+              placeholder="请输入密码"
+              value={password}
+              onCopy={blockCopy}
+              onCut={blockCopy}
+              onChange={(e) => setPassword(e.target.value)}
+            />
+          }
+        />
+      )}
+      <div style={{ height: 16 }} />
+      <div style={{ textAlign: 'right' }}>
+        <button
+          type="button"
+          data-testid="login.mode"
+          style={{ ...PLAIN_TAP, color: PRIMARY, fontSize: 13, fontWeight: 500 }}
+          onClick={() => setSmsMode((v) => !v)}
+        >
+          {smsMode ? '密码登录' : '验证码登录'}
+        </button>
+      </div>
+      <div style={{ height: 30 }} />
+      <button
+        type="button"
+        data-testid="login.submit"
+        style={{
+          ...PLAIN_TAP,
+          width: '100%',
+          height: 45,
+          borderRadius: 22.5,
+          background: `linear-gradient(to right, ${LIGHT_PRIMARY}, ${PRIMARY})`,
+          boxShadow: '0 4px 10px rgba(0,0,0,0.15)',
+          color: '#fff',
+          fontSize: 18,
+          textAlign: 'center',
+        }}
+        onClick={() => void _doLogin()}
+      >
+        {loading ? (
+          <SpinLoading color="#fff" style={{ '--size': '12px', display: 'inline-block' }} />
+        ) : (
+          '登录'
+        )}
+      </button>
+    </div>
+  );
+}
 
 export function LoginPage() {
-  return <PlaceholderPage name="LoginPage" title="登录" />;
+  return (
+    <div
+      data-testid="page.LoginPage"
+      style={{
+        position: 'relative',
+        height: '100%',
+        minHeight: '100vh',
+        background: '#fff',
+        overflow: 'hidden',
+      }}
+    >
+      <div style={{ height: 'env(safe-area-inset-top)' }} />
+      <div style={{ padding: '0 30px' }}>
+        <div style={{ height: 44 }} />
+        <img
+          src={assetUrl('assets/images/logo.png')}
+          alt="樽屿"
+          style={{ width: su(260), display: 'block' }}
+        />
+        <div style={{ height: su(50) }} />
+        <div style={{ fontSize: 28, fontWeight: 700, color: '#222' }}>您好，欢迎登录樽屿！</div>
+        <div style={{ ...smallLight, marginTop: 6 }}>推荐使用手机号验证码</div>
+        <div style={{ height: 30 }} />
+        <LoginForm />
+      </div>
+      <ProtocolPart bottom={suHeight(50)} />
+    </div>
+  );
 }

@@ -1,6 +1,209 @@
-// The 系统消息 page; stands in until the screen itself is built.
-import { PlaceholderPage } from '@/pages/placeholder_page';
+// 消息列表: the user's system messages; a tap reads one (marking it read), a swipe marks it read.
+import { Popup, SpinLoading, SwipeAction, type SwipeActionRef } from 'antd-mobile';
+import { EyeOutline, MessageOutline } from 'antd-mobile-icons';
+import { useEffect, useRef, useState } from 'react';
+import { log } from '@/common/log';
+import { ToastHelp } from '@/common/toast';
+import { UserStatus } from '@/common/user_status';
+import type { JsonMap } from '@/models/json_readers';
+import { MessageEntity } from '@/models/message_entity';
+import { listMaps } from '@/pages/mine/part/favorite/favorite_list';
+import { doReadMessageSearvice, getMessageList } from '@/service/message_service';
+import { EmptyDefault } from '@/widgets/empty_default';
+import { InnerPage } from '@/widgets/inner_page';
+import { LoadingIndicator } from '@/widgets/loading_indicator';
+import { RefreshWrap } from '@/widgets/refresh_wrap';
+import { keyedTexts, PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
+
+const READ_GREY = 'rgba(0, 0, 0, 0.45)';
+
+function decode(map: JsonMap): MessageEntity | null {
+  try {
+    return MessageEntity.fromJson(map);
+  } catch (e) {
+    log('ERROR:======>', String(e));
+    return null;
+  }
+}
 
 export function MessageListPage() {
-  return <PlaceholderPage name="MessageListPage" title="系统消息" />;
+  const [list, setList] = useState<JsonMap[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [sheet, setSheet] = useState<string | null>(null);
+  const mounted = useRef(true);
+  const swipes = useRef(new Map<string, SwipeActionRef | null>());
+
+  const getList = async (): Promise<void> => {
+    const userId = (await new UserStatus().getUserId()) ?? null;
+    setLoading(true);
+    void getMessageList({ type: 1, userId, storeId: '' }).then((res) => {
+      if (!mounted.current) return;
+      setLoading(false);
+      const maps = res.succeed === true ? listMaps(res.result) : null;
+      if (maps) setList(maps);
+      else ToastHelp.setToast(res.message ?? '');
+    });
+  };
+
+  const doRead = async (id: number | undefined): Promise<boolean> => {
+    setBusy(true);
+    const res = await doReadMessageSearvice({ id: id ?? null });
+    if (mounted.current) setBusy(false);
+    return res.succeed === true;
+  };
+
+  const openDialog = (message: string) => setSheet(message);
+
+  const onRowTap = async (m: MessageEntity) => {
+    if (m.isRead === 0) {
+      await doRead(m.id);
+      void getList();
+    }
+    if (mounted.current) openDialog(m.message ?? '');
+  };
+
+  const onReadAction = async (m: MessageEntity, key: string) => {
+    if (await doRead(m.id)) {
+      void getList();
+      swipes.current.get(key)?.close();
+    } else {
+      ToastHelp.setToast('设置已读失败');
+    }
+  };
+
+  const loadOnce = useRef(getList);
+  useEffect(() => {
+    mounted.current = true;
+    void loadOnce.current();
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const keys = keyedTexts(list.map((m) => String(m.id)));
+
+  const _buildNews = () => {
+    if (loading) return <LoadingIndicator radius={6} text="加载中..." padding="30px 0 0" />;
+    if (list.length === 0) return <EmptyDefault text="暂无数据" />;
+    return list.map((map, i) => {
+      const m = decode(map);
+      if (!m) return null;
+      const key = keys[i].key;
+      const unread = m.isRead === 0;
+      const colour = unread ? PRIMARY : READ_GREY;
+      return (
+        <SwipeAction
+          key={key}
+          ref={(r) => {
+            swipes.current.set(key, r);
+          }}
+          closeOnAction={false}
+          rightActions={[
+            {
+              key: 'read',
+              color: '#2196F3',
+              text: (
+                <span
+                  data-testid="message.read"
+                  style={{
+                    display: 'inline-flex',
+                    flexDirection: 'column',
+                    alignItems: 'center',
+                    width: '20vw',
+                  }}
+                >
+                  {busy ? (
+                    <SpinLoading color="#fff" style={{ '--size': '12px' }} />
+                  ) : (
+                    <>
+                      <EyeOutline fontSize={20} />
+                      <span style={{ fontSize: 13 }}>已读</span>
+                    </>
+                  )}
+                </span>
+              ),
+              onClick: () => void onReadAction(m, key),
+            },
+          ]}
+        >
+          <button
+            type="button"
+            data-testid="message.item"
+            style={{
+              ...PLAIN_TAP,
+              display: 'flex',
+              alignItems: 'center',
+              width: '100%',
+              padding: '10px 15px',
+              boxSizing: 'border-box',
+              background: '#fff',
+              borderBottom: '1px solid #eee',
+              color: colour,
+            }}
+            onClick={() => void onRowTap(m)}
+          >
+            <MessageOutline fontSize={22} />
+            <div style={{ marginLeft: 12, flex: 1, minWidth: 0 }}>
+              <div
+                style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: 15 }}
+              >
+                {m.message ?? ''}
+              </div>
+              <div style={{ fontSize: 12, marginTop: 4 }}>
+                {m.createTime ?? ''}
+                <span style={{ marginLeft: 5, fontSize: 10 }} data-testid="message.state">
+                  {unread ? '未读' : '已读'}
+                </span>
+              </div>
+            </div>
+          </button>
+        </SwipeAction>
+      );
+    });
+  };
+
+  return (
+    <InnerPage
+      title="消息列表"
+      backgroundColor="#fff"
+      body={
+        <div style={{ position: 'relative', height: '100%' }}>
+          <RefreshWrap enableLoad={false} onRefresh={getList} child={_buildNews()} />
+          {busy ? (
+            <div
+              style={{
+                position: 'absolute',
+                inset: 0,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <SpinLoading style={{ '--size': '16px' }} />
+            </div>
+          ) : null}
+          <Popup
+            visible={sheet !== null}
+            onMaskClick={() => setSheet(null)}
+            onClose={() => setSheet(null)}
+            showCloseButton={false}
+            bodyStyle={{
+              borderTopLeftRadius: 15,
+              borderTopRightRadius: 15,
+              height: '50vw',
+              overflow: 'hidden',
+            }}
+          >
+            <div
+              data-testid="message.sheet"
+              style={{ margin: 10, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}
+            >
+              {sheet}
+            </div>
+          </Popup>
+        </div>
+      }
+    />
+  );
 }

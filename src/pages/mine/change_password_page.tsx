@@ -1,6 +1,111 @@
-// The 修改密码 page; stands in until the screen itself is built.
-import { PlaceholderPage } from '@/pages/placeholder_page';
+// 修改密码: a new login password, refused before sending when it is empty or not confirmed.
+import { SpinLoading } from 'antd-mobile';
+import { useRef, useState } from 'react';
+import { ToastHelp } from '@/common/toast';
+import { UserStatus } from '@/common/user_status';
+import { descriptiveTextStyle } from '@/resources/styles';
+import { NavigatorUtil } from '@/routes/navigator_util';
+import { updatePassword } from '@/service/user_servcie';
+import { BlockButton } from '@/widgets/block_button';
+import { InnerPage } from '@/widgets/inner_page';
+import { PRIMARY } from '@/widgets/widget_colors';
+
+/** Why a new password may not be sent yet; null when it may. */
+export function passwordRefusal(password: string, confirm: string): string | null {
+  if (password === '') return '请输入新密码';
+  if (password !== confirm) return '两次输入的密码不一致';
+  return null;
+}
+
+const blockCopy = (e: React.ClipboardEvent) => e.preventDefault();
+
+function PasswordRow({
+  label,
+  value,
+  onChange,
+  testId,
+}: {
+  label: string;
+  value: string;
+  onChange: (v: string) => void;
+  testId: string;
+}) {
+  return (
+    <div
+      style={{ display: 'flex', alignItems: 'center', padding: '12px 0', borderBottom: '1px solid #f3f3f3' }}
+    >
+      <span style={{ ...descriptiveTextStyle, width: 60, flex: '0 0 auto' }}>{label}</span>
+      <span style={{ width: 8 }} />
+      <input
+        data-testid={testId}
+        type="password"
+        autoComplete="new-password"
+        placeholder="请在此输入新密码"
+        value={value}
+        onCopy={blockCopy}
+        onCut={blockCopy}
+        onChange={(e) => onChange(e.target.value)}
+        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: '#fff', fontSize: 15 }}
+      />
+    </div>
+  );
+}
 
 export function ChangePasswordPage() {
-  return <PlaceholderPage name="ChangePasswordPage" title="修改密码" />;
+  const [loading, setLoading] = useState(false);
+  const [password, setPassword] = useState('');
+  const [confirm, setConfirm] = useState('');
+  const busy = useRef(false);
+
+  const _doChange = async () => {
+    if (busy.current) return;
+    const refusal = passwordRefusal(password, confirm);
+    if (refusal) {
+      ToastHelp.setToast(refusal);
+      return;
+    }
+    busy.current = true;
+    setLoading(true);
+    const id = (await new UserStatus().getUserId()) ?? null;
+    const res = await updatePassword({ password, id });
+    busy.current = false;
+    setLoading(false);
+    if (res.succeed === true) {
+      ToastHelp.setToast('修改密码成功！');
+      NavigatorUtil.goBack();
+    } else {
+      ToastHelp.setToast(res.message ?? '');
+    }
+  };
+
+  return (
+    <InnerPage
+      title="修改密码"
+      backgroundColor="#fff"
+      body={
+        <div>
+          <div style={{ height: 17 }} />
+          <div style={{ background: '#fff', padding: '0 16px' }}>
+            <PasswordRow label="新密码" value={password} onChange={setPassword} testId="password.new" />
+            <PasswordRow label="确认密码" value={confirm} onChange={setConfirm} testId="password.confirm" />
+          </div>
+          <div style={{ padding: '30px 16px' }}>
+            <BlockButton
+              color={PRIMARY}
+              onTap={() => void _doChange()}
+              widget={
+                <span
+                  data-testid="password.submit"
+                  style={{ display: 'inline-flex', alignItems: 'center', color: '#fff', fontSize: 15 }}
+                >
+                  确认修改
+                  {loading ? <SpinLoading color="#fff" style={{ '--size': '12px', marginLeft: 5 }} /> : null}
+                </span>
+              }
+            />
+          </div>
+        </div>
+      }
+    />
+  );
 }

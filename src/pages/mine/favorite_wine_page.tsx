@@ -1,6 +1,98 @@
-// The 收藏的酒品 page; stands in until the screen itself is built.
+// dud收藏: the exchange listings the user keeps; a tap opens the listing's view in its price band.
+import { ToastHelp } from '@/common/toast';
+import type { JsonMap } from '@/models/json_readers';
 import { PlaceholderPage } from '@/pages/placeholder_page';
+import { NavigatorUtil } from '@/routes/navigator_util';
+import { cancelFavoritesWineService, listFavoritesWineService } from '@/service/wine_store_service';
+import { keyedTexts } from '@/widgets/widget_colors';
+import { FavoriteFrame, useFavoriteList } from './part/favorite/favorite_list';
+import { FavoriteWine } from './part/favorite_wine';
+
+/** Price bands of the exchange board: start included, end excluded. */
+export const PRICE_BANDS: ReadonlyArray<readonly [key: string, start: number, end: number]> = [
+  ['0', 0, 1000],
+  ['1', 1000, 2000],
+  ['2', 2000, 3000],
+  ['3', 3000, 9999999999],
+];
+
+export function getTypeByPrice(price: number): string {
+  let key = '0';
+  for (const [band, start, end] of PRICE_BANDS) {
+    if (price >= start && price < end) key = band;
+  }
+  return key;
+}
+
+const int = (v: unknown): number | undefined =>
+  typeof v === 'number' && Number.isInteger(v) ? v : undefined;
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/** The listing views of the exchange board; they stand in here until the board's own views are built. */
+function listingView(
+  kind: 'ViewPublish' | 'ViewSell',
+  band: string,
+  demandId: number | undefined,
+  title: string,
+) {
+  return (
+    <PlaceholderPage
+      name={kind}
+      title={title}
+      values={{ type: band, demandId: demandId === undefined ? null : String(demandId), demandTitle: title }}
+    />
+  );
+}
 
 export function FavoriteWinePage() {
-  return <PlaceholderPage name="FavoriteWinePage" title="收藏的酒品" />;
+  const { list, loading, busy, getList, cancelFavorite, removeRow, swipes } =
+    useFavoriteList(listFavoritesWineService);
+  const keys = keyedTexts(list.map((m) => String(m.id)));
+
+  const toNext = async (map: JsonMap) => {
+    // A listing without a price has no band of its own: the first band stands in.
+    const price = typeof map.price === 'number' ? map.price : 0;
+    const band = getTypeByPrice(price);
+    const kind = map.type === 0 ? 'ViewPublish' : 'ViewSell';
+    await NavigatorUtil.pushPage(listingView(kind, band, int(map.demandId), text(map.demandTitle)), {
+      transition: 'cupertino',
+    });
+    void getList();
+  };
+
+  const onRemove = async (map: JsonMap, key: string) => {
+    const ok = await cancelFavorite(cancelFavoritesWineService, { demandId: int(map.demandId) ?? null });
+    if (ok) removeRow(map.id, key);
+    else ToastHelp.setToast('取消收藏失败～');
+  };
+
+  const _buildChildren = () =>
+    list.map((map, i) => {
+      const key = keys[i].key;
+      return (
+        <FavoriteWine
+          key={key}
+          swipeRef={(r) => {
+            swipes.set(key, r);
+          }}
+          title={text(map.demandTitle)}
+          createTime={text(map.createTime)}
+          type={int(map.type)}
+          status={int(map.status)}
+          tap={() => void toNext(map)}
+          actions={[{ caption: '取消收藏', onTap: () => void onRemove(map, key) }]}
+        />
+      );
+    });
+
+  return (
+    <FavoriteFrame
+      title="dud收藏"
+      loading={loading}
+      busy={busy}
+      empty={list.length === 0}
+      rows={_buildChildren()}
+      onRefresh={getList}
+    />
+  );
 }

@@ -1,6 +1,152 @@
-import { TabPlaceholder } from '@/widgets/tab_placeholder';
+// The mine tab: the signed-in user's header, the entry cards and a top bar that appears on scrolling.
+import { type UIEvent, useCallback, useEffect, useRef, useState } from 'react';
+import { log } from '@/common/log';
+import { UserStatus } from '@/common/user_status';
+import { UserEntity } from '@/models/user_entity';
+import { TextStyles } from '@/resources/styles';
+import { getUserInfo } from '@/service/user_servcie';
+import { PLAIN_TAP } from '@/widgets/widget_colors';
+import { MineContent } from './part/mine_content';
+import { openSetting, primaryGradient, UserTop } from './part/top_info';
 
-/** The mine tab. */
+const FLAT_GREY = 'linear-gradient(to right, #F3F3F3, #F3F3F3)';
+const FLAT_WHITE = 'linear-gradient(to right, #FFFFFF, #FFFFFF)';
+// The backdrop outlives the tab, as the design keeps it for the whole process.
+let _mainGradient = FLAT_GREY;
+
+export type ScrollState = { last: number; opacity: number; floating: boolean; gradient: string };
+
+const opacityAt = (offset: number) => Math.min(1, 1 - offset / 20);
+
+/** The header's reaction to one scroll step from `s.last` to `offset`. */
+export function _onScroll(s: ScrollState, offset: number): ScrollState {
+  let { opacity, floating, gradient } = s;
+  if (offset > s.last) {
+    if (offset >= 0 && gradient === primaryGradient) gradient = FLAT_WHITE;
+    if (offset <= 20) opacity = opacityAt(offset);
+    else if (!floating) floating = true;
+  } else if (offset < s.last) {
+    if (offset < 0 && gradient !== primaryGradient) gradient = primaryGradient;
+    if (offset <= 20) {
+      opacity = opacityAt(offset);
+      floating = false;
+    }
+  }
+  return { last: offset, opacity, floating, gradient };
+}
+
+/**
+ * The profile to show: the stored one when it has an id, else the backend's, which is stored. An answer
+ * that arrives after the token changed belongs to another login and is dropped.
+ */
+export async function loadMineProfile(): Promise<UserEntity | null> {
+  const status = new UserStatus();
+  const stored = await status.getUserInfo();
+  if (stored.id !== undefined) return stored;
+  const token = await status.getUserKey();
+  const res = await getUserInfo();
+  if (res.succeed !== true) return null;
+  if ((await new UserStatus().getUserKey()) !== token) return null;
+  try {
+    const user = UserEntity.fromJson(res.result);
+    await status.setUserInfo(user);
+    return user;
+  } catch (e) {
+    log('ERROR:======>', String(e));
+    return null;
+  }
+}
+
 export function MinePage() {
-  return <TabPlaceholder name="mine" title="我的" />;
+  const [nickName, setNickName] = useState('');
+  const [days, setDays] = useState(0);
+  const [picture, setPicture] = useState<string | undefined>(undefined);
+  const [scroll, setScroll] = useState<ScrollState>({
+    last: 0,
+    opacity: 1,
+    floating: false,
+    gradient: _mainGradient,
+  });
+  const mounted = useRef(true);
+
+  const _getUserinfo = useCallback(async () => {
+    const user = await loadMineProfile();
+    if (user && mounted.current) {
+      // _updateInfo
+      setNickName(user.nickName ?? '');
+      setDays(user.days ?? 0);
+      setPicture(user.picture);
+    }
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    void _getUserinfo();
+    return () => {
+      mounted.current = false;
+    };
+  }, [_getUserinfo]);
+
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    const offset = e.currentTarget.scrollTop;
+    setScroll((s) => {
+      const next = _onScroll(s, offset);
+      _mainGradient = next.gradient;
+      return next;
+    });
+  };
+
+  return (
+    <div
+      data-testid="mine.page"
+      style={{ position: 'relative', height: '100%', background: scroll.gradient }}
+    >
+      <div
+        data-testid="mine.scroll"
+        onScroll={onScroll}
+        style={{ height: '100%', overflowY: 'auto', scrollbarWidth: 'thin' }}
+      >
+        <UserTop
+          opacity={scroll.opacity}
+          nickName={nickName}
+          picture={picture}
+          days={days}
+          onSettingClosed={() => void _getUserinfo()}
+        />
+        <MineContent />
+      </div>
+      {scroll.floating ? (
+        <div
+          data-testid="mine.floatingBar"
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            right: 0,
+            background: primaryGradient,
+            paddingTop: 'env(safe-area-inset-top)',
+          }}
+        >
+          <div
+            style={{
+              height: 48,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              position: 'relative',
+            }}
+          >
+            <span style={TextStyles.appBarTitleWhiteTextStyle}>{nickName}</span>
+            <button
+              type="button"
+              style={{ ...PLAIN_TAP, position: 'absolute', right: 8, color: '#fff' }}
+              onClick={() => void openSetting(() => void _getUserinfo())}
+            >
+              设置
+            </button>
+          </div>
+        </div>
+      ) : null}
+    </div>
+  );
 }

@@ -1,6 +1,37 @@
-// The 设置 page; stands in until the screen itself is built.
-import { PlaceholderPage } from '@/pages/placeholder_page';
+// 设置: the account functions and logout.
+import { AgreementPage } from '@/pages/login/agreement_page';
+import { NavigatorUtil } from '@/routes/navigator_util';
+import { useDialog } from '@/widgets/dialog_host';
+import { InnerPage } from '@/widgets/inner_page';
+import { AboutPage } from './about_page';
+import { ExitDialog } from './part/exit_dailog';
+import { TapItem } from './part/tap_item';
 
 export function SettingPage() {
-  return <PlaceholderPage name="SettingPage" title="设置" />;
+  const { show, holder } = useDialog();
+
+  const _showExitDialog = () => void show(() => <ExitDialog />);
+
+  return (
+    <>
+      <InnerPage
+        title="设置"
+        backgroundColor="#fff"
+        body={
+          <div>
+            <TapItem title="修改信息" value="" onTap={() => NavigatorUtil.push('/userInfoPage')} />
+            <TapItem title="修改密码" value="" onTap={() => NavigatorUtil.push('/changePass')} />
+            <TapItem
+              title="用户隐私协议"
+              value=""
+              onTap={() => void NavigatorUtil.pushPage(<AgreementPage />)}
+            />
+            <TapItem title="关于我们" value="" onTap={() => void NavigatorUtil.pushPage(<AboutPage />)} />
+            <TapItem title="退出登录" value="" onTap={_showExitDialog} />
+          </div>
+        }
+      />
+      {holder}
+    </>
+  );
 }

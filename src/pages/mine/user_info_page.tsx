@@ -1,6 +1,269 @@
-// The 个人信息 page; stands in until the screen itself is built.
-import { PlaceholderPage } from '@/pages/placeholder_page';
+// 我的信息: nickname, name, ID number, avatar and ID-card photos, saved in one request.
+import { SpinLoading } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
+import { log } from '@/common/log';
+import { ToastHelp } from '@/common/toast';
+import { UserStatus } from '@/common/user_status';
+import { UserEntity } from '@/models/user_entity';
+import type { PickedFile } from '@/platform/image_picker';
+import { useLater } from '@/routes/navigator';
+import { NavigatorUtil } from '@/routes/navigator_util';
+import { getUserInfo, updateUserInfo } from '@/service/user_servcie';
+import { BlockButton } from '@/widgets/block_button';
+import { ColumnItem } from '@/widgets/column_item';
+import { FormItem, InputWrap } from '@/widgets/form_common';
+import { InnerPage } from '@/widgets/inner_page';
+import { assetUrl } from '@/widgets/load_image';
+import { LoadingAction, type LoadingActionState } from '@/widgets/loading_action';
+import { FullScreenWrap } from '@/widgets/screen_wrap';
+import { UploadImage } from '@/widgets/upload_image';
+import { UPLOAD_FAILED, uploadWithLogin } from '@/widgets/upload_request';
+import { PRIMARY } from '@/widgets/widget_colors';
+import { UploadAvatar } from './part/upload_avator';
+
+export const PROFILE_NOT_LOADED = '个人信息加载中，请稍后再保存～';
+
+const field: React.CSSProperties = {
+  border: 'none',
+  outline: 'none',
+  textAlign: 'right',
+  fontSize: 14,
+  width: '100%',
+  background: 'transparent',
+  caretColor: PRIMARY,
+};
 
 export function UserInfoPage() {
-  return <PlaceholderPage name="UserInfoPage" title="个人信息" />;
+  const [loading, setLoading] = useState(false);
+  const [loaded, setLoaded] = useState(false);
+  const [phone, setPhone] = useState('');
+  const [picture, setPicture] = useState('');
+  const [cardFront, setCardFront] = useState<string | undefined>(undefined);
+  const [cardBack, setCardBack] = useState<string | undefined>(undefined);
+  const [nickName, setNickName] = useState('');
+  const [userName, setUserName] = useState('');
+  const [idCard, setIdCard] = useState('');
+  const [picked, setPicked] = useState<PickedFile | null>(null);
+  // The ID-card boxes read their picture once: a new profile gives them a fresh start.
+  const [profileVersion, setProfileVersion] = useState(0);
+  const busy = useRef(false);
+  const actionKey = useRef<LoadingActionState>(null);
+  const mounted = useRef(true);
+  const later = useLater();
+
+  const _setUserState = (user: UserEntity) => {
+    setPhone(user.phone ?? '');
+    setPicture(user.picture ?? '');
+    if (user.nickName != null) setNickName(user.nickName);
+    if (user.userName != null) setUserName(user.userName);
+    if (user.idCard != null) setIdCard(user.idCard);
+    setCardBack(user.cardBack);
+    setCardFront(user.cardFront);
+    setLoaded(true);
+    setProfileVersion((v) => v + 1);
+  };
+
+  const _getUserInfo = async () => {
+    const status = new UserStatus();
+    const token = await status.getUserKey();
+    const res = await getUserInfo();
+    if (res.succeed !== true) return;
+    // An answer for a login that is no longer the stored one belongs to someone else.
+    if ((await new UserStatus().getUserKey()) !== token) return;
+    let user: UserEntity;
+    try {
+      user = UserEntity.fromJson(res.result);
+    } catch (e) {
+      log('ERROR:======>', String(e));
+      return;
+    }
+    await status.setUserInfo(user);
+    if (mounted.current) _setUserState(user);
+  };
+
+  // The profile is loaded once, when the page opens.
+  const loadOnce = useRef(_getUserInfo);
+  useEffect(() => {
+    mounted.current = true;
+    void loadOnce.current();
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const doUploadAvatar = async (file: PickedFile) => {
+    setPicked(file);
+    const result = await uploadWithLogin(file);
+    if (!mounted.current) return;
+    if (result.ok) {
+      setPicture(result.url);
+      return;
+    }
+    // The circle must show what a save would keep, not a photo that never reached the backend.
+    setPicked(null);
+    ToastHelp.setToast(UPLOAD_FAILED);
+  };
+
+  const _changeLoading = (value: boolean) => {
+    busy.current = value;
+    setLoading(value);
+    actionKey.current?.setLoading(value);
+  };
+
+  const _updateUserinfo = async () => {
+    if (busy.current) return;
+    // Saving what never arrived would erase the phone and the ID fields.
+    if (!loaded) {
+      ToastHelp.setToast(PROFILE_NOT_LOADED);
+      return;
+    }
+    _changeLoading(true);
+    const stored = await new UserStatus().getUserInfo();
+    const res = await updateUserInfo({
+      id: stored.id ?? null,
+      nickName,
+      userName,
+      idCard,
+      picture,
+      cardFront: cardFront ?? null,
+      cardBack: cardBack ?? null,
+      phone,
+    });
+    if (res.succeed === true) {
+      void _getUserInfo();
+      ToastHelp.successToast('保存成功～');
+      later(1000, () => NavigatorUtil.goBackWithParams(true));
+    } else {
+      ToastHelp.setToast('保存失败');
+    }
+    if (mounted.current) _changeLoading(false);
+    else busy.current = false;
+  };
+
+  const body = (
+    <FullScreenWrap
+      backgroundColor="#fff"
+      child={
+        <div style={{ display: 'flex', flexDirection: 'column' }}>
+          <div style={{ height: 10 }} />
+          <div
+            style={{
+              display: 'flex',
+              justifyContent: 'center',
+              background: `url(${assetUrl('assets/images/user_info_bg.png')}) center / contain no-repeat`,
+            }}
+          >
+            <UploadAvatar imageUrl={picture} picked={picked} onPicked={(f) => void doUploadAvatar(f)} />
+          </div>
+          <FormItem
+            child={
+              <InputWrap
+                label="昵称"
+                child={
+                  <input
+                    data-testid="user_info.nickName"
+                    style={field}
+                    value={nickName}
+                    onChange={(e) => setNickName(e.target.value)}
+                  />
+                }
+              />
+            }
+          />
+          <FormItem
+            child={
+              <InputWrap
+                label="姓名"
+                child={
+                  <input
+                    data-testid="user_info.userName"
+                    style={field}
+                    value={userName}
+                    onChange={(e) => setUserName(e.target.value)}
+                  />
+                }
+              />
+            }
+          />
+          <FormItem
+            padding="15px 15px"
+            child={
+              <InputWrap
+                label="手机号码"
+                child={
+                  <div data-testid="user_info.phone" style={{ textAlign: 'right', fontSize: 14 }}>
+                    {phone}
+                  </div>
+                }
+              />
+            }
+          />
+          <FormItem
+            child={
+              <InputWrap
+                label="身份证号"
+                child={
+                  <input
+                    data-testid="user_info.idCard"
+                    style={field}
+                    value={idCard}
+                    onChange={(e) => setIdCard(e.target.value)}
+                  />
+                }
+              />
+            }
+          />
+          <div style={{ padding: '0 15px' }}>
+            <ColumnItem
+              title="身份证正面"
+              child={
+                <div data-testid="user_info.cardFront">
+                  <UploadImage
+                    key={`front-${profileVersion}`}
+                    imageUrl={cardFront}
+                    onUploaded={setCardFront}
+                  />
+                </div>
+              }
+            />
+            <ColumnItem
+              title="身份证反面"
+              child={
+                <div data-testid="user_info.cardBack">
+                  <UploadImage key={`back-${profileVersion}`} imageUrl={cardBack} onUploaded={setCardBack} />
+                </div>
+              }
+            />
+          </div>
+          <div style={{ padding: '20px 15px 0' }}>
+            <BlockButton
+              color={PRIMARY}
+              onTap={() => void _updateUserinfo()}
+              widget={
+                <span
+                  data-testid="user_info.save"
+                  style={{ display: 'inline-flex', alignItems: 'center', color: '#fff', fontSize: 15 }}
+                >
+                  保存
+                  {loading ? <SpinLoading color="#fff" style={{ '--size': '12px', marginLeft: 5 }} /> : null}
+                </span>
+              }
+            />
+          </div>
+          <div style={{ height: 40 }} />
+        </div>
+      }
+    />
+  );
+
+  return (
+    <InnerPage
+      title="我的信息"
+      backgroundColor="#fff"
+      actions={[
+        <LoadingAction key="save" ref={actionKey} text="保存" onTap={() => void _updateUserinfo()} />,
+      ]}
+      body={body}
+    />
+  );
 }

@@ -1,5 +1,10 @@
-// The 资讯详情 page; stands in until the screen itself is built.
-import { PlaceholderPage } from '@/pages/placeholder_page';
+// 资讯详情: one article as the route carries it; opening it counts one more read.
+import { useEffect, useRef } from 'react';
+import { FluroConvertUtils } from '@/common/fluro_convert_util';
+import { log } from '@/common/log';
+import { addReadCount } from '@/service/news_service';
+import { InnerPage } from '@/widgets/inner_page';
+import { HtmlView } from './html_view';
 
 export interface NewsInfoPageProps {
   id: string | null;
@@ -9,8 +14,50 @@ export interface NewsInfoPageProps {
   count: string | null;
 }
 
+/** A route text that does not decode shows as nothing rather than as bytes. */
+function decoded(value: string | null): string {
+  if (value === null) return '';
+  try {
+    return FluroConvertUtils.fluroCnParamsDecode(value);
+  } catch (e) {
+    log('ERROR:======>', String(e));
+    return '';
+  }
+}
+
 export function NewsInfoPage({ id, title, content, time, count }: NewsInfoPageProps) {
+  const sent = useRef(false);
+  const idRef = useRef(id);
+
+  useEffect(() => {
+    // Once per page, even when a development double mount runs the effect twice.
+    if (sent.current) return;
+    sent.current = true;
+    const _addReadCount = async () => {
+      await addReadCount({ id: idRef.current });
+    };
+    void _addReadCount();
+  }, []);
+
+  const heading = decoded(title);
+  const body = decoded(content);
   return (
-    <PlaceholderPage name="NewsInfoPage" title="资讯详情" values={{ id, title, content, time, count }} />
+    <InnerPage
+      title={heading}
+      backgroundColor="#fff"
+      body={
+        <div style={{ height: '100%', overflowY: 'auto', padding: 10, boxSizing: 'border-box' }}>
+          <div data-testid="news.title" style={{ color: '#000', fontSize: 20, fontWeight: 700 }}>
+            {heading}
+          </div>
+          <div style={{ height: 10 }} />
+          <div style={{ color: '#999', fontSize: 13 }}>
+            <span>{time ?? ''}</span>
+            <span style={{ marginLeft: 10 }} data-testid="news.count">{`阅读 ${count ?? ''}`}</span>
+          </div>
+          <HtmlView html={body} testId="news.content" />
+        </div>
+      }
+    />
   );
 }

@@ -1,0 +1,65 @@
+// The agreement row at the foot of the login page; every tick or untick is stored at once.
+import { useEffect, useState } from 'react';
+import { NavigatorUtil } from '@/routes/navigator_util';
+import { CommonCheckbox } from '@/widgets/checkbox';
+import { PLAIN_TAP } from '@/widgets/widget_colors';
+import { AgreementPage } from './agreement_page';
+import { readLoginProtocol, writeLoginProtocol } from './login_protocol';
+
+export function ProtocolPart({ bottom }: { bottom: string | number }) {
+  const [checked, setChecked] = useState(false);
+
+  useEffect(() => {
+    let alive = true;
+    const initReaded = async () => {
+      const read = await readLoginProtocol();
+      if (alive) setChecked(read);
+    };
+    void initReaded();
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const setRead = (value: boolean) => writeLoginProtocol(value);
+
+  const handleSelectChange = () => {
+    setChecked((v) => {
+      void setRead(!v);
+      return !v;
+    });
+  };
+
+  return (
+    <div
+      data-testid="login.protocol"
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom,
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'center',
+      }}
+    >
+      <CommonCheckbox value={checked} size={14} gap={0} onChanged={handleSelectChange} />
+      <span style={{ width: 8 }} />
+      <button
+        type="button"
+        style={{ ...PLAIN_TAP, color: '#999', fontSize: 12 }}
+        onClick={handleSelectChange}
+      >
+        同意樽屿App
+      </button>
+      <button
+        type="button"
+        data-testid="login.agreement"
+        style={{ ...PLAIN_TAP, color: '#64B5F6', fontSize: 12 }}
+        onClick={() => void NavigatorUtil.pushPage(<AgreementPage />)}
+      >
+        《用户隐私协议》
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,76 @@
+// 关于我们: the installed version and the customer-service number, which a tap dials.
+import { useEffect, useState } from 'react';
+import { log } from '@/common/log';
+import { getInstalledVersion } from '@/platform/app_info';
+import { linkOpener } from '@/platform/link_opener';
+import { getSysConfigService } from '@/service/wedding_service';
+import { InnerPage } from '@/widgets/inner_page';
+import { assetUrl } from '@/widgets/load_image';
+import { TapItem } from './part/tap_item';
+
+/** Dials the service number when there is one and the device can dial. */
+export async function doContact(phone: string): Promise<void> {
+  if (phone === '') return;
+  const url = `tel:${phone}`;
+  const opener = linkOpener();
+  if (await opener.canOpen(url)) await opener.open(url);
+}
+
+export function AboutContent() {
+  const [version, setVersion] = useState('x.x.x');
+  const [phone, setPhone] = useState('');
+
+  useEffect(() => {
+    let alive = true;
+    const initVersion = async () => {
+      try {
+        const v = await getInstalledVersion();
+        if (alive) setVersion(v);
+      } catch (e) {
+        log('ERROR:======>', String(e));
+      }
+    };
+    const loadConfig = async () => {
+      const res = await getSysConfigService({});
+      const platPhone = (res.result as { platPhone?: unknown } | null | undefined)?.platPhone;
+      if (alive && res.succeed === true && typeof platPhone === 'string') setPhone(platPhone);
+    };
+    void initVersion();
+    void loadConfig();
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  return (
+    <div>
+      <div
+        style={{
+          height: 200,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <img src={assetUrl('assets/images/logo.png')} alt="" style={{ width: 80 }} />
+        <div style={{ height: 10 }} />
+        <b>樽屿APP</b>
+      </div>
+      <div style={{ padding: '0 40px' }}>
+        <div style={{ height: 1, background: '#eee' }} />
+        {/* No update check runs from here: the entry page checks at start. */}
+        <TapItem title="检查更新" value={`V ${version}`} onTap={() => {}} />
+        <TapItem
+          title="客服电话"
+          value={phone}
+          onTap={() => void doContact(phone).catch((e: unknown) => log('ERROR:======>', String(e)))}
+        />
+      </div>
+    </div>
+  );
+}
+
+export function AboutPage() {
+  return <InnerPage title="关于我们" backgroundColor="#fff" body={<AboutContent />} />;
+}

@@ -1,0 +1,45 @@
+// One settings row: title, a value at the right and an arrow when the row does something.
+import { RightOutline } from 'antd-mobile-icons';
+import { PLAIN_TAP } from '@/widgets/widget_colors';
+
+export type TapItemProps = { onTap?: (() => void) | null; title: string; value: string };
+
+export function TapItem({ onTap, title, value }: TapItemProps) {
+  return (
+    <button
+      type="button"
+      data-testid={`tap_item.${title}`}
+      style={{
+        ...PLAIN_TAP,
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        boxSizing: 'border-box',
+        minHeight: 40,
+        padding: '10px 15px',
+        borderBottom: '0.6px solid #eeeeee',
+      }}
+      onClick={() => onTap?.()}
+    >
+      <span style={{ fontSize: 14, color: '#333' }}>{title}</span>
+      <span style={{ flex: 1 }} />
+      <span
+        style={{
+          flex: 4,
+          fontSize: 14,
+          color: '#666',
+          textAlign: 'right',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {value}
+      </span>
+      <span style={{ width: 8 }} />
+      <span style={{ width: 16, display: 'inline-flex', color: '#999' }}>
+        {onTap ? <RightOutline /> : null}
+      </span>
+    </button>
+  );
+}
