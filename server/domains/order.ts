@@ -1,5 +1,5 @@
 // Order submission, the order lists and counters, receipt, comments, tracking and invoices.
-import { claimedUser, int, intOrNull, isMap, num, Refusal, text, unwrapNameList } from '../body';
+import { claimedUser, int, intOrNull, isMap, num, numOrNull, Refusal, text, unwrapNameList } from '../body';
 import { type JsonMap, ok } from '../envelope';
 import type { OpTable } from '../ops';
 import { FullOrderShape, InvoiceShape, money, OrderDetailShape, record } from '../records';
@@ -30,6 +30,22 @@ export function lineOf(store: Store, user: UserRow, lineId: number): { order: Or
     if (line) return { order, line };
   }
   throw new Refusal('订单明细不存在');
+}
+
+/** More than a cent apart: the client priced the order otherwise than the store does now. */
+const AMOUNT_TOLERANCE = 0.01 + 1e-9;
+
+/**
+ * Amounts the client states must agree with the store's own; an amount it leaves out (absent, null or
+ * the empty text) is simply computed here. `payAmount` is the goods after discount, without the fee.
+ */
+export function checkStatedAmounts(orders: JsonMap, shopName: string, own: Record<string, number>): void {
+  for (const [key, value] of Object.entries(own)) {
+    const stated = numOrNull(orders, key);
+    if (stated !== null && Math.abs(stated - value) > AMOUNT_TOLERANCE) {
+      throw new Refusal(`${shopName}的订单金额与商品价格不符，请返回购物车重新结算`);
+    }
+  }
 }
 
 /**
@@ -85,6 +101,11 @@ function buildOrders(store: Store, user: UserRow, entries: JsonMap[], payNum: st
     const total = money(details.reduce((s, d) => s + d.productAmount, 0));
     const goods = money(total * discount);
     const fee = logisticsType === 1 ? shop.logisticsFee : 0;
+    checkStatedAmounts(orders, shop.merchantsName, {
+      productAmountTotal: total,
+      payAmount: goods,
+      discountAmount: money(total - goods),
+    });
     return {
       id,
       orderNum: entries.length === 1 ? payNum : newOrderNum('ZY'),
