@@ -109,7 +109,7 @@ export function RefundInfoPage({ detail, orderNum, storeId }: RefundInfoPageProp
   };
 
   const buildBody = () => {
-    if (loading && !loaded) return <LoadingIndicator />;
+    if (loading) return <LoadingIndicator />;
     if (!loaded) {
       return failed ? (
         <div style={{ padding: 40, textAlign: 'center', color: '#999' }}>暂无数据</div>
