@@ -24,6 +24,16 @@ export function classifyWebViewLink(href: string, origin: string): WebViewLinkKi
 export interface WebViewOptions {
   /** An address another app or the system must open; the frame stays where it is. */
   onExternalLink: (url: string) => void;
+  /** Loads an address in the frame without a history entry of its own. */
+  navigate?: (frame: HTMLIFrameElement, url: string) => void;
+}
+
+function replaceLocation(frame: HTMLIFrameElement, url: string): void {
+  try {
+    frame.contentWindow?.location.replace(url);
+  } catch {
+    frame.src = url;
+  }
 }
 
 export interface WebViewController {
@@ -34,18 +44,15 @@ export interface WebViewController {
   dispose(): void;
 }
 
-export function createWebViewController({ onExternalLink }: WebViewOptions): WebViewController {
+export function createWebViewController({
+  onExternalLink,
+  navigate = replaceLocation,
+}: WebViewOptions): WebViewController {
   let frame: HTMLIFrameElement | null = null;
   let history: string[] = [];
 
   const go = (url: string) => {
-    const win = frame?.contentWindow;
-    if (!win) return;
-    try {
-      win.location.replace(url);
-    } catch {
-      if (frame) frame.src = url;
-    }
+    if (frame) navigate(frame, url);
   };
 
   const onClick = (e: MouseEvent) => {
