@@ -12,6 +12,8 @@ import {
 import { NavigatorUtil } from '@/routes/navigator_util';
 
 vi.mock('@/pages/entry', () => ({ Entry: () => <div data-testid="page.Entry" /> }));
+// The login page's own code is large; the navigation tests only need a page under its path.
+vi.mock('@/pages/login/login_page', () => ({ LoginPage: () => <div data-testid="page.LoginPage" /> }));
 
 function makeStack() {
   const exitApp = vi.fn(async () => {});

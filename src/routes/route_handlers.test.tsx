@@ -7,23 +7,58 @@ import { Routes } from '@/routes/routes';
 vi.mock('@/common/log', () => ({ log: vi.fn() }));
 // The entry page reads the device store and the backend; here only its identity matters.
 vi.mock('@/pages/entry', () => ({ Entry: () => <div data-testid="page.Entry" /> }));
-// Built pages are stood in for by the placeholder, which shows the props a handler gave.
-vi.mock('@/pages/settle/settle_page', async () => {
+// Every page stands in as the placeholder, which shows the props its handler gave: this table checks the
+// handlers, and the pages have tests of their own.
+const standIn = vi.hoisted(() => async (name: string) => {
+  const { createElement } = await import('react');
   const { PlaceholderPage } = await import('@/pages/placeholder_page');
   return {
-    SettlePage: (props: { entity: string | null; type: string | null }) => (
-      <PlaceholderPage name="SettlePage" title="" values={{ ...props }} />
-    ),
+    [name]: (props: Record<string, string | boolean | null>) =>
+      createElement(PlaceholderPage, { name, title: '', values: { ...props } }),
   };
 });
-vi.mock('@/pages/pay/pay_page', async () => {
-  const { PlaceholderPage } = await import('@/pages/placeholder_page');
-  return {
-    PayPage: (props: Record<string, string | null>) => (
-      <PlaceholderPage name="PayPage" title="" values={{ ...props }} />
-    ),
-  };
-});
+vi.mock('@/pages/login/login_page', () => standIn('LoginPage'));
+vi.mock('@/pages/order/order_page', () => standIn('OrderPage'));
+vi.mock('@/pages/settle/settle_page', () => standIn('SettlePage'));
+vi.mock('@/pages/news/news_info_page', () => standIn('NewsInfoPage'));
+vi.mock('@/pages/product/product_detail_page', () => standIn('ProductDetailPage'));
+vi.mock('@/pages/shop/shop_page', () => standIn('ShopPage'));
+vi.mock('@/pages/search/search_page', () => standIn('SearchPage'));
+vi.mock('@/pages/mine/setting_page', () => standIn('SettingPage'));
+vi.mock('@/pages/mine/user_info_page', () => standIn('UserInfoPage'));
+vi.mock('@/pages/mine/change_password_page', () => standIn('ChangePasswordPage'));
+vi.mock('@/pages/mine/feedbak_page', () => standIn('FeedbakPage'));
+vi.mock('@/pages/address/choose_address', () => standIn('ChooseAddress'));
+vi.mock('@/pages/address/address_list_page', () => standIn('AddressListPage'));
+vi.mock('@/pages/address/save_address_page', () => standIn('SaveAddressPage'));
+vi.mock('@/pages/complaint/complaint_list', () => standIn('ComplaintListPage'));
+vi.mock('@/pages/complaint/complaint_page', () => standIn('ComplaintPage'));
+vi.mock('@/pages/pay/pay_page', () => standIn('PayPage'));
+vi.mock('@/pages/mine/favorite_page', () => standIn('FavoritePage'));
+vi.mock('@/pages/mine/favorite_shop_page', () => standIn('FavoriteShopPage'));
+vi.mock('@/pages/message/message_list_page', () => standIn('MessageListPage'));
+vi.mock('@/pages/order/order_detail_page', () => standIn('OrderDetailPage'));
+vi.mock('@/pages/custom_made/travel_page', () => standIn('TravelPage'));
+vi.mock('@/pages/order/delivery_page', () => standIn('DeliveryPage'));
+vi.mock('@/pages/order/refund_list_page', () => standIn('RefundListPage'));
+vi.mock('@/pages/order/comment_page', () => standIn('CommentPage'));
+vi.mock('@/pages/product/comment_list_page', () => standIn('CommentListPage'));
+vi.mock('@/pages/custom_made/weeding_page', () => standIn('WeddingPage'));
+vi.mock('@/pages/custom_made/wedding_orders_page', () => standIn('WeddingOrdersPage'));
+vi.mock('@/pages/custom_made/add_custom_made', () => standIn('AddCustomMade'));
+vi.mock('@/pages/custom_made/custom_made_orders', () => standIn('CustomMadeOrders'));
+vi.mock('@/pages/wine_store/my_buying_page', () => standIn('MyBuyingPage'));
+vi.mock('@/pages/wine_store/my_selling_page', () => standIn('MySellingPage'));
+vi.mock('@/pages/wine_store/trade_record_page', () => standIn('TradeRecordPage'));
+vi.mock('@/pages/wine_store/identify_recored_page', () => standIn('IdentifyRecoredPage'));
+vi.mock('@/pages/wine_store/evaluation_list_page', () => standIn('EvaluationListPage'));
+vi.mock('@/pages/wine_store/need_evaluation_list_page', () => standIn('NeedEvaluationListPage'));
+vi.mock('@/pages/wine_store/wine_card_page', () => standIn('WineCardPage'));
+vi.mock('@/pages/wine_store/my_buy_chat_page', () => standIn('MyBuyChatPage'));
+vi.mock('@/pages/wine_store/my_sell_chat_page', () => standIn('MySellChatPage'));
+vi.mock('@/pages/order/receipt_page', () => standIn('ReceiptPage'));
+vi.mock('@/pages/mine/favorite_wine_page', () => standIn('FavoriteWinePage'));
+vi.mock('@/pages/wine_store/communicate_tab_page', () => standIn('CommunicateTabPage'));
 
 const router = new Router();
 void Routes.configureRoutes(router);

@@ -2,6 +2,7 @@
 // the record the pages read (or has the shape they read) — no DecodeError and no ErrorReturn.
 import dayjs from 'dayjs';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { NumUtil } from '@/common/num_util';
 import { UserStatus } from '@/common/user_status';
 import { AddressEntity } from '@/models/address_entity';
 import { AppUpdateEntity } from '@/models/app_update_entity';
@@ -469,10 +470,14 @@ const cases: Case[] = [
   },
   {
     name: 'settle.submmitOrder',
-    call: (me) => {
+    call: async (me) => {
       const p = product1();
       const s = pick(store().shops, (x) => x.id === p.storeId, 'shop of the product');
       const total = 2 * p.activePrice;
+      // The stated amounts follow the customer's member discount at the shop, as the buy-now step's do.
+      const member = await cart.getStoreMemberInfo({ userId: me, storeId: s.id });
+      const rate = member.succeed && isJsonMap(member.result) ? member.result.discount : null;
+      const payAmount = typeof rate === 'number' ? NumUtil.multiply(total, rate) : total;
       const entry = {
         storeId: s.id,
         storeName: s.merchantsName,
@@ -480,13 +485,13 @@ const cases: Case[] = [
         storePhone: s.legalPhone,
         orders: {
           userId: me,
-          discount: null,
+          discount: typeof rate === 'number' ? rate : null,
           storeId: s.id,
           productAmountTotal: total,
           logisticsType: 0,
           logisticsFee: 0.0,
-          discountAmount: 0.0,
-          payAmount: total,
+          discountAmount: NumUtil.subtract(total, payAmount),
+          payAmount,
           addressId: '',
           note: '',
           type: '0',
