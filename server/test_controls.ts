@@ -1,6 +1,7 @@
 // Controls for the browser flows; mounted only when the stand-in runs with --test.
 import type { Hono } from 'hono';
 import type { StandIn } from './app';
+import { shipOrder } from './domains/order';
 import { advanceRefund } from './domains/refund';
 
 export function registerTestControls(app: Hono, standIn: StandIn): void {
@@ -29,6 +30,13 @@ export function registerTestControls(app: Hono, standIn: StandIn): void {
     const moved = advanceRefund(standIn.store(), Number(c.req.query('id')), c.req.query('reject') === '1');
     if (!moved) return c.json({ ok: false, message: 'no request in a state to move on' }, 409);
     return c.json({ ok: true, status: moved.status });
+  });
+
+  // The shop ships a paid order (?id=).
+  app.post('/__test__/ship-order', (c) => {
+    const shipped = shipOrder(standIn.store(), Number(c.req.query('id')));
+    if (!shipped) return c.json({ ok: false, message: 'no order waiting to be shipped' }, 409);
+    return c.json({ ok: true, shippingCode: shipped.shippingCode });
   });
 
   app.get('/__test__/state', (c) => {

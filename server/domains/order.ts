@@ -147,6 +147,19 @@ function buildOrders(store: Store, user: UserRow, entries: JsonMap[], payNum: st
 
 const STATUS_OF_TAB: Record<string, number[]> = { '': [1, 2, 3, 4, 5, 6] };
 
+/** The shop ships a paid order: a delivered one gets its SF waybill. Null when it is not waiting to ship. */
+export function shipOrder(store: Store, id: number): OrderRow | null {
+  const order = store.orders.find((o) => o.id === id);
+  if (order?.orderStatus !== 2) return null;
+  order.orderStatus = 3;
+  order.sendTime = nowText();
+  if (order.logisticsType === 1) {
+    order.shippingName = '顺丰速运';
+    order.shippingCode = `SF14${String(order.id).padStart(9, '0')}`;
+  }
+  return order;
+}
+
 export function registerOrder(ops: OpTable): void {
   ops.user('/order/submitOrder', ({ body, store, user }) => {
     const entries = unwrapNameList(body);

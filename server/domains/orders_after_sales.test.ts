@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../envelope';
 import { type TestBackend, testBackend } from '../test_client';
+import { shipOrder } from './order';
 import { advanceRefund } from './refund';
 
 type Order = { id: number; orderStatus: number; type: number; orderNum: string; orderDetails: Line[] };
@@ -76,6 +77,15 @@ describe('the order list', () => {
 });
 
 describe('receipt, comments and invoices', () => {
+  it('a shipped order waits for receipt with a waybill whose route can be followed', async () => {
+    const { b, key } = await signedIn();
+    const shipped = shipOrder(b.standIn.store(), 7002);
+    expect(shipped).toMatchObject({ orderStatus: 3, shippingCode: 'SF14000007002' });
+    expect(shipOrder(b.standIn.store(), 7002)).toBeNull();
+    expect((await page(b, key, { pageNum: 1, status: '3' })).map((o) => o.id)).toContain(7002);
+    expect((await b.call('/order/sfFind', { sfNum: 'SF14000007002' }, key)).json.succeed).toBe(true);
+  });
+
   it('confirming receipt asks for a comment, and the comment then shows on the product', async () => {
     const { b, key } = await signedIn();
     expect((await b.call('/order/confirmOrder', { id: 7004 }, key)).json.succeed).toBe(true);
