@@ -1,8 +1,9 @@
 // Opens the date wheels in a bottom sheet. Callers get each settled date through `onChange` and write
 // it with `MyDate.format('yyyy-MM-dd', date)`.
 import { Popup } from 'antd-mobile';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { closeOnBack } from '@/widgets/overlay_back';
 import { MyDatePicker } from './picker_view';
 import type { MyPickerMode } from './types';
 
@@ -12,6 +13,8 @@ export { MyPickerMode } from './types';
 function BottomSheet({ render, onGone }: { render: (close: () => void) => ReactNode; onGone: () => void }) {
   const [visible, setVisible] = useState(true);
   const close = () => setVisible(false);
+  // The sheet stands over the page that opened it: the back key closes the sheet, calling nothing.
+  useEffect(() => closeOnBack(() => setVisible(false)), []);
   return (
     <Popup
       visible={visible}

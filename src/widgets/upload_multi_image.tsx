@@ -6,6 +6,7 @@ import { useReducer, useRef } from 'react';
 import { log } from '@/common/log';
 import { imagePicker, type PickedFile } from '@/platform/image_picker';
 import { ImageContainer } from './image_container';
+import { closeOnBack } from './overlay_back';
 
 export interface UploadMultiImageProps {
   onChange?: (urls: string[]) => void;
@@ -71,14 +72,22 @@ export function UploadMultiImage({ onChange }: UploadMultiImageProps) {
     onChangeRef.current?.([...m.urls]);
   }
 
-  async function onDelete(file: PickedFile) {
-    const confirmed = await Dialog.confirm({
+  function onDelete(file: PickedFile) {
+    let release = () => {};
+    const dialog = Dialog.show({
       title: '提示',
       content: '确认删除吗选中图片吗？',
-      cancelText: '取消',
-      confirmText: '确认',
+      closeOnAction: true,
+      actions: [
+        [
+          { key: 'cancel', text: '取消' },
+          { key: 'confirm', text: '确认', bold: true, onClick: () => _deleteImage(file) },
+        ],
+      ],
+      afterClose: () => release(),
     });
-    if (confirmed) _deleteImage(file);
+    // The back key closes the question like "取消", leaving the page and its pictures as they were.
+    release = closeOnBack(() => dialog.close());
   }
 
   function _buildCore() {
@@ -89,7 +98,7 @@ export function UploadMultiImage({ onChange }: UploadMultiImageProps) {
             key={t.id}
             file={t.file}
             onUploaded={(url) => onUploaded(t.file, url)}
-            onDelete={() => void onDelete(t.file)}
+            onDelete={() => onDelete(t.file)}
           />
         ))}
         <button
