@@ -1,5 +1,6 @@
 import { Rate } from 'antd-mobile';
-import { LoadImage } from './load_image';
+import { useState } from 'react';
+import { LoadImage, useCachedPicture } from './load_image';
 import { ThumbImage } from './thumb_image';
 import { keyedTexts } from './widget_colors';
 
@@ -14,6 +15,23 @@ export type CommentBoxProps = {
 };
 
 export const DEFAULT_AVATAR = 'assets/images/user_default.jpg';
+
+/** A given avatar is always a network address; until it loads, or when it fails, the circle stays plain. */
+function NetworkAvatar({ address }: { address: string }) {
+  const shown = useCachedPicture(address);
+  const [broken, setBroken] = useState<string | null>(null);
+  if (shown.state !== 'ready' || broken === shown.src) return null;
+  return (
+    <img
+      src={shown.src}
+      alt=""
+      data-testid="comment_box.avatar"
+      draggable={false}
+      onError={() => setBroken(shown.src)}
+      style={{ width: 32, height: 32, objectFit: 'cover', display: 'block' }}
+    />
+  );
+}
 
 /** One product comment: avatar, name, text, read-only stars, optional pictures and the time. */
 export function CommentBox({
@@ -39,7 +57,11 @@ export function CommentBox({
             flex: '0 0 auto',
           }}
         >
-          <LoadImage path={avatar ?? DEFAULT_AVATAR} width={32} height={32} fit="cover" />
+          {avatar == null ? (
+            <LoadImage path={DEFAULT_AVATAR} width={32} height={32} fit="cover" />
+          ) : (
+            <NetworkAvatar address={avatar} />
+          )}
         </div>
         <div style={{ width: 10, flex: '0 0 auto' }} />
         <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
