@@ -16,10 +16,22 @@ vi.mock('@/platform/back_button', () => ({
 }));
 vi.mock('@/routes/navigator_util', () => ({ NavigatorUtil: { push: mocks.push } }));
 vi.mock('@/service/user_servcie', () => ({ getUserInfo: mocks.getUserInfo }));
-// The shell's keeping of tab state is tested on a plain page; the real cart tab fetches on its own.
+// The shell's keeping of tab state is tested on plain pages; the real tabs fetch (and toast) on their own.
+vi.mock('@/pages/home/home', async () => {
+  const { TabPlaceholder } = await import('@/widgets/tab_placeholder');
+  return { HomePage: () => <TabPlaceholder name="home" title="首页" /> };
+});
+vi.mock('@/pages/wine_store/wine_store_page', async () => {
+  const { TabPlaceholder } = await import('@/widgets/tab_placeholder');
+  return { WineStorePage: () => <TabPlaceholder name="wine_store" title="dud" /> };
+});
 vi.mock('@/pages/shopping_cart/shopping_cartpage', async () => {
   const { TabPlaceholder } = await import('@/widgets/tab_placeholder');
   return { ShoppingCartpage: () => <TabPlaceholder name="cart" title="购物车" /> };
+});
+vi.mock('@/pages/mine/mine', async () => {
+  const { TabPlaceholder } = await import('@/widgets/tab_placeholder');
+  return { MinePage: () => <TabPlaceholder name="mine" title="我的" /> };
 });
 vi.mock('@/common/user_status', () => ({
   UserStatus: class {
