@@ -85,6 +85,8 @@ describe('the payment app answers', () => {
   it('an unknown status shows nothing and lifts the overlay', async () => {
     bridgePay.mockResolvedValue({ resultStatus: '8000' });
     open();
+    // The amount is shown exactly as the opener passed it.
+    expect(screen.getByTestId('pay.amount')).toHaveTextContent('￥100.0');
     fireEvent.click(payButton());
     await waitFor(() => expect(overlay()).toBeNull());
     expect([toast.setToast, toast.errorToast, toast.successToast].flatMap((f) => f.mock.calls)).toEqual([]);

@@ -202,6 +202,25 @@ describe('removing a line', () => {
   });
 });
 
+describe('scrolling', () => {
+  it('past 20 shows the floating bar titled "购物车"; back to 20 or less hides it', async () => {
+    await open();
+    const list = screen.getByTestId('refresh.wrap');
+    const scrollTo = (top: number) => {
+      list.scrollTop = top;
+      fireEvent.scroll(list);
+    };
+    scrollTo(10);
+    expect(screen.queryByTestId('cart.floatingBar')).toBeNull();
+    scrollTo(60);
+    expect(screen.getByTestId('cart.floatingBar')).toHaveTextContent('购物车');
+    scrollTo(30);
+    expect(screen.getByTestId('cart.floatingBar')).toBeInTheDocument();
+    scrollTo(15);
+    expect(screen.queryByTestId('cart.floatingBar')).toBeNull();
+  });
+});
+
 describe('reloading', () => {
   it('each cart event reloads once', async () => {
     await open();
