@@ -1,0 +1,93 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { ToastHelp } from '@/common/toast';
+import { UserStatus } from '@/common/user_status';
+import { ReturnObject } from '@/models/return_object';
+import { doReadMessageSearvice, getMessageList } from '@/service/message_service';
+import { fakeMessageJson, fakeUser } from '@/test/fakes';
+import { MessageListPage } from './message_list_page';
+
+vi.mock('@/service/message_service', () => ({ getMessageList: vi.fn(), doReadMessageSearvice: vi.fn() }));
+vi.mock('@/common/toast', () => ({
+  ToastHelp: { setToast: vi.fn(), successToast: vi.fn(), errorToast: vi.fn() },
+}));
+vi.mock('@/routes/navigator_util', () => ({ NavigatorUtil: { goBack: vi.fn() } }));
+
+const okay = (result: unknown = null) => new ReturnObject({ succeed: true, result: result as never });
+const refused = (message: string) => new ReturnObject({ succeed: false, message });
+
+async function flush() {
+  await act(async () => {
+    for (let i = 0; i < 8; i++) await Promise.resolve();
+  });
+}
+
+const unread = fakeMessageJson({ id: 1, message: '您的订单已发货', isRead: 0 });
+const read = fakeMessageJson({ id: 2, message: '欢迎来到樽屿', isRead: 1 });
+
+beforeEach(async () => {
+  vi.clearAllMocks();
+  await new UserStatus().clearUserInfo();
+  await new UserStatus().setUserInfo(fakeUser({ id: 8 }));
+  vi.mocked(getMessageList).mockResolvedValue(okay([unread, read]));
+});
+
+describe('the message list', () => {
+  it('asks for the user system messages and marks each row by its read state', async () => {
+    render(<MessageListPage />);
+    await flush();
+    expect(getMessageList).toHaveBeenCalledWith({ type: 1, userId: 8, storeId: '' });
+    expect(screen.getAllByTestId('message.state').map((e) => e.textContent)).toEqual(['未读', '已读']);
+  });
+
+  it('a read message opens its sheet at once, without a request', async () => {
+    render(<MessageListPage />);
+    await flush();
+    await act(async () => fireEvent.click(screen.getByText('欢迎来到樽屿')));
+    await flush();
+    expect(doReadMessageSearvice).not.toHaveBeenCalled();
+    expect(screen.getByTestId('message.sheet')).toHaveTextContent('欢迎来到樽屿');
+  });
+
+  it.each([
+    ['accepts', okay()],
+    ['refuses', refused('x')],
+  ])('an unread message marks itself read, reloads and opens when the backend %s', async (_, answer) => {
+    vi.mocked(doReadMessageSearvice).mockResolvedValue(answer);
+    render(<MessageListPage />);
+    await flush();
+    await act(async () => fireEvent.click(screen.getByText('您的订单已发货')));
+    await flush();
+    expect(doReadMessageSearvice).toHaveBeenCalledWith({ id: 1 });
+    expect(getMessageList).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('message.sheet')).toHaveTextContent('您的订单已发货');
+    expect(ToastHelp.setToast).not.toHaveBeenCalled();
+  });
+
+  it('the swipe action marks even a read message, reloading on success', async () => {
+    vi.mocked(doReadMessageSearvice).mockResolvedValue(okay());
+    render(<MessageListPage />);
+    await flush();
+    await act(async () => fireEvent.click(screen.getAllByTestId('message.read')[1]));
+    await flush();
+    expect(doReadMessageSearvice).toHaveBeenCalledWith({ id: 2 });
+    expect(getMessageList).toHaveBeenCalledTimes(2);
+  });
+
+  it('a refused swipe mark says 设置已读失败 and reloads nothing', async () => {
+    vi.mocked(doReadMessageSearvice).mockResolvedValue(refused('x'));
+    render(<MessageListPage />);
+    await flush();
+    await act(async () => fireEvent.click(screen.getAllByTestId('message.read')[0]));
+    await flush();
+    expect(ToastHelp.setToast).toHaveBeenCalledWith('设置已读失败');
+    expect(getMessageList).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused list says why; an empty one says 暂无数据', async () => {
+    vi.mocked(getMessageList).mockResolvedValue(refused('服务器繁忙，请稍后重试'));
+    render(<MessageListPage />);
+    await flush();
+    expect(ToastHelp.setToast).toHaveBeenCalledWith('服务器繁忙，请稍后重试');
+    expect(screen.getByTestId('empty.default')).toBeInTheDocument();
+  });
+});

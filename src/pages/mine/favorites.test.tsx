@@ -1,0 +1,192 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { ToastHelp } from '@/common/toast';
+import { UserStatus } from '@/common/user_status';
+import { ReturnObject } from '@/models/return_object';
+import { NavigatorUtil } from '@/routes/navigator_util';
+import { cancelFavoriteProduct, getFavoriteProductList } from '@/service/product_service';
+import { cancelFavoriteShop, getFavoriteShopList } from '@/service/shop_service';
+import { cancelFavoritesWineService, listFavoritesWineService } from '@/service/wine_store_service';
+import { fakeProductJson, fakeShopJson, fakeUser } from '@/test/fakes';
+import { FavoritePage } from './favorite_page';
+import { FavoriteShopPage } from './favorite_shop_page';
+import { FavoriteWinePage, getTypeByPrice } from './favorite_wine_page';
+import { withoutFirst } from './part/favorite/favorite_list';
+
+vi.mock('@/service/product_service', () => ({
+  getFavoriteProductList: vi.fn(),
+  cancelFavoriteProduct: vi.fn(),
+}));
+vi.mock('@/service/shop_service', () => ({ getFavoriteShopList: vi.fn(), cancelFavoriteShop: vi.fn() }));
+vi.mock('@/service/wine_store_service', () => ({
+  listFavoritesWineService: vi.fn(),
+  cancelFavoritesWineService: vi.fn(),
+}));
+vi.mock('@/common/toast', () => ({
+  ToastHelp: { setToast: vi.fn(), successToast: vi.fn(), errorToast: vi.fn() },
+}));
+vi.mock('@/routes/navigator_util', () => ({
+  NavigatorUtil: { push: vi.fn(), pushPage: vi.fn(async () => undefined), goBack: vi.fn() },
+}));
+
+const okay = (result: unknown = null) => new ReturnObject({ succeed: true, result: result as never });
+const refused = (message: string) => new ReturnObject({ succeed: false, message });
+
+async function flush() {
+  await act(async () => {
+    for (let i = 0; i < 8; i++) await Promise.resolve();
+  });
+}
+
+const wine = (id: number, demandId: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  demandId,
+  demandTitle: `listing ${demandId}`,
+  createTime: '2026-11-01',
+  type: 0,
+  status: 0,
+  price: 1500,
+  ...extra,
+});
+
+beforeEach(async () => {
+  vi.clearAllMocks();
+  await new UserStatus().clearUserInfo();
+  await new UserStatus().setUserInfo(fakeUser({ id: 8 }));
+});
+
+describe('price bands', () => {
+  it.each([
+    [0, '0'],
+    [999.99, '0'],
+    [1000, '1'],
+    [2999.99, '2'],
+    [3000, '3'],
+    [9999999999, '0'],
+    [-1, '0'],
+  ])('%d falls in band %s', (price, band) => {
+    expect(getTypeByPrice(price)).toBe(band);
+  });
+});
+
+describe('removing the first row with an id', () => {
+  it.each([
+    [[{ id: 1 }, { id: 2 }, { id: 2 }], 2, [{ id: 1 }, { id: 2 }]],
+    [[{ id: 1 }], 5, [{ id: 1 }]],
+  ])('from %j without %i', (list, id, expected) => {
+    expect(withoutFirst(list, id)).toEqual(expected);
+  });
+});
+
+describe.each([
+  {
+    name: 'products',
+    Page: FavoritePage,
+    load: getFavoriteProductList,
+    cancel: cancelFavoriteProduct,
+    rows: [
+      fakeProductJson({ id: 11, productName: '青岛干红', activePrice: 100 }),
+      fakeProductJson({ id: 12, productName: '崂山白', activePrice: 99.5 }),
+    ],
+    body: { productId: 12, userId: 8 },
+    failure: '取消关注失败～',
+    texts: ['¥ 100.0', '¥ 99.5'],
+    open: '/productDetailPage?id=11',
+  },
+  {
+    name: 'shops',
+    Page: FavoriteShopPage,
+    load: getFavoriteShopList,
+    cancel: cancelFavoriteShop,
+    rows: [
+      fakeShopJson({ id: 21, merchantsName: '市南店', businessAddress: '香港中路1号' }),
+      fakeShopJson({ id: 22, merchantsName: '崂山店' }),
+    ],
+    body: { storeId: 22, userId: 8 },
+    failure: '取消收藏失败～',
+    texts: ['香港中路1号'],
+    open: '/shopPage?id=21',
+  },
+])('favourite $name', ({ Page, load, cancel, rows, body, failure, texts, open }) => {
+  it('loads the user list and shows each row, a tap opening it', async () => {
+    vi.mocked(load).mockResolvedValue(okay(rows));
+    render(<Page />);
+    await flush();
+    expect(load).toHaveBeenCalledWith({ userId: 8 });
+    for (const t of texts) expect(screen.getByText(t)).toBeInTheDocument();
+    fireEvent.click(screen.getAllByTestId('favorite.item')[0]);
+    expect(NavigatorUtil.push).toHaveBeenCalledWith(open);
+  });
+
+  it('a swipe remove takes out exactly that row without a new request', async () => {
+    vi.mocked(load).mockResolvedValue(okay(rows));
+    vi.mocked(cancel).mockResolvedValue(okay());
+    render(<Page />);
+    await flush();
+    await act(async () => fireEvent.click(screen.getAllByTestId('favorite.remove')[1]));
+    await flush();
+    expect(cancel).toHaveBeenCalledWith(body);
+    expect(screen.getAllByTestId('favorite.item')).toHaveLength(1);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused remove keeps the row and says so', async () => {
+    vi.mocked(load).mockResolvedValue(okay(rows));
+    vi.mocked(cancel).mockResolvedValue(refused('x'));
+    render(<Page />);
+    await flush();
+    await act(async () => fireEvent.click(screen.getAllByTestId('favorite.remove')[1]));
+    await flush();
+    expect(ToastHelp.setToast).toHaveBeenCalledWith(failure);
+    expect(screen.getAllByTestId('favorite.item')).toHaveLength(2);
+  });
+
+  it.each([
+    ['an empty list', okay([]), '    暂无数据', null],
+    ['a refused list', refused('服务器繁忙，请稍后重试'), '    暂无数据', '服务器繁忙，请稍后重试'],
+  ])('%s', async (_, answer, shown, toast) => {
+    vi.mocked(load).mockResolvedValue(answer);
+    render(<Page />);
+    await flush();
+    expect(screen.getByTestId('empty.text').textContent).toBe(shown);
+    if (toast) expect(ToastHelp.setToast).toHaveBeenCalledWith(toast);
+    else expect(ToastHelp.setToast).not.toHaveBeenCalled();
+  });
+});
+
+describe('favourite exchange listings', () => {
+  it.each([
+    [0, 0, '求购信息', '交易中', 'ViewPublish'],
+    [1, 2, '发布信息', '交易关闭', 'ViewSell'],
+  ])(
+    'type %i status %i show %s and %s and open %s, reloading after it closes',
+    async (t, s, kind, state, view) => {
+      vi.mocked(listFavoritesWineService).mockResolvedValue(
+        okay([wine(1, 31, { type: t, status: s, price: 2500 })]),
+      );
+      render(<FavoriteWinePage />);
+      await flush();
+      expect(screen.getByText(kind)).toBeInTheDocument();
+      expect(screen.getByText(state)).toBeInTheDocument();
+      await act(async () => fireEvent.click(screen.getByTestId('favorite.item')));
+      await flush();
+      const pushed = vi.mocked(NavigatorUtil.pushPage).mock.calls[0][0] as {
+        props: { name: string; values: unknown };
+      };
+      expect(pushed.props.name).toBe(view);
+      expect(pushed.props.values).toMatchObject({ type: '2', demandId: '31', demandTitle: 'listing 31' });
+      expect(listFavoritesWineService).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('a remove sends the demand id and takes out the row by its favourite id', async () => {
+    vi.mocked(listFavoritesWineService).mockResolvedValue(okay([wine(1, 31), wine(2, 32)]));
+    vi.mocked(cancelFavoritesWineService).mockResolvedValue(okay());
+    render(<FavoriteWinePage />);
+    await flush();
+    await act(async () => fireEvent.click(screen.getAllByTestId('favorite.remove')[0]));
+    await flush();
+    expect(cancelFavoritesWineService).toHaveBeenCalledWith({ demandId: 31, userId: 8 });
+    expect(screen.queryByText('listing 31')).toBeNull();
+    expect(screen.getByText('listing 32')).toBeInTheDocument();
+  });
+});

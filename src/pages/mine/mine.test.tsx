@@ -1,0 +1,160 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { ToastHelp } from '@/common/toast';
+import { UserStatus } from '@/common/user_status';
+import { ReturnObject } from '@/models/return_object';
+import { NavigatorUtil } from '@/routes/navigator_util';
+import { countByStatusService } from '@/service/order_service';
+import { getUserInfo } from '@/service/user_servcie';
+import { fakeUser, fakeUserJson } from '@/test/fakes';
+import { _onScroll, loadMineProfile, MinePage, type ScrollState } from './mine';
+import { exchangeEntries, readOrderCounts } from './part/mine_content';
+import { primaryGradient } from './part/top_info';
+
+vi.mock('@/service/user_servcie', () => ({ getUserInfo: vi.fn() }));
+vi.mock('@/service/order_service', () => ({ countByStatusService: vi.fn() }));
+vi.mock('@/common/toast', () => ({
+  ToastHelp: { setToast: vi.fn(), successToast: vi.fn(), errorToast: vi.fn() },
+}));
+vi.mock('@/routes/navigator_util', () => ({
+  NavigatorUtil: { push: vi.fn(), pushPage: vi.fn(async () => undefined), goBack: vi.fn() },
+}));
+
+const okay = (result: unknown = null) => new ReturnObject({ succeed: true, result: result as never });
+
+async function flush() {
+  await act(async () => {
+    for (let i = 0; i < 8; i++) await Promise.resolve();
+  });
+}
+
+beforeEach(async () => {
+  vi.clearAllMocks();
+  await new UserStatus().clearUserInfo();
+  vi.mocked(countByStatusService).mockResolvedValue(okay({ '0': 0, '1': 0, '2': 0, '3': 0 }));
+  vi.mocked(getUserInfo).mockResolvedValue(okay(fakeUserJson()));
+});
+
+describe('scrolling the mine tab', () => {
+  const start: ScrollState = { last: 0, opacity: 1, floating: false, gradient: 'grey' };
+  it('fades the avatar row over 20 points and shows the top bar beyond them', () => {
+    const at10 = _onScroll(start, 10);
+    expect(at10).toMatchObject({ opacity: 0.5, floating: false });
+    const at25 = _onScroll(at10, 25);
+    expect(at25.floating).toBe(true);
+    const back15 = _onScroll(at25, 15);
+    expect(back15).toMatchObject({ opacity: 0.25, floating: false });
+  });
+
+  it('a pull beyond the top shows the header blue; scrolling down again turns it white', () => {
+    const pulled = _onScroll(start, -30);
+    expect(pulled.gradient).toBe(primaryGradient);
+    const down = _onScroll(pulled, 5);
+    expect(down.gradient).not.toBe(primaryGradient);
+    expect(down.gradient).not.toBe('grey');
+  });
+});
+
+describe('the order badges', () => {
+  it('show the counts of 1 or more and nothing for 0 or a missing key', async () => {
+    vi.mocked(countByStatusService).mockResolvedValue(okay({ '0': 2, '1': 0, '2': 1 }));
+    await new UserStatus().setUserInfo(fakeUser({ id: 5 }));
+    render(<MinePage />);
+    await flush();
+    expect(countByStatusService).toHaveBeenCalledWith({ userId: 5 });
+    const card = screen.getByTestId('mine.card.orders');
+    expect(within(screen.getByTestId('mine.entry.待发货')).getByText('2')).toBeInTheDocument();
+    expect(within(screen.getByTestId('mine.entry.评价')).getByText('1')).toBeInTheDocument();
+    expect(within(screen.getByTestId('mine.entry.待收货')).queryByText('0')).toBeNull();
+    expect(card.querySelectorAll('.adm-badge-content')).toHaveLength(2);
+  });
+
+  it('a refused count says why and keeps no badge', async () => {
+    vi.mocked(countByStatusService).mockResolvedValue(
+      new ReturnObject({ succeed: false, message: '服务器繁忙，请稍后重试' }),
+    );
+    render(<MinePage />);
+    await flush();
+    expect(ToastHelp.setToast).toHaveBeenCalledWith('服务器繁忙，请稍后重试');
+    expect(screen.getByTestId('mine.card.orders').querySelectorAll('.adm-badge-content')).toHaveLength(0);
+  });
+
+  it.each([
+    [{ '0': 3, '1': 1.5, '2': 'x', '3': null }, { '0': 3 }],
+    [[1, 2], {}],
+    [null, {}],
+  ])('counts %j read as %j', (result, expected) => {
+    expect(readOrderCounts(result)).toEqual(expected);
+  });
+});
+
+describe('the exchange card', () => {
+  it.each([
+    [2, 7],
+    [1, 6],
+    [0, 6],
+    [undefined, 6],
+  ])('a user of type %s sees %i entries', (type, n) => {
+    const list = exchangeEntries(type);
+    expect(list).toHaveLength(n);
+    expect(list[n - 1].label).toBe(n === 7 ? '酒水鉴定' : '我的鉴定');
+  });
+
+  it('an entry with a route opens it', async () => {
+    render(<MinePage />);
+    await flush();
+    fireEvent.click(screen.getByTestId('mine.entry.关注店铺'));
+    expect(NavigatorUtil.push).toHaveBeenCalledWith('/favoriteShopPage');
+  });
+});
+
+describe('the header profile', () => {
+  it('a stored profile with an id is shown without a request', async () => {
+    await new UserStatus().setUserInfo(fakeUser({ id: 9, nickName: '老客', days: 30 }));
+    render(<MinePage />);
+    await flush();
+    expect(getUserInfo).not.toHaveBeenCalled();
+    expect(screen.getByTestId('mine.nickName')).toHaveTextContent('老客');
+    expect(screen.getByTestId('mine.days')).toHaveTextContent('樽屿已经陪伴您30天了～');
+  });
+
+  it('without a stored id the profile is fetched and stored', async () => {
+    await new UserStatus().setUserKey('tok-a');
+    vi.mocked(getUserInfo).mockResolvedValue(okay(fakeUserJson({ id: 3, nickName: '新人' })));
+    expect((await loadMineProfile())?.nickName).toBe('新人');
+    expect(await new UserStatus().getUserId()).toBe(3);
+  });
+
+  it('an answer that arrives after the token changed belongs to another login and is dropped', async () => {
+    await new UserStatus().setUserKey('tok-a');
+    vi.mocked(getUserInfo).mockImplementation(async () => {
+      await new UserStatus().setUserKey('tok-b');
+      return okay(fakeUserJson({ id: 3 }));
+    });
+    expect(await loadMineProfile()).toBeNull();
+    expect(await new UserStatus().getUserId()).toBeUndefined();
+  });
+});
+
+describe('the merchant entries', () => {
+  it('商家入驻 with a shop says so and opens nothing; without one it opens the web shop', async () => {
+    await new UserStatus().setUserInfo(fakeUser({ id: 2, storeId: 1 }));
+    render(<MinePage />);
+    await flush();
+    await act(async () => fireEvent.click(screen.getByTestId('mine.entry.商家入驻')));
+    await flush();
+    expect(ToastHelp.setToast).toHaveBeenCalledWith('您已入驻，请进入我的微店');
+    expect(NavigatorUtil.pushPage).not.toHaveBeenCalled();
+    await new UserStatus().setUserInfo(fakeUser({ id: 2, storeId: undefined }));
+    await act(async () => fireEvent.click(screen.getByTestId('mine.entry.商家入驻')));
+    await flush();
+    expect(NavigatorUtil.pushPage).toHaveBeenCalledTimes(1);
+  });
+
+  it('我的微店 opens the web shop for any user', async () => {
+    render(<MinePage />);
+    await flush();
+    await act(async () => fireEvent.click(screen.getByTestId('mine.entry.我的微店')));
+    await flush();
+    expect(NavigatorUtil.pushPage).toHaveBeenCalledTimes(1);
+  });
+});
