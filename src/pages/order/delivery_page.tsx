@@ -91,8 +91,13 @@ export function DeliveryPage({ trackingNum }: DeliveryPageProps) {
       busy.current = false;
       if (!live) return;
       setLoading(false);
-      if (res.succeed) setRoutes(routesOf(res.result));
-      else ToastHelp.setToast(res.message ?? '');
+      if (res.succeed) {
+        setRoutes(routesOf(res.result));
+      } else {
+        // Steps already shown stay; with none the list says there is nothing, not a blank page.
+        setRoutes((shown) => shown ?? []);
+        ToastHelp.setToast(res.message ?? '');
+      }
     };
     void load();
     return () => {

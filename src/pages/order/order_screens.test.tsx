@@ -173,6 +173,7 @@ describe('the tracking page', () => {
     await act(async () => {});
     expect(ToastHelp.setToast).toHaveBeenCalledWith('未查询到该运单的物流信息');
     expect(screen.getByText('顺丰快递')).toBeInTheDocument();
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
   });
 });
 
