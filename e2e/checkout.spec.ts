@@ -140,6 +140,19 @@ test('delivery without an address is refused before anything is sent', async ({ 
   expect(sent).toBe(false);
 });
 
+test('a double tap on "提交订单" makes one order', async ({ page }) => {
+  await openCart(page);
+  await checkOutShop(page, '海韵名酒行');
+  let submissions = 0;
+  page.on('request', (r) => {
+    if (r.url().endsWith('/order/submitOrder')) submissions += 1;
+  });
+  await page.getByText(/^提交订单/).dblclick();
+  await expect(page.getByTestId('pay.page')).toBeVisible();
+  await expect(page.getByTestId('navigator.page')).toHaveCount(3);
+  expect(submissions).toBe(1);
+});
+
 test('a payment cancelled at the cashier stays on the page; cancelling the order closes it', async ({
   page,
 }) => {
