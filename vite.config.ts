@@ -8,7 +8,8 @@ const standInPort = Number(process.env.STANDIN_PORT ?? 8787);
 const standIn = `http://127.0.0.1:${standInPort}`;
 const proxy = {
   '/alcoholApi': { target: standIn, changeOrigin: false },
-  '/shop': { target: standIn, changeOrigin: false },
+  // Only the web shop itself: the app's own "/shopPage" route must not reach the stand-in.
+  '^/shop(?:/|$)': { target: standIn, changeOrigin: false },
   '/geo': { target: standIn, changeOrigin: false },
   // Test controls exist only when the stand-in runs with --test.
   '/__test__': { target: standIn, changeOrigin: false },

@@ -85,7 +85,10 @@ export function GoodsResultItem({ product, isPlatform, hideStore = false }: Good
               {formatDouble(product.activePrice)}
             </span>
           </span>
-          <span style={{ fontSize: 11, color: '#999' }}>{`${product.sellCount ?? 0}人已购`}</span>
+          <span
+            data-testid="search.goods_sales"
+            style={{ fontSize: 11, color: '#999' }}
+          >{`${product.sellCount ?? 0}人已购`}</span>
         </div>
         {hideStore ? null : (
           <div style={{ display: 'flex', alignItems: 'center', paddingBottom: 6 }}>
