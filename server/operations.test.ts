@@ -553,7 +553,13 @@ const samples: Record<string, Sample> = {
   },
 };
 
-const OPEN = ['user/getSmsCode', 'user/loginBySmsCode', 'user/loginByPhoneAndPass', 'version/findLeast'];
+const OPEN = [
+  'user/getSmsCode',
+  'user/loginBySmsCode',
+  'user/loginByPhoneAndPass',
+  'version/findLeast',
+  'user/findUserMessage',
+];
 
 async function bodyOf(b: TestBackend, body: Body): Promise<JsonMap | undefined> {
   return typeof body === 'function' ? body(b) : body;

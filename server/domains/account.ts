@@ -106,6 +106,9 @@ export function registerAccount(ops: OpTable): void {
     return ok(null, null, '已退出登录');
   });
 
-  // The user is always the one of the token; a userId in the body is not trusted.
-  ops.user('/user/findUserMessage', ({ user }) => ok({ content: user.agreement }));
+  // The login page shows the agreement before anyone is signed in, so it needs no login. The user is the
+  // one of the token when there is one; a userId in the body is not trusted.
+  ops.open('/user/findUserMessage', ({ user, store }) =>
+    ok({ content: user?.agreement ?? store.users[0]?.agreement ?? '' }),
+  );
 }

@@ -205,6 +205,8 @@ export function registerExchange(ops: OpTable): void {
     const rows = store.listings.filter((l) => store.favouriteListings.has(key(user.id, l.id)));
     return ok(
       rows.map((l) => ({
+        // The favourite's own id: the page takes a removed row out by it.
+        id: user.id * 100000 + l.id,
         demandId: l.id,
         demandTitle: l.title,
         createTime: l.createTime,
