@@ -24,9 +24,9 @@ export function FavoritePage() {
     useFavoriteList(getFavoriteProductList);
   const keys = keyedTexts(list.map((m) => String(m.id)));
 
-  const onRemove = async (id: number | undefined, key: string) => {
+  const onRemove = async (map: JsonMap, id: number | undefined, key: string) => {
     const ok = await cancelFavorite(cancelFavoriteProduct, { productId: id ?? null });
-    if (ok) removeRow(id, key);
+    if (ok) removeRow(map, key);
     else ToastHelp.setToast('取消关注失败～');
   };
 
@@ -44,7 +44,7 @@ export function FavoritePage() {
         picture={p.corverPic ?? ''}
         rightText={`¥ ${formatDouble(p.activePrice)}`}
         onTap={() => NavigatorUtil.push(`/productDetailPage?id=${p.id}`)}
-        actions={[{ caption: '取消关注', onTap: () => void onRemove(p.id, key) }]}
+        actions={[{ caption: '取消关注', onTap: () => void onRemove(map, p.id, key) }]}
       />
     );
   });

@@ -23,9 +23,9 @@ export function FavoriteShopPage() {
     useFavoriteList(getFavoriteShopList);
   const keys = keyedTexts(list.map((m) => String(m.id)));
 
-  const onRemove = async (id: number | undefined, key: string) => {
+  const onRemove = async (map: JsonMap, id: number | undefined, key: string) => {
     const ok = await cancelFavorite(cancelFavoriteShop, { storeId: id ?? null });
-    if (ok) removeRow(id, key);
+    if (ok) removeRow(map, key);
     else ToastHelp.setToast('取消收藏失败～');
   };
 
@@ -43,7 +43,7 @@ export function FavoriteShopPage() {
         picture={s.doorheadPicture ?? ''}
         rightText={s.businessAddress ?? ''}
         onTap={() => NavigatorUtil.push(`/shopPage?id=${s.id}`)}
-        actions={[{ caption: '取消收藏', onTap: () => void onRemove(s.id, key) }]}
+        actions={[{ caption: '取消收藏', onTap: () => void onRemove(map, s.id, key) }]}
       />
     );
   });

@@ -62,7 +62,7 @@ export function FavoriteWinePage() {
 
   const onRemove = async (map: JsonMap, key: string) => {
     const ok = await cancelFavorite(cancelFavoritesWineService, { demandId: int(map.demandId) ?? null });
-    if (ok) removeRow(map.id, key);
+    if (ok) removeRow(map, key);
     else ToastHelp.setToast('取消收藏失败～');
   };
 

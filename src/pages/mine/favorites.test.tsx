@@ -68,12 +68,18 @@ describe('price bands', () => {
   });
 });
 
-describe('removing the first row with an id', () => {
+describe('removing the first row with the removed row id', () => {
+  const a = { id: 1 };
+  const b1 = { id: 2, n: 1 };
+  const b2 = { id: 2, n: 2 };
+  const noId1 = { demandId: 5 };
+  const noId2 = { demandId: 6 };
   it.each([
-    [[{ id: 1 }, { id: 2 }, { id: 2 }], 2, [{ id: 1 }, { id: 2 }]],
-    [[{ id: 1 }], 5, [{ id: 1 }]],
-  ])('from %j without %i', (list, id, expected) => {
-    expect(withoutFirst(list, id)).toEqual(expected);
+    ['the first of two with that id', [a, b1, b2], b2, [a, b2]],
+    ['nothing when no row has it any more', [a], { id: 5 }, [a]],
+    ['only the row itself when rows have no id', [noId1, noId2], noId2, [noId1]],
+  ])('takes out %s', (_, list, row, expected) => {
+    expect(withoutFirst(list, row)).toEqual(expected);
   });
 });
 

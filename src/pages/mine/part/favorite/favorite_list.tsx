@@ -17,9 +17,13 @@ export function listMaps(result: unknown): JsonMap[] | null {
   return Array.isArray(result) ? result.filter(isJsonMap) : null;
 }
 
-/** The list without the first map whose "id" is `id`; the same list when none has it. */
-export function withoutFirst(list: readonly JsonMap[], id: unknown): JsonMap[] {
-  const at = list.findIndex((m) => m.id === id);
+/**
+ * The list without the first map whose "id" is the removed row's; the same list when none has it. A row
+ * without an id is matched only by itself, so a missing id never takes out another row.
+ */
+export function withoutFirst(list: readonly JsonMap[], row: JsonMap): JsonMap[] {
+  const id = row.id;
+  const at = id === undefined || id === null ? list.indexOf(row) : list.findIndex((m) => m.id === id);
   return at < 0 ? [...list] : list.filter((_, i) => i !== at);
 }
 
@@ -52,8 +56,8 @@ export function useFavoriteList(load: MapService) {
   };
 
   /** After a successful remove: drop the row and close its pane. */
-  const removeRow = (id: unknown, key: string) => {
-    setList((l) => withoutFirst(l, id));
+  const removeRow = (row: JsonMap, key: string) => {
+    setList((l) => withoutFirst(l, row));
     swipes.current.get(key)?.close();
   };
 
