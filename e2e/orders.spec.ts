@@ -131,6 +131,8 @@ test('a comment with two pictures and stars appears on the product', async ({ pa
   const productId = (body[0] as { productId: number }).productId;
   const comments = (await callApi(page, '/product/findEvaluatesById', { id: productId }, token)) as Envelope;
   expect((comments.result as { content: string }[])[0].content).toBe('酒香浓郁，包装完好');
+  await page.goto(`/productDetailPage?id=${productId}`);
+  await expect(page.getByText('酒香浓郁，包装完好')).toBeVisible();
 });
 
 test('an invoice asked for an order shows in 我的发票', async ({ page }) => {
