@@ -26,8 +26,10 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
-    // The second page serves only the browser flow of the picture cache.
-    rolldownOptions: { input: { main: 'index.html', imageCheck: 'e2e/image_check.html' } },
+    // The other pages serve only browser flows: the picture cache and the shared widgets' layout.
+    rolldownOptions: {
+      input: { main: 'index.html', imageCheck: 'e2e/image_check.html', widgetCheck: 'e2e/widget_check.html' },
+    },
   },
   test: {
     // The app's tests run in jsdom; the stand-in's and the scripts' in plain Node.

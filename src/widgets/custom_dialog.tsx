@@ -19,7 +19,7 @@ export type CustomDialogProps = {
 /** The time between the dialog's closing and its callback. */
 export const CUSTOM_DIALOG_CALLBACK_MS = 200;
 
-const LINE = '#DBDBDB';
+const LINE = '#DBDBDBDB';
 const TEXT = 'rgba(0,0,0,0.87)';
 
 /**
@@ -48,7 +48,14 @@ export function CustomDialog({
     close(0);
     later(CUSTOM_DIALOG_CALLBACK_MS, () => onCancel?.());
   };
-  const buttonStyle = { ...PLAIN_TAP, width: '100%', height: '100%', fontSize: 16, fontWeight: 400 };
+  const buttonStyle = {
+    ...PLAIN_TAP,
+    width: '100%',
+    height: '100%',
+    fontSize: 16,
+    fontWeight: 400,
+    textAlign: 'center',
+  } as const;
   return (
     <div
       role="dialog"

@@ -37,8 +37,10 @@ export function ProductItem({ image, name, distance, hideBar = false, onTap }: P
       }}
       onClick={() => onTap?.()}
     >
+      {/* A flex box, so that the card fills a slot of fixed height and the bar sits on the tile's bottom. */}
       <div
         style={{
+          display: 'flex',
           margin: '0 5px',
           height: '100%',
           border: '0.5px solid #9E9E9E',

@@ -22,7 +22,7 @@ export function TelCall({ phone }: TelCallProps) {
     <button
       type="button"
       data-testid="tel_call"
-      style={{ ...PLAIN_TAP, color: '#2196F3' }}
+      style={{ ...PLAIN_TAP, color: '#2196F3', whiteSpace: 'nowrap', flex: '0 0 auto' }}
       onClick={() => void doContact(phone)}
     >
       联系商家

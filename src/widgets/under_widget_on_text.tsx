@@ -15,7 +15,7 @@ export function UnderWidgetOnText({ text, child, gap }: UnderWidgetOnTextProps) 
     >
       {child}
       <div style={{ height: gap }} />
-      <span style={{ fontSize: 12, color: '#666666', lineHeight: 1.2 }}>{text}</span>
+      <span style={{ fontSize: 12, color: '#666666', lineHeight: 1.2, whiteSpace: 'nowrap' }}>{text}</span>
     </div>
   );
 }
