@@ -1,7 +1,7 @@
 // Opens the date wheels in a bottom sheet. Callers get each settled date through `onChange` and write
 // it with `MyDate.format('yyyy-MM-dd', date)`.
 import { Popup } from 'antd-mobile';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { closeOnBack } from '@/widgets/overlay_back';
 import { MyDatePicker } from './picker_view';
@@ -13,8 +13,9 @@ export { MyPickerMode } from './types';
 function BottomSheet({ render, onGone }: { render: (close: () => void) => ReactNode; onGone: () => void }) {
   const [visible, setVisible] = useState(true);
   const close = () => setVisible(false);
-  // The sheet stands over the page that opened it: the back key closes the sheet, calling nothing.
-  useEffect(() => closeOnBack(() => setVisible(false)), []);
+  // The sheet stands over the page that opened it: the back key closes the sheet, calling nothing. Taken
+  // as soon as the sheet is on screen, so that no early press slips past it.
+  useLayoutEffect(() => closeOnBack(() => setVisible(false)), []);
   return (
     <Popup
       visible={visible}

@@ -27,8 +27,10 @@ const pick = vi.fn<() => Promise<PickedFile | null>>();
 const file = (name: string, path = `/DCIM/${name}`): PickedFile => ({ file: new Blob([name]), name, path });
 
 let toast: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
+beforeEach(async () => {
   Dialog.clear();
+  // A question of the previous test fades out on its own time; start only once it has left.
+  await waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull(), { timeout: 5000 });
   upload.mockReset();
   pick.mockReset();
   setImagePicker({ pickImage: pick, pickImages: async () => [] });
