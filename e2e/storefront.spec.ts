@@ -184,9 +184,7 @@ test.describe('shop and product pages', () => {
     }
   });
 
-  test('a product shows its parameters, comments and favourite; add to cart tells the cart tab', async ({
-    page,
-  }) => {
+  test('a product shows its parameters, its comments and its favourite state', async ({ page }) => {
     await resetStandIn(page);
     const token = await signIn(page);
     const hot = await rows(page, '/product/listForSellMore', { regionName: null }, token);
@@ -206,9 +204,6 @@ test.describe('shop and product pages', () => {
     )) as Envelope;
     const params = JSON.parse(String((product.result as Row).details)) as { name: string }[];
 
-    // The cart tab is built first, so it is there to hear the cart change.
-    await page.goto('/');
-    await page.locator('.adm-tab-bar').getByText('购物车').tap();
     await page.goto(`/productDetailPage?id=${id}`);
     const view = top(page);
     await expect(view.getByTestId('product.info')).toBeVisible();
@@ -237,14 +232,31 @@ test.describe('shop and product pages', () => {
     expect(
       (await rows(page, '/product/listMyProduct', { userId: 1 }, token)).map((f) => Number(f.id)),
     ).not.toContain(id);
+  });
 
+  test('add to cart from a hot product makes the cart tab reload', async ({ page }) => {
+    await resetStandIn(page);
+    const token = await signIn(page);
+    await page.goto('/');
+    // The cart tab is built first, so it is there to hear the cart change.
+    const tabs = page.locator('.adm-tab-bar');
+    await tabs.getByText('购物车').tap();
+    await tabs.getByText('首页').tap();
+    const tile = page.getByTestId('home.hot').getByTestId('product_item').first();
+    const name = ((await tile.textContent()) ?? '').trim();
+    await tile.tap();
+    await expect(top(page).getByTestId('product.info')).toContainText(name);
     await top(page).getByTestId('product.add_cart').tap();
     await top(page).getByTestId('product.num_plus').tap();
     await top(page).getByText('确定').tap();
     await expect(page.getByText('添加购物车成功～')).toBeVisible();
+    await expect(top(page).getByTestId('product.num_sheet')).toHaveCount(0);
     const cart = await rows(page, '/shopCard/listShopCard', { userId: 1 }, token);
-    const line = cart.flatMap((g) => g.sysShopCards as Row[]).find((l) => Number(l.goodsId) === id);
-    expect(Number(line?.goodsCount)).toBeGreaterThanOrEqual(2);
+    const line = cart.flatMap((g) => g.sysShopCards as Row[]).find((l) => String(l.goodsName) === name);
+    expect(Number(line?.goodsCount)).toBe(2);
+    await top(page).getByTestId('inner.back').tap();
+    await tabs.getByText('购物车').tap();
+    await expect(page.getByTestId('cart.line').filter({ hasText: name })).toBeVisible();
   });
 
   test('buy-now opens the checkout with the one-line list', async ({ page }) => {
@@ -255,10 +267,12 @@ test.describe('shop and product pages', () => {
     await page.goto(`/productDetailPage?id=${product.id}`);
     const view = top(page);
     await view.getByTestId('product.buy_now').tap();
+    await expect(view.getByTestId('product.num_sheet')).toBeInViewport();
     await view.getByTestId('product.num_plus').tap();
+    await expect(view.getByTestId('product.num_count')).toHaveText('2');
     await view.getByText('确定').tap();
     const settle = top(page);
-    await expect(settle.getByText('收银台')).toBeVisible();
+    await expect(settle.getByText('收银台')).toBeVisible({ timeout: 10_000 });
     await expect(settle.getByTestId('settle.shop')).toHaveCount(1);
     await expect(settle.getByText(String(product.productName)).first()).toBeVisible();
     await expect(settle.getByText(/×\s*2|x\s*2|2件/).first()).toBeVisible();
