@@ -7,6 +7,7 @@ import { log } from '@/common/log';
 import { CategoryEntity } from '@/models/category_entity';
 import { formatDouble } from '@/models/format_double';
 import type { JsonMap, JsonValue } from '@/models/json_readers';
+import { useBackHandler } from '@/routes/navigator';
 import { type SearchProvider, useSearchProvider } from '@/store/search/search_provider';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
 import { PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
@@ -241,6 +242,12 @@ export function ConditionDrawer({ type, visible, onClose, onConfirm }: Condition
     onConfirm?.();
     onClose();
   };
+  // The back key closes an open drawer, without reloading, before it may leave the page.
+  useBackHandler(() => {
+    if (!visible) return false;
+    onClose();
+    return true;
+  });
   return (
     <Popup
       visible={visible}

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastHelp } from '@/common/toast';
@@ -29,6 +29,22 @@ const page = (from: number, n: number): JsonMap[] =>
 
 const sent = () => search.mock.calls.map(([, body]) => `${body.orderCause}|${body.pageNo}`);
 const rows = () => screen.queryAllByTestId('search.goods_item').length;
+
+/** A pull-up past the list's end, which asks for the next page where the end stays in view. */
+function pullUp() {
+  const area = screen.getByTestId('search.goods').firstElementChild as HTMLElement;
+  fireEvent.touchStart(area, { touches: [{ clientY: 400 }] });
+  fireEvent.touchMove(area, { touches: [{ clientY: 250 }] });
+  fireEvent.touchEnd(area);
+}
+
+/** Waits until `n` requests went out, pulling up while fewer did (each pull asks at most one page). */
+async function requestsUntil(n: number) {
+  await waitFor(() => {
+    if (search.mock.calls.length < n) pullUp();
+    expect(search).toHaveBeenCalledTimes(n);
+  });
+}
 
 function open() {
   const ref = createRef<GoodsViewState>();
@@ -61,12 +77,17 @@ describe('paging', () => {
       .mockResolvedValueOnce(ok([]))
       .mockResolvedValueOnce(ok(page(100, 10)));
     const ref = open();
-    await waitFor(() => expect(search).toHaveBeenCalledTimes(3));
+    await requestsUntil(3);
     await waitFor(() => expect(rows()).toBe(20));
     expect(sent()).toEqual(['|1', '|2', '|3']);
+    // The empty page ended paging: a pull-up asks for nothing more.
+    pullUp();
+    await new Promise((r) => setTimeout(r, 150));
+    expect(search).toHaveBeenCalledTimes(3);
     act(() => ref.current?.search('sell_count asc', ''));
     // Page 1 of the new sort replaces the list, and load-more is offered again: page 2 is asked.
-    await waitFor(() => expect(sent()).toEqual(['|1', '|2', '|3', 'sell_count asc|1', 'sell_count asc|2']));
+    await requestsUntil(5);
+    expect(sent()).toEqual(['|1', '|2', '|3', 'sell_count asc|1', 'sell_count asc|2']);
     expect(rows()).toBe(10);
     expect(search.mock.calls[0][0]).toBe('/product/listForSixModuleWhite');
   });
@@ -77,9 +98,11 @@ describe('paging', () => {
       .mockResolvedValueOnce(ok([]))
       .mockResolvedValueOnce(ok(page(1, 10)));
     const ref = open();
-    await waitFor(() => expect(sent()).toEqual(['|1', '|2']));
+    await requestsUntil(2);
+    expect(sent()).toEqual(['|1', '|2']);
     act(() => ref.current?.reload());
-    await waitFor(() => expect(sent()).toEqual(['|1', '|2', '|1', '|2']));
+    await requestsUntil(4);
+    expect(sent()).toEqual(['|1', '|2', '|1', '|2']);
   });
 
   it('a failed next page keeps the list and shows the message; a reload pages again from page 1', async () => {
@@ -88,11 +111,13 @@ describe('paging', () => {
       .mockResolvedValueOnce(refused('网络开小差'))
       .mockResolvedValueOnce(ok(page(1, 10)));
     const ref = open();
+    await requestsUntil(2);
     await waitFor(() => expect(ToastHelp.setToast).toHaveBeenCalledWith('网络开小差'));
     expect(rows()).toBe(10);
     expect(sent()).toEqual(['|1', '|2']);
     act(() => ref.current?.reload());
-    await waitFor(() => expect(sent()).toEqual(['|1', '|2', '|1', '|2']));
+    await requestsUntil(4);
+    expect(sent()).toEqual(['|1', '|2', '|1', '|2']);
   });
 
   it('a failed first page empties the list and says why', async () => {
@@ -101,7 +126,7 @@ describe('paging', () => {
       .mockResolvedValueOnce(ok([]))
       .mockResolvedValueOnce(refused('服务器繁忙，请稍后重试'));
     const ref = open();
-    await waitFor(() => expect(sent()).toEqual(['|1', '|2']));
+    await requestsUntil(2);
     await waitFor(() => expect(rows()).toBe(3));
     act(() => ref.current?.search('', '茅台'));
     await waitFor(() => expect(screen.getByText(/暂无数据/)).toBeInTheDocument());

@@ -5,6 +5,7 @@ import { type ReactNode, useState } from 'react';
 import { ToastHelp } from '@/common/toast';
 import { UserStatus } from '@/common/user_status';
 import type { ProductEntity } from '@/models/product_entity';
+import { useBackHandler } from '@/routes/navigator';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { addFavoriteProduct, cancelFavoriteProduct } from '@/service/product_service';
 import { PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
@@ -40,6 +41,13 @@ export function ProductDetailBottom({ product, isPlatform }: ProductDetailBottom
     ToastHelp.setToast(isLiked ? '取消收藏失败' : '收藏失败');
     return isLiked;
   };
+
+  // The back key dismisses the open sheet like a tap beside it.
+  useBackHandler(() => {
+    if (sheet === null) return false;
+    setSheet(null);
+    return true;
+  });
 
   const openDialog = (buyNow: boolean) => {
     setOpenings((n) => n + 1);

@@ -4,6 +4,7 @@ import { type CSSProperties, useState } from 'react';
 import { smallLightText } from '@/common/style';
 import type { JsonMap, JsonValue } from '@/models/json_readers';
 import type { ProductEntity } from '@/models/product_entity';
+import { useBackHandler } from '@/routes/navigator';
 import { keyedTexts } from '@/widgets/widget_colors';
 
 export interface SpecificationsProps {
@@ -63,6 +64,11 @@ export function Specifications({
 }: SpecificationsProps) {
   const [open, setOpen] = useState(false);
   const openDialog = () => setOpen(true);
+  useBackHandler(() => {
+    if (!open) return false;
+    setOpen(false);
+    return true;
+  });
   return (
     <div data-testid="product.specifications">
       <Row title="活动" value={activeRemarks ?? ''} />
