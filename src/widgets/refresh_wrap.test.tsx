@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createRefreshGate, RefreshWrap } from './refresh_wrap';
 
@@ -46,6 +46,19 @@ describe('refresh and load never run at once', () => {
   });
 });
 
+const wait = () => act(() => new Promise((r) => setTimeout(r, 400)));
+
+/** Lays the list out as a browser would: the area 800 high, its end (and everything else) at `endTop`. */
+function layOut() {
+  const layout = { endTop: 0 };
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    return this.dataset.testid === 'refresh.wrap'
+      ? new DOMRect(0, 0, 100, 800)
+      : new DOMRect(0, layout.endTop, 100, 52);
+  });
+  return layout;
+}
+
 describe('loading more at the end of the list', () => {
   // jsdom lays nothing out; give elements a parent so the list sees its end in view.
   beforeEach(() => {
@@ -79,5 +92,53 @@ describe('loading more at the end of the list', () => {
       await pending.promise;
     });
     expect(screen.getByTestId('refresh.footer').querySelector('.adm-spin-loading')).toBeNull();
+  });
+
+  it.each([
+    ['added nothing', async () => {}],
+    [
+      'failed',
+      async () => {
+        throw new Error('network');
+      },
+    ],
+  ])(
+    'a load that %s is not asked again until the end has left the view and come back',
+    async (_name, load) => {
+      const onLoad = vi.fn(load);
+      const layout = layOut();
+      render(<RefreshWrap child={<p>rows</p>} enableLoad onRefresh={async () => {}} onLoad={onLoad} />);
+      await wait();
+      expect(onLoad).toHaveBeenCalledTimes(1);
+      // The user scrolls up: the end lies below the bottom edge of the area; then back down.
+      const area = screen.getByTestId('refresh.wrap');
+      layout.endTop = 900;
+      fireEvent.scroll(area);
+      // jsdom scrolls nothing, so the list itself watches the window.
+      fireEvent.scroll(window);
+      await wait();
+      expect(onLoad).toHaveBeenCalledTimes(1);
+      layout.endTop = 700;
+      fireEvent.scroll(area);
+      fireEvent.scroll(window);
+      await wait();
+      expect(onLoad).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it.each([
+    [30, 1],
+    [60, 2],
+  ])('on a list too short to scroll, pulling up by %d at the end makes %d load(s)', async (pull, loads) => {
+    const onLoad = vi.fn(async () => {});
+    layOut();
+    render(<RefreshWrap child={<p>rows</p>} enableLoad onRefresh={async () => {}} onLoad={onLoad} />);
+    await wait();
+    const area = screen.getByTestId('refresh.wrap');
+    fireEvent.touchStart(area, { touches: [{ clientY: 500 }] });
+    fireEvent.touchMove(area, { touches: [{ clientY: 500 - pull }] });
+    fireEvent.touchEnd(area, { touches: [] });
+    await wait();
+    expect(onLoad).toHaveBeenCalledTimes(loads);
   });
 });

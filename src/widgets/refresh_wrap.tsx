@@ -1,5 +1,5 @@
 import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, type TouchEvent, useEffect, useRef, useState } from 'react';
 
 export type RefreshWrapProps = {
   child: ReactNode;
@@ -49,6 +49,8 @@ export function createRefreshGate(onBusyChange?: (busy: 'refresh' | 'load' | nul
   };
 }
 
+const FOOTER_HEIGHT = 52;
+
 const spinner = <SpinLoading color="primary" style={{ '--size': '24px' }} />;
 
 /** Pull to refresh around a list and, while `enableLoad` holds, loading more when its end comes into view. */
@@ -63,8 +65,44 @@ export function RefreshWrap({
   const gate = useRef<ReturnType<typeof createRefreshGate> | null>(null);
   if (!gate.current) gate.current = createRefreshGate(setBusy);
   const canLoad = enableLoad && onLoad != null;
+  // After a load the end must leave the view and come back before the next one starts by itself: a load
+  // that added nothing, or failed, would otherwise be asked for again at once, over and over.
+  const [armed, setArmed] = useState(true);
+  const scroller = useRef<HTMLDivElement>(null);
+  const footer = useRef<HTMLDivElement>(null);
+  const rearm = () => {
+    const end = footer.current;
+    const area = scroller.current;
+    if (armed || !end || !area) return;
+    const box = area.getBoundingClientRect();
+    // An area without a layout cannot tell where its end is; the list then asks as it sees fit.
+    if (box.height === 0 || end.getBoundingClientRect().top > box.bottom) setArmed(true);
+  };
+  // New content may have pushed the end out of view.
+  useEffect(rearm);
+  // Pulling up by more than the footer's height at the end asks for the next page too, which is the only
+  // way on when the list is too short to scroll.
+  const touchY = useRef<number | null>(null);
+  const onTouchMove = (e: TouchEvent) => {
+    const y = e.touches[0]?.clientY;
+    if (y === undefined) return;
+    if (touchY.current === null) touchY.current = y;
+    if (!armed && touchY.current - y > FOOTER_HEIGHT) {
+      touchY.current = null;
+      setArmed(true);
+    }
+  };
   return (
     <div
+      ref={scroller}
+      onScroll={rearm}
+      onTouchStart={(e) => {
+        touchY.current = e.touches[0]?.clientY ?? null;
+      }}
+      onTouchMove={onTouchMove}
+      onTouchEnd={() => {
+        touchY.current = null;
+      }}
       data-testid="refresh.wrap"
       style={{
         background: backgroundColor,
@@ -84,15 +122,21 @@ export function RefreshWrap({
         {child}
         {canLoad ? (
           <InfiniteScroll
-            hasMore
+            hasMore={armed}
             threshold={0}
             loadMore={async () => {
-              await gate.current?.load(onLoad);
+              let ran = false;
+              await gate.current?.load(() => {
+                ran = true;
+                return onLoad();
+              });
+              if (ran) setArmed(false);
             }}
           >
             <div
+              ref={footer}
               data-testid="refresh.footer"
-              style={{ height: 52, display: 'flex', justifyContent: 'center' }}
+              style={{ height: FOOTER_HEIGHT, display: 'flex', justifyContent: 'center' }}
             >
               {busy === 'load' ? spinner : null}
             </div>
