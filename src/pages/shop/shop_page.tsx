@@ -261,7 +261,7 @@ export function ShopPage({ id }: ShopPageProps) {
       backgroundColor="#F1F1F1"
       actions={actions}
       body={
-        <div data-testid="shop.page">
+        <div data-testid="page.ShopPage">
           <div style={{ minHeight: suHeight(800, WIDE_CANVAS), background: '#fff' }}>
             <ImagesSwiper images={pictures} />
           </div>
