@@ -6,6 +6,7 @@ const mocks = vi.hoisted(() => ({
   exitApp: vi.fn(async () => {}),
   push: vi.fn(),
   getUserId: vi.fn<() => Promise<number | undefined>>(),
+  getUserKey: vi.fn<() => Promise<string | undefined>>(async () => 'tok-a'),
   setUserInfo: vi.fn(async () => {}),
   getUserInfo: vi.fn(),
 }));
@@ -36,6 +37,7 @@ vi.mock('@/pages/mine/mine', async () => {
 vi.mock('@/common/user_status', () => ({
   UserStatus: class {
     getUserId = mocks.getUserId;
+    getUserKey = mocks.getUserKey;
     setUserInfo = mocks.setUserInfo;
   },
 }));
@@ -65,6 +67,7 @@ async function settle() {
 beforeEach(() => {
   vi.useFakeTimers({ now: 1_700_000_000_000 });
   mocks.getUserId.mockResolvedValue(7);
+  mocks.getUserKey.mockResolvedValue('tok-a');
   mocks.getUserInfo.mockResolvedValue(new ReturnObject({ code: 200, succeed: true, result: profile }));
 });
 
@@ -171,6 +174,17 @@ describe('profile fetch', () => {
     expect(mocks.getUserInfo).toHaveBeenCalledTimes(1);
     expect(mocks.setUserInfo).toHaveBeenCalledTimes(1);
     expect(mocks.setUserInfo.mock.calls[0]).toEqual([expect.objectContaining({ id: 7, nickName: '小樽' })]);
+  });
+
+  it('drops an answer that arrives after another login replaced the token', async () => {
+    mocks.getUserId.mockResolvedValue(undefined);
+    mocks.getUserInfo.mockImplementation(async () => {
+      mocks.getUserKey.mockResolvedValue('tok-b');
+      return new ReturnObject({ code: 200, succeed: true, result: profile });
+    });
+    openShell();
+    await settle();
+    expect(mocks.setUserInfo).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -43,8 +43,11 @@ async function _getUserinfo(): Promise<void> {
   try {
     const id = await new UserStatus().getUserId();
     if (id != null) return;
+    const token = await new UserStatus().getUserKey();
     const answer = await getUserInfo();
     if (answer.succeed !== true) return;
+    // An answer for a login that has since been replaced must not become the new account's profile.
+    if ((await new UserStatus().getUserKey()) !== token) return;
     await new UserStatus().setUserInfo(UserEntity.fromJson(answer.result));
   } catch (e) {
     log('ERROR:======>', e);
