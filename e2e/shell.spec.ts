@@ -3,6 +3,9 @@ import { resetStandIn, signIn } from './support';
 
 const tabBar = (page: Page) => page.locator('.adm-tab-bar');
 
+// The home tab asks for the position at start; granting it keeps its refusal notice out of these toasts.
+test.use({ geolocation: { latitude: 36.0671, longitude: 120.3826 }, permissions: ['geolocation'] });
+
 async function openShell(page: Page): Promise<string> {
   await resetStandIn(page);
   const token = await signIn(page);
@@ -15,23 +18,22 @@ test('the shell opens on the home tab and keeps each tab as it was left', async 
   await openShell(page);
   await expect(tabBar(page)).toHaveText('首页dud购物车我的');
 
-  const homeCounter = page.getByTestId('tab.home.counter');
-  await homeCounter.tap();
-  await homeCounter.tap();
-  await expect(homeCounter).toHaveText('点了 2 次');
+  // The home tab keeps what was typed into its search field.
+  const homeSearch = page.getByTestId('home.search');
+  await homeSearch.fill('茅台');
 
   // The cart tab keeps its ticks: the seeded cart has lines, and "全选" ticks them all.
   await tabBar(page).getByText('购物车').tap();
   const cart = page.getByTestId('cart.page');
   await expect(cart.getByTestId('cart.shop').first()).toBeVisible();
-  await expect(homeCounter).toBeHidden();
+  await expect(homeSearch).toBeHidden();
   await cart.getByText('全选').tap();
   const settle = cart.getByTestId('cart.settle');
   await expect(settle).not.toHaveText('结算(0)');
   const ticked = await settle.textContent();
 
   await tabBar(page).getByText('首页').tap();
-  await expect(homeCounter).toHaveText('点了 2 次');
+  await expect(homeSearch).toHaveValue('茅台');
   await tabBar(page).getByText('购物车').tap();
   await expect(settle).toHaveText(ticked ?? '');
 });
