@@ -155,64 +155,66 @@ export function UserInfoPage() {
           >
             <UploadAvatar imageUrl={picture} picked={picked} onPicked={(f) => void doUploadAvatar(f)} />
           </div>
-          <FormItem
-            child={
-              <InputWrap
-                label="昵称"
-                child={
-                  <input
-                    data-testid="user_info.nickName"
-                    style={field}
-                    value={nickName}
-                    onChange={(e) => setNickName(e.target.value)}
-                  />
-                }
-              />
-            }
-          />
-          <FormItem
-            child={
-              <InputWrap
-                label="姓名"
-                child={
-                  <input
-                    data-testid="user_info.userName"
-                    style={field}
-                    value={userName}
-                    onChange={(e) => setUserName(e.target.value)}
-                  />
-                }
-              />
-            }
-          />
-          <FormItem
-            padding="15px 15px"
-            child={
-              <InputWrap
-                label="手机号码"
-                child={
-                  <div data-testid="user_info.phone" style={{ textAlign: 'right', fontSize: 14 }}>
-                    {phone}
-                  </div>
-                }
-              />
-            }
-          />
-          <FormItem
-            child={
-              <InputWrap
-                label="身份证号"
-                child={
-                  <input
-                    data-testid="user_info.idCard"
-                    style={field}
-                    value={idCard}
-                    onChange={(e) => setIdCard(e.target.value)}
-                  />
-                }
-              />
-            }
-          />
+          <div style={{ padding: '0 15px' }}>
+            <FormItem
+              child={
+                <InputWrap
+                  label="昵称"
+                  child={
+                    <input
+                      data-testid="user_info.nickName"
+                      style={field}
+                      value={nickName}
+                      onChange={(e) => setNickName(e.target.value)}
+                    />
+                  }
+                />
+              }
+            />
+            <FormItem
+              child={
+                <InputWrap
+                  label="姓名"
+                  child={
+                    <input
+                      data-testid="user_info.userName"
+                      style={field}
+                      value={userName}
+                      onChange={(e) => setUserName(e.target.value)}
+                    />
+                  }
+                />
+              }
+            />
+            <FormItem
+              padding="15px 0"
+              child={
+                <InputWrap
+                  label="手机号码"
+                  child={
+                    <div data-testid="user_info.phone" style={{ flex: 1, textAlign: 'right', fontSize: 14 }}>
+                      {phone}
+                    </div>
+                  }
+                />
+              }
+            />
+            <FormItem
+              child={
+                <InputWrap
+                  label="身份证号"
+                  child={
+                    <input
+                      data-testid="user_info.idCard"
+                      style={field}
+                      value={idCard}
+                      onChange={(e) => setIdCard(e.target.value)}
+                    />
+                  }
+                />
+              }
+            />
+          </div>
           <div style={{ padding: '0 15px' }}>
             <ColumnItem
               title="身份证正面"
@@ -220,7 +222,7 @@ export function UserInfoPage() {
                 <div data-testid="user_info.cardFront">
                   <UploadImage
                     key={`front-${profileVersion}`}
-                    imageUrl={cardFront}
+                    imageUrl={cardFront || undefined}
                     onUploaded={setCardFront}
                   />
                 </div>
@@ -230,7 +232,11 @@ export function UserInfoPage() {
               title="身份证反面"
               child={
                 <div data-testid="user_info.cardBack">
-                  <UploadImage key={`back-${profileVersion}`} imageUrl={cardBack} onUploaded={setCardBack} />
+                  <UploadImage
+                    key={`back-${profileVersion}`}
+                    imageUrl={cardBack || undefined}
+                    onUploaded={setCardBack}
+                  />
                 </div>
               }
             />
