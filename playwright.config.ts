@@ -31,6 +31,10 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    // A phone in Qingdao with its position allowed: the home tab's start-up fix then raises no notice.
+    // Flows of a refused position set `permissions: []` themselves.
+    geolocation: { latitude: 36.0671, longitude: 120.3826 },
+    permissions: ['geolocation'],
     trace: 'off',
     launchOptions: {
       executablePath: findChromium(),

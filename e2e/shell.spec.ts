@@ -3,9 +3,6 @@ import { resetStandIn, signIn } from './support';
 
 const tabBar = (page: Page) => page.locator('.adm-tab-bar');
 
-// The home tab asks for the position at start; granting it keeps its refusal notice out of these toasts.
-test.use({ geolocation: { latitude: 36.0671, longitude: 120.3826 }, permissions: ['geolocation'] });
-
 async function openShell(page: Page): Promise<string> {
   await resetStandIn(page);
   const token = await signIn(page);
