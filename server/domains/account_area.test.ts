@@ -105,3 +105,26 @@ describe('the account lists', () => {
     ]);
   });
 });
+
+describe('feedback and complaints', () => {
+  it.each([
+    ['/sysAdvice/addSysAdvice', { userId: 1, content: '   ', picture: null }, '请填写反馈内容'],
+    [
+      '/sysComplaints/addSysComplaints',
+      { storeId: '1', userId: 1, content: '', pics: '', title: '', address: '' },
+      '请填写投诉内容',
+    ],
+  ])('%s without its text is refused with a plain message', async (path, body, message) => {
+    const b = testBackend();
+    const key = await b.login();
+    const answer = await b.call(path, body, key);
+    expect(answer.json).toMatchObject({ succeed: false, message });
+  });
+
+  it('a complaint needs only its text', async () => {
+    const b = testBackend();
+    const key = await b.login();
+    const body = { storeId: '1', userId: 1, content: '服务态度差', pics: '', title: '', address: '' };
+    expect((await b.call('/sysComplaints/addSysComplaints', body, key)).json.succeed).toBe(true);
+  });
+});

@@ -1,5 +1,5 @@
 // Complaints of the signed-in user about shops.
-import { claimedUser, int, text } from '../body';
+import { claimedUser, int, Refusal, text } from '../body';
 import { ok } from '../envelope';
 import type { OpTable } from '../ops';
 import { ComplaintShape, record } from '../records';
@@ -20,13 +20,16 @@ export function registerComplaint(ops: OpTable): void {
     claimedUser(body);
     const shop = shopOf(store, int(body, 'storeId'));
     const pics = text(body, 'pics', { optional: true });
+    // Only the text is required, as the form marks it; place and title may stay empty.
+    const content = text(body, 'content', { optional: true }).trim().slice(0, 1000);
+    if (content === '') throw new Refusal('请填写投诉内容');
     store.complaints.push({
       id: nextId(store, 'complaint'),
       userId: user.id,
       storeId: shop.id,
-      title: text(body, 'title').trim().slice(0, 50),
-      address: text(body, 'address').trim().slice(0, 120),
-      content: text(body, 'content').trim().slice(0, 1000),
+      title: text(body, 'title', { optional: true }).trim().slice(0, 50),
+      address: text(body, 'address', { optional: true }).trim().slice(0, 120),
+      content,
       isHandle: 0,
       remarks: null,
       createTime: nowText(),

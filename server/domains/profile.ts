@@ -37,7 +37,8 @@ export function registerProfile(ops: OpTable): void {
 
   ops.user('/sysAdvice/addSysAdvice', ({ body, store, user }) => {
     claimedUser(body);
-    const content = text(body, 'content').trim().slice(0, 1000);
+    const content = text(body, 'content', { optional: true }).trim().slice(0, 1000);
+    if (content === '') throw new Refusal('请填写反馈内容');
     store.advices.push({ userId: user.id, content, picture: textOrNull(body, 'picture') });
     return ok(null, null, '感谢您的反馈');
   });
