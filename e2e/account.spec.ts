@@ -197,3 +197,27 @@ test('after a login expiry one login page opens, and a second account sees its o
   await page.getByTestId('mine.entry.商家入驻').tap();
   await expect(page.getByText('您已入驻，请进入我的微店')).toBeVisible();
 });
+
+test('the web shop opens signed in; back walks its pages first, then closes it', async ({ page }) => {
+  await resetStandIn(page);
+  await signIn(page);
+  await page.goto('/');
+  await mineTab(page).tap();
+  await page.getByTestId('mine.entry.我的微店').tap();
+  const shop = page.frameLocator('[data-testid="merchant.webview"]');
+  await expect(shop.getByTestId('shop.key')).toHaveText('已登录');
+  await expect(page.getByText('正在加载商户...')).toHaveCount(0);
+
+  // A payment link is handed to the system (which has no payment app here) and the shop stays put.
+  await shop.getByTestId('shop.alipay').tap();
+  await expect(shop.getByTestId('shop.key')).toBeVisible();
+
+  await shop.getByTestId('shop.toOrders').tap();
+  await expect(shop.getByTestId('shop.ordersPage')).toBeVisible();
+  await page.goBack();
+  await expect(shop.getByTestId('shop.key')).toBeVisible();
+  await expect(page.getByTestId('merchant.page')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('merchant.page')).toHaveCount(0);
+  await expect(page.getByTestId('mine.page')).toBeVisible();
+});
