@@ -156,7 +156,9 @@ test.describe('uploads', () => {
     expect(headers.key).toBe(token);
     expect(headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     // The browser does not expose a file body to the test; the stand-in's copy shows the bytes came unchanged.
-    await expect(page.getByTestId('check.many')).toHaveText(/^\["\/alcoholApi\/files\/upload\/\w+\.png"\]$/);
+    await expect(page.getByTestId('check.many')).toHaveText(
+      /^\["https?:\/\/[^/"]+\/alcoholApi\/files\/upload\/\w+\.png"\]$/,
+    );
     const stored = JSON.parse((await page.getByTestId('check.many').textContent()) ?? '[]')[0];
     const served = await page.request.get(stored);
     expect(Buffer.from(await served.body()).equals(picture.buffer)).toBe(true);
@@ -170,7 +172,9 @@ test.describe('uploads', () => {
     let chooser = page.waitForEvent('filechooser');
     await page.getByTestId('upload_image.box').click();
     await (await chooser).setFiles(picture);
-    await expect(page.getByTestId('check.single')).toHaveText(/^\/alcoholApi\/files\/upload\//);
+    await expect(page.getByTestId('check.single')).toHaveText(
+      /^https?:\/\/[^/]+\/alcoholApi\/files\/upload\//,
+    );
     await expect(page.getByTestId('upload_image.picture')).toBeVisible();
 
     await page.request.post(`/__test__/expire-token?key=${encodeURIComponent(token)}`);
