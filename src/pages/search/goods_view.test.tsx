@@ -105,19 +105,18 @@ describe('paging', () => {
     expect(sent()).toEqual(['|1', '|2', '|1', '|2']);
   });
 
-  it('a failed next page keeps the list and shows the message; a reload pages again from page 1', async () => {
+  it('a failed next page keeps the list, shows the message, and the next pull-up asks the same page', async () => {
     search
       .mockResolvedValueOnce(ok(page(1, 10)))
       .mockResolvedValueOnce(refused('网络开小差'))
-      .mockResolvedValueOnce(ok(page(1, 10)));
-    const ref = open();
+      .mockResolvedValueOnce(ok(page(11, 10)));
+    open();
     await requestsUntil(2);
     await waitFor(() => expect(ToastHelp.setToast).toHaveBeenCalledWith('网络开小差'));
     expect(rows()).toBe(10);
-    expect(sent()).toEqual(['|1', '|2']);
-    act(() => ref.current?.reload());
-    await requestsUntil(4);
-    expect(sent()).toEqual(['|1', '|2', '|1', '|2']);
+    await requestsUntil(3);
+    expect(sent()).toEqual(['|1', '|2', '|2']);
+    await waitFor(() => expect(rows()).toBe(20));
   });
 
   it('a failed first page empties the list and says why', async () => {

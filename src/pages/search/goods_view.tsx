@@ -68,10 +68,8 @@ export const GoodsView = forwardRef<GoodsViewState, { type: string | null }>(fun
         return;
       }
       if (push) {
-        // A failed next page keeps what is shown and its number is asked again later. The footer stays
-        // in view, so paging pauses until a load from page 1 (else it would retry at once, again and again).
+        // A failed next page keeps what is shown; the next pull-up asks for the same page again.
         pageNo.current = Math.max(1, pageNo.current - 1);
-        setEnableLoad(false);
       } else {
         setList([]);
       }
