@@ -1,87 +1,9 @@
 // Draws the app's own pictures into public/assets/images/: the logo (a wine glass in the brand colour),
 // the animated loading placeholder and the default picture of an empty upload box.
 // Run: node scripts/draw_assets.mjs
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
+import { inEllipse, inRoundRect, squarePng, writeImages } from './png_drawing.mjs';
 
-const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'images');
 const PRIMARY = [0x41, 0x52, 0x97];
-
-// ---- shapes: each is inside(x, y) on a unit square; pixels are 4×4 supersampled for soft edges ----
-
-const inRoundRect = (x, y, x0, y0, x1, y1, r) => {
-  if (x < x0 || x > x1 || y < y0 || y > y1) return false;
-  const cx = Math.min(Math.max(x, x0 + r), x1 - r);
-  const cy = Math.min(Math.max(y, y0 + r), y1 - r);
-  return (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-};
-const inEllipse = (x, y, cx, cy, rx, ry) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
-
-/** layers: [inside(x, y), [r, g, b, a]] painted in order. */
-function raster(size, layers) {
-  const px = new Uint8Array(size * size * 4);
-  const S = 4;
-  for (let j = 0; j < size; j++) {
-    for (let i = 0; i < size; i++) {
-      let [r, g, b, a] = [0, 0, 0, 0];
-      for (const [inside, [lr, lg, lb, la]] of layers) {
-        let cover = 0;
-        for (let sy = 0; sy < S; sy++) {
-          for (let sx = 0; sx < S; sx++) {
-            if (inside((i + (sx + 0.5) / S) / size, (j + (sy + 0.5) / S) / size)) cover++;
-          }
-        }
-        const k = (cover / (S * S)) * (la / 255);
-        if (k === 0) continue;
-        const outA = k + (a / 255) * (1 - k);
-        const mix = (top, under) => (top * k + under * (a / 255) * (1 - k)) / outA;
-        [r, g, b, a] = [mix(lr, r), mix(lg, g), mix(lb, b), outA * 255];
-      }
-      px.set([r, g, b, a].map(Math.round), (j * size + i) * 4);
-    }
-  }
-  return px;
-}
-
-// ---- PNG ----
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type, data) {
-  const out = Buffer.alloc(12 + data.length);
-  out.writeUInt32BE(data.length, 0);
-  out.write(type, 4, 'ascii');
-  Buffer.from(data).copy(out, 8);
-  out.writeUInt32BE(crc32(out.subarray(4, 8 + data.length)), 8 + data.length);
-  return out;
-}
-function png(size, rgba) {
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(size, 0);
-  ihdr.writeUInt32BE(size, 4);
-  ihdr.set([8, 6, 0, 0, 0], 8);
-  const rows = Buffer.alloc(size * (size * 4 + 1));
-  for (let y = 0; y < size; y++) {
-    rows[y * (size * 4 + 1)] = 0;
-    Buffer.from(rgba.buffer, y * size * 4, size * 4).copy(rows, y * (size * 4 + 1) + 1);
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 // ---- GIF (palette frames, LZW) ----
 
@@ -188,14 +110,11 @@ function logoPng() {
     return bowl || stem || foot;
   };
   const wine = (x, y) => y >= 0.36 && y <= 0.52 && inEllipse(x, y, 0.5, 0.24, 0.18, 0.245);
-  return png(
-    512,
-    raster(512, [
-      [(x, y) => inRoundRect(x, y, 0.02, 0.02, 0.98, 0.98, 0.2), [...PRIMARY, 255]],
-      [glass, white],
-      [wine, [0xf5, 0xc6, 0x5b, 255]],
-    ]),
-  );
+  return squarePng(512, [
+    [(x, y) => inRoundRect(x, y, 0.02, 0.02, 0.98, 0.98, 0.2), [...PRIMARY, 255]],
+    [glass, white],
+    [wine, [0xf5, 0xc6, 0x5b, 255]],
+  ]);
 }
 
 function defaultPicturePng() {
@@ -206,24 +125,16 @@ function defaultPicturePng() {
     const b = y >= 0.7 - (0.2 - Math.abs(x - 0.62)) * 1.4 && x > 0.44 && x < 0.8;
     return a || b;
   };
-  return png(
-    240,
-    raster(240, [
-      [() => true, [0xf2, 0xf2, 0xf2, 255]],
-      [(x, y) => inRoundRect(x, y, 0.18, 0.25, 0.82, 0.75, 0.04), [0xe0, 0xe0, 0xe0, 255]],
-      [mountains, grey],
-      [(x, y) => inEllipse(x, y, 0.68, 0.36, 0.05, 0.05), grey],
-    ]),
-  );
+  return squarePng(240, [
+    [() => true, [0xf2, 0xf2, 0xf2, 255]],
+    [(x, y) => inRoundRect(x, y, 0.18, 0.25, 0.82, 0.75, 0.04), [0xe0, 0xe0, 0xe0, 255]],
+    [mountains, grey],
+    [(x, y) => inEllipse(x, y, 0.68, 0.36, 0.05, 0.05), grey],
+  ]);
 }
 
-mkdirSync(OUT, { recursive: true });
-const files = {
+writeImages({
   'logo.png': logoPng(),
   'loading.gif': loadingGif(),
   'image_default.png': defaultPicturePng(),
-};
-for (const [name, bytes] of Object.entries(files)) {
-  writeFileSync(join(OUT, name), bytes);
-  console.log(`${name}: ${bytes.length} bytes`);
-}
+});
