@@ -4,14 +4,11 @@ import { LocationStatus } from '@/common/location_util';
 import { log } from '@/common/log';
 import { ToastHelp } from '@/common/toast';
 import { isJsonMap, type JsonMap } from '@/models/json_readers';
-import { ProductEntity } from '@/models/product_entity';
 import { doSearchService } from '@/service/search_service';
 import { useSearchProvider } from '@/store/search/search_provider';
-import { EmptyDefault } from '@/widgets/empty_default';
-import { LoadingIndicator } from '@/widgets/loading_indicator';
 import { RefreshWrap } from '@/widgets/refresh_wrap';
-import { GoodsResultItem } from './goods_result_item';
-import { keyedRows } from './keyed_rows';
+import { GoodsResultList } from './goods_result_list';
+import { LoadingCover } from './loading_cover';
 import { getOtherParams, goodsBody } from './search_requests';
 import { zoneEntity } from './search_types';
 
@@ -118,28 +115,9 @@ export const GoodsView = forwardRef<GoodsViewState, { type: string | null }>(fun
           pageNo.current += 1;
           return load(true);
         }}
-        child={
-          list.length === 0 ? (
-            <div style={{ height: 300 }}>
-              <EmptyDefault text="暂无数据" />
-            </div>
-          ) : (
-            <div>
-              {keyedRows(list, ProductEntity.fromJson).map(({ key, record }) => (
-                <GoodsResultItem key={key} product={record} />
-              ))}
-            </div>
-          )
-        }
+        child={<GoodsResultList list={list} />}
       />
-      {loading ? (
-        <div
-          data-testid="search.loading"
-          style={{ position: 'absolute', inset: 0, background: 'rgba(255,255,255,0.6)', zIndex: 2 }}
-        >
-          <LoadingIndicator text="加载中..." />
-        </div>
-      ) : null}
+      {loading ? <LoadingCover testId="search.loading" /> : null}
     </div>
   );
 });

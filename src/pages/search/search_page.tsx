@@ -1,14 +1,14 @@
 // The zone search "/searchPage": the goods or the shops of one zone, with keyword, sort bar and filters.
-import { LeftOutline, SearchOutline } from 'antd-mobile-icons';
-import { type FormEvent, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { log } from '@/common/log';
 import { IconFont } from '@/resources/icons';
-import { NavigatorUtil } from '@/routes/navigator_util';
 import { SearchProviderScope } from '@/store/search/search_provider';
 import { PLAIN_TAP } from '@/widgets/widget_colors';
 import { ConditionDrawer } from './condition_drawer';
 import { GoodsView, type GoodsViewState } from './goods_view';
+import { KeywordField } from './keyword_field';
 import { SearchFilter, type SearchFilterState } from './search_filter';
+import { SearchHeader } from './search_header';
 import { ShopsView, type ShopsViewState } from './shops_view';
 
 export interface SearchPageProps {
@@ -57,9 +57,7 @@ function SearchPageBody({ type }: SearchPageProps) {
     else shopsRef.current?.load();
   };
 
-  const onSubmit = (e: FormEvent) => {
-    e.preventDefault();
-    blurActive();
+  const onSubmit = () => {
     if (goods) goodsRef.current?.search('', keyword);
     else shopsRef.current?.search('', distanceRef.current);
   };
@@ -75,72 +73,36 @@ function SearchPageBody({ type }: SearchPageProps) {
       data-testid="search.page"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
     >
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          height: 48,
-          padding: '0 8px',
-          background: '#f5f5f5',
-          gap: 6,
-        }}
-      >
-        <div style={{ width: 90, display: 'flex', alignItems: 'center', flex: '0 0 auto' }}>
-          <button
-            type="button"
-            aria-label="返回"
-            data-testid="search.back"
-            style={{ ...PLAIN_TAP, display: 'inline-flex', fontSize: 20 }}
-            onClick={() => NavigatorUtil.goBack()}
-          >
-            <LeftOutline />
-          </button>
+      <SearchHeader
+        titleWidth={90}
+        backTestId="search.back"
+        title={
           <span data-testid="search.title" style={{ fontSize: 15, whiteSpace: 'nowrap' }}>
             {pageTitle(type)}
           </span>
-        </div>
-        <form action="" onSubmit={onSubmit} style={{ flex: '1 1 auto', minWidth: 0 }}>
-          <label
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              height: 30,
-              borderRadius: 15,
-              background: '#fff',
-              padding: '0 10px',
-              gap: 4,
-            }}
+        }
+        field={
+          <KeywordField
+            testId="search.keyword"
+            placeholder="请输入想要查询的内容"
+            value={keyword}
+            onChange={setKeyword}
+            onSubmit={onSubmit}
+          />
+        }
+        trailing={
+          <button
+            type="button"
+            aria-label={goods ? '看门店' : '看商品'}
+            data-testid="search.mode"
+            data-mode={goods ? 'goods' : 'shops'}
+            style={{ ...PLAIN_TAP, display: 'inline-flex', flex: '0 0 auto' }}
+            onClick={toggleMode}
           >
-            <SearchOutline color="#999" />
-            <input
-              type="search"
-              enterKeyHint="search"
-              data-testid="search.keyword"
-              placeholder="请输入想要查询的内容"
-              value={keyword}
-              onChange={(e) => setKeyword(e.target.value)}
-              style={{
-                flex: '1 1 auto',
-                minWidth: 0,
-                border: 'none',
-                outline: 'none',
-                fontSize: 14,
-                background: 'transparent',
-              }}
-            />
-          </label>
-        </form>
-        <button
-          type="button"
-          aria-label={goods ? '看门店' : '看商品'}
-          data-testid="search.mode"
-          data-mode={goods ? 'goods' : 'shops'}
-          style={{ ...PLAIN_TAP, display: 'inline-flex', flex: '0 0 auto' }}
-          onClick={toggleMode}
-        >
-          <IconFont code={goods ? 0xe813 : 0xe7bf} size={22} />
-        </button>
-      </div>
+            <IconFont code={goods ? 0xe813 : 0xe7bf} size={22} />
+          </button>
+        }
+      />
       <SearchFilter ref={filterRef} onChange={conditionChange} />
       {goods ? <GoodsView ref={goodsRef} type={type} /> : <ShopsView ref={shopsRef} type={type} />}
       {goods ? (

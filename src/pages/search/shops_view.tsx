@@ -10,6 +10,7 @@ import { EmptyDefault } from '@/widgets/empty_default';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
 import { RefreshWrap } from '@/widgets/refresh_wrap';
 import { keyedRows } from './keyed_rows';
+import { LoadingCover } from './loading_cover';
 import { shopBody } from './search_requests';
 import { zoneEntity } from './search_types';
 import { ShopResultItem } from './shop_result_item';
@@ -100,14 +101,7 @@ export const ShopsView = forwardRef<ShopsViewState, { type: string | null }>(fun
         onRefresh={() => new Promise((resolve) => setTimeout(resolve, REFRESH_HOLD_MS))}
         child={<div style={{ minHeight: 300 }}>{content}</div>}
       />
-      {loading ? (
-        <div
-          data-testid="search.loading"
-          style={{ position: 'absolute', inset: 0, background: 'rgba(255,255,255,0.6)', zIndex: 2 }}
-        >
-          <LoadingIndicator text="加载中..." />
-        </div>
-      ) : null}
+      {loading ? <LoadingCover testId="search.loading" /> : null}
     </div>
   );
 });

@@ -1,0 +1,44 @@
+// The grey bar on top of the search pages: back, the page's title, the keyword pill and an optional action.
+import { LeftOutline } from 'antd-mobile-icons';
+import type { ReactNode } from 'react';
+import { NavigatorUtil } from '@/routes/navigator_util';
+import { PLAIN_TAP } from '@/widgets/widget_colors';
+
+export interface SearchHeaderProps {
+  /** Room for the back button and the title; the keyword pill takes the rest. */
+  titleWidth: number;
+  title: ReactNode;
+  field: ReactNode;
+  trailing?: ReactNode;
+  backTestId?: string;
+}
+
+export function SearchHeader({ titleWidth, title, field, trailing, backTestId }: SearchHeaderProps) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: 48,
+        padding: '0 8px',
+        background: '#f5f5f5',
+        gap: 6,
+      }}
+    >
+      <div style={{ width: titleWidth, display: 'flex', alignItems: 'center', flex: '0 0 auto' }}>
+        <button
+          type="button"
+          aria-label="返回"
+          data-testid={backTestId}
+          style={{ ...PLAIN_TAP, display: 'inline-flex', fontSize: 20 }}
+          onClick={() => NavigatorUtil.goBack()}
+        >
+          <LeftOutline />
+        </button>
+        {title}
+      </div>
+      {field}
+      {trailing}
+    </div>
+  );
+}
