@@ -1,13 +1,10 @@
 // 消息列表: the user's system messages; a tap reads one (marking it read), a swipe marks it read.
 import { Popup, SpinLoading, SwipeAction, type SwipeActionRef } from 'antd-mobile';
 import { EyeOutline, MessageOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState } from 'react';
-import { log } from '@/common/log';
+import { useRef, useState } from 'react';
 import { ToastHelp } from '@/common/toast';
-import { UserStatus } from '@/common/user_status';
-import type { JsonMap } from '@/models/json_readers';
 import { MessageEntity } from '@/models/message_entity';
-import { listMaps } from '@/pages/mine/part/favorite/favorite_list';
+import { BusyCover, decodeOrNull, useUserList } from '@/pages/mine/part/favorite/favorite_list';
 import { doReadMessageSearvice, getMessageList } from '@/service/message_service';
 import { EmptyDefault } from '@/widgets/empty_default';
 import { InnerPage } from '@/widgets/inner_page';
@@ -17,34 +14,13 @@ import { keyedTexts, PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
 
 const READ_GREY = 'rgba(0, 0, 0, 0.45)';
 
-function decode(map: JsonMap): MessageEntity | null {
-  try {
-    return MessageEntity.fromJson(map);
-  } catch (e) {
-    log('ERROR:======>', String(e));
-    return null;
-  }
-}
+const messageBody = (userId: number | null) => ({ type: 1, userId, storeId: '' });
 
 export function MessageListPage() {
-  const [list, setList] = useState<JsonMap[]>([]);
-  const [loading, setLoading] = useState(false);
+  const { list, loading, getList, mounted } = useUserList(getMessageList, messageBody);
   const [busy, setBusy] = useState(false);
   const [sheet, setSheet] = useState<string | null>(null);
-  const mounted = useRef(true);
   const swipes = useRef(new Map<string, SwipeActionRef | null>());
-
-  const getList = async (): Promise<void> => {
-    const userId = (await new UserStatus().getUserId()) ?? null;
-    setLoading(true);
-    void getMessageList({ type: 1, userId, storeId: '' }).then((res) => {
-      if (!mounted.current) return;
-      setLoading(false);
-      const maps = res.succeed === true ? listMaps(res.result) : null;
-      if (maps) setList(maps);
-      else ToastHelp.setToast(res.message ?? '');
-    });
-  };
 
   const doRead = async (id: number | undefined): Promise<boolean> => {
     setBusy(true);
@@ -72,22 +48,13 @@ export function MessageListPage() {
     }
   };
 
-  const loadOnce = useRef(getList);
-  useEffect(() => {
-    mounted.current = true;
-    void loadOnce.current();
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const keys = keyedTexts(list.map((m) => String(m.id)));
 
   const _buildNews = () => {
     if (loading) return <LoadingIndicator radius={6} text="加载中..." padding="30px 0 0" />;
     if (list.length === 0) return <EmptyDefault text="暂无数据" />;
     return list.map((map, i) => {
-      const m = decode(map);
+      const m = decodeOrNull(map, MessageEntity.fromJson);
       if (!m) return null;
       const key = keys[i].key;
       const unread = m.isRead === 0;
@@ -170,19 +137,7 @@ export function MessageListPage() {
       body={
         <div style={{ position: 'relative', height: '100%' }}>
           <RefreshWrap enableLoad={false} onRefresh={getList} child={_buildNews()} />
-          {busy ? (
-            <div
-              style={{
-                position: 'absolute',
-                inset: 0,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <SpinLoading style={{ '--size': '16px' }} />
-            </div>
-          ) : null}
+          {busy ? <BusyCover /> : null}
           <Popup
             visible={sheet !== null}
             onMaskClick={() => setSheet(null)}

@@ -1,5 +1,4 @@
 // 关注商品: the products the user follows; a tap opens one, a swipe stops following it.
-import { log } from '@/common/log';
 import { ToastHelp } from '@/common/toast';
 import { formatDouble } from '@/models/format_double';
 import type { JsonMap } from '@/models/json_readers';
@@ -8,16 +7,7 @@ import { NavigatorUtil } from '@/routes/navigator_util';
 import { cancelFavoriteProduct, getFavoriteProductList } from '@/service/product_service';
 import { keyedTexts } from '@/widgets/widget_colors';
 import { FavoriteItem } from './part/favorite/favorite_item';
-import { FavoriteFrame, useFavoriteList } from './part/favorite/favorite_list';
-
-function decode(map: JsonMap): ProductEntity | null {
-  try {
-    return ProductEntity.fromJson(map);
-  } catch (e) {
-    log('ERROR:======>', String(e));
-    return null;
-  }
-}
+import { decodeOrNull, FavoriteFrame, useFavoriteList } from './part/favorite/favorite_list';
 
 export function FavoritePage() {
   const { list, loading, busy, getList, cancelFavorite, removeRow, swipes } =
@@ -31,7 +21,7 @@ export function FavoritePage() {
   };
 
   const rows = list.map((map, i) => {
-    const p = decode(map);
+    const p = decodeOrNull(map, ProductEntity.fromJson);
     if (!p) return null;
     const key = keys[i].key;
     return (

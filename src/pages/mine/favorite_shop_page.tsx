@@ -1,5 +1,4 @@
 // 收藏店铺: the user's favourite shops; a tap opens one, a swipe removes it.
-import { log } from '@/common/log';
 import { ToastHelp } from '@/common/toast';
 import type { JsonMap } from '@/models/json_readers';
 import { ShopEntity } from '@/models/shop_entity';
@@ -7,16 +6,7 @@ import { NavigatorUtil } from '@/routes/navigator_util';
 import { cancelFavoriteShop, getFavoriteShopList } from '@/service/shop_service';
 import { keyedTexts } from '@/widgets/widget_colors';
 import { FavoriteItem } from './part/favorite/favorite_item';
-import { FavoriteFrame, useFavoriteList } from './part/favorite/favorite_list';
-
-function decode(map: JsonMap): ShopEntity | null {
-  try {
-    return ShopEntity.fromJson(map);
-  } catch (e) {
-    log('ERROR:======>', String(e));
-    return null;
-  }
-}
+import { decodeOrNull, FavoriteFrame, useFavoriteList } from './part/favorite/favorite_list';
 
 export function FavoriteShopPage() {
   const { list, loading, busy, getList, cancelFavorite, removeRow, swipes } =
@@ -30,7 +20,7 @@ export function FavoriteShopPage() {
   };
 
   const rows = list.map((map, i) => {
-    const s = decode(map);
+    const s = decodeOrNull(map, ShopEntity.fromJson);
     if (!s) return null;
     const key = keys[i].key;
     return (

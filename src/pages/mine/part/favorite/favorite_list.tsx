@@ -1,12 +1,14 @@
-// The skeleton every favourites list shares: the raw maps of the last answer, a load that does not wait,
-// a remove that takes out the first row with that id, and the frame with its loading and empty states.
+// The skeleton the user's own lists share (favourites, messages, complaints): the raw maps of the last
+// answer, a load that does not wait, a remove that takes out the first row with that id, and the frame
+// with its loading and empty states.
 import { SpinLoading, type SwipeActionRef } from 'antd-mobile';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { log } from '@/common/log';
 import { ToastHelp } from '@/common/toast';
 import { UserStatus } from '@/common/user_status';
 import { isJsonMap, type JsonMap } from '@/models/json_readers';
 import type { ReturnObject } from '@/models/return_object';
-import type { MapService } from '@/service/service_frame';
+import type { MapService, RequestMap } from '@/service/service_frame';
 import { EmptyDefault } from '@/widgets/empty_default';
 import { InnerPage } from '@/widgets/inner_page';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
@@ -27,17 +29,32 @@ export function withoutFirst(list: readonly JsonMap[], row: JsonMap): JsonMap[] 
   return at < 0 ? [...list] : list.filter((_, i) => i !== at);
 }
 
-export function useFavoriteList(load: MapService) {
+/** The record of one row, or null (logged) when it does not decode, so one bad row leaves the rest shown. */
+export function decodeOrNull<T>(map: JsonMap, fromJson: (json: unknown) => T): T | null {
+  try {
+    return fromJson(map);
+  } catch (e) {
+    log('ERROR:======>', String(e));
+    return null;
+  }
+}
+
+/**
+ * A list of the signed-in user's rows: loaded once on mount and again by getList, which does not wait for
+ * the answer. A failed answer keeps the rows shown and toasts its message.
+ */
+export function useUserList(
+  load: MapService,
+  body: (userId: number | null) => RequestMap = (userId) => ({ userId }),
+) {
   const [list, setList] = useState<JsonMap[]>([]);
   const [loading, setLoading] = useState(false);
-  const [busy, setBusy] = useState(false);
   const mounted = useRef(true);
-  const swipes = useRef(new Map<string, SwipeActionRef | null>());
 
   const getList = async (): Promise<void> => {
     const userId = (await new UserStatus().getUserId()) ?? null;
     setLoading(true);
-    void load({ userId }).then((res: ReturnObject) => {
+    void load(body(userId)).then((res: ReturnObject) => {
       if (!mounted.current) return;
       setLoading(false);
       const maps = res.succeed === true ? listMaps(res.result) : null;
@@ -45,6 +62,41 @@ export function useFavoriteList(load: MapService) {
       else ToastHelp.setToast(res.message ?? '');
     });
   };
+
+  const loadOnce = useRef(getList);
+  useEffect(() => {
+    mounted.current = true;
+    void loadOnce.current();
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  return { list, setList, loading, getList, mounted };
+}
+
+/** The spinner over a list while a row's action is with the backend. */
+export function BusyCover({ testId }: { testId?: string }) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <SpinLoading style={{ '--size': '16px' }} />
+    </div>
+  );
+}
+
+export function useFavoriteList(load: MapService) {
+  const { list, setList, loading, getList, mounted } = useUserList(load);
+  const [busy, setBusy] = useState(false);
+  const swipes = useRef(new Map<string, SwipeActionRef | null>());
 
   /** Sends one remove; yields whether the backend took it. */
   const cancelFavorite = async (send: MapService, body: Record<string, number | null>): Promise<boolean> => {
@@ -60,15 +112,6 @@ export function useFavoriteList(load: MapService) {
     setList((l) => withoutFirst(l, row));
     swipes.current.get(key)?.close();
   };
-
-  const loadOnce = useRef(getList);
-  useEffect(() => {
-    mounted.current = true;
-    void loadOnce.current();
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   return { list, loading, busy, getList, cancelFavorite, removeRow, swipes: swipes.current };
 }
@@ -100,20 +143,7 @@ export function FavoriteFrame({
       body={
         <div style={{ position: 'relative', height: '100%' }}>
           <RefreshWrap enableLoad={false} onRefresh={onRefresh} child={_buildNews()} />
-          {busy ? (
-            <div
-              data-testid="favorite.busy"
-              style={{
-                position: 'absolute',
-                inset: 0,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <SpinLoading style={{ '--size': '16px' }} />
-            </div>
-          ) : null}
+          {busy ? <BusyCover testId="favorite.busy" /> : null}
         </div>
       }
     />
