@@ -1,16 +1,13 @@
 // 投诉: a complaint about one shop, with the place, a title, the text and pictures.
-import { SpinLoading } from 'antd-mobile';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { FluroConvertUtils } from '@/common/fluro_convert_util';
 import { log } from '@/common/log';
-import { ToastHelp } from '@/common/toast';
 import { UserStatus } from '@/common/user_status';
-import { useLater } from '@/routes/navigator';
-import { NavigatorUtil } from '@/routes/navigator_util';
 import { doComplaint } from '@/service/complaint_service';
-import { BlockButton } from '@/widgets/block_button';
 import { ColumnItem } from '@/widgets/column_item';
 import { InnerPage } from '@/widgets/inner_page';
+import { SubmitButton } from '@/widgets/submit_button';
+import { useSubmitOnce } from '@/widgets/submit_once';
 import { UploadMultiImage } from '@/widgets/upload_multi_image';
 import { PRIMARY } from '@/widgets/widget_colors';
 
@@ -41,36 +38,24 @@ function shopName(name: string | null): string {
 }
 
 export function ComplaintPage({ id, name }: ComplaintPageProps) {
-  const [busy, setBusy] = useState(false);
   const [content, setContent] = useState('');
   const [title, setTitle] = useState('');
   const [address, setAddress] = useState('');
   const [pictures, setPictures] = useState<string[]>([]);
-  const busyRef = useRef(false);
-  const later = useLater();
+  const { busy, submit } = useSubmitOnce('我们已经记录您的投诉，尽快处理中');
 
-  const _doSubmit = async () => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    const userId = (await new UserStatus().getUserId()) ?? null;
-    const res = await doComplaint({
-      storeId: id,
-      userId,
-      content,
-      pics: pictures.join(','),
-      title,
-      address,
+  const _doSubmit = () =>
+    submit(async () => {
+      const userId = (await new UserStatus().getUserId()) ?? null;
+      return doComplaint({
+        storeId: id,
+        userId,
+        content,
+        pics: pictures.join(','),
+        title,
+        address,
+      });
     });
-    busyRef.current = false;
-    setBusy(false);
-    if (res.succeed === true) {
-      ToastHelp.successToast('我们已经记录您的投诉，尽快处理中');
-      later(1000, () => NavigatorUtil.goBack());
-    } else {
-      ToastHelp.errorToast(res.message ?? '');
-    }
-  };
 
   return (
     <InnerPage
@@ -123,19 +108,7 @@ export function ComplaintPage({ id, name }: ComplaintPageProps) {
           />
           <ColumnItem title="上传图片" child={<UploadMultiImage onChange={setPictures} />} />
           <div style={{ height: 20 }} />
-          <BlockButton
-            color={PRIMARY}
-            onTap={() => void _doSubmit()}
-            widget={
-              <span
-                data-testid="complaint.submit"
-                style={{ display: 'inline-flex', alignItems: 'center', color: '#fff', fontSize: 15 }}
-              >
-                提交
-                {busy ? <SpinLoading color="#fff" style={{ '--size': '12px', marginLeft: 5 }} /> : null}
-              </span>
-            }
-          />
+          <SubmitButton text="提交" testId="complaint.submit" busy={busy} onTap={() => void _doSubmit()} />
           <div style={{ height: 30 }} />
         </div>
       }

@@ -1,14 +1,12 @@
 // 修改密码: a new login password, refused before sending when it is empty or not confirmed.
-import { SpinLoading } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import { ToastHelp } from '@/common/toast';
 import { UserStatus } from '@/common/user_status';
 import { descriptiveTextStyle } from '@/resources/styles';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { updatePassword } from '@/service/user_servcie';
-import { BlockButton } from '@/widgets/block_button';
 import { InnerPage } from '@/widgets/inner_page';
-import { PRIMARY } from '@/widgets/widget_colors';
+import { SubmitButton } from '@/widgets/submit_button';
 
 /** Why a new password may not be sent yet; null when it may. */
 export function passwordRefusal(password: string, confirm: string): string | null {
@@ -90,18 +88,11 @@ export function ChangePasswordPage() {
             <PasswordRow label="确认密码" value={confirm} onChange={setConfirm} testId="password.confirm" />
           </div>
           <div style={{ padding: '30px 16px' }}>
-            <BlockButton
-              color={PRIMARY}
+            <SubmitButton
+              text="确认修改"
+              testId="password.submit"
+              busy={loading}
               onTap={() => void _doChange()}
-              widget={
-                <span
-                  data-testid="password.submit"
-                  style={{ display: 'inline-flex', alignItems: 'center', color: '#fff', fontSize: 15 }}
-                >
-                  确认修改
-                  {loading ? <SpinLoading color="#fff" style={{ '--size': '12px', marginLeft: 5 }} /> : null}
-                </span>
-              }
             />
           </div>
         </div>

@@ -1,39 +1,24 @@
 // 意见反馈: a suggestion of up to 100 characters and one picture.
-import { SpinLoading } from 'antd-mobile';
-import { useRef, useState } from 'react';
-import { ToastHelp } from '@/common/toast';
+import { useState } from 'react';
 import { UserStatus } from '@/common/user_status';
-import { useLater } from '@/routes/navigator';
-import { NavigatorUtil } from '@/routes/navigator_util';
 import { addAdvice } from '@/service/user_servcie';
-import { BlockButton } from '@/widgets/block_button';
 import { ColumnItem } from '@/widgets/column_item';
 import { InnerPage } from '@/widgets/inner_page';
+import { SubmitButton } from '@/widgets/submit_button';
+import { useSubmitOnce } from '@/widgets/submit_once';
 import { UploadImage } from '@/widgets/upload_image';
 import { PRIMARY } from '@/widgets/widget_colors';
 
 export function FeedbakPage() {
-  const [busy, setBusy] = useState(false);
   const [content, setContent] = useState('');
   const [picture, setPicture] = useState<string | null>(null);
-  const busyRef = useRef(false);
-  const later = useLater();
+  const { busy, submit } = useSubmitOnce('由衷的感谢您的反馈～');
 
-  const _doSubmit = async () => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    const userId = (await new UserStatus().getUserId()) ?? null;
-    const res = await addAdvice({ userId, content, picture });
-    busyRef.current = false;
-    setBusy(false);
-    if (res.succeed === true) {
-      ToastHelp.successToast('由衷的感谢您的反馈～');
-      later(1000, () => NavigatorUtil.goBack());
-    } else {
-      ToastHelp.errorToast(res.message ?? '');
-    }
-  };
+  const _doSubmit = () =>
+    submit(async () => {
+      const userId = (await new UserStatus().getUserId()) ?? null;
+      return addAdvice({ userId, content, picture });
+    });
 
   return (
     <InnerPage
@@ -75,19 +60,7 @@ export function FeedbakPage() {
           />
           <ColumnItem title="上传图片" child={<UploadImage onUploaded={setPicture} />} />
           <div style={{ height: 20 }} />
-          <BlockButton
-            color={PRIMARY}
-            onTap={() => void _doSubmit()}
-            widget={
-              <span
-                data-testid="feedback.submit"
-                style={{ display: 'inline-flex', alignItems: 'center', color: '#fff', fontSize: 15 }}
-              >
-                提交
-                {busy ? <SpinLoading color="#fff" style={{ '--size': '12px', marginLeft: 5 }} /> : null}
-              </span>
-            }
-          />
+          <SubmitButton text="提交" testId="feedback.submit" busy={busy} onTap={() => void _doSubmit()} />
           <div style={{ height: 30 }} />
         </div>
       }

@@ -1,5 +1,4 @@
 // 我的信息: nickname, name, ID number, avatar and ID-card photos, saved in one request.
-import { SpinLoading } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { log } from '@/common/log';
 import { ToastHelp } from '@/common/toast';
@@ -9,13 +8,13 @@ import type { PickedFile } from '@/platform/image_picker';
 import { useLater } from '@/routes/navigator';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { getUserInfo, updateUserInfo } from '@/service/user_servcie';
-import { BlockButton } from '@/widgets/block_button';
 import { ColumnItem } from '@/widgets/column_item';
 import { FormItem, InputWrap } from '@/widgets/form_common';
 import { InnerPage } from '@/widgets/inner_page';
 import { assetUrl } from '@/widgets/load_image';
 import { LoadingAction, type LoadingActionState } from '@/widgets/loading_action';
 import { FullScreenWrap } from '@/widgets/screen_wrap';
+import { SubmitButton } from '@/widgets/submit_button';
 import { UploadImage } from '@/widgets/upload_image';
 import { UPLOAD_FAILED, uploadWithLogin } from '@/widgets/upload_request';
 import { PRIMARY } from '@/widgets/widget_colors';
@@ -242,18 +241,11 @@ export function UserInfoPage() {
             />
           </div>
           <div style={{ padding: '20px 15px 0' }}>
-            <BlockButton
-              color={PRIMARY}
+            <SubmitButton
+              text="保存"
+              testId="user_info.save"
+              busy={loading}
               onTap={() => void _updateUserinfo()}
-              widget={
-                <span
-                  data-testid="user_info.save"
-                  style={{ display: 'inline-flex', alignItems: 'center', color: '#fff', fontSize: 15 }}
-                >
-                  保存
-                  {loading ? <SpinLoading color="#fff" style={{ '--size': '12px', marginLeft: 5 }} /> : null}
-                </span>
-              }
             />
           </div>
           <div style={{ height: 40 }} />

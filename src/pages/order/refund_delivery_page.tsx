@@ -1,13 +1,11 @@
 // How the goods of an approved return go back: brought to the shop, or by SF courier with a waybill.
 import { Input, SpinLoading } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { log } from '@/common/log';
 import { ToastHelp } from '@/common/toast';
 import { UserStatus } from '@/common/user_status';
 import type { OrderDetail } from '@/models/full_order_entity';
 import { ShopEntity } from '@/models/shop_entity';
-import { useLater } from '@/routes/navigator';
-import { NavigatorUtil } from '@/routes/navigator_util';
 import { buyRefundRecordService, sendToStoreService } from '@/service/refund_service';
 import type { MapService, RequestMap } from '@/service/service_frame';
 import { getSingleShop } from '@/service/shop_service';
@@ -16,6 +14,7 @@ import { ClipWrap } from '@/widgets/clip_wrap';
 import { VerticalFormItem } from '@/widgets/form_common';
 import { InnerPage } from '@/widgets/inner_page';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
+import { useSubmitOnce } from '@/widgets/submit_once';
 import { PRIMARY } from '@/widgets/widget_colors';
 import { OrderContent } from './order_item';
 import { ChoiceRows } from './refund_page';
@@ -54,13 +53,12 @@ function RefundDeliveryType({ onChange }: { onChange: (way: number) => void }) {
 }
 
 export function RefundDeliveryPage({ detail, storeId, refundId }: RefundDeliveryPageProps) {
-  const [submitting, setSubmitting] = useState(false);
-  const busy = useRef(false);
   const [shopLoading, setShopLoading] = useState(false);
   const [waybill, setWaybill] = useState('');
   const [way, setWay] = useState(0);
   const [shop, setShop] = useState<ShopEntity | null>(null);
-  const later = useLater();
+  // A second tap would send the way back twice.
+  const { busy: submitting, submit } = useSubmitOnce('提交成功～');
 
   useEffect(() => {
     let live = true;
@@ -87,23 +85,12 @@ export function RefundDeliveryPage({ detail, storeId, refundId }: RefundDelivery
     };
   }, [storeId]);
 
-  const setSubmit = async () => {
-    // A second tap would send the way back twice.
-    if (busy.current) return;
-    busy.current = true;
-    setSubmitting(true);
-    const { send, body } = shippingRequest(way, refundId, waybill);
-    log(JSON.stringify(body));
-    const res = await send(body);
-    busy.current = false;
-    setSubmitting(false);
-    if (res.succeed) {
-      ToastHelp.successToast('提交成功～');
-      later(1000, () => NavigatorUtil.goBack());
-    } else {
-      ToastHelp.errorToast(res.message ?? '');
-    }
-  };
+  const setSubmit = () =>
+    submit(() => {
+      const { send, body } = shippingRequest(way, refundId, waybill);
+      log(JSON.stringify(body));
+      return send(body);
+    });
 
   const gap = <div style={{ height: 10 }} />;
   const body = (

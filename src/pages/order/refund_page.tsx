@@ -1,14 +1,12 @@
 // The after-sales request of one order line: refund only, or return and refund of a count.
 import { Input, SpinLoading } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { log } from '@/common/log';
 import { ToastHelp } from '@/common/toast';
 import { UserStatus } from '@/common/user_status';
 import { formatDouble } from '@/models/format_double';
 import type { OrderDetail } from '@/models/full_order_entity';
 import { isJsonMap, type JsonMap } from '@/models/json_readers';
-import { useLater } from '@/routes/navigator';
-import { NavigatorUtil } from '@/routes/navigator_util';
 import { doRefundService, getRefundReasonService } from '@/service/refund_service';
 import { BaseDialog } from '@/widgets/base_dialog';
 import { BlockButton } from '@/widgets/block_button';
@@ -18,6 +16,7 @@ import { useDialog } from '@/widgets/dialog_host';
 import { VerticalFormItem } from '@/widgets/form_common';
 import { InnerPage } from '@/widgets/inner_page';
 import { SelectPopup } from '@/widgets/select_popup';
+import { useSubmitOnce } from '@/widgets/submit_once';
 import { UploadMultiImage } from '@/widgets/upload_multi_image';
 import { PRIMARY } from '@/widgets/widget_colors';
 import { OrderContent } from './order_item';
@@ -98,15 +97,13 @@ function RefundType({ onChange }: { onChange: (kind: number) => void }) {
 
 export function RefundPage({ detail, orderNum }: RefundPageProps) {
   const productCount = detail.productCount ?? 0;
-  const [submitting, setSubmitting] = useState(false);
-  const busy = useRef(false);
   const [countText, setCountText] = useState(String(productCount));
   const [refundKind, setRefundKind] = useState(0);
   const [refundCount, setRefundCount] = useState(productCount);
   const [pictures, setPictures] = useState<string[]>([]);
   const [options, setOptions] = useState<JsonMap[]>([]);
   const [reason, setReason] = useState<string | null>(null);
-  const later = useLater();
+  const { busy: submitting, submit } = useSubmitOnce('提交成功～');
   const { show, holder } = useDialog();
 
   useEffect(() => {
@@ -130,33 +127,23 @@ export function RefundPage({ detail, orderNum }: RefundPageProps) {
     else if (read.kind !== 'ignore') ToastHelp.errorToast(read.message);
   };
 
-  const setSubmit = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    const userId = (await new UserStatus().getUserId()) ?? null;
-    setSubmitting(true);
-    const params = {
-      userId,
-      orderNum,
-      orderDetailId: detail.id ?? null,
-      refundCount: countToSend(refundKind, productCount, refundCount),
-      refundType: '',
-      reason,
-      pics: pictures.join(','),
-      refundKind,
-      refundAmount: getCurrentTotal(detail.realPrice, refundKind, productCount, refundCount),
-    };
-    log(JSON.stringify(params));
-    const res = await doRefundService(params);
-    busy.current = false;
-    setSubmitting(false);
-    if (res.succeed) {
-      ToastHelp.successToast('提交成功～');
-      later(1000, () => NavigatorUtil.goBack());
-    } else {
-      ToastHelp.errorToast(res.message ?? '');
-    }
-  };
+  const setSubmit = () =>
+    submit(async () => {
+      const userId = (await new UserStatus().getUserId()) ?? null;
+      const params = {
+        userId,
+        orderNum,
+        orderDetailId: detail.id ?? null,
+        refundCount: countToSend(refundKind, productCount, refundCount),
+        refundType: '',
+        reason,
+        pics: pictures.join(','),
+        refundKind,
+        refundAmount: getCurrentTotal(detail.realPrice, refundKind, productCount, refundCount),
+      };
+      log(JSON.stringify(params));
+      return doRefundService(params);
+    });
 
   const _showDialog = () => {
     void show(
