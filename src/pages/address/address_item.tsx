@@ -8,6 +8,7 @@ import { AddressEntity } from '@/models/address_entity';
 import { isJsonMap, type JsonMap } from '@/models/json_readers';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { getAddressListSearvice } from '@/service/address_service';
+import { PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
 
 export function decodeAddress(map: JsonMap): AddressEntity | null {
   try {
@@ -46,6 +47,15 @@ export function AddressItem({ entity }: { entity: AddressEntity }) {
 }
 
 /** The form's route: adding (mode 0), or editing an address passed in the codec form. */
+/** The bar's "新增" of the address lists: opens an empty address form. */
+export function AddAddressAction({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" data-testid="address.add" style={{ ...PLAIN_TAP, color: PRIMARY }} onClick={onTap}>
+      新增
+    </button>
+  );
+}
+
 export function saveRoute(entity: AddressEntity | null): string {
   if (!entity) return '/saveAddress?isEdit=0&entity=';
   return `/saveAddress?isEdit=1&entity=${FluroConvertUtils.object2string(entity.toJson())}`;

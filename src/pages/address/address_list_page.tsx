@@ -8,7 +8,7 @@ import { EmptyDefault } from '@/widgets/empty_default';
 import { InnerPage } from '@/widgets/inner_page';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
 import { keyedTexts, PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
-import { AddressItem, decodeAddress, useAddressList } from './address_item';
+import { AddAddressAction, AddressItem, decodeAddress, useAddressList } from './address_item';
 
 export function AddressListPage() {
   const { list, setList, loading, toSavePage } = useAddressList();
@@ -34,17 +34,7 @@ export function AddressListPage() {
     }
   };
 
-  const add = (
-    <button
-      key="add"
-      type="button"
-      data-testid="address.add"
-      style={{ ...PLAIN_TAP, color: PRIMARY }}
-      onClick={() => toSavePage(null)}
-    >
-      新增
-    </button>
-  );
+  const add = <AddAddressAction key="add" onTap={() => toSavePage(null)} />;
 
   const keys = keyedTexts(list.map((m) => String(m.id)));
   const body = loading ? (

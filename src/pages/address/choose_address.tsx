@@ -6,24 +6,14 @@ import { NavigatorUtil } from '@/routes/navigator_util';
 import { EmptyDefault } from '@/widgets/empty_default';
 import { InnerPage } from '@/widgets/inner_page';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
-import { keyedTexts, PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
-import { AddressItem, decodeAddress, useAddressList } from './address_item';
+import { keyedTexts, PLAIN_TAP } from '@/widgets/widget_colors';
+import { AddAddressAction, AddressItem, decodeAddress, useAddressList } from './address_item';
 
 export function ChooseAddress() {
   const { list, loading, toSavePage } = useAddressList();
   const swipes = useRef(new Map<string, SwipeActionRef | null>());
 
-  const add = (
-    <button
-      key="add"
-      type="button"
-      data-testid="address.add"
-      style={{ ...PLAIN_TAP, color: PRIMARY }}
-      onClick={() => toSavePage(null)}
-    >
-      新增
-    </button>
-  );
+  const add = <AddAddressAction key="add" onTap={() => toSavePage(null)} />;
   const keys = keyedTexts(list.map((m) => String(m.id)));
   const body = loading ? (
     <LoadingIndicator />
