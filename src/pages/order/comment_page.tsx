@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { log } from '@/common/log';
 import { ToastHelp } from '@/common/toast';
 import { UserStatus } from '@/common/user_status';
+import { formatDouble } from '@/models/format_double';
 import { OrderDetail } from '@/models/full_order_entity';
 import { isJsonMap, type JsonMap } from '@/models/json_readers';
 import { useLater } from '@/routes/navigator';
@@ -76,6 +77,20 @@ export function submissionOf(
   }));
 }
 
+// The backend reads the ratings as doubles: a whole rating keeps its ".0" in the text (0.0, 5.0).
+const LEVEL_KEYS = new Set(['logisticsLevel', 'goodsLevel']);
+
+/** The JSON text of the submission maps, keys in their order, the ratings in double form. */
+export function submissionJson(maps: readonly JsonMap[]): string {
+  const value = (k: string, v: unknown) =>
+    LEVEL_KEYS.has(k) && typeof v === 'number' && Number.isFinite(v) ? formatDouble(v) : JSON.stringify(v);
+  const one = (m: JsonMap) =>
+    `{${Object.entries(m)
+      .map(([k, v]) => `${JSON.stringify(k)}:${value(k, v)}`)
+      .join(',')}}`;
+  return `[${maps.map(one).join(',')}]`;
+}
+
 const card: React.CSSProperties = { background: '#fff', borderRadius: 5, padding: 15, margin: '10px 0' };
 
 export function CommentPage({ storeId, orders }: CommentPageProps) {
@@ -98,7 +113,7 @@ export function CommentPage({ storeId, orders }: CommentPageProps) {
     const nickName = (await status.getNickname()) ?? null;
     setRequesting(true);
     const params = {
-      name: JSON.stringify(submissionOf(entries, userId, nickName, goodsLevel, logisticsLevel)),
+      name: submissionJson(submissionOf(entries, userId, nickName, goodsLevel, logisticsLevel)),
     };
     log(JSON.stringify(params));
     const res = await doProductCommnet(params);

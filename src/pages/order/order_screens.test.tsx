@@ -7,7 +7,7 @@ import { addSysInvoiceService, getSfFindService } from '@/service/order_service'
 import { doProductCommnet } from '@/service/product_service';
 import { fakeFullOrderJson, fakeOrderDetailJson } from '@/test/fakes';
 import { ApplyInvoice } from './apply_invoice';
-import { CommentPage } from './comment_page';
+import { CommentPage, submissionJson } from './comment_page';
 import { DeliveryPage } from './delivery_page';
 import { OrderDetailPage } from './order_detail_page';
 import { OrderItem } from './order_item';
@@ -226,6 +226,31 @@ describe('the comment form', () => {
     });
     expect(ToastHelp.successToast).toHaveBeenCalledWith('评论成功～');
   });
+
+  it('untouched stars go out as the doubles 0.0 in the request text', async () => {
+    vi.mocked(doProductCommnet).mockResolvedValue(okay());
+    render(<CommentPage storeId="6" orders={orders} />);
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('comment.submit'));
+    });
+    const text = String(vi.mocked(doProductCommnet).mock.calls[0][0].name);
+    expect(text.match(/"logisticsLevel":0\.0,"goodsLevel":0\.0\}/g)).toHaveLength(2);
+  });
+
+  it.each([
+    [5, 4.5, '"logisticsLevel":5.0,"goodsLevel":4.5'],
+    [1, 3, '"logisticsLevel":1.0,"goodsLevel":3.0'],
+    [0.5, 0, '"logisticsLevel":0.5,"goodsLevel":0.0'],
+  ])(
+    'ratings %s and %s are written as %s, other numbers as they are',
+    (logisticsLevel, goodsLevel, written) => {
+      const text = submissionJson([
+        { storeId: '6', orderDetailId: 1, pics: '', order: { price: 88 }, logisticsLevel, goodsLevel },
+      ]);
+      expect(text).toBe(`[{"storeId":"6","orderDetailId":1,"pics":"","order":{"price":88},${written}}]`);
+      expect(JSON.parse(text)[0]).toMatchObject({ logisticsLevel, goodsLevel });
+    },
+  );
 
   it('a second tap on 提交 while the first runs creates no second comment', async () => {
     let done!: (r: ReturnObject) => void;
