@@ -1,23 +1,17 @@
 // One address row of the address list and the chooser, and the list's loading shared by both.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FluroConvertUtils } from '@/common/fluro_convert_util';
-import { log } from '@/common/log';
 import { ToastHelp } from '@/common/toast';
 import { UserStatus } from '@/common/user_status';
 import { AddressEntity } from '@/models/address_entity';
+import { decodeOrNull } from '@/models/decode_or_null';
 import { isJsonMap, type JsonMap } from '@/models/json_readers';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { getAddressListSearvice } from '@/service/address_service';
 import { PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
 
-export function decodeAddress(map: JsonMap): AddressEntity | null {
-  try {
-    return AddressEntity.fromJson(map);
-  } catch (e) {
-    log('ERROR:======>', String(e));
-    return null;
-  }
-}
+export const decodeAddress = (map: JsonMap): AddressEntity | null =>
+  decodeOrNull(map, AddressEntity.fromJson);
 
 export function AddressItem({ entity }: { entity: AddressEntity }) {
   return (

@@ -6,6 +6,7 @@ import { log } from '@/common/log';
 import { ToastHelp } from '@/common/toast';
 import { UserStatus } from '@/common/user_status';
 import { AddressEntity } from '@/models/address_entity';
+import { decodeOrNull } from '@/models/decode_or_null';
 import { decodeRouteMap } from '@/pages/order/order_logic';
 import { useBackHandler, useLater } from '@/routes/navigator';
 import { NavigatorUtil } from '@/routes/navigator_util';
@@ -24,13 +25,7 @@ export interface SaveAddressPageProps {
 /** The address being edited, or null when the route's parameter does not hold one. */
 export function editedAddress(entity: string | null): AddressEntity | null {
   const map = decodeRouteMap(entity);
-  if (!map) return null;
-  try {
-    return AddressEntity.fromJson(map);
-  } catch (e) {
-    log('ERROR:======>', String(e));
-    return null;
-  }
+  return map ? decodeOrNull(map, AddressEntity.fromJson) : null;
 }
 
 export function SaveAddressPage({ isEdit, entity }: SaveAddressPageProps) {

@@ -1,6 +1,7 @@
 // 我的投诉: the user's complaints with what became of them.
 import { ComplaintEntity } from '@/models/complaint_entity';
-import { decodeOrNull, useUserList } from '@/pages/mine/part/favorite/favorite_list';
+import { decodeOrNull } from '@/models/decode_or_null';
+import { useUserList } from '@/pages/mine/part/favorite/favorite_list';
 import { getComplaintList } from '@/service/complaint_service';
 import { EmptyDefault } from '@/widgets/empty_default';
 import { InnerPage } from '@/widgets/inner_page';

@@ -3,8 +3,9 @@ import { Popup, SpinLoading, SwipeAction, type SwipeActionRef } from 'antd-mobil
 import { EyeOutline, MessageOutline } from 'antd-mobile-icons';
 import { useRef, useState } from 'react';
 import { ToastHelp } from '@/common/toast';
+import { decodeOrNull } from '@/models/decode_or_null';
 import { MessageEntity } from '@/models/message_entity';
-import { BusyCover, decodeOrNull, useUserList } from '@/pages/mine/part/favorite/favorite_list';
+import { BusyCover, useUserList } from '@/pages/mine/part/favorite/favorite_list';
 import { doReadMessageSearvice, getMessageList } from '@/service/message_service';
 import { EmptyDefault } from '@/widgets/empty_default';
 import { InnerPage } from '@/widgets/inner_page';

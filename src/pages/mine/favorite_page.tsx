@@ -1,5 +1,6 @@
 // 关注商品: the products the user follows; a tap opens one, a swipe stops following it.
 import { ToastHelp } from '@/common/toast';
+import { decodeOrNull } from '@/models/decode_or_null';
 import { formatDouble } from '@/models/format_double';
 import type { JsonMap } from '@/models/json_readers';
 import { ProductEntity } from '@/models/product_entity';
@@ -7,7 +8,7 @@ import { NavigatorUtil } from '@/routes/navigator_util';
 import { cancelFavoriteProduct, getFavoriteProductList } from '@/service/product_service';
 import { keyedTexts } from '@/widgets/widget_colors';
 import { FavoriteItem } from './part/favorite/favorite_item';
-import { decodeOrNull, FavoriteFrame, useFavoriteList } from './part/favorite/favorite_list';
+import { FavoriteFrame, useFavoriteList } from './part/favorite/favorite_list';
 
 export function FavoritePage() {
   const { list, loading, busy, getList, cancelFavorite, removeRow, swipes } =

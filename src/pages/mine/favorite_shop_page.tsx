@@ -1,12 +1,13 @@
 // 收藏店铺: the user's favourite shops; a tap opens one, a swipe removes it.
 import { ToastHelp } from '@/common/toast';
+import { decodeOrNull } from '@/models/decode_or_null';
 import type { JsonMap } from '@/models/json_readers';
 import { ShopEntity } from '@/models/shop_entity';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { cancelFavoriteShop, getFavoriteShopList } from '@/service/shop_service';
 import { keyedTexts } from '@/widgets/widget_colors';
 import { FavoriteItem } from './part/favorite/favorite_item';
-import { decodeOrNull, FavoriteFrame, useFavoriteList } from './part/favorite/favorite_list';
+import { FavoriteFrame, useFavoriteList } from './part/favorite/favorite_list';
 
 export function FavoriteShopPage() {
   const { list, loading, busy, getList, cancelFavorite, removeRow, swipes } =

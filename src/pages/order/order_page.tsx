@@ -5,6 +5,7 @@ import { FluroConvertUtils } from '@/common/fluro_convert_util';
 import { log } from '@/common/log';
 import { ToastHelp } from '@/common/toast';
 import { UserStatus } from '@/common/user_status';
+import { decodeOrNull } from '@/models/decode_or_null';
 import { FullOrderEntity } from '@/models/full_order_entity';
 import type { JsonMap } from '@/models/json_readers';
 import { navigatorStack, useBackHandler } from '@/routes/navigator';
@@ -30,15 +31,6 @@ import {
 export interface OrderPageProps {
   index: string;
   isPlatform: boolean;
-}
-
-function decodeOrder(map: JsonMap): FullOrderEntity | null {
-  try {
-    return FullOrderEntity.fromJson(map);
-  } catch (e) {
-    log('ERROR:======>', String(e));
-    return null;
-  }
 }
 
 export function OrderPage({ index, isPlatform }: OrderPageProps) {
@@ -129,7 +121,7 @@ export function OrderPage({ index, isPlatform }: OrderPageProps) {
       child={
         <div data-testid="order.list" style={{ padding: '0 10px' }}>
           {orders.map((map, i) => {
-            const o = decodeOrder(map);
+            const o = decodeOrNull(map, FullOrderEntity.fromJson);
             if (!o) return null;
             return (
               <OrderItem

@@ -1,8 +1,8 @@
 // 我的发票: the user's invoice requests; a card opens its detail.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { log } from '@/common/log';
 import { ToastHelp } from '@/common/toast';
 import { UserStatus } from '@/common/user_status';
+import { decodeOrNull } from '@/models/decode_or_null';
 import { InvoiceEntity } from '@/models/invoice_entity';
 import { isJsonMap, type JsonMap } from '@/models/json_readers';
 import { NavigatorUtil } from '@/routes/navigator_util';
@@ -16,15 +16,6 @@ import { RefreshWrap } from '@/widgets/refresh_wrap';
 import { keyedTexts } from '@/widgets/widget_colors';
 import { GREEN, ORANGE } from './order_logic';
 import { ReceiptInfoPage } from './receipt_info_page';
-
-function decodeInvoice(map: JsonMap): InvoiceEntity | null {
-  try {
-    return InvoiceEntity.fromJson(map);
-  } catch (e) {
-    log('ERROR:======>', String(e));
-    return null;
-  }
-}
 
 export function ReceiptPage() {
   const [list, setList] = useState<JsonMap[]>([]);
@@ -62,7 +53,7 @@ export function ReceiptPage() {
     return (
       <div style={{ padding: '0 10px' }}>
         {list.map((map, i) => {
-          const e = decodeInvoice(map);
+          const e = decodeOrNull(map, InvoiceEntity.fromJson);
           if (!e) return null;
           const issued = e.status !== 0;
           const color = issued ? ORANGE : GREEN;

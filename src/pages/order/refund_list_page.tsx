@@ -1,8 +1,8 @@
 // 退货/售后列表: every after-sales record of the user; a card opens its detail.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { log } from '@/common/log';
 import { ToastHelp } from '@/common/toast';
 import { UserStatus } from '@/common/user_status';
+import { decodeOrNull } from '@/models/decode_or_null';
 import { formatDouble } from '@/models/format_double';
 import { OrderDetail } from '@/models/full_order_entity';
 import { isJsonMap, type JsonMap } from '@/models/json_readers';
@@ -94,15 +94,6 @@ export function RefundItem({ record, onTap }: { record: RefundEntity; onTap: () 
   );
 }
 
-function decodeRefund(map: JsonMap): RefundEntity | null {
-  try {
-    return RefundEntity.fromJson(map);
-  } catch (e) {
-    log('ERROR:======>', String(e));
-    return null;
-  }
-}
-
 export function RefundListPage() {
   const [records, setRecords] = useState<JsonMap[]>([]);
   const [loading, setLoading] = useState(false);
@@ -138,7 +129,7 @@ export function RefundListPage() {
   ) : (
     <div data-testid="refund.list">
       {records.map((map, i) => {
-        const r = decodeRefund(map);
+        const r = decodeOrNull(map, RefundEntity.fromJson);
         if (!r) return null;
         return <RefundItem key={keys[i].key} record={r} onTap={() => void open(r)} />;
       })}

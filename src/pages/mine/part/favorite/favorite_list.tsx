@@ -3,7 +3,6 @@
 // with its loading and empty states.
 import { SpinLoading, type SwipeActionRef } from 'antd-mobile';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { log } from '@/common/log';
 import { ToastHelp } from '@/common/toast';
 import { UserStatus } from '@/common/user_status';
 import { isJsonMap, type JsonMap } from '@/models/json_readers';
@@ -27,16 +26,6 @@ export function withoutFirst(list: readonly JsonMap[], row: JsonMap): JsonMap[] 
   const id = row.id;
   const at = id === undefined || id === null ? list.indexOf(row) : list.findIndex((m) => m.id === id);
   return at < 0 ? [...list] : list.filter((_, i) => i !== at);
-}
-
-/** The record of one row, or null (logged) when it does not decode, so one bad row leaves the rest shown. */
-export function decodeOrNull<T>(map: JsonMap, fromJson: (json: unknown) => T): T | null {
-  try {
-    return fromJson(map);
-  } catch (e) {
-    log('ERROR:======>', String(e));
-    return null;
-  }
 }
 
 /**
