@@ -13,6 +13,7 @@ import { LoadingIndicator } from '@/widgets/loading_indicator';
 import { PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
 import { keyedRows } from './keyed_rows';
 import { type ZoneCategory, zoneCategories, zoneEntity } from './search_types';
+import { useSwipe } from './swipe';
 
 /** What a typed bound means: a number, cleared (null), or unreadable (undefined: keep the old value). */
 export function readBound(text: string): number | null | undefined {
@@ -248,6 +249,10 @@ export function ConditionDrawer({ type, visible, onClose, onConfirm }: Condition
     onClose();
     return true;
   });
+  // Swiping the drawer back towards the right edge closes it like a tap beside it.
+  const swipe = useSwipe((direction) => {
+    if (direction === 'right') onClose();
+  });
   return (
     <Popup
       visible={visible}
@@ -256,7 +261,7 @@ export function ConditionDrawer({ type, visible, onClose, onConfirm }: Condition
       onMaskClick={onClose}
       bodyStyle={{ width: 'calc(100vw / 3 * 2.3)', height: '100%' }}
     >
-      <div data-testid="drawer" style={{ height: '100%' }}>
+      <div data-testid="drawer" style={{ height: '100%' }} {...swipe}>
         <DrawerContent type={type} closeDrawer={closeDrawer} />
       </div>
     </Popup>

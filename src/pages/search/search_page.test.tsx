@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ReturnObject } from '@/models/return_object';
 import { getCommonCategorys } from '@/service/common_service';
@@ -194,6 +194,43 @@ describe('filter drawer', () => {
       brand: '',
     });
     await waitFor(() => expect(screen.queryByTestId('drawer')).toBeNull());
+  });
+
+  it('a swipe in from the right edge opens the drawer; swiping it back closes it without a reload', async () => {
+    await open('0');
+    const page = screen.getByTestId('search.page');
+    const swipe = (el: HTMLElement, fromX: number, toX: number) => {
+      fireEvent.touchStart(el, { touches: [{ clientX: fromX, clientY: 400 }] });
+      fireEvent.touchEnd(el, { changedTouches: [{ clientX: toX, clientY: 400 }] });
+    };
+    const edge = window.innerWidth - 5;
+    // Away from the edge a sideways swipe is the list's own.
+    swipe(page, edge - 100, edge - 250);
+    await act(async () => {});
+    expect(screen.queryByTestId('drawer')).toBeNull();
+    swipe(page, edge, edge - 150);
+    await screen.findByTestId('drawer');
+    fireEvent.change(screen.getByTestId('drawer.price.start'), { target: { value: '100' } });
+    swipe(drawer(), 100, 250);
+    await waitFor(() => expect(screen.queryByTestId('drawer')).toBeNull());
+    expect(goods).toHaveBeenCalledTimes(1);
+    // The price stays in force for the next load.
+    tap('1');
+    await waitFor(() => expect(goods).toHaveBeenCalledTimes(2));
+    expect(lastGoods()).toMatchObject({ orderCause: 'sell_count asc', startPrice: 100 });
+  });
+
+  it('an edge swipe in shops mode leaves no drawer waiting for the way back to goods', async () => {
+    await open('0');
+    fireEvent.click(screen.getByTestId('search.mode'));
+    await waitFor(() => expect(shops).toHaveBeenCalledTimes(1));
+    const page = screen.getByTestId('search.page');
+    const edge = window.innerWidth - 5;
+    fireEvent.touchStart(page, { touches: [{ clientX: edge, clientY: 400 }] });
+    fireEvent.touchEnd(page, { changedTouches: [{ clientX: edge - 150, clientY: 400 }] });
+    fireEvent.click(screen.getByTestId('search.mode'));
+    await waitFor(() => expect(goods).toHaveBeenCalledTimes(2));
+    expect(screen.queryByTestId('drawer')).toBeNull();
   });
 
   it('the drawer of zone 2 shows 价格, 品牌, 类别 and 产地 without 度数; zone 5 only 价格', async () => {

@@ -10,6 +10,7 @@ import { KeywordField } from './keyword_field';
 import { SearchFilter, type SearchFilterState } from './search_filter';
 import { SearchHeader } from './search_header';
 import { ShopsView, type ShopsViewState } from './shops_view';
+import { useSwipe } from './swipe';
 
 export interface SearchPageProps {
   type: string | null;
@@ -21,6 +22,9 @@ export function pageTitle(type: string | null): string {
   if (type === null || !/^\d+$/.test(type)) return '';
   return PAGE_TITLES[Number(type)] ?? '';
 }
+
+/** How close to the right edge a swipe must start to open the drawer. */
+const EDGE_PX = 20;
 
 const blurActive = () => {
   const el = document.activeElement;
@@ -62,6 +66,11 @@ function SearchPageBody({ type }: SearchPageProps) {
     else shopsRef.current?.search('', distanceRef.current);
   };
 
+  // A swipe that starts at the right edge pulls the filter drawer in, as 筛选 does.
+  const edgeSwipe = useSwipe((direction, startX) => {
+    if (goods && direction === 'left' && window.innerWidth - startX <= EDGE_PX) setDrawerOpen(true);
+  });
+
   const toggleMode = () => {
     const next = !goods;
     setGoods(next);
@@ -72,6 +81,7 @@ function SearchPageBody({ type }: SearchPageProps) {
     <div
       data-testid="search.page"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
+      {...edgeSwipe}
     >
       <SearchHeader
         titleWidth={90}

@@ -170,6 +170,29 @@ describe('categories', () => {
     expect(products).toHaveBeenCalledTimes(3);
   });
 
+  it('swiping the tab views moves to the neighbouring tab and no further; a scroll does not', async () => {
+    await open();
+    await screen.findByText('酒31');
+    const swipe = (fromX: number, toX: number, dy = 0) => {
+      const views = screen.getByTestId('shop.tab_views');
+      fireEvent.touchStart(views, { touches: [{ clientX: fromX, clientY: 300 }] });
+      fireEvent.touchEnd(views, { changedTouches: [{ clientX: toX, clientY: 300 + dy }] });
+    };
+    swipe(300, 250, 200);
+    await act(async () => {});
+    expect(screen.queryByText('酒41')).toBeNull();
+    swipe(300, 100);
+    await screen.findByText('酒41');
+    expect(screen.getByText('酒31')).not.toBeVisible();
+    swipe(300, 100);
+    await act(async () => {});
+    expect(screen.getByText('酒41')).toBeVisible();
+    swipe(100, 300);
+    await act(async () => {});
+    expect(screen.getByText('酒31')).toBeVisible();
+    expect(screen.getByText('酒41')).not.toBeVisible();
+  });
+
   it.each([
     [375, 3],
     [320, 2],

@@ -11,6 +11,7 @@ import { isJsonMap, type JsonMap } from '@/models/json_readers';
 import { ErrorReturn } from '@/models/return_object';
 import { ShopEntity } from '@/models/shop_entity';
 import { LikeButton } from '@/pages/product/part/like_button';
+import { useSwipe } from '@/pages/search/swipe';
 import { linkOpener } from '@/platform/link_opener';
 import { IconFont } from '@/resources/icons';
 import { NavigatorUtil } from '@/routes/navigator_util';
@@ -198,6 +199,16 @@ export function ShopPage({ id }: ShopPageProps) {
     </div>
   );
 
+  const showTab = (key: string) => {
+    setActiveTab(key);
+    setBuiltTabs((old) => new Set(old).add(key));
+  };
+  // Swiping the tab views moves to the neighbouring tab, as a tap on its title does.
+  const tabSwipe = useSwipe((direction) => {
+    const next = Number(activeTab) + (direction === 'left' ? 1 : -1);
+    if (next >= 0 && next < categories.length) showTab(String(next));
+  });
+
   const _buildCategory = () => {
     if (tabsLoading) return <LoadingIndicator text="加载中..." padding="30px 0 0" />;
     if (categories.length === 0)
@@ -211,10 +222,7 @@ export function ShopPage({ id }: ShopPageProps) {
       <div data-testid="shop.categories" style={{ background: '#fff', marginTop: 8 }}>
         <Tabs
           activeKey={activeTab}
-          onChange={(key) => {
-            setActiveTab(key);
-            setBuiltTabs((old) => new Set(old).add(key));
-          }}
+          onChange={showTab}
           style={{
             ...underlineTabsStyle(PRIMARY, 3),
             '--title-font-size': '14px',
@@ -225,16 +233,18 @@ export function ShopPage({ id }: ShopPageProps) {
             <Tabs.Tab key={String(n)} title={typeof c.categoryName === 'string' ? c.categoryName : ''} />
           ))}
         </Tabs>
-        {categories.map((c, n) => {
-          const key = String(n);
-          // A tab is built when first shown and kept, with its selection and cache, while others show.
-          if (!builtTabs.has(key)) return null;
-          return (
-            <div key={key} style={{ display: activeTab === key ? 'block' : 'none' }}>
-              <ShopCategory storeId={storeId} categories={listOf(c.sysStoreCategories)} />
-            </div>
-          );
-        })}
+        <div data-testid="shop.tab_views" {...tabSwipe}>
+          {categories.map((c, n) => {
+            const key = String(n);
+            // A tab is built when first shown and kept, with its selection and cache, while others show.
+            if (!builtTabs.has(key)) return null;
+            return (
+              <div key={key} style={{ display: activeTab === key ? 'block' : 'none' }}>
+                <ShopCategory storeId={storeId} categories={listOf(c.sysStoreCategories)} />
+              </div>
+            );
+          })}
+        </div>
       </div>
     );
   };
