@@ -9,6 +9,7 @@ import {
   removeAddressSearvice,
   updateAddressSearvice,
 } from '@/service/address_service';
+import { okay } from '@/test/answers';
 import { fakeAddress, fakeAddressJson, fakeUser } from '@/test/fakes';
 import { AddressListPage } from './address_list_page';
 import { ChooseAddress } from './choose_address';
@@ -38,7 +39,6 @@ vi.mock('@/routes/navigator_util', () => ({
   NavigatorUtil: { push: vi.fn(), pushResult: vi.fn(), goBack: vi.fn(), goBackWithParams: vi.fn() },
 }));
 
-const okay = (result: unknown = null) => new ReturnObject({ succeed: true, result: result as never });
 const two = [
   fakeAddressJson({ id: 1, personName: '王小明' }),
   fakeAddressJson({ id: 2, personName: '李建国' }),

@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { FluroConvertUtils } from '@/common/fluro_convert_util';
 import { ToastHelp } from '@/common/toast';
 import { UserStatus } from '@/common/user_status';
-import { ReturnObject } from '@/models/return_object';
+import type { ReturnObject } from '@/models/return_object';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { doComplaint, getComplaintList } from '@/service/complaint_service';
+import { flush, okay, refused } from '@/test/answers';
 import { fakeComplaintJson, fakeUser } from '@/test/fakes';
 import { ComplaintListPage } from './complaint_list';
 import { ComplaintPage } from './complaint_page';
@@ -22,15 +23,6 @@ vi.mock('@/widgets/upload_multi_image', () => ({
     </button>
   ),
 }));
-
-const okay = (result: unknown = null) => new ReturnObject({ succeed: true, result: result as never });
-const refused = (message: string) => new ReturnObject({ succeed: false, message });
-
-async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 8; i++) await Promise.resolve();
-  });
-}
 
 beforeEach(async () => {
   vi.clearAllMocks();

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ToastHelp } from '@/common/toast';
 import { UserStatus } from '@/common/user_status';
-import { ReturnObject } from '@/models/return_object';
 import { UserEntity } from '@/models/user_entity';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { getSmsCode } from '@/service/common_service';
 import { loginByPhoneAndPass, loginBySmsCode } from '@/service/login_service';
+import { flush, okay, refused } from '@/test/answers';
 import { LoginPage, loginRefusal } from './login_page';
 import { readLoginProtocol, writeLoginProtocol } from './login_protocol';
 import { SmsCode, type SmsCodeState, smsLabel } from './sms_code';
@@ -20,15 +20,6 @@ vi.mock('@/routes/navigator_util', () => ({
   NavigatorUtil: { push: vi.fn(), pushPage: vi.fn(), goBack: vi.fn() },
 }));
 
-const okay = (result: unknown = null) => new ReturnObject({ succeed: true, result: result as never });
-const refused = (message: string) => new ReturnObject({ succeed: false, message });
-
-async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  });
-}
-
 function type(testId: string, value: string) {
   fireEvent.change(screen.getByTestId(testId), { target: { value } });
 }
@@ -37,7 +28,7 @@ async function tapLogin() {
   await act(async () => {
     fireEvent.click(screen.getByTestId('login.submit'));
   });
-  await flush();
+  await flush(5);
 }
 
 beforeEach(async () => {
@@ -86,7 +77,7 @@ describe('the checks before a login is sent', () => {
     render(<LoginPage />);
     type('login.phone', '13800000001');
     type('login.code', '123456');
-    await flush();
+    await flush(5);
     await act(async () => fireEvent.click(screen.getByText('同意樽屿App')));
     await act(async () => fireEvent.click(screen.getByText('同意樽屿App')));
     await tapLogin();
@@ -98,13 +89,13 @@ describe('the checks before a login is sent', () => {
 describe('the agreement flag', () => {
   it('a tick is stored at once and a new login page starts ticked', async () => {
     const { unmount } = render(<LoginPage />);
-    await flush();
+    await flush(5);
     expect(screen.getByTestId('checkbox.off')).toBeInTheDocument();
     await act(async () => fireEvent.click(screen.getByText('同意樽屿App')));
     expect(await readLoginProtocol()).toBe(true);
     unmount();
     render(<LoginPage />);
-    await flush();
+    await flush(5);
     expect(screen.getByTestId('checkbox.on')).toBeInTheDocument();
   });
 
@@ -190,7 +181,7 @@ describe('the SMS code countdown', () => {
     render(<LoginPage />);
     type('login.phone', '13800000001');
     await act(async () => fireEvent.click(screen.getByTestId('login.smsCode')));
-    await flush();
+    await flush(5);
     expect(getSmsCode).toHaveBeenCalledWith({ phone: '13800000001' });
     expect(ToastHelp.successToast).toHaveBeenCalledWith('获取验证码成功');
     expect(screen.getByText('60 S后获取')).toBeInTheDocument();
@@ -201,7 +192,7 @@ describe('the SMS code countdown', () => {
     act(() => vi.advanceTimersByTime(59_000));
     expect(screen.getByText('获取验证码')).toBeInTheDocument();
     await act(async () => fireEvent.click(screen.getByTestId('login.smsCode')));
-    await flush();
+    await flush(5);
     expect(getSmsCode).toHaveBeenCalledTimes(2);
   });
 
@@ -213,7 +204,7 @@ describe('the SMS code countdown', () => {
     expect(getSmsCode).not.toHaveBeenCalled();
     type('login.phone', '13900000000');
     await act(async () => fireEvent.click(screen.getByTestId('login.smsCode')));
-    await flush();
+    await flush(5);
     expect(ToastHelp.errorToast).toHaveBeenCalledWith('手机号未注册');
     expect(screen.getByText('获取验证码')).toBeInTheDocument();
   });
@@ -223,7 +214,7 @@ describe('the SMS code countdown', () => {
     render(<LoginPage />);
     type('login.phone', '13800000001');
     await act(async () => fireEvent.click(screen.getByTestId('login.smsCode')));
-    await flush();
+    await flush(5);
     expect(ToastHelp.errorToast).toHaveBeenCalledWith('服务异常！');
   });
 
@@ -232,7 +223,7 @@ describe('the SMS code countdown', () => {
     render(<LoginPage />);
     type('login.phone', '13800000001');
     await act(async () => fireEvent.click(screen.getByTestId('login.smsCode')));
-    await flush();
+    await flush(5);
     expect(vi.getTimerCount()).toBe(1);
     fireEvent.click(screen.getByText('密码登录'));
     expect(vi.getTimerCount()).toBe(0);

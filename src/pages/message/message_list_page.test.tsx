@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ToastHelp } from '@/common/toast';
 import { UserStatus } from '@/common/user_status';
-import { ReturnObject } from '@/models/return_object';
 import { doReadMessageSearvice, getMessageList } from '@/service/message_service';
+import { flush, okay, refused } from '@/test/answers';
 import { fakeMessageJson, fakeUser } from '@/test/fakes';
 import { MessageListPage } from './message_list_page';
 
@@ -11,15 +11,6 @@ vi.mock('@/common/toast', () => ({
   ToastHelp: { setToast: vi.fn(), successToast: vi.fn(), errorToast: vi.fn() },
 }));
 vi.mock('@/routes/navigator_util', () => ({ NavigatorUtil: { goBack: vi.fn() } }));
-
-const okay = (result: unknown = null) => new ReturnObject({ succeed: true, result: result as never });
-const refused = (message: string) => new ReturnObject({ succeed: false, message });
-
-async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 8; i++) await Promise.resolve();
-  });
-}
 
 const unread = fakeMessageJson({ id: 1, message: '您的订单已发货', isRead: 0 });
 const read = fakeMessageJson({ id: 2, message: '欢迎来到樽屿', isRead: 1 });

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ToastHelp } from '@/common/toast';
 import { UserStatus } from '@/common/user_status';
-import { ReturnObject } from '@/models/return_object';
+import type { ReturnObject } from '@/models/return_object';
 import { setImagePicker } from '@/platform/image_picker';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { logout } from '@/service/login_service';
 import { addAdvice, getUserInfo, updatePassword, updateUserInfo } from '@/service/user_servcie';
+import { flush, okay, refused } from '@/test/answers';
 import { fakeUser, fakeUserJson } from '@/test/fakes';
 import { uploadWithLogin } from '@/widgets/upload_request';
 import { ChangePasswordPage, passwordRefusal } from './change_password_page';
@@ -30,15 +31,6 @@ vi.mock('@/common/toast', () => ({
 vi.mock('@/routes/navigator_util', () => ({
   NavigatorUtil: { push: vi.fn(), pushPage: vi.fn(), goBack: vi.fn(), goBackWithParams: vi.fn() },
 }));
-
-const okay = (result: unknown = null) => new ReturnObject({ succeed: true, result: result as never });
-const refused = (message: string) => new ReturnObject({ succeed: false, message });
-
-async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 8; i++) await Promise.resolve();
-  });
-}
 
 function deferred<T>() {
   let resolve!: (v: T) => void;

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ToastHelp } from '@/common/toast';
 import { UserStatus } from '@/common/user_status';
-import { ReturnObject } from '@/models/return_object';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { cancelFavoriteProduct, getFavoriteProductList } from '@/service/product_service';
 import { cancelFavoriteShop, getFavoriteShopList } from '@/service/shop_service';
 import { cancelFavoritesWineService, listFavoritesWineService } from '@/service/wine_store_service';
+import { flush, okay, refused } from '@/test/answers';
 import { fakeProductJson, fakeShopJson, fakeUser } from '@/test/fakes';
 import { FavoritePage } from './favorite_page';
 import { FavoriteShopPage } from './favorite_shop_page';
@@ -27,15 +27,6 @@ vi.mock('@/common/toast', () => ({
 vi.mock('@/routes/navigator_util', () => ({
   NavigatorUtil: { push: vi.fn(), pushPage: vi.fn(async () => undefined), goBack: vi.fn() },
 }));
-
-const okay = (result: unknown = null) => new ReturnObject({ succeed: true, result: result as never });
-const refused = (message: string) => new ReturnObject({ succeed: false, message });
-
-async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 8; i++) await Promise.resolve();
-  });
-}
 
 const wine = (id: number, demandId: number, extra: Record<string, unknown> = {}) => ({
   id,

@@ -5,6 +5,7 @@ import { ReturnObject } from '@/models/return_object';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { countByStatusService } from '@/service/order_service';
 import { getUserInfo } from '@/service/user_servcie';
+import { flush, okay } from '@/test/answers';
 import { fakeUser, fakeUserJson } from '@/test/fakes';
 import { _onScroll, loadMineProfile, MinePage, type ScrollState } from './mine';
 import { exchangeEntries, readOrderCounts } from './part/mine_content';
@@ -18,14 +19,6 @@ vi.mock('@/common/toast', () => ({
 vi.mock('@/routes/navigator_util', () => ({
   NavigatorUtil: { push: vi.fn(), pushPage: vi.fn(async () => undefined), goBack: vi.fn() },
 }));
-
-const okay = (result: unknown = null) => new ReturnObject({ succeed: true, result: result as never });
-
-async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 8; i++) await Promise.resolve();
-  });
-}
 
 beforeEach(async () => {
   vi.clearAllMocks();

@@ -11,6 +11,7 @@ import {
   sendToStoreService,
 } from '@/service/refund_service';
 import { getSingleShop } from '@/service/shop_service';
+import { okay } from '@/test/answers';
 import { fakeOrderDetail, fakeOrderDetailJson, fakeRefundJson, fakeShopJson } from '@/test/fakes';
 import { RefundDeliveryPage } from './refund_delivery_page';
 import { RefundInfoPage } from './refund_info_page';
@@ -43,8 +44,6 @@ vi.mock('@/routes/navigator_util', () => ({
     goBack: vi.fn(),
   },
 }));
-
-const okay = (result: unknown = null) => new ReturnObject({ succeed: true, result: result as never });
 
 beforeEach(() => {
   vi.clearAllMocks();

@@ -5,6 +5,7 @@ import { ReturnObject } from '@/models/return_object';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { addSysInvoiceService, getSfFindService } from '@/service/order_service';
 import { doProductCommnet } from '@/service/product_service';
+import { okay } from '@/test/answers';
 import { fakeFullOrderJson, fakeOrderDetailJson } from '@/test/fakes';
 import { ApplyInvoice } from './apply_invoice';
 import { CommentPage, submissionJson } from './comment_page';
@@ -40,8 +41,6 @@ vi.mock('@/routes/navigator_util', () => ({
     goBackWithParams: vi.fn(),
   },
 }));
-
-const okay = (result: unknown = null) => new ReturnObject({ succeed: true, result: result as never });
 
 beforeEach(() => vi.clearAllMocks());
 

@@ -5,6 +5,7 @@ import { linkOpener } from '@/platform/link_opener';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { listSysInvoiceUserService } from '@/service/order_service';
 import { getRefundListService } from '@/service/refund_service';
+import { okay } from '@/test/answers';
 import { fakeInvoice, fakeInvoiceJson, fakeRefund, fakeRefundJson } from '@/test/fakes';
 import { ReceiptInfoPage } from './receipt_info_page';
 import { ReceiptPage } from './receipt_page';
@@ -32,8 +33,6 @@ vi.mock('@/platform/link_opener', () => {
   };
   return { linkOpener: () => opener };
 });
-
-const okay = (result: unknown) => new ReturnObject({ succeed: true, result: result as never });
 
 beforeEach(() => vi.clearAllMocks());
 
