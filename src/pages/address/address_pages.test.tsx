@@ -32,9 +32,7 @@ vi.mock('@/service/address_service', () => ({
   createAddressSearvice: vi.fn(),
   updateAddressSearvice: vi.fn(),
 }));
-vi.mock('@/common/toast', () => ({
-  ToastHelp: { setToast: vi.fn(), successToast: vi.fn(), errorToast: vi.fn() },
-}));
+vi.mock('@/common/toast');
 vi.mock('@/routes/navigator_util', () => ({
   NavigatorUtil: { push: vi.fn(), pushResult: vi.fn(), goBack: vi.fn(), goBackWithParams: vi.fn() },
 }));

@@ -11,9 +11,7 @@ import { ComplaintListPage } from './complaint_list';
 import { ComplaintPage } from './complaint_page';
 
 vi.mock('@/service/complaint_service', () => ({ doComplaint: vi.fn(), getComplaintList: vi.fn() }));
-vi.mock('@/common/toast', () => ({
-  ToastHelp: { setToast: vi.fn(), successToast: vi.fn(), errorToast: vi.fn() },
-}));
+vi.mock('@/common/toast');
 vi.mock('@/routes/navigator_util', () => ({ NavigatorUtil: { goBack: vi.fn() } }));
 let reported: string[] = [];
 vi.mock('@/widgets/upload_multi_image', () => ({

@@ -7,9 +7,7 @@ import { fakeMessageJson, fakeUser } from '@/test/fakes';
 import { MessageListPage } from './message_list_page';
 
 vi.mock('@/service/message_service', () => ({ getMessageList: vi.fn(), doReadMessageSearvice: vi.fn() }));
-vi.mock('@/common/toast', () => ({
-  ToastHelp: { setToast: vi.fn(), successToast: vi.fn(), errorToast: vi.fn() },
-}));
+vi.mock('@/common/toast');
 vi.mock('@/routes/navigator_util', () => ({ NavigatorUtil: { goBack: vi.fn() } }));
 
 const unread = fakeMessageJson({ id: 1, message: '您的订单已发货', isRead: 0 });

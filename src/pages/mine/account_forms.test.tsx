@@ -25,9 +25,7 @@ vi.mock('@/widgets/upload_request', () => ({
   UPLOAD_FAILED: '网络错误，请稍后重新尝试～',
   uploadWithLogin: vi.fn(),
 }));
-vi.mock('@/common/toast', () => ({
-  ToastHelp: { setToast: vi.fn(), successToast: vi.fn(), errorToast: vi.fn() },
-}));
+vi.mock('@/common/toast');
 vi.mock('@/routes/navigator_util', () => ({
   NavigatorUtil: { push: vi.fn(), pushPage: vi.fn(), goBack: vi.fn(), goBackWithParams: vi.fn() },
 }));

@@ -21,9 +21,7 @@ vi.mock('@/service/wine_store_service', () => ({
   listFavoritesWineService: vi.fn(),
   cancelFavoritesWineService: vi.fn(),
 }));
-vi.mock('@/common/toast', () => ({
-  ToastHelp: { setToast: vi.fn(), successToast: vi.fn(), errorToast: vi.fn() },
-}));
+vi.mock('@/common/toast');
 vi.mock('@/routes/navigator_util', () => ({
   NavigatorUtil: { push: vi.fn(), pushPage: vi.fn(async () => undefined), goBack: vi.fn() },
 }));

@@ -13,9 +13,7 @@ import { primaryGradient } from './part/top_info';
 
 vi.mock('@/service/user_servcie', () => ({ getUserInfo: vi.fn() }));
 vi.mock('@/service/order_service', () => ({ countByStatusService: vi.fn() }));
-vi.mock('@/common/toast', () => ({
-  ToastHelp: { setToast: vi.fn(), successToast: vi.fn(), errorToast: vi.fn() },
-}));
+vi.mock('@/common/toast');
 vi.mock('@/routes/navigator_util', () => ({
   NavigatorUtil: { push: vi.fn(), pushPage: vi.fn(async () => undefined), goBack: vi.fn() },
 }));

@@ -33,9 +33,7 @@ vi.mock('@/service/refund_service', () => ({
   buyRefundRecordService: vi.fn(),
 }));
 vi.mock('@/service/shop_service', () => ({ getSingleShop: vi.fn() }));
-vi.mock('@/common/toast', () => ({
-  ToastHelp: { setToast: vi.fn(), successToast: vi.fn(), errorToast: vi.fn() },
-}));
+vi.mock('@/common/toast');
 vi.mock('@/routes/navigator_util', () => ({
   NavigatorUtil: {
     push: vi.fn(),

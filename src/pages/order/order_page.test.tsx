@@ -18,9 +18,7 @@ vi.mock('@/service/order_service', () => ({
   getOrderListService: vi.fn(),
   confirmOrderService: vi.fn(),
 }));
-vi.mock('@/common/toast', () => ({
-  ToastHelp: { setToast: vi.fn(), successToast: vi.fn(), errorToast: vi.fn() },
-}));
+vi.mock('@/common/toast');
 vi.mock('@/routes/navigator_util', () => ({
   NavigatorUtil: {
     push: vi.fn(),

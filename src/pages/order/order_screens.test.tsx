@@ -29,9 +29,7 @@ vi.mock('@/service/order_service', () => ({
   confirmOrderService: vi.fn(),
 }));
 vi.mock('@/service/product_service', () => ({ doProductCommnet: vi.fn() }));
-vi.mock('@/common/toast', () => ({
-  ToastHelp: { setToast: vi.fn(), successToast: vi.fn(), errorToast: vi.fn() },
-}));
+vi.mock('@/common/toast');
 vi.mock('@/routes/navigator_util', () => ({
   NavigatorUtil: {
     push: vi.fn(),

@@ -20,9 +20,7 @@ vi.mock('@/common/user_status', () => ({
 }));
 vi.mock('@/service/order_service', () => ({ listSysInvoiceUserService: vi.fn() }));
 vi.mock('@/service/refund_service', () => ({ getRefundListService: vi.fn() }));
-vi.mock('@/common/toast', () => ({
-  ToastHelp: { setToast: vi.fn(), successToast: vi.fn(), errorToast: vi.fn() },
-}));
+vi.mock('@/common/toast');
 vi.mock('@/routes/navigator_util', () => ({
   NavigatorUtil: { push: vi.fn(), pushPage: vi.fn(async () => undefined), goBack: vi.fn() },
 }));

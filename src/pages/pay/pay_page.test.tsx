@@ -11,9 +11,7 @@ import { getPayResultService } from '@/service/settle_service';
 import { PayPage, type PayPageProps } from './pay_page';
 import { payPathsOf } from './pay_paths';
 
-vi.mock('@/common/toast', () => ({
-  ToastHelp: { setToast: vi.fn(), successToast: vi.fn(), errorToast: vi.fn() },
-}));
+vi.mock('@/common/toast');
 vi.mock('@/routes/navigator_util', () => ({ NavigatorUtil: { push: vi.fn(), goBack: vi.fn() } }));
 vi.mock('@/service/settle_service', () => ({ getPayResultService: vi.fn() }));
 vi.mock('@/service/pay_servrice', () => ({ cancelPayService: vi.fn() }));

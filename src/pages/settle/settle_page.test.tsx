@@ -12,9 +12,7 @@ import { fakeAddressJson } from '@/test/fakes';
 import { entryListJson, type StoreEntry } from './settle_entry';
 import { SettlePage } from './settle_page';
 
-vi.mock('@/common/toast', () => ({
-  ToastHelp: { setToast: vi.fn(), successToast: vi.fn(), errorToast: vi.fn() },
-}));
+vi.mock('@/common/toast');
 vi.mock('@/routes/navigator_util', () => ({
   NavigatorUtil: { push: vi.fn(), pushResult: vi.fn(), goBack: vi.fn() },
 }));

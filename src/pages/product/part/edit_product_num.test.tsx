@@ -17,9 +17,7 @@ vi.mock('@/common/user_status', () => ({
     }
   },
 }));
-vi.mock('@/common/toast', () => ({
-  ToastHelp: { setToast: vi.fn(), successToast: vi.fn(), errorToast: vi.fn() },
-}));
+vi.mock('@/common/toast');
 vi.mock('@/routes/navigator_util', () => ({ NavigatorUtil: { push: vi.fn() } }));
 vi.mock('@/service/shop_service', () => ({ getSingleShop: vi.fn() }));
 vi.mock('@/service/shopping_cart_service', () => ({
