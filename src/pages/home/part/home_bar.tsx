@@ -55,6 +55,8 @@ export function HomeBar() {
         display: 'flex',
         alignItems: 'center',
         gap: 6,
+        // The scroll area below takes the shrinking; the bar keeps its height.
+        flex: '0 0 auto',
         height: 40,
         padding: 'env(safe-area-inset-top) 8px 0',
         background: PRIMARY,
