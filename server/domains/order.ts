@@ -3,7 +3,7 @@ import { claimedUser, int, intOrNull, isMap, num, numOrNull, Refusal, text, unwr
 import { type JsonMap, ok } from '../envelope';
 import type { OpTable } from '../ops';
 import { FullOrderShape, InvoiceShape, money, OrderDetailShape, record } from '../records';
-import type { OrderLineRow, OrderRow } from '../seed/buying';
+import { type OrderLineRow, type OrderRow, pricedLine } from '../seed/buying';
 import { nextId, type Store, type UserRow } from '../store';
 import { found, newOrderNum, nowText, payOrderString } from '../util';
 import { discountOf } from './cart';
@@ -79,20 +79,10 @@ function buildOrders(store: Store, user: UserRow, entries: JsonMap[], payNum: st
       if (p.storeId !== shop.id) throw new Refusal(`${p.productName} 不属于 ${shop.merchantsName}`);
       const count = int(l, 'productCount');
       if (count < 1 || count > 99) throw new Refusal('购买数量须在1到99之间');
-      const amount = money(p.activePrice * count);
-      const real = money(p.activePrice * discount);
       return {
         id: nextId(store, 'orderLine', 90000),
         orderId: id,
-        productId: p.id,
-        productCount: count,
-        price: p.activePrice,
-        realPrice: real,
-        productAmount: amount,
-        discountAmount: money(amount - real * count),
-        orderAmount: money(real * count),
-        productName: p.productName,
-        corverPic: p.corverPic,
+        ...pricedLine(p, count, discount),
         refundStatus: 3,
         realRefundStatus: 0,
         refundId: null,

@@ -223,6 +223,26 @@ export const seedMembers = (): [number, number][] => [
 ];
 
 // One order of user 1 for each status 1..6, and a second completed one with a refund.
+/**
+ * The product and amounts of one order line: the list price times the count, and the member price that
+ * the buyer pays, so that seeded orders add up the way a placed one does.
+ */
+export function pricedLine(p: ProductRow, count: number, discount: number) {
+  const amount = money(p.activePrice * count);
+  const real = money(p.activePrice * discount);
+  return {
+    productId: p.id,
+    productCount: count,
+    price: p.activePrice,
+    realPrice: real,
+    productAmount: amount,
+    discountAmount: money(amount - real * count),
+    orderAmount: money(real * count),
+    productName: p.productName,
+    corverPic: p.corverPic,
+  };
+}
+
 export function seedOrders(shops: ShopRow[], products: ProductRow[]): OrderRow[] {
   const plan: [status: number, storeId: number, lines: [number, number][], delivery: number][] = [
     [1, 1, [[101, 1]], 1],
@@ -257,20 +277,10 @@ export function seedOrders(shops: ShopRow[], products: ProductRow[]): OrderRow[]
     const discount = storeId === 1 || storeId === 8 ? shop.memberDiscount : 1;
     const details = lines.map(([productId, count]) => {
       const p = products.find((x) => x.id === productId) ?? products[0];
-      const amount = money(p.activePrice * count);
-      const real = money(p.activePrice * discount);
       return {
         id: ++lineId,
         orderId: id,
-        productId,
-        productCount: count,
-        price: p.activePrice,
-        realPrice: real,
-        productAmount: amount,
-        discountAmount: money(amount - real * count),
-        orderAmount: money(real * count),
-        productName: p.productName,
-        corverPic: p.corverPic,
+        ...pricedLine(p, count, discount),
         refundStatus: status === 4 || status === 6 ? -1 : 3,
         realRefundStatus: 0,
         refundId: null as number | null,
@@ -374,15 +384,7 @@ export function seedOrderHistory(shops: ShopRow[], products: ProductRow[], recen
         {
           id: ++lineId,
           orderId: id,
-          productId: p.id,
-          productCount: count,
-          price: p.activePrice,
-          realPrice: real,
-          productAmount: amount,
-          discountAmount: money(amount - goods),
-          orderAmount: goods,
-          productName: p.productName,
-          corverPic: p.corverPic,
+          ...pricedLine(p, count, discount),
           refundStatus: closed ? 3 : -1,
           realRefundStatus: 0,
           refundId: null,
