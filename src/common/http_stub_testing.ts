@@ -26,17 +26,22 @@ export interface StubAnswer {
 
 export type Responder = (req: SentRequest) => StubAnswer | Promise<StubAnswer>;
 
+/** The request's headers as they go out, names in lower case. */
+export function sentHeaders(config: InternalAxiosRequestConfig): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {
+    if (value !== undefined && value !== null) out[name.toLowerCase()] = String(value);
+  }
+  return out;
+}
+
 /** Settles like the built-in adapters: a status outside 200 to 299 rejects. */
 export function stubAdapter(responder: Responder, sent: SentRequest[] = []): AxiosAdapter {
   return async (config) => {
-    const headers: Record<string, string> = {};
-    for (const [k, v] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {
-      if (v !== undefined && v !== null) headers[k.toLowerCase()] = String(v);
-    }
     const req: SentRequest = {
       url: config.url ?? '',
       method: (config.method ?? '').toUpperCase(),
-      headers,
+      headers: sentHeaders(config),
       body: typeof config.data === 'string' ? config.data : String(config.data ?? ''),
       config,
     };

@@ -1,22 +1,9 @@
 // Test helpers for the service layer: route the one HTTP client to the in-process stand-in, or to a
 // recorder that keeps every request as it would have left the device. Imported by tests only.
-import {
-  type AxiosAdapter,
-  AxiosError,
-  AxiosHeaders,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import { type AxiosAdapter, AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { sentHeaders } from '@/common/http_stub_testing';
 import { HttpService } from '@/common/http_util';
 import { createStandIn, type StandIn } from '../../server/app';
-
-const headersOf = (config: InternalAxiosRequestConfig): Record<string, string> => {
-  const out: Record<string, string> = {};
-  for (const [name, value] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {
-    if (value !== undefined && value !== null) out[name.toLowerCase()] = String(value);
-  }
-  return out;
-};
 
 /** Answers as a real transport would: a 2xx resolves, anything else rejects with the response. */
 function settle(
@@ -54,7 +41,7 @@ export function useStandIn(): StandIn {
   routeHttpService(async (config) => {
     const res = await standIn.app.request(config.url ?? '', {
       method: (config.method ?? 'get').toUpperCase(),
-      headers: headersOf(config),
+      headers: sentHeaders(config),
       body: typeof config.data === 'string' ? config.data : '',
     });
     return settle(config, res.status, await res.text(), res.headers);
@@ -82,7 +69,7 @@ export function useRecorder(
       method: (config.method ?? 'get').toUpperCase(),
       url: config.url ?? '',
       body: typeof config.data === 'string' ? config.data : '',
-      headers: headersOf(config),
+      headers: sentHeaders(config),
     };
     sent.push(req);
     const out = answer(req);
