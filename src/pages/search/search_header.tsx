@@ -19,6 +19,8 @@ export function SearchHeader({ titleWidth, title, field, trailing, backTestId }:
       style={{
         display: 'flex',
         alignItems: 'center',
+        // The result list below takes the shrinking; the bar keeps its height.
+        flex: '0 0 auto',
         height: 48,
         padding: '0 8px',
         background: '#f5f5f5',
@@ -30,7 +32,16 @@ export function SearchHeader({ titleWidth, title, field, trailing, backTestId }:
           type="button"
           aria-label="返回"
           data-testid={backTestId}
-          style={{ ...PLAIN_TAP, display: 'inline-flex', fontSize: 20 }}
+          // Reaches to the screen edge and the bar's height, so the small arrow is easy to hit.
+          style={{
+            ...PLAIN_TAP,
+            display: 'inline-flex',
+            alignItems: 'center',
+            fontSize: 20,
+            height: 44,
+            marginLeft: -8,
+            paddingLeft: 8,
+          }}
           onClick={() => NavigatorUtil.goBack()}
         >
           <LeftOutline />
