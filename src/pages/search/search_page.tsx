@@ -106,7 +106,8 @@ function SearchPageBody({ type }: SearchPageProps) {
             aria-label={goods ? '看门店' : '看商品'}
             data-testid="search.mode"
             data-mode={goods ? 'goods' : 'shops'}
-            style={{ ...PLAIN_TAP, display: 'inline-flex', flex: '0 0 auto' }}
+            // Padding widens the hit area to a fingertip; the negative margin keeps the icon in place.
+            style={{ ...PLAIN_TAP, display: 'inline-flex', flex: '0 0 auto', padding: 5, margin: -5 }}
             onClick={toggleMode}
           >
             <IconFont code={goods ? 0xe813 : 0xe7bf} size={22} />

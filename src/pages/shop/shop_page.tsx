@@ -114,7 +114,8 @@ export function ShopPage({ id }: ShopPageProps) {
       key="complaint"
       aria-label="投诉"
       data-testid="shop.complaint"
-      style={{ ...PLAIN_TAP, display: 'inline-flex', marginRight: 10 }}
+      // Padding widens the icons' hit areas to a fingertip; the negative margins keep them in place.
+      style={{ ...PLAIN_TAP, display: 'inline-flex', padding: 5, margin: '-5px 5px -5px -5px' }}
       onClick={() => {
         if (!shop) return;
         NavigatorUtil.push(
@@ -129,7 +130,7 @@ export function ShopPage({ id }: ShopPageProps) {
       key="details"
       aria-label="商家详情"
       data-testid="shop.details"
-      style={{ ...PLAIN_TAP, display: 'inline-flex' }}
+      style={{ ...PLAIN_TAP, display: 'inline-flex', padding: 6, margin: -6 }}
       onClick={() => {
         if (shop) void NavigatorUtil.pushPage(<MerchantPage shop={shop} />);
       }}
@@ -180,7 +181,7 @@ export function ShopPage({ id }: ShopPageProps) {
           type="button"
           aria-label="电话"
           data-testid="shop.phone"
-          style={{ ...PLAIN_TAP, marginLeft: 10, display: 'inline-flex' }}
+          style={{ ...PLAIN_TAP, display: 'inline-flex', padding: 6, margin: '-6px -6px -6px 4px' }}
           onClick={() => void callShop()}
         >
           <PhoneFill fontSize={20} color="#2196F3" />

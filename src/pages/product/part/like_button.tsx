@@ -41,6 +41,9 @@ export function LikeButton({ isLiked, size, onTap, testId = 'like.button' }: Lik
       style={{
         ...PLAIN_TAP,
         display: 'inline-flex',
+        // A fingertip-sized hit area around the small heart, without moving it.
+        padding: 6,
+        margin: -6,
         fontSize: size,
         color: liked ? '#f5222d' : '#9e9e9e',
         transform: burst ? 'scale(1.3)' : 'scale(1)',

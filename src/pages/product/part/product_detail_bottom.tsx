@@ -80,7 +80,8 @@ export function ProductDetailBottom({ product, isPlatform }: ProductDetailBottom
           <button
             type="button"
             data-testid="product.shop"
-            style={PLAIN_TAP}
+            // The whole height of the bar and some width beside the icon answer the tap.
+            style={{ ...PLAIN_TAP, alignSelf: 'stretch', padding: '0 12px' }}
             onClick={() => NavigatorUtil.push(`/shopPage?id=${product.storeId ?? ''}`)}
           >
             {_buildleftItem(<ShopbagOutline fontSize={22} color={PRIMARY} />, '店铺')}
