@@ -1,5 +1,5 @@
 // How the goods of an approved return go back: brought to the shop, or by SF courier with a waybill.
-import { Input, SpinLoading } from 'antd-mobile';
+import { Input } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { log } from '@/common/log';
 import { ToastHelp } from '@/common/toast';
@@ -9,15 +9,13 @@ import { ShopEntity } from '@/models/shop_entity';
 import { buyRefundRecordService, sendToStoreService } from '@/service/refund_service';
 import type { MapService, RequestMap } from '@/service/service_frame';
 import { getSingleShop } from '@/service/shop_service';
-import { BlockButton } from '@/widgets/block_button';
 import { ClipWrap } from '@/widgets/clip_wrap';
 import { VerticalFormItem } from '@/widgets/form_common';
 import { InnerPage } from '@/widgets/inner_page';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
 import { useSubmitOnce } from '@/widgets/submit_once';
-import { PRIMARY } from '@/widgets/widget_colors';
 import { OrderContent } from './order_item';
-import { ChoiceRows } from './refund_page';
+import { ChoiceRows, RefundSubmitButton } from './refund_page';
 import { ShopAddress } from './shop_address';
 
 export interface RefundDeliveryPageProps {
@@ -143,17 +141,7 @@ export function RefundDeliveryPage({ detail, storeId, refundId }: RefundDelivery
                 <div style={{ fontSize: 12, color: 'rgba(0,0,0,0.38)' }}>当前仅支持顺丰快递!</div>
               </>
             ) : null}
-            <BlockButton
-              color={PRIMARY}
-              onTap={() => void setSubmit()}
-              widget={
-                submitting ? (
-                  <SpinLoading color="#fff" style={{ '--size': '16px' }} />
-                ) : (
-                  <span style={{ color: '#fff' }}>提交</span>
-                )
-              }
-            />
+            <RefundSubmitButton busy={submitting} onTap={() => void setSubmit()} />
           </div>
         }
       />

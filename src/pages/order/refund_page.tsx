@@ -36,6 +36,23 @@ export function reasonOptions(result: unknown): JsonMap[] {
     .map((r) => ({ key: r.name, value: r.name }));
 }
 
+/** The submit button of the after-sales forms: its text gives way to a spinner while the request runs. */
+export function RefundSubmitButton({ busy, onTap }: { busy: boolean; onTap: () => void }) {
+  return (
+    <BlockButton
+      color={PRIMARY}
+      onTap={onTap}
+      widget={
+        busy ? (
+          <SpinLoading color="#fff" style={{ '--size': '16px' }} />
+        ) : (
+          <span style={{ color: '#fff' }}>提交</span>
+        )
+      }
+    />
+  );
+}
+
 /** Two choice rows; only a tap on a row's text area chooses, the mark just shows the choice. */
 export function ChoiceRows({
   rows,
@@ -196,17 +213,7 @@ export function RefundPage({ detail, orderNum }: RefundPageProps) {
             ) : null}
             <div style={{ margin: '10px 0 5px' }}>退款凭证</div>
             <UploadMultiImage onChange={setPictures} />
-            <BlockButton
-              color={PRIMARY}
-              onTap={_showDialog}
-              widget={
-                submitting ? (
-                  <SpinLoading color="#fff" style={{ '--size': '16px' }} />
-                ) : (
-                  <span style={{ color: '#fff' }}>提交</span>
-                )
-              }
-            />
+            <RefundSubmitButton busy={submitting} onTap={_showDialog} />
           </div>
         }
       />
