@@ -31,13 +31,7 @@ vi.mock('@/common/location_util', () => ({
     }
   },
 }));
-vi.mock('@/common/user_status', () => ({
-  UserStatus: class {
-    async getUserId() {
-      return 7;
-    }
-  },
-}));
+vi.mock('@/common/user_status', () => import('@/test/signed_in').then((m) => m.signedInAs(7)));
 vi.mock('@/common/toast', () => ({ ToastHelp: { setToast: vi.fn() } }));
 vi.mock('@/routes/navigator_util', () => ({
   NavigatorUtil: { push: vi.fn(), pushPage: vi.fn(async () => undefined), goBack: vi.fn() },

@@ -17,13 +17,7 @@ import { RefundDeliveryPage } from './refund_delivery_page';
 import { RefundInfoPage } from './refund_info_page';
 import { RefundPage } from './refund_page';
 
-vi.mock('@/common/user_status', () => ({
-  UserStatus: class {
-    async getUserId() {
-      return 1;
-    }
-  },
-}));
+vi.mock('@/common/user_status', () => import('@/test/signed_in').then((m) => m.signedInAs(1)));
 vi.mock('@/service/refund_service', () => ({
   getRefundReasonService: vi.fn(),
   doRefundService: vi.fn(),

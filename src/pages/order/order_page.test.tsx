@@ -7,13 +7,7 @@ import { confirmOrderService, getOrderListService } from '@/service/order_servic
 import { fakeFullOrderJson, fakeOrderDetailJson } from '@/test/fakes';
 import { OrderPage } from './order_page';
 
-vi.mock('@/common/user_status', () => ({
-  UserStatus: class {
-    async getUserId() {
-      return 1;
-    }
-  },
-}));
+vi.mock('@/common/user_status', () => import('@/test/signed_in').then((m) => m.signedInAs(1)));
 vi.mock('@/service/order_service', () => ({
   getOrderListService: vi.fn(),
   confirmOrderService: vi.fn(),

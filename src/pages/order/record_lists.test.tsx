@@ -11,13 +11,7 @@ import { ReceiptInfoPage } from './receipt_info_page';
 import { ReceiptPage } from './receipt_page';
 import { lineOfRefund, RefundListPage } from './refund_list_page';
 
-vi.mock('@/common/user_status', () => ({
-  UserStatus: class {
-    async getUserId() {
-      return 1;
-    }
-  },
-}));
+vi.mock('@/common/user_status', () => import('@/test/signed_in').then((m) => m.signedInAs(1)));
 vi.mock('@/service/order_service', () => ({ listSysInvoiceUserService: vi.fn() }));
 vi.mock('@/service/refund_service', () => ({ getRefundListService: vi.fn() }));
 vi.mock('@/common/toast');

@@ -11,13 +11,7 @@ import { MerchantPage, openingHours } from './merchant_page';
 import { gridColumns } from './part/shop_category';
 import { ShopPage } from './shop_page';
 
-vi.mock('@/common/user_status', () => ({
-  UserStatus: class {
-    async getUserId() {
-      return 7;
-    }
-  },
-}));
+vi.mock('@/common/user_status', () => import('@/test/signed_in').then((m) => m.signedInAs(7)));
 vi.mock('@/common/toast');
 vi.mock('@/routes/navigator_util', () => ({
   NavigatorUtil: { push: vi.fn(), pushPage: vi.fn(), goBack: vi.fn() },

@@ -15,13 +15,7 @@ import { CartEvent, cartEventBus } from '@/store/cart_event';
 import { fakeShopCartJson, fakeSysShopCardJson } from '@/test/fakes';
 import { ShoppingCartpage } from './shopping_cartpage';
 
-vi.mock('@/common/user_status', () => ({
-  UserStatus: class {
-    async getUserId() {
-      return 7;
-    }
-  },
-}));
+vi.mock('@/common/user_status', () => import('@/test/signed_in').then((m) => m.signedInAs(7)));
 vi.mock('@/common/toast');
 vi.mock('@/routes/navigator_util', () => ({ NavigatorUtil: { push: vi.fn() } }));
 vi.mock('@/service/shopping_cart_service', () => ({

@@ -10,13 +10,7 @@ import {
   useShoppingCartProvider,
 } from './shopping_cart_provider';
 
-vi.mock('@/common/user_status', () => ({
-  UserStatus: class {
-    async getUserId() {
-      return 7;
-    }
-  },
-}));
+vi.mock('@/common/user_status', () => import('@/test/signed_in').then((m) => m.signedInAs(7)));
 vi.mock('@/service/shopping_cart_service', () => ({ listShoppingCartService: vi.fn() }));
 
 const listMock = vi.mocked(listShoppingCartService);

@@ -10,13 +10,7 @@ import { cartEventBus } from '@/store/cart_event';
 import { fakeProduct, fakeShopJson } from '@/test/fakes';
 import { EditProductNum, totalText } from './edit_product_num';
 
-vi.mock('@/common/user_status', () => ({
-  UserStatus: class {
-    async getUserId() {
-      return 7;
-    }
-  },
-}));
+vi.mock('@/common/user_status', () => import('@/test/signed_in').then((m) => m.signedInAs(7)));
 vi.mock('@/common/toast');
 vi.mock('@/routes/navigator_util', () => ({ NavigatorUtil: { push: vi.fn() } }));
 vi.mock('@/service/shop_service', () => ({ getSingleShop: vi.fn() }));
