@@ -45,6 +45,19 @@ describe('choosing between asset and network picture', () => {
     },
   );
 
+  it('the placeholder under a finger stays the same node once the picture shows, so the touch goes on', async () => {
+    load.mockResolvedValue({ kind: 'address', url: 'http://pics.example/a.png' });
+    const { container, findByTestId } = render(<LoadImage path="http://pics.example/a.png" />);
+    const touched = container.querySelector('img[src="/assets/images/loading.gif"]');
+    const moves = vi.fn();
+    container.addEventListener('touchmove', moves);
+    fireEvent.load(await findByTestId('load_image.network'));
+    expect(srcs(container)).toEqual(['http://pics.example/a.png']);
+    expect(touched?.isConnected).toBe(true);
+    if (touched) fireEvent.touchMove(touched);
+    expect(moves).toHaveBeenCalledTimes(1);
+  });
+
   it('the empty path shows the placeholder and asks nothing', () => {
     const { container } = render(<LoadImage path="" />);
     expect(srcs(container)).toEqual(['/assets/images/loading.gif']);

@@ -31,8 +31,20 @@ function boxStyle({ width, height, fit }: BoxProps): CSSProperties {
   return { width, height, objectFit: fit, display: 'block' };
 }
 
-export function LoadAssetImage({ path, ...box }: BoxProps & { path: string }) {
-  return <img src={assetUrl(path)} alt="" aria-hidden="true" style={boxStyle(box)} draggable={false} />;
+export function LoadAssetImage({
+  path,
+  hidden = false,
+  ...box
+}: BoxProps & { path: string; hidden?: boolean }) {
+  return (
+    <img
+      src={assetUrl(path)}
+      alt=""
+      aria-hidden="true"
+      style={hidden ? { ...boxStyle(box), display: 'none' } : boxStyle(box)}
+      draggable={false}
+    />
+  );
 }
 
 type Shown = { state: 'loading' } | { state: 'ready'; src: string } | { state: 'failed' };
@@ -80,7 +92,9 @@ export function CachedNetworkImage({
   const visible = src !== null && decoded === src && broken !== src;
   return (
     <>
-      {!visible && <LoadAssetImage path={placeholder} {...box} />}
+      {/* Hidden rather than removed once the picture shows: a finger resting on it (a swipe under way) keeps
+          its touch events, which a removed node would swallow. */}
+      <LoadAssetImage path={placeholder} hidden={visible} {...box} />
       {src !== null && broken !== src && (
         <img
           src={src}
