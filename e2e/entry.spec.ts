@@ -62,12 +62,25 @@ test('a path no route defines shows an empty page that back closes', async ({ pa
 test('an address naming a route opens its page over the entry page; its back arrow returns', async ({
   page,
 }) => {
-  await page.goto('/orderPage?index=2&isPlatform=1');
-  const orders = page.getByTestId('page.OrderPage');
-  await expect(orders).toBeVisible();
-  await expect(orders.getByTestId('page.prop.index')).toHaveText('"2"');
-  await expect(orders.getByTestId('page.prop.isPlatform')).toHaveText('true');
-  await orders.getByTestId('page.back').tap();
-  await expect(page.getByTestId('page.OrderPage')).toHaveCount(0);
+  await page.goto('/weddingPage');
+  const wedding = page.getByTestId('page.WeddingPage');
+  await expect(wedding).toBeVisible();
+  await wedding.getByTestId('page.back').tap();
+  await expect(page.getByTestId('page.WeddingPage')).toHaveCount(0);
   await expect(page.getByTestId('page.LoginPage')).toBeVisible();
+});
+
+test("an address's query values reach its page: index and isPlatform pick the tab and the order kind", async ({
+  page,
+  request,
+}) => {
+  const token = await signIn(request);
+  await page.addInitScript((key) => {
+    localStorage.setItem('CapacitorStorage.logined', 'true');
+    localStorage.setItem('CapacitorStorage.token', key);
+  }, token);
+  await page.goto('/orderPage?index=2&isPlatform=1');
+  const orders = page.getByTestId('inner.page').filter({ hasText: '我的旅游订单' });
+  await expect(orders).toBeVisible();
+  await expect(orders.locator('.adm-tabs-tab-active')).toHaveText('待收货');
 });
