@@ -33,9 +33,7 @@ vi.mock('@/service/address_service', () => ({
   updateAddressSearvice: vi.fn(),
 }));
 vi.mock('@/common/toast');
-vi.mock('@/routes/navigator_util', () => ({
-  NavigatorUtil: { push: vi.fn(), pushResult: vi.fn(), goBack: vi.fn(), goBackWithParams: vi.fn() },
-}));
+vi.mock('@/routes/navigator_util');
 
 const two = [
   fakeAddressJson({ id: 1, personName: '王小明' }),

@@ -12,7 +12,7 @@ import { ComplaintPage } from './complaint_page';
 
 vi.mock('@/service/complaint_service', () => ({ doComplaint: vi.fn(), getComplaintList: vi.fn() }));
 vi.mock('@/common/toast');
-vi.mock('@/routes/navigator_util', () => ({ NavigatorUtil: { goBack: vi.fn() } }));
+vi.mock('@/routes/navigator_util');
 let reported: string[] = [];
 vi.mock('@/widgets/upload_multi_image', () => ({
   UploadMultiImage: ({ onChange }: { onChange: (urls: string[]) => void }) => (

@@ -33,9 +33,7 @@ vi.mock('@/common/location_util', () => ({
 }));
 vi.mock('@/common/user_status', () => import('@/test/signed_in').then((m) => m.signedInAs(7)));
 vi.mock('@/common/toast', () => ({ ToastHelp: { setToast: vi.fn() } }));
-vi.mock('@/routes/navigator_util', () => ({
-  NavigatorUtil: { push: vi.fn(), pushPage: vi.fn(async () => undefined), goBack: vi.fn() },
-}));
+vi.mock('@/routes/navigator_util');
 vi.mock('@/service/home_service', () => ({
   getHomeCategory: vi.fn(),
   getHomeCarousel: vi.fn(),

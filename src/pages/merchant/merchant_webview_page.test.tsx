@@ -4,7 +4,7 @@ import { NavigatorUtil } from '@/routes/navigator_util';
 import { MerchantWebviewPage, merchantShopUrl } from './merchant_webview_page';
 
 vi.mock('@/common/log', () => ({ log: vi.fn() }));
-vi.mock('@/routes/navigator_util', () => ({ NavigatorUtil: { goBack: vi.fn() } }));
+vi.mock('@/routes/navigator_util');
 
 describe('the web shop address', () => {
   it.each([

@@ -8,7 +8,7 @@ import { MessageListPage } from './message_list_page';
 
 vi.mock('@/service/message_service', () => ({ getMessageList: vi.fn(), doReadMessageSearvice: vi.fn() }));
 vi.mock('@/common/toast');
-vi.mock('@/routes/navigator_util', () => ({ NavigatorUtil: { goBack: vi.fn() } }));
+vi.mock('@/routes/navigator_util');
 
 const unread = fakeMessageJson({ id: 1, message: '您的订单已发货', isRead: 0 });
 const read = fakeMessageJson({ id: 2, message: '欢迎来到樽屿', isRead: 1 });

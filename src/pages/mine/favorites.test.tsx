@@ -22,9 +22,7 @@ vi.mock('@/service/wine_store_service', () => ({
   cancelFavoritesWineService: vi.fn(),
 }));
 vi.mock('@/common/toast');
-vi.mock('@/routes/navigator_util', () => ({
-  NavigatorUtil: { push: vi.fn(), pushPage: vi.fn(async () => undefined), goBack: vi.fn() },
-}));
+vi.mock('@/routes/navigator_util');
 
 const wine = (id: number, demandId: number, extra: Record<string, unknown> = {}) => ({
   id,

@@ -14,9 +14,7 @@ import { primaryGradient } from './part/top_info';
 vi.mock('@/service/user_servcie', () => ({ getUserInfo: vi.fn() }));
 vi.mock('@/service/order_service', () => ({ countByStatusService: vi.fn() }));
 vi.mock('@/common/toast');
-vi.mock('@/routes/navigator_util', () => ({
-  NavigatorUtil: { push: vi.fn(), pushPage: vi.fn(async () => undefined), goBack: vi.fn() },
-}));
+vi.mock('@/routes/navigator_util');
 
 beforeEach(async () => {
   vi.clearAllMocks();

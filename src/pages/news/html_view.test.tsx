@@ -6,7 +6,7 @@ import { HtmlView, sanitizeHtml } from './html_view';
 import { NewsInfoPage } from './news_info_page';
 
 vi.mock('@/service/news_service', () => ({ addReadCount: vi.fn(async () => ({ succeed: true })) }));
-vi.mock('@/routes/navigator_util', () => ({ NavigatorUtil: { goBack: vi.fn() } }));
+vi.mock('@/routes/navigator_util');
 
 const enc = (s: string) => FluroConvertUtils.fluroCnParamsEncode(s);
 

@@ -28,14 +28,7 @@ vi.mock('@/service/refund_service', () => ({
 }));
 vi.mock('@/service/shop_service', () => ({ getSingleShop: vi.fn() }));
 vi.mock('@/common/toast');
-vi.mock('@/routes/navigator_util', () => ({
-  NavigatorUtil: {
-    push: vi.fn(),
-    pushResult: vi.fn(),
-    pushPage: vi.fn(async () => undefined),
-    goBack: vi.fn(),
-  },
-}));
+vi.mock('@/routes/navigator_util');
 
 beforeEach(() => {
   vi.clearAllMocks();

@@ -13,14 +13,7 @@ vi.mock('@/service/order_service', () => ({
   confirmOrderService: vi.fn(),
 }));
 vi.mock('@/common/toast');
-vi.mock('@/routes/navigator_util', () => ({
-  NavigatorUtil: {
-    push: vi.fn(),
-    pushResult: vi.fn(),
-    pushPage: vi.fn(async () => undefined),
-    goBack: vi.fn(),
-  },
-}));
+vi.mock('@/routes/navigator_util');
 
 const listed = vi.mocked(getOrderListService);
 

@@ -30,15 +30,7 @@ vi.mock('@/service/order_service', () => ({
 }));
 vi.mock('@/service/product_service', () => ({ doProductCommnet: vi.fn() }));
 vi.mock('@/common/toast');
-vi.mock('@/routes/navigator_util', () => ({
-  NavigatorUtil: {
-    push: vi.fn(),
-    pushResult: vi.fn(),
-    pushPage: vi.fn(async () => undefined),
-    goBack: vi.fn(),
-    goBackWithParams: vi.fn(),
-  },
-}));
+vi.mock('@/routes/navigator_util');
 
 beforeEach(() => vi.clearAllMocks());
 

@@ -15,9 +15,7 @@ vi.mock('@/common/user_status', () => import('@/test/signed_in').then((m) => m.s
 vi.mock('@/service/order_service', () => ({ listSysInvoiceUserService: vi.fn() }));
 vi.mock('@/service/refund_service', () => ({ getRefundListService: vi.fn() }));
 vi.mock('@/common/toast');
-vi.mock('@/routes/navigator_util', () => ({
-  NavigatorUtil: { push: vi.fn(), pushPage: vi.fn(async () => undefined), goBack: vi.fn() },
-}));
+vi.mock('@/routes/navigator_util');
 vi.mock('@/platform/link_opener', () => {
   const opener = {
     canOpen: vi.fn(async (url: string) => url.startsWith('https:')),

@@ -12,7 +12,7 @@ import { PayPage, type PayPageProps } from './pay_page';
 import { payPathsOf } from './pay_paths';
 
 vi.mock('@/common/toast');
-vi.mock('@/routes/navigator_util', () => ({ NavigatorUtil: { push: vi.fn(), goBack: vi.fn() } }));
+vi.mock('@/routes/navigator_util');
 vi.mock('@/service/settle_service', () => ({ getPayResultService: vi.fn() }));
 vi.mock('@/service/pay_servrice', () => ({ cancelPayService: vi.fn() }));
 

@@ -7,7 +7,7 @@ import { fakeCommentJson } from '@/test/fakes';
 import { CommentListPage, picturesOf } from './comment_list_page';
 
 vi.mock('@/common/toast', () => ({ ToastHelp: { setToast: vi.fn() } }));
-vi.mock('@/routes/navigator_util', () => ({ NavigatorUtil: { push: vi.fn(), goBack: vi.fn() } }));
+vi.mock('@/routes/navigator_util');
 vi.mock('@/service/product_service', () => ({ getProductCommnets: vi.fn() }));
 vi.mock('@/common/image_cache', () => ({
   imageCache: () => ({ load: (url: string) => Promise.resolve({ kind: 'address', url }) }),

@@ -24,7 +24,7 @@ vi.mock('@/common/user_status', () => ({
   },
 }));
 vi.mock('@/common/toast');
-vi.mock('@/routes/navigator_util', () => ({ NavigatorUtil: { push: vi.fn(), goBack: vi.fn() } }));
+vi.mock('@/routes/navigator_util');
 vi.mock('@/service/product_service', () => ({
   getSingleProduct: vi.fn(),
   getProductCommnets: vi.fn(),

@@ -17,7 +17,7 @@ vi.mock('@/common/location_util', () => ({
   },
 }));
 vi.mock('@/common/toast', () => ({ ToastHelp: { setToast: vi.fn() } }));
-vi.mock('@/routes/navigator_util', () => ({ NavigatorUtil: { push: vi.fn() } }));
+vi.mock('@/routes/navigator_util');
 vi.mock('@/service/search_service', () => ({ doSearchService: vi.fn() }));
 
 const search = vi.mocked(doSearchService);

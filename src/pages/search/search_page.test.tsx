@@ -20,7 +20,7 @@ vi.mock('@/common/location_util', () => ({
   },
 }));
 vi.mock('@/common/toast', () => ({ ToastHelp: { setToast: vi.fn() } }));
-vi.mock('@/routes/navigator_util', () => ({ NavigatorUtil: { push: vi.fn(), goBack: vi.fn() } }));
+vi.mock('@/routes/navigator_util');
 vi.mock('@/service/search_service', () => ({ doSearchService: vi.fn(), doSearchShopService: vi.fn() }));
 vi.mock('@/service/common_service', () => ({ getCommonCategorys: vi.fn() }));
 

@@ -13,9 +13,7 @@ import { entryListJson, type StoreEntry } from './settle_entry';
 import { SettlePage } from './settle_page';
 
 vi.mock('@/common/toast');
-vi.mock('@/routes/navigator_util', () => ({
-  NavigatorUtil: { push: vi.fn(), pushResult: vi.fn(), goBack: vi.fn() },
-}));
+vi.mock('@/routes/navigator_util');
 vi.mock('@/service/settle_service', () => ({ submmitOrder: vi.fn() }));
 
 const toast = vi.mocked(ToastHelp);

@@ -12,7 +12,7 @@ import { EditProductNum, totalText } from './edit_product_num';
 
 vi.mock('@/common/user_status', () => import('@/test/signed_in').then((m) => m.signedInAs(7)));
 vi.mock('@/common/toast');
-vi.mock('@/routes/navigator_util', () => ({ NavigatorUtil: { push: vi.fn() } }));
+vi.mock('@/routes/navigator_util');
 vi.mock('@/service/shop_service', () => ({ getSingleShop: vi.fn() }));
 vi.mock('@/service/shopping_cart_service', () => ({
   addShoppingCartService: vi.fn(),
