@@ -186,7 +186,6 @@ export function UserInfoPage() {
               }
             />
             <FormItem
-              padding="15px 0"
               child={
                 <InputWrap
                   label="手机号码"
