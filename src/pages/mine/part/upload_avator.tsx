@@ -56,6 +56,11 @@ export function UploadAvatar({ imageUrl, picked, onPicked }: UploadAvatarProps) 
           fontSize: 20,
           color: '#fff',
           display: 'inline-flex',
+          // A dark disc keeps the white camera readable over a light picture.
+          padding: 4,
+          margin: -4,
+          borderRadius: '50%',
+          background: 'rgba(0, 0, 0, 0.35)',
         }}
       >
         <CameraOutline />
