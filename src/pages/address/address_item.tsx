@@ -1,13 +1,11 @@
 // One address row of the address list and the chooser, and the list's loading shared by both.
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { FluroConvertUtils } from '@/common/fluro_convert_util';
-import { ToastHelp } from '@/common/toast';
-import { UserStatus } from '@/common/user_status';
 import { AddressEntity } from '@/models/address_entity';
 import { decodeOrNull } from '@/models/decode_or_null';
-import { isJsonMap, type JsonMap } from '@/models/json_readers';
+import type { JsonMap } from '@/models/json_readers';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { getAddressListSearvice } from '@/service/address_service';
+import { useLatestUserList } from '@/widgets/latest_user_list';
 import { PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
 
 export const decodeAddress = (map: JsonMap): AddressEntity | null =>
@@ -57,22 +55,7 @@ export function saveRoute(entity: AddressEntity | null): string {
 
 /** The user's addresses; `load` again after the form saved. A failed load keeps the list shown. */
 export function useAddressList() {
-  const [list, setList] = useState<JsonMap[]>([]);
-  const [loading, setLoading] = useState(false);
-  const seq = useRef(0);
-  const load = useCallback(async () => {
-    const mine = ++seq.current;
-    const userId = (await new UserStatus().getUserId()) ?? null;
-    setLoading(true);
-    const res = await getAddressListSearvice({ userId });
-    if (mine !== seq.current) return;
-    setLoading(false);
-    if (res.succeed && Array.isArray(res.result)) setList(res.result.filter(isJsonMap));
-    else ToastHelp.setToast(res.succeed ? '服务器繁忙，请稍后重试' : (res.message ?? ''));
-  }, []);
-  useEffect(() => {
-    void load();
-  }, [load]);
+  const { list, setList, loading, getList: load } = useLatestUserList(getAddressListSearvice);
 
   const toSavePage = (entity: AddressEntity | null) =>
     NavigatorUtil.pushResult(saveRoute(entity), (result) => {

@@ -1,15 +1,12 @@
 // 我的发票: the user's invoice requests; a card opens its detail.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ToastHelp } from '@/common/toast';
-import { UserStatus } from '@/common/user_status';
 import { decodeOrNull } from '@/models/decode_or_null';
 import { InvoiceEntity } from '@/models/invoice_entity';
-import { isJsonMap, type JsonMap } from '@/models/json_readers';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { listSysInvoiceUserService } from '@/service/order_service';
 import { EmptyDefault } from '@/widgets/empty_default';
 import { InnerPage } from '@/widgets/inner_page';
 import { Label } from '@/widgets/label';
+import { useLatestUserList } from '@/widgets/latest_user_list';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
 import { OrderCard } from '@/widgets/order_card';
 import { RefreshWrap } from '@/widgets/refresh_wrap';
@@ -18,28 +15,7 @@ import { GREEN, ORANGE } from './order_logic';
 import { ReceiptInfoPage } from './receipt_info_page';
 
 export function ReceiptPage() {
-  const [list, setList] = useState<JsonMap[]>([]);
-  const [loading, setLoading] = useState(false);
-  const seq = useRef(0);
-
-  const getList = useCallback(async () => {
-    const mine = ++seq.current;
-    const userId = (await new UserStatus().getUserId()) ?? null;
-    setLoading(true);
-    const res = await listSysInvoiceUserService({ userId });
-    if (mine !== seq.current) return;
-    setLoading(false);
-    if (res.succeed && Array.isArray(res.result)) {
-      setList(res.result.filter(isJsonMap));
-    } else {
-      setList([]);
-      ToastHelp.setToast(res.succeed ? '服务器繁忙，请稍后重试' : (res.message ?? ''));
-    }
-  }, []);
-
-  useEffect(() => {
-    void getList();
-  }, [getList]);
+  const { list, loading, getList } = useLatestUserList(listSysInvoiceUserService, { clearOnFailure: true });
 
   const viewDetail = async (entity: InvoiceEntity) => {
     await NavigatorUtil.pushPage(<ReceiptInfoPage entity={entity} />);

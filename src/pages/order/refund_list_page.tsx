@@ -1,17 +1,14 @@
 // 退货/售后列表: every after-sales record of the user; a card opens its detail.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ToastHelp } from '@/common/toast';
-import { UserStatus } from '@/common/user_status';
 import { decodeOrNull } from '@/models/decode_or_null';
 import { formatDouble } from '@/models/format_double';
 import { OrderDetail } from '@/models/full_order_entity';
-import { isJsonMap, type JsonMap } from '@/models/json_readers';
 import { RefundEntity } from '@/models/refund_entity';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { getRefundListService } from '@/service/refund_service';
 import { EmptyDefault } from '@/widgets/empty_default';
 import { InnerPage } from '@/widgets/inner_page';
 import { Label } from '@/widgets/label';
+import { useLatestUserList } from '@/widgets/latest_user_list';
 import { LOADING_PLACEHOLDER, LoadImage } from '@/widgets/load_image';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
 import { RefreshWrap } from '@/widgets/refresh_wrap';
@@ -95,24 +92,7 @@ export function RefundItem({ record, onTap }: { record: RefundEntity; onTap: () 
 }
 
 export function RefundListPage() {
-  const [records, setRecords] = useState<JsonMap[]>([]);
-  const [loading, setLoading] = useState(false);
-  const seq = useRef(0);
-
-  const getList = useCallback(async () => {
-    const mine = ++seq.current;
-    const userId = (await new UserStatus().getUserId()) ?? null;
-    setLoading(true);
-    const res = await getRefundListService({ userId });
-    if (mine !== seq.current) return;
-    setLoading(false);
-    if (res.succeed && Array.isArray(res.result)) setRecords(res.result.filter(isJsonMap));
-    else ToastHelp.setToast(res.succeed ? '服务器繁忙，请稍后重试' : (res.message ?? ''));
-  }, []);
-
-  useEffect(() => {
-    void getList();
-  }, [getList]);
+  const { list: records, loading, getList } = useLatestUserList(getRefundListService);
 
   const open = async (r: RefundEntity) => {
     await NavigatorUtil.pushPage(
