@@ -1,7 +1,7 @@
 // The favourite heart: red when set, grey when not, with a short burst when it flips. It asks `onTap`
 // for its new state and ignores taps while that answer is out, so one tap is one request.
 import { HeartFill, HeartOutline } from 'antd-mobile-icons';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { PLAIN_TAP } from '@/widgets/widget_colors';
 
 export interface LikeButtonProps {
@@ -17,6 +17,9 @@ export function LikeButton({ isLiked, size, onTap, testId = 'like.button' }: Lik
   const [liked, setLiked] = useState(isLiked);
   const [burst, setBurst] = useState(false);
   const busy = useRef(false);
+  const burstTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  // The burst's timer must not outlive the button.
+  useEffect(() => () => clearTimeout(burstTimer.current), []);
   const tap = async () => {
     if (busy.current) return;
     busy.current = true;
@@ -25,7 +28,8 @@ export function LikeButton({ isLiked, size, onTap, testId = 'like.button' }: Lik
       if (next !== liked) {
         setLiked(next);
         setBurst(true);
-        setTimeout(() => setBurst(false), BURST_MS);
+        clearTimeout(burstTimer.current);
+        burstTimer.current = setTimeout(() => setBurst(false), BURST_MS);
       }
     } finally {
       busy.current = false;
