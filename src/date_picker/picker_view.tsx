@@ -57,6 +57,17 @@ export function MyDatePicker({
 
   const onWheels = (value: (string | number | null)[]) => {
     const [yearOffset, monthIndex, dayIndex] = value.map((v) => Number(v ?? 0));
+    // The wheel view also reports its value where nothing moved (on mount, on new columns); only a
+    // wheel that came to rest elsewhere is a turn.
+    const shown = model.current?.indices;
+    if (
+      shown &&
+      shown.yearOffset === yearOffset &&
+      shown.monthIndex === monthIndex &&
+      shown.dayIndex === dayIndex
+    ) {
+      return;
+    }
     setIndices(model.current?.turn({ yearOffset, monthIndex, dayIndex }) ?? indices);
   };
 
