@@ -1,5 +1,5 @@
-// The send behind a form page's submit button: one request at a time, and the page closes a second after
-// a success so that the user can still read the thanks.
+// The send behind a form page's submit button: one request at a time, none after a success, and the page
+// closes a second after a success so that the user can still read the thanks.
 import { useRef, useState } from 'react';
 import { ToastHelp } from '@/common/toast';
 import type { ReturnObject } from '@/models/return_object';
@@ -17,12 +17,13 @@ export function useSubmitOnce(successText: string) {
     busyRef.current = true;
     setBusy(true);
     const res = await send();
-    busyRef.current = false;
     setBusy(false);
     if (res.succeed === true) {
+      // The page is on its way out: a tap in that second would send the same request again.
       ToastHelp.successToast(successText);
       later(1000, () => NavigatorUtil.goBack());
     } else {
+      busyRef.current = false;
       ToastHelp.errorToast(res.message ?? '');
     }
   };
