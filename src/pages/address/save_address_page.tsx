@@ -80,12 +80,13 @@ export function SaveAddressPage({ isEdit, entity }: SaveAddressPageProps) {
     } else {
       res = await createAddressSearvice(params);
     }
-    busy.current = false;
     setSaving(false);
     if (res.succeed) {
+      // The page is on its way out: a tap in that second would save the address twice.
       ToastHelp.successToast('保存成功～');
       later(1000, () => NavigatorUtil.goBackWithParams(true));
     } else {
+      busy.current = false;
       ToastHelp.setToast('保存失败');
     }
   };
