@@ -22,7 +22,8 @@ export const LoadingAction = forwardRef<LoadingActionState, LoadingActionProps>(
         <button
           type="button"
           data-testid="loading.action"
-          style={{ ...PLAIN_TAP, color: PRIMARY }}
+          // A fingertip-sized hit area around the short word, without moving it.
+          style={{ ...PLAIN_TAP, color: PRIMARY, padding: '10px 8px', margin: '-10px -8px' }}
           onClick={() => onTap?.()}
         >
           {text}

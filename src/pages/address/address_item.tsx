@@ -42,7 +42,13 @@ export function AddressItem({ entity }: { entity: AddressEntity }) {
 /** The bar's "新增" of the address lists: opens an empty address form. */
 export function AddAddressAction({ onTap }: { onTap: () => void }) {
   return (
-    <button type="button" data-testid="address.add" style={{ ...PLAIN_TAP, color: PRIMARY }} onClick={onTap}>
+    <button
+      type="button"
+      data-testid="address.add"
+      // A fingertip-sized hit area around the short word, without moving it.
+      style={{ ...PLAIN_TAP, color: PRIMARY, padding: '10px 8px', margin: '-10px -8px' }}
+      onClick={onTap}
+    >
       新增
     </button>
   );

@@ -53,7 +53,17 @@ function FilterItem({ item, highlighted, ascending, onTap }: FilterItemProps) {
       type="button"
       data-testid={`search.sort.${item.key}`}
       data-highlighted={highlighted ? 'true' : 'false'}
-      style={{ ...PLAIN_TAP, color, fontSize: 14, display: 'inline-flex', alignItems: 'center', gap: 2 }}
+      // Padding makes the whole bar height answer the tap; the negative margin keeps the row as it was.
+      style={{
+        ...PLAIN_TAP,
+        color,
+        fontSize: 14,
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 2,
+        padding: '8px 6px',
+        margin: '-8px -6px',
+      }}
       onClick={onTap}
     >
       {item.label}
