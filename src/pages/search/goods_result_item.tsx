@@ -107,7 +107,15 @@ export function GoodsResultItem({ product, isPlatform, hideStore = false }: Good
             <button
               type="button"
               data-testid="search.goods_store"
-              style={{ ...PLAIN_TAP, marginLeft: 8, fontSize: 12, color: '#333', flex: '0 0 auto' }}
+              // Padding widens the small link's hit area; the negative margins keep it in place.
+              style={{
+                ...PLAIN_TAP,
+                fontSize: 12,
+                color: '#333',
+                flex: '0 0 auto',
+                padding: '8px 4px',
+                margin: '-8px -4px -8px 4px',
+              }}
               onClick={() => NavigatorUtil.push(`/shopPage?id=${product.storeId ?? ''}`)}
             >
               进店

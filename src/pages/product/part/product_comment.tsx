@@ -47,7 +47,13 @@ export function ProductComment({ id }: { id: number | null }) {
         <button
           type="button"
           data-testid="product.comment_more"
-          style={{ ...PLAIN_TAP, ...(hasComments ? { color: PRIMARY, fontSize: 13 } : smallLightText) }}
+          // Padding widens the small link's hit area; the negative margin keeps it in place.
+          style={{
+            ...PLAIN_TAP,
+            ...(hasComments ? { color: PRIMARY, fontSize: 13 } : smallLightText),
+            padding: '8px 0 8px 8px',
+            margin: '-8px 0 -8px -8px',
+          }}
           onClick={() => {
             if (hasComments) NavigatorUtil.push(`/commentListPage?id=${id}`);
           }}
