@@ -34,7 +34,7 @@ export function demoPicture(name: string): string {
   const [bg, fg] = palettes[paletteName] ?? palettes.other;
   const shape = (shapes[shapeName] ?? shapes.bottle).replaceAll('FG', fg).replaceAll('BG', bg);
   const caption = escapeXml(decodeURIComponent(rest.join('-')).slice(0, 12));
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400"><rect width="400" height="400" fill="${bg}"/>${shape}<text x="200" y="44" font-size="26" text-anchor="middle" fill="${fg}" font-family="PingFang SC, Noto Sans CJK SC, sans-serif">${caption}</text></svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400"><rect width="400" height="400" fill="${bg}"/>${shape}<text x="200" y="31" font-size="24" text-anchor="middle" fill="${fg}" font-family="PingFang SC, Noto Sans CJK SC, sans-serif">${caption}</text></svg>`;
 }
 
 export const demoPictureUrl = (palette: string, shape: string, caption: string) =>
