@@ -163,6 +163,25 @@ describe('the profile page', () => {
     expect(NavigatorUtil.goBackWithParams).toHaveBeenCalledWith(true);
   });
 
+  it('saves nothing more from either control in the second before the page closes', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.mocked(getUserInfo).mockResolvedValue(okay(fakeUserJson({ id: 1 })));
+    render(<UserInfoPage />);
+    await flush();
+    await act(async () => fireEvent.click(screen.getByTestId('user_info.save')));
+    await flush();
+    expect(ToastHelp.successToast).toHaveBeenCalledWith('保存成功～');
+    await act(async () => fireEvent.click(screen.getByTestId('user_info.save')));
+    await act(async () => fireEvent.click(screen.getByTestId('loading.action')));
+    await flush();
+    expect(updateUserInfo).toHaveBeenCalledTimes(1);
+    expect(ToastHelp.successToast).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(NavigatorUtil.goBackWithParams).toHaveBeenCalledTimes(1);
+  });
+
   it('the loaded ID-card photo shows in its box once the profile arrives', async () => {
     vi.mocked(getUserInfo).mockResolvedValue(okay(fakeUserJson({ cardFront: 'https://x/front.png' })));
     render(<UserInfoPage />);

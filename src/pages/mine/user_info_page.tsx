@@ -104,7 +104,6 @@ export function UserInfoPage() {
   };
 
   const _changeLoading = (value: boolean) => {
-    busy.current = value;
     setLoading(value);
     actionKey.current?.setLoading(value);
   };
@@ -116,6 +115,7 @@ export function UserInfoPage() {
       ToastHelp.setToast(PROFILE_NOT_LOADED);
       return;
     }
+    busy.current = true;
     _changeLoading(true);
     const stored = await new UserStatus().getUserInfo();
     const res = await updateUserInfo({
@@ -130,13 +130,14 @@ export function UserInfoPage() {
     });
     if (res.succeed === true) {
       void _getUserInfo();
+      // The page is on its way out: a tap in that second would save the profile twice.
       ToastHelp.successToast('保存成功～');
       later(1000, () => NavigatorUtil.goBackWithParams(true));
     } else {
+      busy.current = false;
       ToastHelp.setToast('保存失败');
     }
     if (mounted.current) _changeLoading(false);
-    else busy.current = false;
   };
 
   const body = (
