@@ -1,29 +1,12 @@
 // Browser flows of the account's lists and forms: favourites, messages, news, feedback and complaints.
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { FluroConvertUtils } from '../src/common/fluro_convert_util';
-import { callApi, resetStandIn, signIn } from './support';
+import { callApi, resetStandIn, signIn, swipeLeft } from './support';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
-
-/** Drags a row to the left with a finger, the way the swipe rows listen, to show its action. */
-async function swipeLeft(page: Page, row: Locator): Promise<void> {
-  // A page still sliding in would carry the row away under the finger.
-  await expect.poll(async () => (await row.boundingBox())?.x).toBe(0);
-  const box = await row.boundingBox();
-  if (!box) throw new Error('row not shown');
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width - 20;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', px: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: px, y }] });
-  await touch('touchStart', x);
-  for (let step = 1; step <= 10; step++) await touch('touchMove', x - step * 25);
-  await touch('touchEnd', x - 250);
-  await cdp.detach();
-}
 
 test('a favourite product and a favourite listing are removed by a swipe', async ({ page }) => {
   await resetStandIn(page);
@@ -35,7 +18,7 @@ test('a favourite product and a favourite listing are removed by a swipe', async
   const rows = page.getByTestId('favorite.item');
   await expect(rows).toHaveCount(before.result.length);
   const first = (await rows.first().textContent()) ?? '';
-  await swipeLeft(page, rows.first());
+  await swipeLeft(page, rows.first(), 0);
   const remove = page.getByTestId('favorite.remove').first();
   await expect(remove).toBeInViewport({ ratio: 1 });
   await remove.tap();
@@ -57,7 +40,7 @@ test('a favourite product and a favourite listing are removed by a swipe', async
   const listings = page.getByTestId('favorite.item');
   await expect(listings).toHaveCount(count);
   const second = (await listings.nth(1).textContent()) ?? '';
-  await swipeLeft(page, listings.first());
+  await swipeLeft(page, listings.first(), 0);
   await expect(page.getByTestId('favorite.remove').first()).toBeInViewport({ ratio: 1 });
   await page.getByTestId('favorite.remove').first().tap();
   await expect(listings).toHaveCount(count - 1);

@@ -1,6 +1,6 @@
 // Delivery addresses: adding one with the region picker, editing and deleting it, and picking it at checkout.
-import { expect, type Locator, type Page, test } from '@playwright/test';
-import { callApi, resetStandIn, signIn } from './support';
+import { expect, type Page, test } from '@playwright/test';
+import { callApi, resetStandIn, signIn, swipeLeft } from './support';
 
 type Envelope = { succeed: boolean; result: unknown };
 type Address = {
@@ -31,21 +31,6 @@ async function pickRegion(page: Page, names: string[]): Promise<void> {
   }
   await picker.getByText('确定').tap();
   await expect(picker).toBeHidden();
-}
-
-/** Drags a row to the left with a finger (the swipe listens to touches only) to show its action. */
-async function swipeLeft(page: Page, row: Locator): Promise<void> {
-  const box = await row.boundingBox();
-  if (!box) throw new Error('row not shown');
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width - 20;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', px: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: px, y }] });
-  await touch('touchStart', x);
-  for (let step = 1; step <= 10; step++) await touch('touchMove', x - step * 25);
-  await touch('touchEnd', x - 250);
-  await cdp.detach();
 }
 
 const row = (page: Page, text: string) => page.getByTestId('address.item').filter({ hasText: text });

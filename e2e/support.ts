@@ -1,6 +1,6 @@
 // Shared steps of the browser flows. Every address is relative to the app's origin, which forwards
 // the API and the stand-in's test controls.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export const DEMO_PASSWORD = '123456';
 export const CUSTOMER = '13800000001';
@@ -53,4 +53,23 @@ export async function signIn(page: Page, phone = CUSTOMER): Promise<string> {
 /** The stand-in's state, for checks of what reached the backend. */
 export async function standInState<T = Record<string, unknown>>(page: Page): Promise<T> {
   return (await (await page.request.get('/__test__/state')).json()) as T;
+}
+
+/**
+ * Drags a row to the left with a finger (swipe rows listen to touches only) to show its action. With
+ * `restX`, waits until the row stands there first: a page still sliding in would carry it away.
+ */
+export async function swipeLeft(page: Page, row: Locator, restX?: number): Promise<void> {
+  if (restX !== undefined) await expect.poll(async () => (await row.boundingBox())?.x).toBe(restX);
+  const box = await row.boundingBox();
+  if (!box) throw new Error('row not shown');
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width - 20;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', px: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: px, y }] });
+  await touch('touchStart', x);
+  for (let step = 1; step <= 10; step++) await touch('touchMove', x - step * 25);
+  await touch('touchEnd', x - 250);
+  await cdp.detach();
 }
