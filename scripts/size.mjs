@@ -16,20 +16,31 @@ const sizes = readdirSync(dir)
 for (const { f, gz } of sizes) console.log(`${kb(gz).padStart(10)}  ${f}`);
 
 // The first screen is the entry chunk, what index.html preloads, the chunks these import statically, and
-// the lazily loaded pages that "/" shows next (the login page or the tab shell) with their static imports.
-const FIRST_PAGES = /^(login_page|bottom_bar)-/;
+// the lazily loaded page that "/" shows next with its static imports: the login page for a new user, the
+// tab shell (with its home tab) for a signed-in one. A start loads one of the two roads; the larger counts.
+const ROADS = { 'login page': /^login_page-/, 'tab shell': /^bottom_bar-/ };
 const html = readFileSync('dist/index.html', 'utf8');
 const code = (f) => readFileSync(join(dir, f), 'utf8');
 const staticImports = (f) =>
   [...code(f).matchAll(/(?:from|import)\s*["']\.\/([^"']+\.js)["']/g)].map((m) => m[1]);
-const first = new Set();
-const visit = (f) => {
-  if (first.has(f) || !existsSync(join(dir, f))) return;
-  first.add(f);
-  for (const g of staticImports(f)) visit(g);
+const reach = (starts) => {
+  const seen = new Set();
+  const visit = (f) => {
+    if (seen.has(f) || !existsSync(join(dir, f))) return;
+    seen.add(f);
+    for (const g of staticImports(f)) visit(g);
+  };
+  for (const f of starts) visit(f);
+  return seen;
 };
-for (const m of html.matchAll(/(?:src|href)="\/assets\/([^"]+\.js)"/g)) visit(m[1]);
-for (const f of readdirSync(dir)) if (FIRST_PAGES.test(f) && f.endsWith('.js')) visit(f);
-const firstTotal = sizes.filter((s) => first.has(s.f)).reduce((t, s) => t + s.gz, 0);
-console.log(`\nfirst screen: ${[...first].join(', ')}`);
-console.log(`first screen (entry, preloaded and "/" pages): ${kb(firstTotal)} gzip`);
+const entry = [...html.matchAll(/(?:src|href)="\/assets\/([^"]+\.js)"/g)].map((m) => m[1]);
+const total = (set) => sizes.filter((s) => set.has(s.f)).reduce((t, s) => t + s.gz, 0);
+let largest = 0;
+console.log('');
+for (const [road, pattern] of Object.entries(ROADS)) {
+  const page = readdirSync(dir).filter((f) => pattern.test(f) && f.endsWith('.js'));
+  const gz = total(reach([...entry, ...page]));
+  largest = Math.max(largest, gz);
+  console.log(`"/" with the ${road}: ${kb(gz)} gzip`);
+}
+console.log(`first screen (the larger road): ${kb(largest)} gzip`);

@@ -214,6 +214,11 @@ describe('tabs', () => {
     fireEvent.click(screen.getByTestId('tab.home.counter'));
     fireEvent.click(screen.getByTestId('tab.home.counter'));
     fireEvent.click(tab('购物车'));
+    // The tab's page loads on first show.
+    await act(async () => {
+      await vi.dynamicImportSettled();
+      await vi.advanceTimersByTimeAsync(0);
+    });
     expect(screen.getByTestId('tab.cart')).toBeVisible();
     expect(screen.getByTestId('tab.home')).not.toBeVisible();
     fireEvent.click(screen.getByTestId('tab.cart.counter'));

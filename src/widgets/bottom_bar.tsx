@@ -2,15 +2,12 @@
 // profile is stored, answers a login expiry with the login page on an emptied stack, and owns the rule by
 // which the back key leaves the app.
 import { TabBar } from 'antd-mobile';
-import { type ComponentType, type CSSProperties, useEffect, useRef, useState } from 'react';
+import { type ComponentType, type CSSProperties, lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { log } from '@/common/log';
 import { ToastHelp } from '@/common/toast';
 import { UserStatus } from '@/common/user_status';
 import { UserEntity } from '@/models/user_entity';
 import { HomePage } from '@/pages/home/home';
-import { MinePage } from '@/pages/mine/mine';
-import { ShoppingCartpage } from '@/pages/shopping_cart/shopping_cartpage';
-import { WineStorePage } from '@/pages/wine_store/wine_store_page';
 import { backButton } from '@/platform/back_button';
 import { IconFont } from '@/resources/icons';
 import { useBackHandler, useLater } from '@/routes/navigator';
@@ -20,6 +17,15 @@ import { loginEventBus } from '@/store/login_event';
 import { PRIMARY } from './widget_colors';
 
 type Tab = { label: string; code: number; Page: ComponentType };
+
+// The home tab comes with the shell; the others load when first shown, so the first screen stays light.
+const WineStorePage = lazy(() =>
+  import('@/pages/wine_store/wine_store_page').then((m) => ({ default: m.WineStorePage })),
+);
+const ShoppingCartpage = lazy(() =>
+  import('@/pages/shopping_cart/shopping_cartpage').then((m) => ({ default: m.ShoppingCartpage })),
+);
+const MinePage = lazy(() => import('@/pages/mine/mine').then((m) => ({ default: m.MinePage })));
 
 const TABS: readonly Tab[] = [
   { label: '首页', code: 0xe7d8, Page: HomePage },
@@ -130,7 +136,9 @@ export function BottomBar() {
                 display: index === selected ? 'block' : 'none',
               }}
             >
-              <Page />
+              <Suspense fallback={null}>
+                <Page />
+              </Suspense>
             </div>
           ) : null,
         )}

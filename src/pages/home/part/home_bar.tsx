@@ -5,7 +5,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { getCurrentLocation, LocationStatus } from '@/common/location_util';
 import { log } from '@/common/log';
 import { UserStatus } from '@/common/user_status';
-import { MessageListPage } from '@/pages/message/message_list_page';
 import { HomeSearchPage } from '@/pages/search/home_search_page';
 import type { LocationFix } from '@/platform/location_service';
 import { IconFont } from '@/resources/icons';
@@ -95,6 +94,8 @@ export function HomeBar() {
         data-testid="home.messages"
         style={{ ...PLAIN_TAP, position: 'relative', width: 40, height: 30, flex: '0 0 auto', color: '#fff' }}
         onClick={async () => {
+          // The message list loads when first opened, not with the home tab.
+          const { MessageListPage } = await import('@/pages/message/message_list_page');
           await NavigatorUtil.pushPage(<MessageListPage />);
           void load();
         }}
