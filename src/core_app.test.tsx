@@ -3,6 +3,8 @@ import { CoreApp, startAt } from '@/core_app';
 import { navigatorStack } from '@/routes/navigator';
 
 vi.mock('@/pages/entry', () => ({ Entry: () => <div data-testid="page.Entry" /> }));
+// A small stand-in: loading the real shop page can outlast the wait on a busy machine.
+vi.mock('@/pages/shop/shop_page', () => ({ ShopPage: () => <div data-testid="page.ShopPage" /> }));
 
 afterEach(() => act(() => navigatorStack.reset()));
 

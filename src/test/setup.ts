@@ -1,11 +1,15 @@
 // jsdom lacks a few browser APIs that antd-mobile and our components use.
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
 
 afterEach(() => {
   cleanup();
 });
+
+// A cold run on a busy machine (CI's first transform of every file) can take longer than the default second
+// for a lazily loaded page or a few pages of a list to appear.
+configure({ asyncUtilTimeout: 3000 });
 
 class NoopObserver {
   observe() {}

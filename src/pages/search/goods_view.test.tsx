@@ -40,10 +40,14 @@ function pullUp() {
 
 /** Waits until `n` requests went out, pulling up while fewer did (each pull asks at most one page). */
 async function requestsUntil(n: number) {
-  await waitFor(() => {
-    if (search.mock.calls.length < n) pullUp();
-    expect(search).toHaveBeenCalledTimes(n);
-  });
+  await waitFor(
+    () => {
+      if (search.mock.calls.length < n) pullUp();
+      expect(search).toHaveBeenCalledTimes(n);
+      // A busy machine (a cold CI run) can take more than the default second for a few pages.
+    },
+    { timeout: 5000 },
+  );
 }
 
 function open() {
