@@ -35,19 +35,7 @@ export function shippingRequest(
 }
 
 function RefundDeliveryType({ onChange }: { onChange: (way: number) => void }) {
-  const [type, setType] = useState(0);
-  const changeType = (value: number) => {
-    setType(value);
-    onChange(value);
-  };
-  return (
-    <ChoiceRows
-      rows={['自行送回门店', '顺丰寄回']}
-      selected={type}
-      onSelect={changeType}
-      testId="refundDelivery.way"
-    />
-  );
+  return <ChoiceRows rows={['自行送回门店', '顺丰寄回']} onChange={onChange} testId="refundDelivery.way" />;
 }
 
 export function RefundDeliveryPage({ detail, storeId, refundId }: RefundDeliveryPageProps) {

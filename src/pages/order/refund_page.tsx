@@ -53,18 +53,24 @@ export function RefundSubmitButton({ busy, onTap }: { busy: boolean; onTap: () =
   );
 }
 
-/** Two choice rows; only a tap on a row's text area chooses, the mark just shows the choice. */
+/**
+ * Choice rows starting on the first; only a tap on a row's text area chooses, the mark just shows the
+ * choice. Each choice is reported through `onChange`.
+ */
 export function ChoiceRows({
   rows,
-  selected,
-  onSelect,
+  onChange,
   testId,
 }: {
   rows: readonly string[];
-  selected: number;
-  onSelect: (value: number) => void;
+  onChange: (value: number) => void;
   testId: string;
 }) {
+  const [selected, setSelected] = useState(0);
+  const onSelect = (value: number) => {
+    setSelected(value);
+    onChange(value);
+  };
   return (
     <div>
       {rows.map((text, value) => (
@@ -97,18 +103,8 @@ export function ChoiceRows({
 }
 
 function RefundType({ onChange }: { onChange: (kind: number) => void }) {
-  const [type, setType] = useState(0);
-  const changeType = (value: number) => {
-    setType(value);
-    onChange(value);
-  };
   return (
-    <ChoiceRows
-      rows={['我要退款（无需退货）', '我要退货退款']}
-      selected={type}
-      onSelect={changeType}
-      testId="refund.kind"
-    />
+    <ChoiceRows rows={['我要退款（无需退货）', '我要退货退款']} onChange={onChange} testId="refund.kind" />
   );
 }
 
