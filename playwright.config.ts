@@ -19,6 +19,7 @@ const appPort = Number(process.env.E2E_APP_PORT ?? 4190);
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '**/*.flow.ts',
   fullyParallel: false,
   workers: 1,
   retries: process.env.CI ? 1 : 0,

@@ -15,7 +15,7 @@ vi.mock('@/common/user_status', () => ({
 }));
 vi.mock('@/service/update_service', () => ({ getAppUpdateService: vi.fn() }));
 vi.mock('@/platform/app_info', () => ({ getInstalledVersion: vi.fn() }));
-vi.mock('@/widgets/bottom_bar', () => ({ BottomBar: () => <div data-testid="shell.placeholder" /> }));
+vi.mock('@/shell/bottom_bar', () => ({ BottomBar: () => <div data-testid="shell.placeholder" /> }));
 vi.mock('@/pages/login/login_page', () => ({ LoginPage: () => <div data-testid="page.LoginPage" /> }));
 
 function fakeService() {

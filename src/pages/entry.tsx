@@ -8,7 +8,7 @@ import { getInstalledVersion } from '@/platform/app_info';
 import { type UpdateRecord, type UpdateService, updateService } from '@/platform/update_service';
 import { getAppUpdateService } from '@/service/update_service';
 
-const BottomBar = lazy(() => import('@/widgets/bottom_bar').then((m) => ({ default: m.BottomBar })));
+const BottomBar = lazy(() => import('@/shell/bottom_bar').then((m) => ({ default: m.BottomBar })));
 const LoginPage = lazy(() => import('@/pages/login/login_page').then((m) => ({ default: m.LoginPage })));
 
 const VERSION_PART = /^\d+$/;

@@ -40,7 +40,7 @@ vi.mock('@/pages/message/message_list_page', () => standIn('MessageListPage'));
 vi.mock('@/pages/order/order_detail_page', () => standIn('OrderDetailPage'));
 vi.mock('@/pages/custom_made/travel_page', () => standIn('TravelPage'));
 vi.mock('@/pages/order/delivery_page', () => standIn('DeliveryPage'));
-vi.mock('@/pages/order/refund_list_page', () => standIn('RefundListPage'));
+vi.mock('@/pages/refund/refund_list_page', () => standIn('RefundListPage'));
 vi.mock('@/pages/order/comment_page', () => standIn('CommentPage'));
 vi.mock('@/pages/product/comment_list_page', () => standIn('CommentListPage'));
 vi.mock('@/pages/custom_made/weeding_page', () => standIn('WeddingPage'));
@@ -56,7 +56,7 @@ vi.mock('@/pages/wine_store/need_evaluation_list_page', () => standIn('NeedEvalu
 vi.mock('@/pages/wine_store/wine_card_page', () => standIn('WineCardPage'));
 vi.mock('@/pages/wine_store/my_buy_chat_page', () => standIn('MyBuyChatPage'));
 vi.mock('@/pages/wine_store/my_sell_chat_page', () => standIn('MySellChatPage'));
-vi.mock('@/pages/order/receipt_page', () => standIn('ReceiptPage'));
+vi.mock('@/pages/invoice/receipt_page', () => standIn('ReceiptPage'));
 vi.mock('@/pages/mine/favorite_wine_page', () => standIn('FavoriteWinePage'));
 vi.mock('@/pages/wine_store/communicate_tab_page', () => standIn('CommunicateTabPage'));
 

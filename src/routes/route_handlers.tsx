@@ -59,7 +59,7 @@ const DeliveryPage = lazy(() =>
   import('@/pages/order/delivery_page').then((m) => ({ default: m.DeliveryPage })),
 );
 const RefundListPage = lazy(() =>
-  import('@/pages/order/refund_list_page').then((m) => ({ default: m.RefundListPage })),
+  import('@/pages/refund/refund_list_page').then((m) => ({ default: m.RefundListPage })),
 );
 const CommentPage = lazy(() =>
   import('@/pages/order/comment_page').then((m) => ({ default: m.CommentPage })),
@@ -107,7 +107,7 @@ const MySellChatPage = lazy(() =>
   import('@/pages/wine_store/my_sell_chat_page').then((m) => ({ default: m.MySellChatPage })),
 );
 const ReceiptPage = lazy(() =>
-  import('@/pages/order/receipt_page').then((m) => ({ default: m.ReceiptPage })),
+  import('@/pages/invoice/receipt_page').then((m) => ({ default: m.ReceiptPage })),
 );
 const FavoriteWinePage = lazy(() =>
   import('@/pages/mine/favorite_wine_page').then((m) => ({ default: m.FavoriteWinePage })),

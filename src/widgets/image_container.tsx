@@ -3,8 +3,8 @@ import { SpinLoading } from 'antd-mobile';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { log } from '@/common/log';
 import { ToastHelp } from '@/common/toast';
+import { UPLOAD_FAILED, uploadWithLogin } from '@/common/upload_request';
 import type { PickedFile } from '@/platform/image_picker';
-import { UPLOAD_FAILED, uploadWithLogin } from './upload_request';
 
 /** The object URL of a picked file for as long as the component shows it. */
 export function usePreview(file: Blob | null | undefined): string | null {

@@ -1,16 +1,16 @@
 // Sheets and dialogs shown in a root of their own, and what the back key does while one is open.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { UploadResult } from '@/common/upload_request';
 import { MyPicker, MyPickerMode } from '@/date_picker';
 import { type PickedFile, setImagePicker } from '@/platform/image_picker';
 import { NavigatorHost, navigatorStack } from '@/routes/navigator';
 import { closeOnBack } from './overlay_back';
 import { UploadMultiImage } from './upload_multi_image';
-import type { UploadResult } from './upload_request';
 
 const upload = vi.hoisted(() => vi.fn<(file: PickedFile) => Promise<UploadResult>>());
-vi.mock('./upload_request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('./upload_request')>()),
+vi.mock('@/common/upload_request', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/common/upload_request')>()),
   uploadWithLogin: upload,
 }));
 

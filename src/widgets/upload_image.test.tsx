@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { Dialog } from 'antd-mobile';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastHelp } from '@/common/toast';
+import type { UploadResult } from '@/common/upload_request';
 import { type PickedFile, setImagePicker } from '@/platform/image_picker';
 import { UploadImage } from './upload_image';
 import { UploadMultiImage } from './upload_multi_image';
-import type { UploadResult } from './upload_request';
 
 const upload = vi.hoisted(() => vi.fn<(file: PickedFile) => Promise<UploadResult>>());
-vi.mock('./upload_request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('./upload_request')>()),
+vi.mock('@/common/upload_request', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/common/upload_request')>()),
   uploadWithLogin: upload,
 }));
 

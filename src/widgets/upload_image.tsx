@@ -2,10 +2,10 @@
 import { PictureOutline } from 'antd-mobile-icons';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ToastHelp } from '@/common/toast';
+import { UPLOAD_FAILED, uploadWithLogin } from '@/common/upload_request';
 import { imagePicker, logCameraPermission, type PickedFile } from '@/platform/image_picker';
 import { BusyLayer, usePreview } from './image_container';
 import { assetUrl } from './load_image';
-import { UPLOAD_FAILED, uploadWithLogin } from './upload_request';
 
 export const IMAGE_DEFAULT = 'assets/images/image_default.png';
 

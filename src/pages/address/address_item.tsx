@@ -1,11 +1,11 @@
 // One address row of the address list and the chooser, and the list's loading shared by both.
 import { FluroConvertUtils } from '@/common/fluro_convert_util';
+import { useLatestUserList } from '@/hooks/latest_user_list';
 import { AddressEntity } from '@/models/address_entity';
 import { decodeOrNull } from '@/models/decode_or_null';
 import type { JsonMap } from '@/models/json_readers';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { getAddressListSearvice } from '@/service/address_service';
-import { useLatestUserList } from '@/widgets/latest_user_list';
 import { PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
 
 export const decodeAddress = (map: JsonMap): AddressEntity | null =>

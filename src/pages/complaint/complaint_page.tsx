@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { FluroConvertUtils } from '@/common/fluro_convert_util';
 import { log } from '@/common/log';
 import { UserStatus } from '@/common/user_status';
+import { useSubmitOnce } from '@/hooks/submit_once';
 import { doComplaint } from '@/service/complaint_service';
 import { ColumnItem } from '@/widgets/column_item';
 import { InnerPage } from '@/widgets/inner_page';
 import { SubmitButton } from '@/widgets/submit_button';
-import { useSubmitOnce } from '@/widgets/submit_once';
 import { UploadMultiImage } from '@/widgets/upload_multi_image';
 import { PRIMARY } from '@/widgets/widget_colors';
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ToastHelp } from '@/common/toast';
+import { uploadWithLogin } from '@/common/upload_request';
 import { UserStatus } from '@/common/user_status';
 import type { ReturnObject } from '@/models/return_object';
 import { setImagePicker } from '@/platform/image_picker';
@@ -8,7 +9,6 @@ import { logout } from '@/service/login_service';
 import { addAdvice, getUserInfo, updatePassword, updateUserInfo } from '@/service/user_servcie';
 import { flush, okay, refused } from '@/test/answers';
 import { fakeUser, fakeUserJson } from '@/test/fakes';
-import { uploadWithLogin } from '@/widgets/upload_request';
 import { ChangePasswordPage, passwordRefusal } from './change_password_page';
 import { FeedbakPage } from './feedbak_page';
 import { doLogout } from './part/exit_dailog';
@@ -21,7 +21,7 @@ vi.mock('@/service/user_servcie', () => ({
   addAdvice: vi.fn(),
 }));
 vi.mock('@/service/login_service', () => ({ logout: vi.fn() }));
-vi.mock('@/widgets/upload_request', () => ({
+vi.mock('@/common/upload_request', () => ({
   UPLOAD_FAILED: '网络错误，请稍后重新尝试～',
   uploadWithLogin: vi.fn(),
 }));

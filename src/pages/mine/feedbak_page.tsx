@@ -1,11 +1,11 @@
 // 意见反馈: a suggestion of up to 100 characters and one picture.
 import { useState } from 'react';
 import { UserStatus } from '@/common/user_status';
+import { useSubmitOnce } from '@/hooks/submit_once';
 import { addAdvice } from '@/service/user_servcie';
 import { ColumnItem } from '@/widgets/column_item';
 import { InnerPage } from '@/widgets/inner_page';
 import { SubmitButton } from '@/widgets/submit_button';
-import { useSubmitOnce } from '@/widgets/submit_once';
 import { UploadImage } from '@/widgets/upload_image';
 import { PRIMARY } from '@/widgets/widget_colors';
 

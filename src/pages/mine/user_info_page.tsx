@@ -2,6 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { log } from '@/common/log';
 import { ToastHelp } from '@/common/toast';
+import { UPLOAD_FAILED, uploadWithLogin } from '@/common/upload_request';
 import { UserStatus } from '@/common/user_status';
 import { UserEntity } from '@/models/user_entity';
 import type { PickedFile } from '@/platform/image_picker';
@@ -16,7 +17,6 @@ import { LoadingAction, type LoadingActionState } from '@/widgets/loading_action
 import { FullScreenWrap } from '@/widgets/screen_wrap';
 import { SubmitButton } from '@/widgets/submit_button';
 import { UploadImage } from '@/widgets/upload_image';
-import { UPLOAD_FAILED, uploadWithLogin } from '@/widgets/upload_request';
 import { PRIMARY } from '@/widgets/widget_colors';
 import { UploadAvatar } from './part/upload_avator';
 

@@ -9,15 +9,15 @@ import { ToastHelp } from '@/common/toast';
 import { formatDouble } from '@/models/format_double';
 import { OrderDetail } from '@/models/full_order_entity';
 import type { JsonMap } from '@/models/json_readers';
+import { ApplyInvoice } from '@/pages/invoice/apply_invoice';
+import { RefundInfoPage } from '@/pages/refund/refund_info_page';
+import { RefundPage } from '@/pages/refund/refund_page';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { confirmOrderService } from '@/service/order_service';
 import { Label } from '@/widgets/label';
 import { LOADING_PLACEHOLDER, LoadImage } from '@/widgets/load_image';
 import { keyedTexts, PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
-import { ApplyInvoice } from './apply_invoice';
 import { ORANGE, orderStatusText, refundTag } from './order_logic';
-import { RefundInfoPage } from './refund_info_page';
-import { RefundPage } from './refund_page';
 import { ShopAddress } from './shop_address';
 
 export interface OrderItemProps {

@@ -1,4 +1,4 @@
-import { TabPlaceholder } from '@/widgets/tab_placeholder';
+import { TabPlaceholder } from '@/shell/tab_placeholder';
 
 /** The exchange board tab "dud". */
 export function WineStorePage() {

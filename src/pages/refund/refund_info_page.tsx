@@ -7,6 +7,10 @@ import { formatDouble } from '@/models/format_double';
 import { OrderDetail } from '@/models/full_order_entity';
 import { isJsonMap } from '@/models/json_readers';
 import { RefundEntity } from '@/models/refund_entity';
+import { OrderContent } from '@/pages/order/order_item';
+import { GREEN, ORANGE, refundActions, refundStatusOf, splitPics } from '@/pages/order/order_logic';
+import { RefundDeliveryPage } from '@/pages/refund/refund_delivery_page';
+import { RefundPage } from '@/pages/refund/refund_page';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { cancleRefundService, getRefundDetailService } from '@/service/refund_service';
 import { BlockButton } from '@/widgets/block_button';
@@ -16,10 +20,6 @@ import { Label } from '@/widgets/label';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
 import { ThumbImage } from '@/widgets/thumb_image';
 import { keyedTexts, PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
-import { OrderContent } from './order_item';
-import { GREEN, ORANGE, refundActions, refundStatusOf, splitPics } from './order_logic';
-import { RefundDeliveryPage } from './refund_delivery_page';
-import { RefundPage } from './refund_page';
 
 export interface RefundInfoPageProps {
   detail: OrderDetail;

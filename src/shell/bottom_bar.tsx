@@ -14,7 +14,7 @@ import { useBackHandler, useLater } from '@/routes/navigator';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { getUserInfo } from '@/service/user_servcie';
 import { loginEventBus } from '@/store/login_event';
-import { PRIMARY } from './widget_colors';
+import { PRIMARY } from '@/widgets/widget_colors';
 
 type Tab = { label: string; code: number; Page: ComponentType };
 

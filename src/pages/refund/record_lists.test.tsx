@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ToastHelp } from '@/common/toast';
 import { ReturnObject } from '@/models/return_object';
+import { ReceiptInfoPage } from '@/pages/invoice/receipt_info_page';
+import { ReceiptPage } from '@/pages/invoice/receipt_page';
+import { lineOfRefund, RefundListPage } from '@/pages/refund/refund_list_page';
 import { linkOpener } from '@/platform/link_opener';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { listSysInvoiceUserService } from '@/service/order_service';
 import { getRefundListService } from '@/service/refund_service';
 import { okay } from '@/test/answers';
 import { fakeInvoice, fakeInvoiceJson, fakeRefund, fakeRefundJson } from '@/test/fakes';
-import { ReceiptInfoPage } from './receipt_info_page';
-import { ReceiptPage } from './receipt_page';
-import { lineOfRefund, RefundListPage } from './refund_list_page';
 
 vi.mock('@/common/user_status', () => import('@/test/signed_in').then((m) => m.signedInAs(1)));
 vi.mock('@/service/order_service', () => ({ listSysInvoiceUserService: vi.fn() }));

@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ToastHelp } from '@/common/toast';
 import { ReturnObject } from '@/models/return_object';
+import { RefundDeliveryPage } from '@/pages/refund/refund_delivery_page';
+import { RefundInfoPage } from '@/pages/refund/refund_info_page';
+import { RefundPage } from '@/pages/refund/refund_page';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import {
   buyRefundRecordService,
@@ -13,9 +16,6 @@ import {
 import { getSingleShop } from '@/service/shop_service';
 import { okay } from '@/test/answers';
 import { fakeOrderDetail, fakeOrderDetailJson, fakeRefundJson, fakeShopJson } from '@/test/fakes';
-import { RefundDeliveryPage } from './refund_delivery_page';
-import { RefundInfoPage } from './refund_info_page';
-import { RefundPage } from './refund_page';
 
 vi.mock('@/common/user_status', () => import('@/test/signed_in').then((m) => m.signedInAs(1)));
 vi.mock('@/service/refund_service', () => ({

@@ -1,11 +1,11 @@
 // 开票详情: one invoice request, and the picture and link of the issued invoice.
 import { log } from '@/common/log';
 import type { InvoiceEntity } from '@/models/invoice_entity';
+import { splitPics } from '@/pages/order/order_logic';
 import { linkOpener } from '@/platform/link_opener';
 import { InnerPage } from '@/widgets/inner_page';
 import { ThumbImage } from '@/widgets/thumb_image';
 import { keyedTexts, PLAIN_TAP } from '@/widgets/widget_colors';
-import { splitPics } from './order_logic';
 
 export interface ReceiptInfoPageProps {
   entity: InvoiceEntity;

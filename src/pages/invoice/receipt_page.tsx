@@ -1,18 +1,19 @@
 // 我的发票: the user's invoice requests; a card opens its detail.
+
+import { useLatestUserList } from '@/hooks/latest_user_list';
 import { decodeOrNull } from '@/models/decode_or_null';
 import { InvoiceEntity } from '@/models/invoice_entity';
+import { ReceiptInfoPage } from '@/pages/invoice/receipt_info_page';
+import { GREEN, ORANGE } from '@/pages/order/order_logic';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { listSysInvoiceUserService } from '@/service/order_service';
 import { EmptyDefault } from '@/widgets/empty_default';
 import { InnerPage } from '@/widgets/inner_page';
 import { Label } from '@/widgets/label';
-import { useLatestUserList } from '@/widgets/latest_user_list';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
 import { OrderCard } from '@/widgets/order_card';
 import { RefreshWrap } from '@/widgets/refresh_wrap';
 import { keyedTexts } from '@/widgets/widget_colors';
-import { GREEN, ORANGE } from './order_logic';
-import { ReceiptInfoPage } from './receipt_info_page';
 
 export function ReceiptPage() {
   const { list, loading, getList } = useLatestUserList(listSysInvoiceUserService, { clearOnFailure: true });

@@ -2,9 +2,9 @@
 import type { AddressInfo } from 'node:net';
 import { type ServerType, serve } from '@hono/node-server';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { uploadPicture, uploadWithLogin } from '@/common/upload_request';
+import type { PickedFile } from '@/platform/image_picker';
 import { testBackend } from '../../server/test_client';
-import type { PickedFile } from '../platform/image_picker';
-import { uploadPicture, uploadWithLogin } from './upload_request';
 
 const storedKey = vi.hoisted(() => ({ value: undefined as string | undefined }));
 vi.mock('@/common/user_status', () => ({

@@ -4,8 +4,12 @@ import { useEffect, useState } from 'react';
 import { log } from '@/common/log';
 import { ToastHelp } from '@/common/toast';
 import { UserStatus } from '@/common/user_status';
+import { useSubmitOnce } from '@/hooks/submit_once';
 import type { OrderDetail } from '@/models/full_order_entity';
 import { ShopEntity } from '@/models/shop_entity';
+import { OrderContent } from '@/pages/order/order_item';
+import { ShopAddress } from '@/pages/order/shop_address';
+import { ChoiceRows, RefundSubmitButton } from '@/pages/refund/refund_page';
 import { buyRefundRecordService, sendToStoreService } from '@/service/refund_service';
 import type { MapService, RequestMap } from '@/service/service_frame';
 import { getSingleShop } from '@/service/shop_service';
@@ -13,10 +17,6 @@ import { ClipWrap } from '@/widgets/clip_wrap';
 import { VerticalFormItem } from '@/widgets/form_common';
 import { InnerPage } from '@/widgets/inner_page';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
-import { useSubmitOnce } from '@/widgets/submit_once';
-import { OrderContent } from './order_item';
-import { ChoiceRows, RefundSubmitButton } from './refund_page';
-import { ShopAddress } from './shop_address';
 
 export interface RefundDeliveryPageProps {
   detail: OrderDetail;

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useSubmitOnce } from '@/hooks/submit_once';
 import { ReturnObject } from '@/models/return_object';
-import { useSubmitOnce } from './submit_once';
 
 vi.mock('@/common/toast');
 vi.mock('@/routes/navigator_util');

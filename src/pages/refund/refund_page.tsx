@@ -4,9 +4,12 @@ import { useEffect, useState } from 'react';
 import { log } from '@/common/log';
 import { ToastHelp } from '@/common/toast';
 import { UserStatus } from '@/common/user_status';
+import { useSubmitOnce } from '@/hooks/submit_once';
 import { formatDouble } from '@/models/format_double';
 import type { OrderDetail } from '@/models/full_order_entity';
 import { isJsonMap, type JsonMap } from '@/models/json_readers';
+import { OrderContent } from '@/pages/order/order_item';
+import { countToSend, getCurrentTotal, readRefundCount } from '@/pages/order/order_logic';
 import { doRefundService, getRefundReasonService } from '@/service/refund_service';
 import { BaseDialog } from '@/widgets/base_dialog';
 import { BlockButton } from '@/widgets/block_button';
@@ -16,11 +19,8 @@ import { useDialog } from '@/widgets/dialog_host';
 import { VerticalFormItem } from '@/widgets/form_common';
 import { InnerPage } from '@/widgets/inner_page';
 import { SelectPopup } from '@/widgets/select_popup';
-import { useSubmitOnce } from '@/widgets/submit_once';
 import { UploadMultiImage } from '@/widgets/upload_multi_image';
 import { PRIMARY } from '@/widgets/widget_colors';
-import { OrderContent } from './order_item';
-import { countToSend, getCurrentTotal, readRefundCount } from './order_logic';
 
 export interface RefundPageProps {
   detail: OrderDetail;

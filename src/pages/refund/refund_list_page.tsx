@@ -1,20 +1,21 @@
 // 退货/售后列表: every after-sales record of the user; a card opens its detail.
+
+import { useLatestUserList } from '@/hooks/latest_user_list';
 import { decodeOrNull } from '@/models/decode_or_null';
 import { formatDouble } from '@/models/format_double';
 import { OrderDetail } from '@/models/full_order_entity';
 import { RefundEntity } from '@/models/refund_entity';
+import { refundStatusOf } from '@/pages/order/order_logic';
+import { RefundInfoPage } from '@/pages/refund/refund_info_page';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { getRefundListService } from '@/service/refund_service';
 import { EmptyDefault } from '@/widgets/empty_default';
 import { InnerPage } from '@/widgets/inner_page';
 import { Label } from '@/widgets/label';
-import { useLatestUserList } from '@/widgets/latest_user_list';
 import { LOADING_PLACEHOLDER, LoadImage } from '@/widgets/load_image';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
 import { RefreshWrap } from '@/widgets/refresh_wrap';
 import { keyedTexts } from '@/widgets/widget_colors';
-import { refundStatusOf } from './order_logic';
-import { RefundInfoPage } from './refund_info_page';
 
 /** The order line the detail is opened with, made from the record itself. */
 export function lineOfRefund(r: RefundEntity): OrderDetail {

@@ -19,19 +19,19 @@ vi.mock('@/routes/navigator_util', () => ({ NavigatorUtil: { push: mocks.push } 
 vi.mock('@/service/user_servcie', () => ({ getUserInfo: mocks.getUserInfo }));
 // The shell's keeping of tab state is tested on plain pages; the real tabs fetch (and toast) on their own.
 vi.mock('@/pages/home/home', async () => {
-  const { TabPlaceholder } = await import('@/widgets/tab_placeholder');
+  const { TabPlaceholder } = await import('@/shell/tab_placeholder');
   return { HomePage: () => <TabPlaceholder name="home" title="首页" /> };
 });
 vi.mock('@/pages/wine_store/wine_store_page', async () => {
-  const { TabPlaceholder } = await import('@/widgets/tab_placeholder');
+  const { TabPlaceholder } = await import('@/shell/tab_placeholder');
   return { WineStorePage: () => <TabPlaceholder name="wine_store" title="dud" /> };
 });
 vi.mock('@/pages/shopping_cart/shopping_cartpage', async () => {
-  const { TabPlaceholder } = await import('@/widgets/tab_placeholder');
+  const { TabPlaceholder } = await import('@/shell/tab_placeholder');
   return { ShoppingCartpage: () => <TabPlaceholder name="cart" title="购物车" /> };
 });
 vi.mock('@/pages/mine/mine', async () => {
-  const { TabPlaceholder } = await import('@/widgets/tab_placeholder');
+  const { TabPlaceholder } = await import('@/shell/tab_placeholder');
   return { MinePage: () => <TabPlaceholder name="mine" title="我的" /> };
 });
 vi.mock('@/common/user_status', () => ({
@@ -44,8 +44,8 @@ vi.mock('@/common/user_status', () => ({
 
 import { ReturnObject } from '@/models/return_object';
 import { NavigatorHost, NavigatorStack } from '@/routes/navigator';
+import { BottomBar } from '@/shell/bottom_bar';
 import { LoginEvent, loginEventBus } from '@/store/login_event';
-import { BottomBar } from './bottom_bar';
 
 const profile = { id: 7, phone: '13800000001', nickName: '小樽', type: 1, storeId: 3, days: 12 };
 
