@@ -1,51 +1,10 @@
 // The app's 43 route paths and the table that binds each to its handler.
 import * as handlers from '@/routes/route_handlers';
+import { RoutePaths } from '@/routes/route_paths';
 import type { Router } from '@/routes/router';
 
 export const Routes = {
-  root: '/',
-  orderPage: '/orderPage',
-  loginPage: '/loginPage',
-  settlePage: '/settlePage',
-  newsInfoPage: '/newsInfoPage',
-  productDetailPage: '/productDetailPage',
-  shopPage: '/shopPage',
-  searchPage: '/searchPage',
-  settingPage: '/settingPage',
-  userInfoPage: '/userInfoPage',
-  changePass: '/changePass',
-  feedbackPage: '/feedbackPage',
-  chooseAddress: '/chooseAddress',
-  addressList: '/addressList',
-  saveAddress: '/saveAddress',
-  complaintListPage: '/complaintListPage',
-  complaintPage: '/complaintPage',
-  payPage: '/payPage',
-  favoritePage: '/favoritePage',
-  favoriteShopPage: '/favoriteShopPage',
-  messageList: '/messageList',
-  orderDetailPage: '/orderDetailPage',
-  travelPage: '/travelPage',
-  deliveryPage: '/deliveryPage',
-  refundListPage: '/refundListPage',
-  addCommentPage: '/addCommentPage',
-  commentListPage: '/commentListPage',
-  weddingPage: '/weddingPage',
-  weddingOrdersPage: '/weddingOrdersPage',
-  addCustomMade: '/addCustomMade',
-  customMadeList: '/customMadeList',
-  myBuyingPage: '/myBuyingPage',
-  mySellingPage: '/mySellingPage',
-  tradeRecordPage: '/tradeRecordPage',
-  identifyRecoredPage: '/identifyRecoredPage',
-  evaluationListPage: '/evaluationListPage',
-  needEvaluationListPage: '/needEvaluationListPage',
-  wineCardPage: '/wineCardPage',
-  myBuyChatPage: '/myBuyChatPage',
-  mySellChatPage: '/mySellChatPage',
-  receiptPage: '/receiptPage',
-  favoriteWinePage: '/favoriteWinePage',
-  communicateTabPage: '/communicateTabPage',
+  ...RoutePaths,
 
   /** Installs the not-found handler and defines every route; all is in place before the first await. */
   async configureRoutes(router: Router): Promise<void> {

@@ -3,29 +3,16 @@
 // routes are taken, anything else falls back to the shop-order defaults.
 import { FluroConvertUtils } from '@/common/fluro_convert_util';
 import { log } from '@/common/log';
-import { Routes } from '@/routes/routes';
+import { RoutePaths } from '@/routes/route_paths';
+import { CANCEL_PATHS, DEFAULT_PAYMENT_PATHS, MARRY_CANCEL_URL, STATUS_PATHS } from '@/service/payment_kinds';
 
-export const DEFAULT_CANCEL_URL = '/order/cancleOrder';
-export const DEFAULT_CONFIRM_URL = '/order/findOrderStatus';
-export const DEFAULT_FINISH_URL = '/orderPage';
-/** The wedding order's cancel path; its successful cancel opens "/" at once. */
-export const MARRY_CANCEL_URL = '/marry/cancleOrder';
-
-const CANCEL_PATHS = [
-  DEFAULT_CANCEL_URL,
-  '/collection/cancleTrade',
-  '/collection/cancleRecharge',
-  MARRY_CANCEL_URL,
-];
-const STATUS_PATHS = [
-  DEFAULT_CONFIRM_URL,
-  '/collection/findTradeStatus',
-  '/collection/findRechargeStatus',
-  '/marry/findOrderStatus',
-];
+export const DEFAULT_CANCEL_URL = DEFAULT_PAYMENT_PATHS.cancelUrl;
+export const DEFAULT_CONFIRM_URL = DEFAULT_PAYMENT_PATHS.confirmUrl;
+export const DEFAULT_FINISH_URL = DEFAULT_PAYMENT_PATHS.finishUrl;
+export { MARRY_CANCEL_URL };
 
 const ROUTE_PATHS: ReadonlySet<string> = new Set(
-  Object.values(Routes as Record<string, unknown>).filter((v): v is string => typeof v === 'string'),
+  Object.values(RoutePaths as Record<string, unknown>).filter((v): v is string => typeof v === 'string'),
 );
 
 function decoded(encoded: string | null): string | null {

@@ -1,0 +1,182 @@
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { ToastHelp } from '@/common/toast';
+import { useList } from '@/hooks/use_list';
+import { useLoad } from '@/hooks/use_load';
+import { usePagedList } from '@/hooks/use_paged_list';
+import { type Decoded, failure, okValue } from '@/service/decode';
+
+vi.mock('@/common/toast');
+
+/** A load whose answers the test hands out one by one, in any order. */
+function controlled<T>() {
+  const pending: { arg: unknown; resolve: (d: Decoded<T>) => void }[] = [];
+  const fn = vi.fn((arg?: unknown) => new Promise<Decoded<T>>((resolve) => pending.push({ arg, resolve })));
+  const answer = async (i: number, d: Decoded<T>) => {
+    await act(async () => {
+      pending[i].resolve(d);
+    });
+  };
+  return { fn, pending, answer };
+}
+
+beforeEach(() => vi.clearAllMocks());
+
+describe('useList and useLoad', () => {
+  it.each([
+    ['the newer answer arrives last', [0, 1], ['new']],
+    ['the older answer arrives last', [1, 0], ['new']],
+  ])('only the newest request is applied when %s', async (_, order, expected) => {
+    const c = controlled<string[]>();
+    const { result } = renderHook(() => useList(c.fn, []));
+    await waitFor(() => expect(c.pending).toHaveLength(1));
+    act(() => {
+      void result.current.reload();
+    });
+    await waitFor(() => expect(c.pending).toHaveLength(2));
+    const answers = [okValue(['old']), okValue(['new'])];
+    for (const i of order) await c.answer(i, answers[i]);
+    expect(result.current.rows).toEqual(expected);
+    expect(result.current.loading).toBe(false);
+  });
+
+  it('drops an answer that arrives after the page closed', async () => {
+    const c = controlled<string[]>();
+    const { result, unmount } = renderHook(() => useList(c.fn, []));
+    await waitFor(() => expect(c.pending).toHaveLength(1));
+    unmount();
+    await c.answer(0, failure('gone'));
+    expect(ToastHelp.setToast).not.toHaveBeenCalled();
+    expect(result.current.rows).toEqual([]);
+  });
+
+  it.each([
+    { name: 'an empty answer', first: okValue<string[]>([]), rows: [], failed: false, toast: null },
+    { name: 'a first failure', first: failure<string[]>('坏了'), rows: [], failed: true, toast: '坏了' },
+  ])('tells $name apart', async ({ first, rows, failed, toast }) => {
+    const c = controlled<string[]>();
+    const { result } = renderHook(() => useList(c.fn, []));
+    await waitFor(() => expect(c.pending).toHaveLength(1));
+    await c.answer(0, first);
+    expect(result.current).toMatchObject({ rows, failed, loaded: true, loading: false });
+    if (toast) expect(ToastHelp.setToast).toHaveBeenCalledWith(toast);
+    else expect(ToastHelp.setToast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [{}, ['a', 'b']],
+    [{ clearOnFailure: true }, []],
+  ])('a failed reload with %o leaves %o shown and says why', async (options, expected) => {
+    const c = controlled<string[]>();
+    const { result } = renderHook(() => useList(c.fn, [], options));
+    await waitFor(() => expect(c.pending).toHaveLength(1));
+    await c.answer(0, okValue(['a', 'b']));
+    act(() => {
+      void result.current.reload();
+    });
+    await waitFor(() => expect(c.pending).toHaveLength(2));
+    await c.answer(1, failure('网络错误'));
+    expect(result.current.rows).toEqual(expected);
+    expect(result.current.failed).toBe(true);
+    expect(ToastHelp.setToast).toHaveBeenCalledWith('网络错误');
+  });
+
+  it('loads again when its deps change, and the newest deps win', async () => {
+    const c = controlled<string>();
+    const { result, rerender } = renderHook(({ tab }) => useLoad(() => c.fn(tab), [tab]), {
+      initialProps: { tab: 0 },
+    });
+    await waitFor(() => expect(c.pending).toHaveLength(1));
+    rerender({ tab: 1 });
+    await waitFor(() => expect(c.pending).toHaveLength(2));
+    expect(c.pending.map((p) => p.arg)).toEqual([0, 1]);
+    await c.answer(1, okValue('tab 1'));
+    await c.answer(0, okValue('tab 0'));
+    expect(result.current.value).toBe('tab 1');
+  });
+});
+
+describe('usePagedList', () => {
+  async function opened(options = {}) {
+    const c = controlled<number[]>();
+    const hook = renderHook(() => usePagedList((page) => c.fn(page), [], options));
+    await waitFor(() => expect(c.pending).toHaveLength(1));
+    return { c, hook, r: () => hook.result.current };
+  }
+
+  it('appends the next pages in order and ends on an empty page', async () => {
+    const { c, r } = await opened();
+    await c.answer(0, okValue([1, 2]));
+    act(() => {
+      void r().loadMore();
+    });
+    await c.answer(1, okValue([3]));
+    act(() => {
+      void r().loadMore();
+    });
+    await c.answer(2, okValue([]));
+    expect(c.pending.map((p) => p.arg)).toEqual([1, 2, 3]);
+    expect(r()).toMatchObject({ rows: [1, 2, 3], hasMore: false, pageNum: 3 });
+  });
+
+  it('a short page ends load-more when a page size is given', async () => {
+    const { c, r } = await opened({ pageSize: 3 });
+    await c.answer(0, okValue([1, 2]));
+    expect(r().hasMore).toBe(false);
+  });
+
+  it.each([
+    [{}, true],
+    [{ pauseOnFailure: true }, false],
+  ])(
+    'a failed next page with %o keeps the rows and stays on its page (load-more %s)',
+    async (options, more) => {
+      const { c, r } = await opened(options);
+      await c.answer(0, okValue([1, 2]));
+      act(() => {
+        void r().loadMore();
+      });
+      await c.answer(1, failure('断网了'));
+      expect(r()).toMatchObject({ rows: [1, 2], pageNum: 1, hasMore: more });
+      expect(ToastHelp.setToast).toHaveBeenCalledWith('断网了');
+      if (more) {
+        act(() => {
+          void r().loadMore();
+        });
+        await waitFor(() => expect(c.pending).toHaveLength(3));
+        expect(c.pending[2].arg).toBe(2);
+      }
+    },
+  );
+
+  it('a page-1 load turns load-more on again after the end was reached', async () => {
+    const { c, r } = await opened();
+    await c.answer(0, okValue([]));
+    expect(r().hasMore).toBe(false);
+    act(() => {
+      void r().reload();
+    });
+    await waitFor(() => expect(c.pending).toHaveLength(2));
+    expect(r().hasMore).toBe(true);
+    await c.answer(1, okValue([7]));
+    expect(r()).toMatchObject({ rows: [7], hasMore: true, pageNum: 1 });
+  });
+
+  it('a reload during a slow next page wins, and no next page starts while a load is out', async () => {
+    const { c, r } = await opened();
+    await c.answer(0, okValue([1]));
+    act(() => {
+      void r().loadMore();
+    });
+    act(() => {
+      void r().reload();
+    });
+    act(() => {
+      void r().loadMore();
+    });
+    await waitFor(() => expect(c.pending).toHaveLength(3));
+    expect(c.pending.map((p) => p.arg)).toEqual([1, 2, 1]);
+    await c.answer(2, okValue([9]));
+    await c.answer(1, okValue([2]));
+    expect(r().rows).toEqual([9]);
+  });
+});

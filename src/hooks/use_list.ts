@@ -1,0 +1,28 @@
+// The rows of a list screen: loaded on open (and when `deps` change) and on pull-down. Only the newest
+// answer is applied, none after the page closed; a failure keeps the rows (or, with clearOnFailure,
+// empties them) and toasts its message, and a first failure says so instead of the empty text.
+import { useCallback } from 'react';
+import { type LoadState, useLoad } from '@/hooks/use_load';
+import type { Decoded } from '@/service/decode';
+
+export interface ListState<T> extends Omit<LoadState<T[]>, 'value' | 'setValue'> {
+  rows: T[];
+  setRows(rows: T[] | ((rows: T[]) => T[])): void;
+}
+
+const NO_ROWS: never[] = [];
+
+export function useList<T>(
+  load: () => Promise<Decoded<T[]>>,
+  deps: readonly unknown[],
+  options: { clearOnFailure?: boolean } = {},
+): ListState<T> {
+  const { value, setValue, ...state } = useLoad(load, deps, options);
+  const rows = value ?? (NO_ROWS as T[]);
+  const setRows = useCallback(
+    (next: T[] | ((rows: T[]) => T[])) =>
+      setValue((current) => (typeof next === 'function' ? next(current ?? []) : next)),
+    [setValue],
+  );
+  return { ...state, rows, setRows };
+}

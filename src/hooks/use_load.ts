@@ -1,0 +1,54 @@
+// One value a screen shows (a detail record, a profile): loaded on open and whenever `deps` change,
+// again by reload. Only the newest answer is applied and none after the page closed; a failure keeps
+// what is shown and toasts its message.
+import { type Dispatch, type SetStateAction, useCallback, useState } from 'react';
+import { ToastHelp } from '@/common/toast';
+import { useLatestRef, useOnDepsChange, useRequestGate } from '@/hooks/request_gate';
+import type { Decoded } from '@/service/decode';
+
+export interface LoadState<T> {
+  value: T | null;
+  setValue: Dispatch<SetStateAction<T | null>>;
+  /** A request is out. */
+  loading: boolean;
+  /** The newest answer was a failure. */
+  failed: boolean;
+  /** An answer (of either kind) has arrived at least once. */
+  loaded: boolean;
+  /** Loads again; resolves once the answer is applied (or dropped). */
+  reload(): Promise<void>;
+}
+
+export function useLoad<T>(
+  load: () => Promise<Decoded<T>>,
+  deps: readonly unknown[],
+  options: { clearOnFailure?: boolean; silent?: boolean } = {},
+): LoadState<T> {
+  const [value, setValue] = useState<T | null>(null);
+  const [loading, setLoading] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [loaded, setLoaded] = useState(false);
+  const gate = useRequestGate();
+  const latest = useLatestRef({ load, options });
+
+  const reload = useCallback(async () => {
+    const ticket = gate.begin();
+    setLoading(true);
+    const answer = await latest.current.load();
+    if (!gate.isCurrent(ticket)) return;
+    setLoading(false);
+    setLoaded(true);
+    if (answer.ok) {
+      setFailed(false);
+      setValue(answer.value);
+      return;
+    }
+    setFailed(true);
+    if (latest.current.options.clearOnFailure) setValue(null);
+    if (!latest.current.options.silent) ToastHelp.setToast(answer.message);
+  }, [gate, latest]);
+
+  useOnDepsChange(deps, () => void reload());
+
+  return { value, setValue, loading, failed, loaded, reload };
+}

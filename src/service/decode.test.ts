@@ -1,0 +1,41 @@
+import { DecodeError } from '@/models/json_readers';
+import { ReturnObject } from '@/models/return_object';
+import { decodeAnswer, decodeList, decodeRecord, decodeText } from '@/service/decode';
+import { okay, refused } from '@/test/answers';
+
+const num = (j: unknown): number => {
+  if (typeof j !== 'number') throw new DecodeError(`not a number: ${String(j)}`);
+  return j;
+};
+const BUSY = { ok: false, message: '服务器繁忙，请稍后重试' };
+
+describe('decoding answers at the edge', () => {
+  it.each([
+    ['a refusal with its message', refused('余额不足'), { ok: false, message: '余额不足' }],
+    ['a refusal without a message', new ReturnObject({ succeed: false }), BUSY],
+    ['an answer without succeed', new ReturnObject({ result: 1 }), BUSY],
+    ['a success', okay({ a: 1 }), { ok: true, value: { a: 1 } }],
+  ])('decodeAnswer: %s', (_, answer, expected) => expect(decodeAnswer(answer)).toEqual(expected));
+
+  it.each([
+    ['an array', okay([1, 'x', 2]), {}, { ok: true, value: [1, 2] }],
+    ['a map with the list key', okay({ list: [3], total: 1 }), { listKey: 'list' }, { ok: true, value: [3] }],
+    ['a map without the list key', okay({ total: 0 }), { listKey: 'list' }, BUSY],
+    ['no list at all', okay('text'), {}, BUSY],
+    ['null', okay(null), {}, BUSY],
+    ['a refusal', refused('请先登录'), {}, { ok: false, message: '请先登录' }],
+  ])('decodeList of %s (undecodable rows left out)', (_, answer, options, expected) =>
+    expect(decodeList(answer, num, options)).toEqual(expected),
+  );
+
+  it.each([
+    [okay(5), { ok: true, value: 5 }],
+    [okay('5'), BUSY],
+  ])('decodeRecord of %o', (answer, expected) => expect(decodeRecord(answer, num)).toEqual(expected));
+
+  it.each([
+    [okay('支付宝订单'), { ok: true, value: '支付宝订单' }],
+    [okay(12), { ok: true, value: '12' }],
+    [okay(null), BUSY],
+  ])('decodeText of %o', (answer, expected) => expect(decodeText(answer)).toEqual(expected));
+});

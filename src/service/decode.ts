@@ -1,0 +1,81 @@
+// The edge where a backend answer becomes records: every screen reads answers through these helpers,
+// so a page never tests `succeed` or calls `fromJson` itself, and an undecodable answer is a failure
+// with a message, never a crash in render.
+import { log } from '@/common/log';
+import { isJsonMap, type JsonValue } from '@/models/json_readers';
+import { ErrorReturn, type ReturnObject } from '@/models/return_object';
+
+export type Decoded<T> = { ok: true; value: T } | { ok: false; message: string };
+
+/** What a failure says when the answer brings no message of its own. */
+export const BUSY_TEXT = ErrorReturn.message ?? '服务器繁忙，请稍后重试';
+
+export const okValue = <T>(value: T): Decoded<T> => ({ ok: true, value });
+export const failure = <T = never>(message: string | undefined): Decoded<T> => ({
+  ok: false,
+  message: message && message !== '' ? message : BUSY_TEXT,
+});
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
+}
+
+/** A successful answer yields its result as it came; anything else its message. */
+export function decodeAnswer(answer: ReturnObject): Decoded<JsonValue | undefined> {
+  if (answer.succeed !== true) return failure(answer.message);
+  return okValue(answer.result);
+}
+
+/** One record from the result; a result that does not decode is a failure. */
+export function decodeRecord<T>(answer: ReturnObject, fromJson: (json: unknown) => T): Decoded<T> {
+  const raw = decodeAnswer(answer);
+  if (!raw.ok) return raw;
+  try {
+    return okValue(fromJson(raw.value));
+  } catch (e) {
+    log(`ERROR:======>${errorText(e)}`);
+    return failure(undefined);
+  }
+}
+
+/** Decodes each row; a row that does not decode is left out and logged, the rest still show. */
+export function decodeRows<T>(rows: readonly unknown[], fromJson: (json: unknown) => T): T[] {
+  const out: T[] = [];
+  for (const row of rows) {
+    try {
+      out.push(fromJson(row));
+    } catch (e) {
+      log(`ERROR:======>row left out: ${errorText(e)}`);
+    }
+  }
+  return out;
+}
+
+/**
+ * A list of records from the result (an array, or with `listKey` a map that holds one). A result
+ * without a list is a failure, not an empty list.
+ */
+export function decodeList<T>(
+  answer: ReturnObject,
+  fromJson: (json: unknown) => T,
+  options: { listKey?: string } = {},
+): Decoded<T[]> {
+  const raw = decodeAnswer(answer);
+  if (!raw.ok) return raw;
+  const { listKey } = options;
+  const list = listKey === undefined ? raw.value : isJsonMap(raw.value) ? raw.value[listKey] : undefined;
+  if (!Array.isArray(list)) {
+    log('ERROR:======>answer holds no list');
+    return failure(undefined);
+  }
+  return okValue(decodeRows(list, fromJson));
+}
+
+/** A text result (numbers are written as text); anything else is a failure. */
+export function decodeText(answer: ReturnObject): Decoded<string> {
+  const raw = decodeAnswer(answer);
+  if (!raw.ok) return raw;
+  if (typeof raw.value === 'string') return okValue(raw.value);
+  if (typeof raw.value === 'number' && Number.isFinite(raw.value)) return okValue(String(raw.value));
+  return failure(undefined);
+}

@@ -1,0 +1,37 @@
+// The one way a list shows where it stands: the loading indicator while the first answer is out (or on
+// every load with `coverRows`), a failure that left nothing to show says so instead of the empty text, the
+// empty text once an answer brought no rows, and otherwise the rows.
+import type { ReactNode } from 'react';
+import { EmptyDefault } from '@/widgets/empty_default';
+import { LoadingIndicator } from '@/widgets/loading_indicator';
+
+export const EMPTY_TEXT = '暂无数据';
+export const FAILED_TEXT = '加载失败，下拉刷新重试';
+
+export interface ListBodyProps {
+  loading: boolean;
+  failed: boolean;
+  /** How many rows there are to show. */
+  count: number;
+  children: ReactNode;
+  /** null shows nothing when the list is empty. */
+  emptyText?: string | null;
+  failedText?: string;
+  /** The indicator replaces the rows on every load, not only the first. */
+  coverRows?: boolean;
+}
+
+export function ListBody({
+  loading,
+  failed,
+  count,
+  children,
+  emptyText = EMPTY_TEXT,
+  failedText = FAILED_TEXT,
+  coverRows = false,
+}: ListBodyProps) {
+  if (loading && (coverRows || count === 0)) return <LoadingIndicator radius={6} text="加载中..." />;
+  if (count > 0) return <>{children}</>;
+  if (failed) return <EmptyDefault text={failedText} />;
+  return emptyText === null ? null : <EmptyDefault text={emptyText} />;
+}
