@@ -72,7 +72,7 @@ describe('useSubmit', () => {
   it('without closing, a success unlocks at once and hands back the decoded result', async () => {
     const { result } = renderHook(() => useSubmit());
     const fromJson = (j: unknown) => {
-      if (typeof j !== 'number') throw new DecodeError('not a number');
+      if (typeof j !== 'number') throw new DecodeError('value', 'a number', j);
       return j * 2;
     };
     let got: unknown;

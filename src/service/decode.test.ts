@@ -4,7 +4,7 @@ import { decodeAnswer, decodeList, decodeRecord, decodeText } from '@/service/de
 import { okay, refused } from '@/test/answers';
 
 const num = (j: unknown): number => {
-  if (typeof j !== 'number') throw new DecodeError(`not a number: ${String(j)}`);
+  if (typeof j !== 'number') throw new DecodeError('value', 'a number', j);
   return j;
 };
 const BUSY = { ok: false, message: '服务器繁忙，请稍后重试' };
