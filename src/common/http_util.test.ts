@@ -1,8 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loginEventBus } from '@/store/login_event';
+import { config } from './config';
 import { forgetDeviceStoreForTests } from './device_store';
 import { answerWith, envelope, type SentRequest } from './http_stub_testing';
-import { ConnectTimeoutError, HttpService, joinAddress, outsideRootReason } from './http_util';
+import {
+  ConnectTimeoutError,
+  HttpService,
+  HttpServiceInstance,
+  joinAddress,
+  outsideRootReason,
+} from './http_util';
 import { UserStatus } from './user_status';
 
 const logged = vi.hoisted(() => [] as unknown[][]);
@@ -205,24 +214,45 @@ describe('time-outs', () => {
     await vi.advanceTimersByTimeAsync(5001);
     await outcome;
   });
+});
 
-  it('waits past the connect time-out once the answer has begun to arrive', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    answerWith(
-      (r) =>
-        new Promise((resolve, reject) => {
-          r.config.signal?.addEventListener?.('abort', () => reject(new Error('aborted')));
-          setTimeout(
-            () => r.config.onDownloadProgress?.({ loaded: 1, bytes: 1, lengthComputable: false }),
-            100,
-          );
-          setTimeout(() => resolve({ body: envelope({ message: 'late' }) }), 20_000);
-        }),
-    );
-    const pending = HttpService().post('/slow');
-    await vi.advanceTimersByTimeAsync(20_001);
-    expect((await pending).message).toBe('late');
+describe('time-outs against a real server', () => {
+  let server: Server;
+  let root = '';
+  const defaultRoot = config.apiRoot;
+
+  beforeAll(async () => {
+    server = createServer((req, res) => {
+      if (req.url?.endsWith('/lateBody')) {
+        // A healthy server that is slow to work: the headers go out at once, the body 6 s later.
+        res.writeHead(200, { 'content-type': 'application/json;charset=UTF-8' });
+        res.flushHeaders();
+        setTimeout(() => res.end(JSON.stringify(envelope({ message: 'late' }))), 6000);
+      }
+      // Any other path never answers: nothing but the watchdog ends it.
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    root = `http://127.0.0.1:${(server.address() as AddressInfo).port}/alcoholApi/app/`;
+    (config as { apiRoot: string }).apiRoot = root;
   });
+
+  afterAll(async () => {
+    (config as { apiRoot: string }).apiRoot = defaultRoot;
+    server.closeAllConnections();
+    await new Promise((resolve) => server.close(resolve));
+  });
+
+  it('waits past 5 s for a body once the headers are in, and gives up on a server that never answers', async () => {
+    const client = new HttpServiceInstance();
+    const started = Date.now();
+    const [late, silent] = await Promise.allSettled([
+      client.post('/user/lateBody'),
+      client.post('/user/silent'),
+    ]);
+    expect(late.status === 'fulfilled' && late.value.message).toBe('late');
+    expect(silent.status === 'rejected' && silent.reason).toBeInstanceOf(ConnectTimeoutError);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(6000);
+  }, 15_000);
 });
 
 describe('what reaches the log', () => {
@@ -247,5 +277,19 @@ describe('what reaches the log', () => {
     expect(logText().filter((l) => l.startsWith('ReturnObject'))).toEqual([
       `ReturnObject${JSON.stringify(envelope({ result: { nickName: '酒友' } }))}`,
     ]);
+  });
+
+  it('no answer body at all in a production build', async () => {
+    vi.stubEnv('DEV', false);
+    try {
+      answerWith(() => ({
+        body: envelope({ result: { idCard: '370202199001011234', phone: '13800000001' } }),
+      }));
+      expect((await HttpService().post('/user/getUserInfo')).succeed).toBe(true);
+      expect(logText().join('\n')).not.toContain('370202199001011234');
+      expect(logText().filter((l) => l.startsWith('ReturnObject'))).toEqual([]);
+    } finally {
+      vi.unstubAllEnvs();
+    }
   });
 });

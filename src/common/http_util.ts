@@ -174,6 +174,18 @@ function connectTimeoutOf(error: unknown): unknown {
   return error;
 }
 
+/** Fetch options of one request: told when the answer's headers have arrived. */
+type WatchedInit = RequestInit & { onHeaders?: () => void };
+
+// The one fetch of the client; per request it reports when the headers are in, which is the first
+// moment a browser can tell that the connection stands (a bodiless POST reports no upload progress).
+async function watchedFetch(input: RequestInfo | URL, init?: WatchedInit): Promise<Response> {
+  const { onHeaders, ...rest } = init ?? {};
+  const response = await globalThis.fetch(input, rest);
+  onHeaders?.();
+  return response;
+}
+
 export class HttpServiceInstance {
   /** The configured client; made once and never replaced. */
   readonly client: AxiosInstance;
@@ -185,7 +197,10 @@ export class HttpServiceInstance {
   private static _initDio(): AxiosInstance {
     const transformer = new DioTransformer();
     const client = axios.create({
-      // The browser cannot time the connection alone: `post` adds a watchdog for that part.
+      // The browser cannot time the connection alone: `post` adds a watchdog for that part, which
+      // the headers of the answer end; the receive time-out bounds the whole request.
+      adapter: 'fetch',
+      env: { fetch: watchedFetch },
       timeout: config.receiveTimeoutMs,
       responseType: 'text',
       transformRequest: [(data: unknown) => transformer.transformRequest(data)],
@@ -227,20 +242,17 @@ export class HttpServiceInstance {
       () => watchdog.abort(new ConnectTimeoutError(config.connectTimeoutMs)),
       config.connectTimeoutMs,
     );
-    // Any progress means the connection stands; from then on only the receive time-out counts.
-    const connected = () => clearTimeout(connectTimer);
+    // Once the headers are in the connection stands; from then on only the receive time-out counts.
+    const fetchOptions: WatchedInit = { onHeaders: () => clearTimeout(connectTimer) };
     let answer: AxiosResponse;
     try {
-      answer = await this.client.post(address, data, {
-        signal: watchdog.signal,
-        onUploadProgress: connected,
-        onDownloadProgress: connected,
-      });
+      answer = await this.client.post(address, data, { signal: watchdog.signal, fetchOptions });
     } finally {
       clearTimeout(connectTimer);
     }
     const body: unknown = answer.data;
-    if (!QUIET_PATHS.some((p) => address.endsWith(p))) {
+    // Answers carry ID-card numbers, phones and addresses: only a development build writes them.
+    if (import.meta.env.DEV && !QUIET_PATHS.some((p) => address.endsWith(p))) {
       log(`ReturnObject${typeof body === 'string' ? body : JSON.stringify(body)}`);
     }
     return ReturnObject.fromJson(body);
