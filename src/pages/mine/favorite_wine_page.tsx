@@ -2,23 +2,18 @@
 import { ToastHelp } from '@/common/toast';
 import type { JsonMap } from '@/models/json_readers';
 import { PlaceholderPage } from '@/pages/placeholder_page';
+import { PRICE_BANDS } from '@/pages/wine_store/price_band';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { cancelFavoritesWineService, listFavoritesWineService } from '@/service/wine_store_service';
 import { keyedTexts } from '@/widgets/widget_colors';
 import { FavoriteFrame, useFavoriteList } from './part/favorite/favorite_list';
 import { FavoriteWine } from './part/favorite_wine';
 
-/** Price bands of the exchange board: start included, end excluded. */
-export const PRICE_BANDS: ReadonlyArray<readonly [key: string, start: number, end: number]> = [
-  ['0', 0, 1000],
-  ['1', 1000, 2000],
-  ['2', 2000, 3000],
-  ['3', 3000, 9999999999],
-];
-
+/** The band a favourite opens in, from its price: start included, end excluded, so a price on a bound
+ * opens in the upper band; one of no band (below 0, 9999999999 or more) opens in band "0". */
 export function getTypeByPrice(price: number): string {
   let key = '0';
-  for (const [band, start, end] of PRICE_BANDS) {
+  for (const { key: band, start, end } of PRICE_BANDS) {
     if (price >= start && price < end) key = band;
   }
   return key;

@@ -1,6 +1,7 @@
 // The checkout entry list: one store entry per shop, each with its order map and detail lines. The cart
 // tab and buy-now write it, the checkout page completes it in place and submits it as it then stands, so
 // the same keys travel from the writers through the route to the backend.
+import { doubleJson } from '@/common/double_json';
 import { FluroConvertUtils } from '@/common/fluro_convert_util';
 import { NumUtil } from '@/common/num_util';
 import { formatDouble } from '@/models/format_double';
@@ -157,24 +158,9 @@ const DOUBLE_KEYS = new Set([
   'discountAmount',
 ]);
 
-function writeJson(value: unknown, asDouble: boolean): string {
-  if (typeof value === 'number' && asDouble && Number.isFinite(value)) return formatDouble(value);
-  if (Array.isArray(value))
-    return `[${value.map((v) => writeJson(v === undefined ? null : v, false)).join(',')}]`;
-  if (typeof value === 'object' && value !== null) {
-    const parts: string[] = [];
-    for (const [k, v] of Object.entries(value)) {
-      if (v === undefined) continue;
-      parts.push(`${JSON.stringify(k)}:${writeJson(v, DOUBLE_KEYS.has(k))}`);
-    }
-    return `{${parts.join(',')}}`;
-  }
-  return JSON.stringify(value) ?? 'null';
-}
-
 /** The list's JSON text, keys in the writers' order. */
 export function entryListJson(list: StoreEntry[]): string {
-  return writeJson(list, false);
+  return doubleJson(list, DOUBLE_KEYS);
 }
 
 /** The checkout page's route for a list. */
