@@ -58,7 +58,8 @@ export default defineConfig({
       stderr: 'pipe',
     },
     {
-      command: `node_modules/.bin/vite preview --port ${appPort} --strictPort`,
+      // The flows' own build, with the check pages, beside the production one in dist/.
+      command: `node_modules/.bin/vite build --mode checks --logLevel warn && node_modules/.bin/vite preview --mode checks --port ${appPort} --strictPort`,
       url: `http://127.0.0.1:${appPort}/`,
       env: { STANDIN_PORT: String(standInPort), APP_PORT: String(appPort) },
       reuseExistingServer: false,

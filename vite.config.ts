@@ -15,7 +15,15 @@ const proxy = {
   '/__test__': { target: standIn, changeOrigin: false },
 };
 
-export default defineConfig({
+// The pages only the browser flows open: the picture cache and the shared widgets' layout.
+const CHECK_PAGES: Record<string, string> = {
+  imageCheck: 'e2e/image_check.html',
+  widgetCheck: 'e2e/widget_check.html',
+};
+
+// `--mode checks` builds the app together with the pages that only the browser flows open, into a folder of
+// its own, so that the production build never carries them.
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
@@ -23,12 +31,11 @@ export default defineConfig({
   server: { host: true, port: Number(process.env.APP_PORT ?? 5173), strictPort: true, proxy },
   preview: { host: true, port: Number(process.env.APP_PORT ?? 4173), strictPort: true, proxy },
   build: {
-    outDir: 'dist',
+    outDir: mode === 'checks' ? 'dist-checks' : 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
-    // The other pages serve only browser flows: the picture cache and the shared widgets' layout.
     rolldownOptions: {
-      input: { main: 'index.html', imageCheck: 'e2e/image_check.html', widgetCheck: 'e2e/widget_check.html' },
+      input: mode === 'checks' ? { main: 'index.html', ...CHECK_PAGES } : { main: 'index.html' },
     },
   },
   test: {
@@ -51,4 +58,4 @@ export default defineConfig({
       },
     ],
   },
-});
+}));

@@ -1,46 +1,141 @@
-// `npm run size`: gzip size of every built chunk, and of what the first screen loads.
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+// `npm run size`: what each first screen really loads. Serves the production build with its own stand-in,
+// opens each start in a fresh phone-sized Chromium (nothing cached, no slow-down) and counts every request
+// up to the largest paint: scripts and styles (as sent, gzip), the wasm, pictures and API answers. Fails
+// when a start goes over the budget. Also lists each built chunk's gzip size.
+//
+//   SIZE_STANDIN_PORT (8798), SIZE_APP_PORT (4198), CHROMIUM_PATH; --no-build measures dist/ as it is.
+import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { BUDGET, buildUnlessAsked, firstScreens, SIGN_IN, startBuiltApp, WATCH_LCP } from './built_app.mjs';
 
-const dir = 'dist/assets';
-if (!existsSync(dir)) {
-  console.error('No build found: run `npm run build` first.');
+const argv = process.argv.slice(2);
+const standInPort = Number(process.env.SIZE_STANDIN_PORT ?? 8798);
+const appPort = Number(process.env.SIZE_APP_PORT ?? 4198);
+const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH');
+}
+
+const KINDS = [
+  ['JS', (_url, type) => type.includes('javascript')],
+  ['CSS', (_url, type) => type.includes('css')],
+  ['wasm', (url, type) => type.includes('wasm') || url.endsWith('.wasm')],
+  ['pictures', (_url, type) => type.startsWith('image/')],
+  ['API', (url) => url.includes('/alcoholApi/app/')],
+];
+const kindOf = (url, type) => KINDS.find(([, test]) => test(url, type))?.[0] ?? 'other';
+
+/** Every request of one start up to its largest paint, with the bytes each took on the wire. */
+async function loadOnce(browser, origin, { url, token, script }) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  const page = await context.newPage();
+  if (token) {
+    await page.goto(`${origin}/alcoholApi/`);
+    await page.evaluate(SIGN_IN, token);
+    await page.goto('about:blank');
+  }
+  await page.addInitScript(WATCH_LCP);
+  if (script) await page.addInitScript(script);
+  const rows = [];
+  page.on('requestfinished', async (request) => {
+    const sizes = await request.sizes().catch(() => null);
+    const response = await request.response();
+    rows.push({
+      url: request.url(),
+      type: (await response?.headerValue('content-type').catch(() => null)) ?? '',
+      startedAt: request.timing().startTime,
+      bytes: sizes ? sizes.responseBodySize + sizes.responseHeadersSize : 0,
+    });
+  });
+  await page.goto(url, { waitUntil: 'networkidle' });
+  await sleep(500);
+  const { origin0, lcpAt, element } = await page.evaluate(() => ({
+    origin0: performance.timeOrigin,
+    lcpAt: window.__lcpAt ?? Number.POSITIVE_INFINITY,
+    element: window.__lcpElement ?? '(none)',
+  }));
+  await context.close();
+  const before = rows.filter((r) => r.url.startsWith('http') && r.startedAt <= origin0 + lcpAt);
+  const all = rows.filter((r) => r.url.startsWith('http'));
+  return { before, all, lcpAt, element };
+}
+
+function sum(rows, kinds) {
+  const chosen = rows.filter((r) => kinds.includes(kindOf(r.url, r.type)));
+  return { count: chosen.length, bytes: chosen.reduce((n, r) => n + r.bytes, 0) };
+}
+
+async function main() {
+  buildUnlessAsked(argv);
+  const dir = 'dist/assets';
+  const chunks = readdirSync(dir)
+    .filter((f) => /\.(js|css|wasm)$/.test(f))
+    .map((f) => ({ f, gz: gzipSync(readFileSync(join(dir, f))).length }))
+    .sort((a, b) => b.gz - a.gz);
+  console.log(`${chunks.length} built files (gzip):`);
+  for (const { f, gz } of chunks) console.log(`${kb(gz).padStart(11)}  ${f}`);
+
+  const { origin, stop } = await startBuiltApp({ standInPort, appPort });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  let over = false;
+  console.log('\nUp to the largest paint (and in all, once the network is quiet):');
+  for (const start of await firstScreens(origin)) {
+    const { before, all, element } = await loadOnce(browser, origin, start);
+    const line = (rows) => {
+      const code = sum(rows, ['JS', 'CSS']);
+      const parts = KINDS.map(([k]) => [k, sum(rows, [k])]).filter(([, s]) => s.count > 0);
+      return {
+        code,
+        text: `${rows.length} requests, JS+CSS ${kb(code.bytes)}; ${parts
+          .map(([k, s]) => `${k} ${s.count} / ${kb(s.bytes)}`)
+          .join(', ')}`,
+      };
+    };
+    const first = line(before);
+    const fits = before.length <= BUDGET.requests && first.code.bytes <= BUDGET.jsCssKiB * 1024;
+    if (!fits) over = true;
+    console.log(`\n${start.name}${fits ? '' : '  OVER BUDGET'}: the largest paint is ${element}`);
+    console.log(`  before it: ${first.text}`);
+    console.log(`  in all:    ${line(all).text}`);
+  }
+  await browser.close();
+  stop();
+  console.log(
+    `\nbudget before the largest paint: ${BUDGET.requests} requests, ${BUDGET.jsCssKiB} KiB of JS and CSS`,
+  );
+  process.exit(over ? 1 : 0);
+}
+
+main().catch((e) => {
+  console.error(e);
   process.exit(1);
-}
-const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
-const sizes = readdirSync(dir)
-  .filter((f) => f.endsWith('.js') || f.endsWith('.css'))
-  .map((f) => ({ f, gz: gzipSync(readFileSync(join(dir, f))).length }))
-  .sort((a, b) => b.gz - a.gz);
-for (const { f, gz } of sizes) console.log(`${kb(gz).padStart(10)}  ${f}`);
-
-// The first screen is the entry chunk, what index.html preloads, the chunks these import statically, and
-// the lazily loaded page that "/" shows next with its static imports: the login page for a new user, the
-// tab shell (with its home tab) for a signed-in one. A start loads one of the two roads; the larger counts.
-const ROADS = { 'login page': /^login_page-/, 'tab shell': /^bottom_bar-/ };
-const html = readFileSync('dist/index.html', 'utf8');
-const code = (f) => readFileSync(join(dir, f), 'utf8');
-const staticImports = (f) =>
-  [...code(f).matchAll(/(?:from|import)\s*["']\.\/([^"']+\.js)["']/g)].map((m) => m[1]);
-const reach = (starts) => {
-  const seen = new Set();
-  const visit = (f) => {
-    if (seen.has(f) || !existsSync(join(dir, f))) return;
-    seen.add(f);
-    for (const g of staticImports(f)) visit(g);
-  };
-  for (const f of starts) visit(f);
-  return seen;
-};
-const entry = [...html.matchAll(/(?:src|href)="\/assets\/([^"]+\.js)"/g)].map((m) => m[1]);
-const total = (set) => sizes.filter((s) => set.has(s.f)).reduce((t, s) => t + s.gz, 0);
-let largest = 0;
-console.log('');
-for (const [road, pattern] of Object.entries(ROADS)) {
-  const page = readdirSync(dir).filter((f) => pattern.test(f) && f.endsWith('.js'));
-  const gz = total(reach([...entry, ...page]));
-  largest = Math.max(largest, gz);
-  console.log(`"/" with the ${road}: ${kb(gz)} gzip`);
-}
-console.log(`first screen (the larger road): ${kb(largest)} gzip`);
+});
