@@ -508,7 +508,7 @@ const samples: Record<string, Sample> = {
       alcoholCount: '10',
       casePrice: '1200',
       purpose: '婚宴',
-      takeTime: '2027-01-01',
+      takeTime: tomorrow,
       contactPerson: '王小明',
       contactPhone: '13800000001',
       remarks: '',

@@ -56,7 +56,9 @@ import {
   seedCustoms,
   seedMarryList,
   seedMarryOrders,
+  seedTravelProducts,
   seedWeddingProducts,
+  type TravelRow,
   type WeddingProductRow,
 } from './seed/side';
 import { seedUsers } from './seed/users';
@@ -112,6 +114,8 @@ export interface Store {
   nextId: Map<string, number>;
   shops: ShopRow[];
   products: ProductRow[];
+  /** The travel list's products; kept apart so that the storefront's lists do not show them. */
+  travelProducts: TravelRow[];
   categories: CategoryRow[];
   comments: CommentRow[];
   adverts: AdvertRow[];
@@ -183,6 +187,7 @@ export function createStore(): Store {
     nextId: new Map(),
     shops,
     products,
+    travelProducts: seedTravelProducts(shops.find((x) => x.type === 1) ?? shops[0]),
     categories: seedCategories(),
     comments: seedComments(products),
     adverts: seedAdverts(),

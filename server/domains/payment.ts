@@ -5,6 +5,7 @@ import { fail, ok } from '../envelope';
 import type { OpTable } from '../ops';
 import type { PaymentRow, Store, UserRow } from '../store';
 import { nowText } from '../util';
+import { clearPaidOptions } from './wedding';
 
 const PATHS: [kind: PaymentRow['kind'], cancel: string, status: string][] = [
   ['order', '/order/cancleOrder', '/order/findOrderStatus'],
@@ -53,6 +54,7 @@ export function markPaid(store: Store, orderNum: string, at = new Date()): boole
       m.orderStatus = 0;
       m.payTime = time;
       m.escrowTradeNo = trade;
+      clearPaidOptions(store, orderNum);
     }
   }
   return true;

@@ -40,7 +40,7 @@ export const shopOf = (store: Store, id: number) =>
   );
 export const productOf = (store: Store, id: number) =>
   found(
-    store.products.find((p) => p.id === id),
+    store.products.find((p) => p.id === id) ?? store.travelProducts.find((p) => p.id === id),
     '商品不存在',
   );
 

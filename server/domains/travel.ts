@@ -1,22 +1,31 @@
-// The travel list: local specialities to take home, by drink kind.
+// The travel list: local specialities to take home, by drink kind and by district.
 import { claimedUser, int, Refusal, text, textOrNull } from '../body';
 import { ok } from '../envelope';
 import type { OpTable } from '../ops';
+import type { TravelRow } from '../seed/side';
+import type { Store } from '../store';
 import { productJson } from './storefront';
+
+const MAX_PAGE_SIZE = 50;
+
+/** The district's travel products; a district we have none in (or no fix yet) sees them all. */
+export function travelOfDistrict(store: Store, regionName: string | null): TravelRow[] {
+  const own = store.travelProducts.filter((p) => p.regionName === regionName);
+  return own.length > 0 ? own : store.travelProducts;
+}
 
 export function registerTravel(ops: OpTable): void {
   ops.user('/trace/pageProductByLimit', ({ body, store, user }) => {
     claimedUser(body);
     const pageNo = int(body, 'pageNo');
     const pageSize = int(body, 'pageSize');
-    if (pageNo < 1 || pageSize < 1) throw new Refusal('分页参数错误');
+    if (pageNo < 1 || pageSize < 1 || pageSize > MAX_PAGE_SIZE) throw new Refusal('分页参数错误');
     const keyword = text(body, 'productName', { optional: true }).trim();
     const categoryId = int(body, 'sysCategoryId');
-    const type = int(body, 'type');
-    textOrNull(body, 'regionName');
-    const rows = store.products.filter(
-      (p) =>
-        p.type === type && p.sysCategoryId === categoryId && (!keyword || p.productName.includes(keyword)),
+    if (int(body, 'type') !== 2) throw new Refusal('参数 type 格式错误');
+    const regionName = textOrNull(body, 'regionName');
+    const rows = travelOfDistrict(store, regionName).filter(
+      (p) => p.sysCategoryId === categoryId && (!keyword || p.productName.includes(keyword)),
     );
     const list = rows
       .slice((pageNo - 1) * pageSize, pageNo * pageSize)

@@ -1,5 +1,5 @@
 // Wedding supplies: the catalogue by category, the requirement list and the deposit orders.
-import { claimedUser, int, isMap, Refusal, text, textOrNull, unwrapName } from '../body';
+import { claimedUser, int, isMap, num, Refusal, text, textOrNull, unwrapName } from '../body';
 import { ok } from '../envelope';
 import type { OpTable } from '../ops';
 import { money, record, WeddingCategoryShape, WeddingOrderShape, WeddingProductShape } from '../records';
@@ -9,6 +9,33 @@ import { newOrderNum, nowText, payOrderString } from '../util';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const PHONE = /^1\d{10}$/;
+
+/**
+ * The fees of a deposit order from the configuration: the labour fee is charged when the order's
+ * total includes it (the accompanied purchase). Any other figure is refused.
+ */
+export function marryFees(
+  depositPrice: number,
+  laborPrice: number,
+  payAmount: number,
+): { depositPrice: number; laborPrice: number; payAmount: number } {
+  const deposit = MARRY_CONFIG.marryAmount;
+  const labour = MARRY_CONFIG.marryPerson;
+  const totals = [money(deposit), money(deposit + labour)];
+  if (depositPrice !== deposit || laborPrice !== labour || !totals.includes(payAmount)) {
+    throw new Refusal('订单金额有误，请重新进入需求清单');
+  }
+  return { depositPrice: deposit, laborPrice: labour, payAmount };
+}
+
+/** Takes the paid order's options off its owner's requirement list. */
+export function clearPaidOptions(store: Store, orderNum: string): void {
+  const order = store.marryOrders.find((m) => m.orderNum === orderNum);
+  if (!order) return;
+  store.marryList = store.marryList.filter(
+    (m) => m.userId !== order.userId || !order.marryProductIds.includes(m.marryProductId),
+  );
+}
 
 function optionOf(store: Store, id: number): { product: WeddingProductRow; option: WeddingOptionRow } | null {
   for (const product of store.weddingProducts) {
@@ -60,28 +87,31 @@ export function registerWedding(ops: OpTable): void {
 
   ops.user('/marry/getSysConfig', () => ok({ ...MARRY_CONFIG }));
 
-  // Deposit and labour fee are the platform's own settings, not the amounts sent.
+  // The deposit and the labour fee are the platform's own settings: an order whose figures differ
+  // from them (a stale or forged page) is refused, not corrected. The requirement list stays until
+  // the deposit is paid, so a cancelled payment keeps it.
   ops.user('/marry/submitOrder', ({ body, store, user }) => {
     const order = unwrapName(body);
     claimedUser(order);
-    const linkPerson = text(order, 'linkPerson').trim().slice(0, 30);
-    const linkPhone = text(order, 'linkPhone').trim();
-    if (!PHONE.test(linkPhone)) throw new Refusal('请输入正确的手机号');
-    const linkAddress = text(order, 'linkAddress').trim().slice(0, 120);
-    const sendDate = text(order, 'sendDate');
-    if (!DATE.test(sendDate)) throw new Refusal('请选择日期');
     const details = order.details;
     if (!Array.isArray(details) || details.length === 0) throw new Refusal('需求清单为空');
     const ids = details.map((d) => {
       if (!isMap(d)) throw new Refusal('需求清单格式错误');
-      const id = int(d, 'marryProductId');
-      if (!optionOf(store, id)) throw new Refusal('婚庆商品不存在');
-      return id;
+      return int(d, 'marryProductId');
     });
-    // The labour fee is charged when the client's amount includes it (the accompaniment option).
-    const sent = Number(order.payAmount);
-    const withLabour = Number.isFinite(sent) && sent > MARRY_CONFIG.marryAmount;
-    const payAmount = money(MARRY_CONFIG.marryAmount + (withLabour ? MARRY_CONFIG.marryPerson : 0));
+    const listed = new Set(store.marryList.filter((m) => m.userId === user.id).map((m) => m.marryProductId));
+    if (new Set(ids).size !== ids.length || !ids.every((id) => listed.has(id) && optionOf(store, id))) {
+      throw new Refusal('需求清单已变更，请重新进入需求清单');
+    }
+    const fees = marryFees(num(order, 'depositPrice'), num(order, 'laborPrice'), num(order, 'payAmount'));
+    const linkPerson = text(order, 'linkPerson', { optional: true }).trim();
+    if (!linkPerson) throw new Refusal('请输入姓名');
+    const linkPhone = text(order, 'linkPhone', { optional: true }).trim();
+    if (!PHONE.test(linkPhone)) throw new Refusal('请输入正确的联系方式');
+    const linkAddress = text(order, 'linkAddress', { optional: true }).trim();
+    if (!linkAddress) throw new Refusal('请输入联系地址');
+    const sendDate = text(order, 'sendDate', { optional: true });
+    if (!DATE.test(sendDate)) throw new Refusal('请选择配送日期');
     const orderNum = newOrderNum('HY');
     store.marryOrders.push({
       id: nextId(store, 'marryOrder'),
@@ -89,13 +119,13 @@ export function registerWedding(ops: OpTable): void {
       escrowTradeNo: null,
       orderStatus: -1,
       userId: user.id,
-      depositPrice: MARRY_CONFIG.marryAmount,
-      laborPrice: MARRY_CONFIG.marryPerson,
-      payAmount,
+      depositPrice: fees.depositPrice,
+      laborPrice: fees.laborPrice,
+      payAmount: fees.payAmount,
       payTime: null,
-      linkPerson,
+      linkPerson: linkPerson.slice(0, 30),
       linkPhone,
-      linkAddress,
+      linkAddress: linkAddress.slice(0, 120),
       sendDate,
       refundAmount: null,
       platPerson: '樽屿客服',
@@ -105,9 +135,13 @@ export function registerWedding(ops: OpTable): void {
       createTime: nowText(),
       marryProductIds: ids,
     });
-    store.marryList = store.marryList.filter((m) => m.userId !== user.id || !ids.includes(m.marryProductId));
-    store.payments.set(orderNum, { kind: 'marry', userId: user.id, amount: payAmount, status: 'pending' });
-    return ok(payOrderString(orderNum, payAmount, '樽屿婚庆定金'), orderNum, '订单提交成功');
+    store.payments.set(orderNum, {
+      kind: 'marry',
+      userId: user.id,
+      amount: fees.payAmount,
+      status: 'pending',
+    });
+    return ok(payOrderString(orderNum, fees.payAmount, '樽屿婚庆定金'), orderNum, '订单提交成功');
   });
 
   ops.user('/marry/listMarryOrders', ({ body, store, user }) => {

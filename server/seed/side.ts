@@ -1,4 +1,6 @@
 // Demo data of the side services: custom-made wine orders, wedding supplies and orders.
+import type { ProductRow, ShopRow } from './catalogue';
+import { ZONES } from './catalogue';
 import { PLATFORM_PHONE } from './exchange';
 import { demoPictureUrl } from './pictures';
 
@@ -241,4 +243,84 @@ export function seedMarryOrders(): MarryOrderRow[] {
       marryProductIds: [606],
     },
   ];
+}
+
+/** A travel product: a local speciality sold by the platform's own shop in one district. */
+export interface TravelRow extends ProductRow {
+  regionName: string;
+}
+
+// Per category: the names to cycle through and how many products each district has. 市南区 has more
+// than two pages of 红酒 and no tea, 崂山区 the tea.
+const travelSeeds: [
+  categoryId: number,
+  names: string[],
+  spec: string,
+  price: number,
+  counts: [number, number],
+][] = [
+  [2, ['崂山老酒', '即墨黄酒', '琅琊台', '崂山白干'], '500ml', 98, [20, 6]],
+  [3, ['胶东干红', '崂山葡萄酒', '海岸干白', '蓬莱桃红'], '750ml', 168, [34, 5]],
+  [5, ['原浆啤酒', '崂山啤酒', '啤酒街精酿'], '1L', 28, [8, 8]],
+  [4, ['海港白兰地', '崂山金酒'], '700ml', 288, [5, 3]],
+  [6, ['崂山绿茶', '崂山红茶', '北宅茶'], '250g', 128, [0, 18]],
+];
+
+export const TRAVEL_DISTRICTS = ['市南区', '崂山区'] as const;
+
+export function seedTravelProducts(platform: ShopRow): TravelRow[] {
+  const rows: TravelRow[] = [];
+  let id = 5000;
+  for (const [categoryId, names, spec, price, counts] of travelSeeds) {
+    const zone = ZONES.find((z) => z.id === categoryId) ?? ZONES[0];
+    TRAVEL_DISTRICTS.forEach((regionName, d) => {
+      for (let n = 1; n <= counts[d]; n++) {
+        id += 1;
+        const base = names[(n - 1) % names.length];
+        const productName = `${regionName.slice(0, 2)}${base} ${n}号`;
+        const active = price + ((n * 7) % 40);
+        rows.push({
+          id,
+          storeId: platform.id,
+          regionId: platform.regionId,
+          logisticsFee: platform.logisticsFee,
+          goodsSku: `TR${categoryId}${String(id).padStart(5, '0')}`,
+          corverPic: demoPictureUrl(zone.palette, zone.shape, base),
+          productName,
+          fullName: `${platform.merchantsName} ${productName}`,
+          specifications: n % 5 === 0 ? '' : spec,
+          sysCategoryId: categoryId,
+          sysCategoryName: zone.name,
+          storeCategoryId: platform.id * 1000 + categoryId,
+          stock: 30 + ((id * 13) % 70),
+          description: `${productName}，${regionName}的旅行伴手礼，樽屿自营。`,
+          normalPrice: active + 20,
+          activeRemarks: '',
+          activePrice: active,
+          guarantee: '正品保障 · 七天无理由退换',
+          type: 2,
+          sellCount: (id * 31) % 500,
+          pics: [1, 2].map((k) => demoPictureUrl(zone.palette, zone.shape, `${base}${k}`)).join(','),
+          status: 1,
+          sortOrder: n,
+          storeName: platform.merchantsName,
+          orderBy: n,
+          details: JSON.stringify([
+            { name: '规格', value: spec },
+            { name: '产地', value: `青岛${regionName}` },
+          ]),
+          giftName: null,
+          isInvoice: 1,
+          brand: base,
+          flavorType: '',
+          placeOrigin: '青岛',
+          colorKind: '',
+          teaKind: '',
+          degrees: null,
+          regionName,
+        });
+      }
+    });
+  }
+  return rows;
 }
