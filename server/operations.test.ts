@@ -632,7 +632,7 @@ describe('stand-in: wrong bodies', () => {
     [
       '/collection/addCollectionBuyer',
       { userId: 1, title: '求购', content: '老酒', price: 'abc', linkPhone: '1' },
-      /price/,
+      /价格/,
     ],
     [
       '/returnRecord/addReturn',

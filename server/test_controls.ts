@@ -1,6 +1,7 @@
 // Controls for the browser flows; mounted only when the stand-in runs with --test.
 import type { Hono } from 'hono';
 import type { StandIn } from './app';
+import { approveListing, expireListing, rejectListing } from './domains/exchange';
 import { shipOrder } from './domains/order';
 import { advanceRefund } from './domains/refund';
 
@@ -37,6 +38,26 @@ export function registerTestControls(app: Hono, standIn: StandIn): void {
     const shipped = shipOrder(standIn.store(), Number(c.req.query('id')));
     if (!shipped) return c.json({ ok: false, message: 'no order waiting to be shipped' }, 409);
     return c.json({ ok: true, shippingCode: shipped.shippingCode });
+  });
+
+  // The exchange's reviewer: approve (?id=) or reject (?id=&reason=) a listing under review, or let an
+  // approved one time out (?id=).
+  app.post('/__test__/approve-listing', (c) => {
+    const l = approveListing(standIn.store(), Number(c.req.query('id')));
+    if (!l) return c.json({ ok: false, message: 'no listing under review' }, 409);
+    return c.json({ ok: true, status: l.status });
+  });
+
+  app.post('/__test__/reject-listing', (c) => {
+    const l = rejectListing(standIn.store(), Number(c.req.query('id')), c.req.query('reason') ?? '');
+    if (!l) return c.json({ ok: false, message: 'no listing under review, or no reason given' }, 409);
+    return c.json({ ok: true, status: l.status });
+  });
+
+  app.post('/__test__/expire-listing', (c) => {
+    const l = expireListing(standIn.store(), Number(c.req.query('id')));
+    if (!l) return c.json({ ok: false, message: 'no approved listing' }, 409);
+    return c.json({ ok: true, status: l.status });
   });
 
   app.get('/__test__/state', (c) => {

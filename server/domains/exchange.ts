@@ -1,6 +1,6 @@
 // The exchange board: listings by price band, publishing, favourites, the user's own listings and
 // the answers to them.
-import { amount, claimedUser, int, intOrNull, Refusal, text, textOrNull } from '../body';
+import { claimedUser, int, intOrNull, pics, Refusal, text, textOrNull } from '../body';
 import { fail, type JsonMap, ok } from '../envelope';
 import type { OpTable } from '../ops';
 import { ChatOrderShape, record, SellerOrderShape, WineStoreShape } from '../records';
@@ -65,7 +65,82 @@ function kindOf(body: JsonMap): number {
   return type;
 }
 
-/** Publishing a listing uses up one of the user's publish counts. */
+/** Longest texts a listing keeps; a longer one is refused with a message, never cut. */
+export const LISTING_LIMITS = {
+  title: 50,
+  content: 1000,
+  remarks: 200,
+  linkPerson: 20,
+  linkPhone: 20,
+  /** Pictures per listing, and the length of one picture address. */
+  pics: 9,
+  picAddress: 500,
+} as const;
+
+/** The highest price a listing may carry: the end of the top price band. */
+export const TOP_PRICE = 9999999999;
+
+/** How long demo mode leaves a new listing under review before approving it itself. */
+export const DEMO_APPROVAL_MS = 5000;
+
+type LimitedKey = 'title' | 'content' | 'remarks' | 'linkPerson' | 'linkPhone';
+const LABELS: Record<LimitedKey, string> = {
+  title: '标题',
+  content: '内容',
+  remarks: '备注',
+  linkPerson: '联系人',
+  linkPhone: '联系方式',
+};
+
+/** A text field of a listing, trimmed; `required` refuses an empty one with `请输入…`. */
+function limitedText(body: JsonMap, key: LimitedKey, required: boolean): string {
+  const v = text(body, key, { optional: true }).trim();
+  if (required && v === '') throw new Refusal(`请输入${LABELS[key]}`);
+  if ([...v].length > LISTING_LIMITS[key])
+    throw new Refusal(`${LABELS[key]}不能超过${LISTING_LIMITS[key]}个字`);
+  return v;
+}
+
+/** The picture list: at most nine addresses joined by ","; kept exactly as sent. */
+function listingPics(body: JsonMap): string {
+  const v = pics(body);
+  const list = v.split(',').filter((p) => p.trim() !== '');
+  if (list.length > LISTING_LIMITS.pics) throw new Refusal(`图片最多${LISTING_LIMITS.pics}张`);
+  if (list.some((p) => p.length > LISTING_LIMITS.picAddress)) throw new Refusal('图片地址过长');
+  return v;
+}
+
+/**
+ * A typed price: a number, or a text of digits with an optional decimal part (the client sends what
+ * was typed), above 0, at most two decimals, not above the top band. "", "abc", "1e3" and "0x3E8" are
+ * refused rather than read as 0, NaN or 1000.
+ */
+export function listingPrice(body: JsonMap, key = 'price'): number {
+  const v = body[key];
+  let n: number;
+  let cents: boolean;
+  if (typeof v === 'number') {
+    n = v;
+    cents = Number(v.toFixed(2)) === v;
+  } else if (typeof v === 'string' && /^\d+(\.\d+)?$/.test(v)) {
+    n = Number(v);
+    cents = /^\d+(\.\d{1,2})?$/.test(v);
+  } else throw new Refusal('请输入正确的价格');
+  if (!Number.isFinite(n) || n <= 0) throw new Refusal('价格必须大于0');
+  if (!cents) throw new Refusal('价格最多保留两位小数');
+  if (n > TOP_PRICE) throw new Refusal(`价格不能超过${TOP_PRICE}`);
+  return n;
+}
+
+/** A pickup address: one of the platform's trade addresses. */
+function tradeAddress(body: JsonMap): string {
+  const v = text(body, 'address', { optional: true }).trim();
+  if (v === '') throw new Refusal('请选择取货地址');
+  if (!TRADE_ADDRESSES.includes(v)) throw new Refusal('请选择平台的取货地址');
+  return v;
+}
+
+/** Publishing a listing uses up one of the user's publish counts; at 0 it is refused. */
 function takePublishCount(store: Store, user: UserRow): void {
   const left = store.publishCounts.get(user.id) ?? 0;
   if (left <= 0) throw new Refusal('剩余发布次数不足，请先购买');
@@ -75,28 +150,32 @@ function takePublishCount(store: Store, user: UserRow): void {
 function newListing(store: Store, user: UserRow, body: JsonMap, type: number): ListingRow {
   claimedUser(body);
   text(body, 'sortOrder', { optional: true });
+  const isAppraisal = type === 1 ? int(body, 'isAppraisal', 0) : 0;
+  if (isAppraisal !== 0 && isAppraisal !== 1) throw new Refusal('参数 isAppraisal 格式错误');
   const row: ListingRow = {
-    id: nextId(store, 'listing'),
+    id: 0,
     userId: user.id,
-    title: text(body, 'title').trim().slice(0, 50),
-    content: text(body, 'content').trim().slice(0, 1000),
+    title: limitedText(body, 'title', true),
+    content: limitedText(body, 'content', false),
     sortOrder: null,
-    address: type === 1 ? text(body, 'address').trim() : null,
-    linkPhone: text(body, 'linkPhone').trim(),
-    linkPerson: type === 1 ? text(body, 'linkPerson').trim() : null,
-    price: amount(body, 'price'),
+    address: type === 1 ? tradeAddress(body) : null,
+    linkPhone: limitedText(body, 'linkPhone', true),
+    linkPerson: type === 1 ? limitedText(body, 'linkPerson', false) : null,
+    price: listingPrice(body),
     status: 1,
-    remarks: text(body, 'remarks', { optional: true }).slice(0, 200),
+    remarks: limitedText(body, 'remarks', false),
     auditMsg: null,
     type,
-    pics: text(body, 'pics', { optional: true }),
+    pics: listingPics(body),
     createTime: nowText(),
-    isAppraisal: type === 1 ? int(body, 'isAppraisal', 0) : 0,
+    isAppraisal,
     isHot: 0,
-    regionName: textOrNull(body, 'regionName') ?? '',
+    // A listing published before the phone had a position fix belongs to no district.
+    regionName: textOrNull(body, 'regionName')?.trim() ?? '',
   };
-  if (row.isAppraisal !== 0 && row.isAppraisal !== 1) throw new Refusal('参数 isAppraisal 格式错误');
+  // Every field is checked before the count is taken, so a refusal costs nothing.
   takePublishCount(store, user);
+  row.id = nextId(store, 'listing');
   store.listings.push(row);
   return row;
 }
@@ -106,29 +185,97 @@ function resubmit(store: Store, user: UserRow, body: JsonMap, type: number) {
   const l = ownListing(store, user, int(body, 'id'));
   if (l.type !== type) throw new Refusal('参数 type 与信息不符');
   if (l.status !== 4) throw new Refusal('只有审核驳回的信息可以再次提交');
-  l.title = text(body, 'title').trim().slice(0, 50);
-  l.content = text(body, 'content', { optional: true }).trim().slice(0, 1000);
-  l.price = amount(body, 'price');
-  l.remarks = text(body, 'remarks', { optional: true });
-  l.pics = text(body, 'pics', { optional: true });
-  l.linkPhone = text(body, 'linkPhone', { optional: true }) || l.linkPhone;
-  if (type === 1) l.address = text(body, 'address', { optional: true }) || l.address;
-  l.status = 1;
-  l.auditMsg = null;
+  const title = limitedText(body, 'title', true);
+  const content = limitedText(body, 'content', false);
+  const price = listingPrice(body);
+  const remarks = limitedText(body, 'remarks', false);
+  const picsText = listingPics(body);
+  const linkPhone = limitedText(body, 'linkPhone', false);
+  const address =
+    type === 1 && text(body, 'address', { optional: true }).trim() !== '' ? tradeAddress(body) : null;
+  Object.assign(l, { title, content, price, remarks, pics: picsText, status: 1, auditMsg: null });
+  if (linkPhone !== '') l.linkPhone = linkPhone;
+  if (address !== null) l.address = address;
   return ok(null, null, '已重新提交，请等待审核');
 }
 
+export interface BandQuery {
+  start: number;
+  end: number;
+  /** The district of the asking phone; null before its first position fix. */
+  regionName: string | null;
+  type: number;
+}
+
+/**
+ * The listings a band board shows: approved (status 0) listings of the type whose price lies in the
+ * band, both bounds included as the publishing forms test them (so a price of 1000 shows in band "0"
+ * and in band "1"), of the asking district; without a district (no position fix yet) those of every
+ * district. Hot listings first, then the newest.
+ */
+export function bandListings(store: Store, q: BandQuery): ListingRow[] {
+  return store.listings
+    .filter(
+      (l) =>
+        l.type === q.type &&
+        l.status === 0 &&
+        l.price >= q.start &&
+        l.price <= q.end &&
+        (q.regionName === null || l.regionName === q.regionName),
+    )
+    .sort((a, b) => b.isHot - a.isHot || b.createTime.localeCompare(a.createTime) || b.id - a.id);
+}
+
+/** Review: a listing under review (status 1) is approved to 0. */
+export function approveListing(store: Store, id: number): ListingRow | null {
+  const l = store.listings.find((x) => x.id === id);
+  if (l?.status !== 1) return null;
+  l.status = 0;
+  l.auditMsg = '审核通过';
+  return l;
+}
+
+/** Review: a listing under review is rejected to 4 with the reviewer's reason. */
+export function rejectListing(store: Store, id: number, reason: string): ListingRow | null {
+  const l = store.listings.find((x) => x.id === id);
+  if (l?.status !== 1 || reason.trim() === '') return null;
+  l.status = 4;
+  l.auditMsg = reason.trim();
+  return l;
+}
+
+/** An approved listing that nobody took goes off the board (status 2). */
+export function expireListing(store: Store, id: number): ListingRow | null {
+  const l = store.listings.find((x) => x.id === id);
+  if (l?.status !== 0) return null;
+  l.status = 2;
+  return l;
+}
+
+/** Whether someone other than the author may see a listing: not while under review, withdrawn or rejected. */
+const isPublic = (l: ListingRow) => l.status === 0 || l.status === 2 || l.status === 5;
+
+function visibleListing(store: Store, user: UserRow, id: number): ListingRow {
+  const l = listingOf(store, id);
+  if (l.userId !== user.id && !isPublic(l)) throw new Refusal('该信息暂不可查看');
+  return l;
+}
+
+/** Demo mode plays the reviewer: a new listing is approved a few seconds after it was sent. */
+function autoApprove(store: Store, row: ListingRow, mode: 'demo' | 'test'): void {
+  if (mode !== 'demo') return;
+  const timer = setTimeout(() => approveListing(store, row.id), DEMO_APPROVAL_MS);
+  timer.unref?.();
+}
+
 export function registerExchange(ops: OpTable): void {
-  // Bands run from start (included) to end (excluded).
   ops.user('/collection/listByLimitForTop', ({ body, store }) => {
     const start = int(body, 'start');
     const end = int(body, 'end');
-    if (end <= start) throw new Refusal('价格区间错误');
-    textOrNull(body, 'regionName');
+    if (start < 0 || end <= start) throw new Refusal('价格区间错误');
+    const region = textOrNull(body, 'regionName');
     const type = kindOf(body);
-    const rows = store.listings
-      .filter((l) => l.type === type && l.status === 0 && l.price >= start && l.price < end)
-      .sort((a, b) => b.isHot - a.isHot || b.createTime.localeCompare(a.createTime));
+    const rows = bandListings(store, { start, end, regionName: region?.trim() || null, type });
     return ok(rows.map((l) => listingJson(store, l)));
   });
 
@@ -137,13 +284,13 @@ export function registerExchange(ops: OpTable): void {
     return ok(store.publishCounts.get(user.id) ?? 0);
   });
 
-  ops.user('/collection/addCollectionSeller', ({ body, store, user }) => {
-    newListing(store, user, body, 1);
+  ops.user('/collection/addCollectionSeller', ({ body, store, user, mode }) => {
+    autoApprove(store, newListing(store, user, body, 1), mode);
     return ok(null, null, '发布成功，请等待审核');
   });
 
-  ops.user('/collection/addCollectionBuyer', ({ body, store, user }) => {
-    newListing(store, user, body, 0);
+  ops.user('/collection/addCollectionBuyer', ({ body, store, user, mode }) => {
+    autoApprove(store, newListing(store, user, body, 0), mode);
     return ok(null, null, '发布成功，请等待审核');
   });
 
@@ -153,17 +300,17 @@ export function registerExchange(ops: OpTable): void {
     if (demand.type !== 0 || demand.status !== 0) throw new Refusal('该求购信息已不能出价');
     if (demand.userId === user.id) throw new Refusal('不能向自己的求购出价');
     textOrNull(body, 'regionName');
-    store.sells.push({
-      id: nextId(store, 'sell'),
+    const answer = {
       demandId: demand.id,
       userId: user.id,
-      linkPerson: text(body, 'linkPerson').trim(),
-      linkPhone: text(body, 'linkPhone').trim(),
-      address: text(body, 'address').trim(),
-      remarks: text(body, 'remarks', { optional: true }).slice(0, 200),
-      price: amount(body, 'price'),
-      pics: text(body, 'pics', { optional: true }),
-    });
+      linkPerson: limitedText(body, 'linkPerson', false),
+      linkPhone: limitedText(body, 'linkPhone', true),
+      address: tradeAddress(body),
+      remarks: limitedText(body, 'remarks', false),
+      price: listingPrice(body),
+      pics: listingPics(body),
+    };
+    store.sells.push({ id: nextId(store, 'sell'), ...answer });
     return ok(null, null, '出价成功');
   });
 
@@ -177,8 +324,8 @@ export function registerExchange(ops: OpTable): void {
     return ok({ content: EXCHANGE_TERMS });
   });
 
-  ops.user('/collection/listDeTail', ({ body, store }) =>
-    ok(listingJson(store, listingOf(store, int(body, 'demandId')))),
+  ops.user('/collection/listDeTail', ({ body, store, user }) =>
+    ok(listingJson(store, visibleListing(store, user, int(body, 'demandId')))),
   );
 
   // The answer is succeed itself: true when the listing is one of the user's favourites.
@@ -190,7 +337,7 @@ export function registerExchange(ops: OpTable): void {
 
   ops.user('/collection/addFavorites', ({ body, store, user }) => {
     claimedUser(body);
-    toggle(store.favouriteListings, user.id, listingOf(store, int(body, 'demandId')).id, true);
+    toggle(store.favouriteListings, user.id, visibleListing(store, user, int(body, 'demandId')).id, true);
     return ok(null, null, '收藏成功');
   });
 

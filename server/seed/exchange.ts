@@ -131,6 +131,9 @@ export const EXCHANGE_TERMS =
 
 type ListingSeed = [type: number, userId: number, title: string, price: number, status: number, hot: number];
 
+/** Districts of the seeded listings, so that a phone anywhere in the city centre finds some. */
+const SEED_DISTRICTS = ['市南区', '市北区', '崂山区'];
+
 // Prices cover the four bands: below 1000, 1000-2000, 2000-3000 and from 3000 up.
 const listingSeeds: ListingSeed[] = [
   [1, 2, '2015年飞天茅台 53度 500ml 原箱', 3680, 0, 1],
@@ -175,7 +178,7 @@ export function seedListings(): ListingRow[] {
       createTime: `2026-12-${String(1 + (i % 18)).padStart(2, '0')} 1${i % 10}:00:00`,
       isAppraisal: i === 0 ? 1 : 0,
       isHot,
-      regionName: i % 2 === 0 ? '市南区' : '崂山区',
+      regionName: SEED_DISTRICTS[i % SEED_DISTRICTS.length],
     };
   });
 }
