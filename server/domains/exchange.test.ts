@@ -189,7 +189,7 @@ describe('review states', () => {
     await b.call('/collection/addCollectionSeller', sellBody(), token);
     const row = newest();
     rejectListing(b.standIn.store(), row?.id ?? 0, '价格不实');
-    const detail = (await b.call('/collection/listDeTail', { demandId: row?.id }, token)).json
+    const detail = (await b.call('/collection/listDeTail', { demandId: row?.id ?? 0 }, token)).json
       .result as JsonMap;
     const long = await b.call(
       '/collection/updateCollectionSeller',
@@ -205,7 +205,7 @@ describe('review states', () => {
   it('hides a listing under review from others, not from its author', async () => {
     const { b, token, newest } = await setup();
     await b.call('/collection/addCollectionSeller', sellBody(), token);
-    const id = newest()?.id;
+    const id = newest()?.id ?? 0;
     const other = await b.login('13800000002');
     expect((await b.call('/collection/listDeTail', { demandId: id }, token)).json.succeed).toBe(true);
     expect((await b.call('/collection/listDeTail', { demandId: id }, other)).json.succeed).toBe(false);
