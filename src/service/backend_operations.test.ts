@@ -706,7 +706,7 @@ const cases: Case[] = [
         price: '2800.50',
         linkPerson: '王先生',
         linkPhone: '13800000001',
-        address: '市南区香港中路8号',
+        address: '青岛市市南区香港中路58号 海韵名酒行',
         pics: '',
         regionName: region,
         isAppraisal: 0,
@@ -738,7 +738,7 @@ const cases: Case[] = [
         price: '900',
         linkPhone: '13800000001',
         linkPerson: '王先生',
-        address: '市南区香港中路8号',
+        address: '青岛市市南区香港中路58号 海韵名酒行',
         pics: '',
         demandId: listing(
           (l) => l.type === 0 && l.status === 0 && l.userId !== CUSTOMER,
