@@ -1,6 +1,18 @@
-// The 我的鉴定 page; stands in until the screen itself is built.
-import { PlaceholderPage } from '@/pages/placeholder_page';
+// "我的酒水鉴定": the user's own appraisal requests. A refused load keeps the rows shown.
+import { UserStatus } from '@/common/user_status';
+import { useList } from '@/hooks/use_list';
+import { decodeList } from '@/service/decode';
+import { listCollectionAppraisalService } from '@/service/wine_store_service';
+import { AppraisalRows, decodeAppraisal, ListFrame } from './part/appraisal_list';
 
 export function EvaluationListPage() {
-  return <PlaceholderPage name="EvaluationListPage" title="我的鉴定" />;
+  const list = useList(async () => {
+    const applyId = (await new UserStatus().getUserId()) ?? null;
+    return decodeList(await listCollectionAppraisalService({ applyId }), decodeAppraisal);
+  }, []);
+  return (
+    <ListFrame title="我的酒水鉴定" list={list}>
+      <AppraisalRows list={list} forAppraiser={false} />
+    </ListFrame>
+  );
 }

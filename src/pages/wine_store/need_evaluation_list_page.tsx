@@ -1,6 +1,22 @@
-// The 待鉴定 page; stands in until the screen itself is built.
-import { PlaceholderPage } from '@/pages/placeholder_page';
+// "鉴定酒水": the requests assigned to the signed-in appraiser. A refused load empties the list.
+import { UserStatus } from '@/common/user_status';
+import { useList } from '@/hooks/use_list';
+import { decodeList } from '@/service/decode';
+import { listAppraisalsService } from '@/service/wine_store_service';
+import { AppraisalRows, decodeAppraisal, ListFrame } from './part/appraisal_list';
 
 export function NeedEvaluationListPage() {
-  return <PlaceholderPage name="NeedEvaluationListPage" title="待鉴定" />;
+  const list = useList(
+    async () => {
+      const appraisalId = (await new UserStatus().getUserId()) ?? null;
+      return decodeList(await listAppraisalsService({ appraisalId }), decodeAppraisal);
+    },
+    [],
+    { clearOnFailure: true },
+  );
+  return (
+    <ListFrame title="鉴定酒水" list={list}>
+      <AppraisalRows list={list} forAppraiser />
+    </ListFrame>
+  );
 }

@@ -1,6 +1,173 @@
-// The 交易记录 page; stands in until the screen itself is built.
-import { PlaceholderPage } from '@/pages/placeholder_page';
+// "dud交易记录": the user's trade orders as seller or as buyer, with "确认收货" on a paid order for the buyer.
+
+import { useState } from 'react';
+import { ToastHelp } from '@/common/toast';
+import { UserStatus } from '@/common/user_status';
+import { useList } from '@/hooks/use_list';
+import { useSubmit } from '@/hooks/use_submit';
+import { formatDouble } from '@/models/format_double';
+import { WineTradeOrderEntity } from '@/models/wine_trade_order_entity';
+import { GREEN } from '@/pages/order/order_logic';
+import { NavigatorUtil } from '@/routes/navigator_util';
+import { decodeList } from '@/service/decode';
+import { confirmOrderService, listMyTradeOrderService } from '@/service/wine_store_service';
+import { BaseDialog } from '@/widgets/base_dialog';
+import { BlockButton } from '@/widgets/block_button';
+import { useDialog } from '@/widgets/dialog_host';
+import { InnerPage } from '@/widgets/inner_page';
+import { Label } from '@/widgets/label';
+import { ListBody } from '@/widgets/list_body';
+import { LoadingLayer } from '@/widgets/loading_layer';
+import { OrderCard } from '@/widgets/order_card';
+import { RefreshWrap } from '@/widgets/refresh_wrap';
+import { tapProps } from '@/widgets/tap_props';
+import { ViewToggle } from './part/view_toggle';
+import { TradeBuyPage } from './trade_buy_page';
+import { tradeStatusTag } from './trade_names';
+import { TradeSellPage } from './trade_sell_page';
+
+/** The list request of a view: the seller's orders by "sellId", the buyer's by "buyId", never both. */
+export const tradeListBody = (seller: boolean, id: number | null) =>
+  seller ? { sellId: id } : { buyId: id };
 
 export function TradeRecordPage() {
-  return <PlaceholderPage name="TradeRecordPage" title="交易记录" />;
+  const [seller, setSeller] = useState(true);
+  // Each tap of a toggle reloads, even on the view already shown.
+  const [tap, setTap] = useState(0);
+  const list = useList(
+    async () => {
+      const id = (await new UserStatus().getUserId()) ?? null;
+      return decodeList(
+        await listMyTradeOrderService(tradeListBody(seller, id)),
+        WineTradeOrderEntity.fromJson,
+      );
+    },
+    [seller, tap],
+    { clearOnFailure: true },
+  );
+  const { busy, submit } = useSubmit();
+  const { show, holder } = useDialog();
+
+  const choose = (next: boolean) => {
+    // The other view's rows must not stand under this view's toggle.
+    list.setRows([]);
+    setSeller(next);
+    setTap((t) => t + 1);
+  };
+
+  const viewDetail = (order: WineTradeOrderEntity) => {
+    if (order.status === 1) {
+      ToastHelp.setToast('订单已经关闭了哦～');
+      return;
+    }
+    const page = seller ? <TradeSellPage order={order} /> : <TradeBuyPage order={order} />;
+    void NavigatorUtil.pushPage(page).then(() => list.reload());
+  };
+
+  const submitConfirm = async (id: number | undefined) => {
+    const answer = await submit(() => confirmOrderService({ id: id ?? null }));
+    if (!answer?.ok) return;
+    ToastHelp.setToast('确认收货成功');
+    void list.reload();
+  };
+
+  const _showDialog = (id: number | undefined) => {
+    void show(
+      (close) => (
+        <BaseDialog
+          title="确认收货"
+          content={
+            <div
+              style={{
+                height: 40,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                color: '#4a4a4a',
+                fontSize: 14,
+              }}
+            >
+              请确认收到的货物完好无损哦
+            </div>
+          }
+          onConfirm={() => {
+            close();
+            void submitConfirm(id);
+          }}
+        />
+      ),
+      { closeOnMaskClick: false },
+    );
+  };
+
+  const rows = list.rows.map((order, i) => {
+    const tag = tradeStatusTag(order.status);
+    return (
+      <div
+        key={order.id ?? `row-${i}`}
+        data-testid="trade_record.row"
+        {...tapProps(() => viewDetail(order))}
+        style={{ margin: 10 }}
+      >
+        <OrderCard
+          title={`订单号：${order.orderNum ?? ''}`}
+          trailing={<Label borderColor={tag.color} textColor={tag.color} title={tag.text} fontSize={11} />}
+          images={[]}
+          customFooter
+          footer={
+            <div style={{ display: 'flex', flexDirection: 'column', gap: 10, paddingBottom: 10 }}>
+              <div>交易标题：{order.demandTitle ?? ''}</div>
+              <div>支付价格：{formatDouble(order.payPrice)}</div>
+              {!seller && order.status === 0 ? (
+                <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+                  <div style={{ width: 80 }} onClick={(e) => e.stopPropagation()}>
+                    <BlockButton
+                      height={22}
+                      padding={0}
+                      borderColor={GREEN}
+                      textColor={GREEN}
+                      title="确认收货"
+                      onTap={() => _showDialog(order.id)}
+                    />
+                  </div>
+                </div>
+              ) : null}
+            </div>
+          }
+        />
+      </div>
+    );
+  });
+
+  return (
+    <InnerPage
+      title="dud交易记录"
+      backgroundColor="#fff"
+      body={
+        <div style={{ position: 'relative', height: '100%', paddingTop: 10, boxSizing: 'border-box' }}>
+          <RefreshWrap
+            enableLoad={false}
+            onRefresh={list.reload}
+            child={
+              <>
+                <ViewToggle
+                  left="我是卖家"
+                  right="我是买家"
+                  width={100}
+                  leftSelected={seller}
+                  onLeft={() => choose(true)}
+                  onRight={() => choose(false)}
+                />
+                <ListBody loading={false} failed={false} count={list.rows.length}>
+                  {rows}
+                </ListBody>
+              </>
+            }
+          />
+          <LoadingLayer show={list.loading || busy} />
+          {holder}
+        </div>
+      }
+    />
+  );
 }

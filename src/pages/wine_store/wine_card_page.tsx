@@ -1,6 +1,124 @@
-// The 我的卡券 page; stands in until the screen itself is built.
-import { PlaceholderPage } from '@/pages/placeholder_page';
+// "我的卡包": the user's coupons ("券") and trade vouchers ("酒水交易凭证"), one list at a time.
+import { BankcardOutline, GiftOutline } from 'antd-mobile-icons';
+import { type ReactNode, useState } from 'react';
+import { UserStatus } from '@/common/user_status';
+import { useList } from '@/hooks/use_list';
+import { formatDouble } from '@/models/format_double';
+import { WineCardEntity } from '@/models/wine_card_entity';
+import { NavigatorUtil } from '@/routes/navigator_util';
+import { type Decoded, decodeList } from '@/service/decode';
+import { listMyCollectionCardService, listMyProductGiftService } from '@/service/wine_store_service';
+import { InnerPage } from '@/widgets/inner_page';
+import { ListBody } from '@/widgets/list_body';
+import { LoadingLayer } from '@/widgets/loading_layer';
+import { RefreshWrap } from '@/widgets/refresh_wrap';
+import { tapProps } from '@/widgets/tap_props';
+import { ViewToggle } from './part/view_toggle';
+import { WineCard } from './part/wine_card';
+import { WineCardDeatilPage } from './wine_card_deatil_page';
+
+/** An entry of the list shown: a coupon's text or a voucher, tagged so a late answer of the other tab cannot mix in. */
+type Entry = { kind: 'coupon'; text: string } | { kind: 'voucher'; card: WineCardEntity };
+
+const couponOf = (json: unknown): Entry => {
+  if (typeof json !== 'string') throw new TypeError('a coupon is a text');
+  return { kind: 'coupon', text: json };
+};
+const voucherOf = (json: unknown): Entry => ({ kind: 'voucher', card: WineCardEntity.fromJson(json) });
+
+async function loadTab(coupons: boolean): Promise<Decoded<Entry[]>> {
+  const userId = (await new UserStatus().getUserId()) ?? null;
+  return coupons
+    ? decodeList(await listMyProductGiftService({ userId }), couponOf)
+    : decodeList(await listMyCollectionCardService({ userId }), voucherOf);
+}
+
+const WHITE = { color: '#fff', fontWeight: 'bold' } as const;
+
+function CardBody({ icon, name, line }: { icon: ReactNode; name: string; line: string }) {
+  return (
+    <div
+      style={{
+        height: 120,
+        padding: 10,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 20,
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 5, ...WHITE, fontSize: 20 }}>
+        {icon}
+        <span>{name}</span>
+      </div>
+      <div style={{ ...WHITE, fontSize: 18 }}>{line}</div>
+    </div>
+  );
+}
 
 export function WineCardPage() {
-  return <PlaceholderPage name="WineCardPage" title="我的卡券" />;
+  const [coupons, setCoupons] = useState(true);
+  const [tap, setTap] = useState(0);
+  const list = useList(() => loadTab(coupons), [coupons, tap]);
+
+  const choose = (next: boolean) => {
+    list.setRows([]);
+    setCoupons(next);
+    setTap((t) => t + 1);
+  };
+
+  const open = (card: WineCardEntity) =>
+    void NavigatorUtil.pushPage(<WineCardDeatilPage card={card} />).then(() => list.reload());
+
+  const rows = list.rows.map((entry, i) => (
+    // biome-ignore lint/suspicious/noArrayIndexKey: the rows are replaced whole on every load
+    <div key={i} data-testid="wine_card_page.entry" style={{ margin: 10 }}>
+      {entry.kind === 'coupon' ? (
+        <WineCard child={<CardBody icon={<BankcardOutline />} name="卡券" line={entry.text} />} />
+      ) : (
+        <div {...tapProps(() => open(entry.card))}>
+          <WineCard
+            child={
+              <CardBody
+                icon={<GiftOutline />}
+                name={entry.card.alcolName ?? ''}
+                line={`价值：${formatDouble(entry.card.price)}`}
+              />
+            }
+          />
+        </div>
+      )}
+    </div>
+  ));
+
+  return (
+    <InnerPage
+      title="我的卡包"
+      backgroundColor="#fff"
+      body={
+        <div style={{ position: 'relative', height: '100%', paddingTop: 10, boxSizing: 'border-box' }}>
+          <RefreshWrap
+            enableLoad={false}
+            onRefresh={list.reload}
+            child={
+              <>
+                <ViewToggle
+                  left="券"
+                  right="酒水交易凭证"
+                  width={120}
+                  leftSelected={coupons}
+                  onLeft={() => choose(true)}
+                  onRight={() => choose(false)}
+                />
+                <ListBody loading={false} failed={false} count={list.rows.length}>
+                  {rows}
+                </ListBody>
+              </>
+            }
+          />
+          <LoadingLayer show={list.loading} />
+        </div>
+      }
+    />
+  );
 }

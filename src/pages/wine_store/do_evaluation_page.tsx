@@ -1,0 +1,141 @@
+// "进行鉴定": the appraiser's result for one request: description, genuine or fake, the wine's name, its
+// value and pictures.
+import { useState } from 'react';
+import { parseAmount } from '@/common/amount_text';
+import { ToastHelp } from '@/common/toast';
+import { UserStatus } from '@/common/user_status';
+import { useSubmit } from '@/hooks/use_submit';
+import type { EvaluationEntity } from '@/models/evaluation_entity';
+import { handleAppraisalsService } from '@/service/wine_store_service';
+import { CommonCheckbox } from '@/widgets/checkbox';
+import { ClipWrap } from '@/widgets/clip_wrap';
+import { FormItem, InputWrap } from '@/widgets/form_common';
+import { InnerPage } from '@/widgets/inner_page';
+import { FullScreenWrap } from '@/widgets/screen_wrap';
+import { SubmitButton } from '@/widgets/submit_button';
+import { UploadMultiImage } from '@/widgets/upload_multi_image';
+import { PRIMARY } from '@/widgets/widget_colors';
+import { EvaluationDetail } from './part/evaluation_detail';
+import { TextRow } from './part/text_row';
+
+export interface AppraisalResult {
+  genuine: boolean;
+  alcolName: string;
+  resultRemarks: string;
+  resultPrice: string;
+  pics: string[];
+}
+
+/** The result body; the value travels as the typed text, once it reads as an amount. */
+export function appraisalResultBody(id: number | undefined, appraisalId: number | null, r: AppraisalResult) {
+  return {
+    id: id ?? null,
+    alcolName: r.alcolName,
+    result: r.genuine ? 0 : 1,
+    resultRemarks: r.resultRemarks,
+    appraisalId,
+    resultPrice: r.resultPrice,
+    resultPics: r.pics.join(','),
+  };
+}
+
+function Choice({ label, chosen, onTap }: { label: string; chosen: boolean; onTap: () => void }) {
+  return (
+    <CommonCheckbox
+      value={chosen}
+      size={18}
+      gap={5}
+      label={<span style={{ color: chosen ? PRIMARY : '#999999' }}>{label}</span>}
+      onChanged={onTap}
+    />
+  );
+}
+
+export function DoEvaluationPage({ record, id }: { record: EvaluationEntity; id: number | undefined }) {
+  const [genuine, setGenuine] = useState(true);
+  const [resultRemarks, setRemarks] = useState('');
+  const [alcolName, setName] = useState('');
+  const [resultPrice, setPrice] = useState('');
+  const [pics, setPics] = useState<string[]>([]);
+  const { busy, submit } = useSubmit({ successText: '提交鉴定成功～', closeAfterSuccess: true });
+
+  const doSubmit = () => {
+    if (busy) return;
+    if (parseAmount(resultPrice) === null) {
+      ToastHelp.setToast('请输入正确的价值');
+      return;
+    }
+    void submit(async () => {
+      const appraisalId = (await new UserStatus().getUserId()) ?? null;
+      return handleAppraisalsService(
+        appraisalResultBody(id, appraisalId, { genuine, alcolName, resultRemarks, resultPrice, pics }),
+      );
+    });
+  };
+
+  return (
+    <InnerPage
+      title="进行鉴定"
+      backgroundColor="#F1F1F1"
+      body={
+        <FullScreenWrap
+          child={
+            <div data-testid="do_evaluation">
+              <div style={{ height: 10 }} />
+              <ClipWrap radius={16} child={<EvaluationDetail record={record} />} />
+              <div style={{ height: 10 }} />
+              <ClipWrap
+                radius={16}
+                child={
+                  <>
+                    <div style={{ fontWeight: 'bold' }}>鉴定信息</div>
+                    <TextRow
+                      label="鉴定描述"
+                      hint="请输入鉴定描述"
+                      value={resultRemarks}
+                      onChange={setRemarks}
+                      testId="do_evaluation.remarks"
+                    />
+                    <FormItem
+                      child={
+                        <InputWrap
+                          label="鉴定结果"
+                          child={
+                            <div style={{ height: 40, display: 'flex', alignItems: 'center', gap: 20 }}>
+                              <Choice label="真品" chosen={genuine} onTap={() => setGenuine(true)} />
+                              <Choice label="赝品" chosen={!genuine} onTap={() => setGenuine(false)} />
+                            </div>
+                          }
+                        />
+                      }
+                    />
+                    <TextRow
+                      label="酒名称"
+                      hint="请输入酒名称"
+                      value={alcolName}
+                      onChange={setName}
+                      testId="do_evaluation.name"
+                    />
+                    <TextRow
+                      label="价值"
+                      hint="请输入价值"
+                      value={resultPrice}
+                      onChange={setPrice}
+                      testId="do_evaluation.price"
+                      numeric
+                    />
+                    <div style={{ height: 15 }} />
+                    <div style={{ fontSize: 15, marginBottom: 10 }}>鉴定资料</div>
+                    <UploadMultiImage onChange={setPics} />
+                  </>
+                }
+              />
+              <div style={{ height: 10 }} />
+              <SubmitButton text="提交" testId="do_evaluation.submit" busy={busy} onTap={doSubmit} />
+            </div>
+          }
+        />
+      }
+    />
+  );
+}

@@ -1,0 +1,83 @@
+// "评估鉴定": a request to have a wine appraised, with its title, remarks and pictures.
+import { useState } from 'react';
+import { UserStatus } from '@/common/user_status';
+import { useSubmit } from '@/hooks/use_submit';
+import { addCollectionAppraisalService } from '@/service/wine_store_service';
+import { ClipWrap } from '@/widgets/clip_wrap';
+import { InnerPage } from '@/widgets/inner_page';
+import { FullScreenWrap } from '@/widgets/screen_wrap';
+import { SubmitButton } from '@/widgets/submit_button';
+import { UploadMultiImage } from '@/widgets/upload_multi_image';
+import { TextRow } from './part/text_row';
+
+/** The request body; nothing is required, empty texts are sent as they are. */
+export const appraisalRequestBody = (
+  applyId: number | null,
+  remarks: string,
+  title: string,
+  pics: string[],
+) => ({
+  applyId,
+  remarks,
+  title,
+  alcolPic: pics.join(','),
+});
+
+export function EvaluationPage() {
+  const [title, setTitle] = useState('');
+  const [remarks, setRemarks] = useState('');
+  const [pics, setPics] = useState<string[]>([]);
+  const { busy, submit } = useSubmit({ successText: '提交成功～', closeAfterSuccess: true });
+
+  const doSubmit = () =>
+    submit(async () => {
+      const applyId = (await new UserStatus().getUserId()) ?? null;
+      return addCollectionAppraisalService(appraisalRequestBody(applyId, remarks, title, pics));
+    });
+
+  return (
+    <InnerPage
+      title="评估鉴定"
+      backgroundColor="#F1F1F1"
+      body={
+        <FullScreenWrap
+          child={
+            <div data-testid="evaluation_form">
+              <div style={{ height: 10 }} />
+              <ClipWrap
+                radius={16}
+                child={
+                  <>
+                    <TextRow
+                      label="标题"
+                      hint="请输入标题"
+                      value={title}
+                      onChange={setTitle}
+                      testId="evaluation_form.title"
+                    />
+                    <TextRow
+                      label="备注"
+                      hint="请输入备注"
+                      value={remarks}
+                      onChange={setRemarks}
+                      testId="evaluation_form.remarks"
+                    />
+                    <div style={{ height: 15 }} />
+                    <div style={{ fontSize: 15, marginBottom: 10 }}>酒水资料</div>
+                    <UploadMultiImage onChange={setPics} />
+                  </>
+                }
+              />
+              <SubmitButton
+                text="提交"
+                testId="evaluation_form.submit"
+                busy={busy}
+                onTap={() => void doSubmit()}
+              />
+            </div>
+          }
+        />
+      }
+    />
+  );
+}

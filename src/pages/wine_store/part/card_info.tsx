@@ -1,0 +1,18 @@
+// The card "商品信息" of a trade voucher.
+import type { WineCardEntity } from '@/models/wine_card_entity';
+import { money2 } from '../trade_names';
+import { _buildItem } from './build_item';
+import { PicStrip } from './pic_strip';
+
+export function CardInfo({ card }: { card: WineCardEntity }) {
+  return (
+    <div data-testid="card_info">
+      <div style={{ fontWeight: 'bold' }}>商品信息</div>
+      {_buildItem({ tip: '名称： ', content: card.title })}
+      {_buildItem({ tip: '价格： ', content: money2(card.price) })}
+      <div style={{ height: 15 }} />
+      <PicStrip pics={card.pics} />
+      <div style={{ height: 10 }} />
+    </div>
+  );
+}

@@ -1,0 +1,78 @@
+// The body of the dialog "修改提货时间": the chosen pickup date with its wheel, "提交" and "取消".
+import { useState } from 'react';
+import { ToastHelp } from '@/common/toast';
+import { MyDate, MyPicker, MyPickerMode } from '@/date_picker';
+import { useSubmit } from '@/hooks/use_submit';
+import { updateGetTimeService } from '@/service/wine_store_service';
+import { BlockButton } from '@/widgets/block_button';
+import { LoadingIndicator } from '@/widgets/loading_indicator';
+import { PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
+
+export interface ChangeTimeProps {
+  id: number | undefined;
+  getTime: string | undefined;
+  /** Closes the dialog (result 0). */
+  onClose: () => void;
+  /** Runs after a successful change, once the dialog is closed. */
+  onChanged: () => void;
+}
+
+export function ChangeTime({ id, getTime, onClose, onChanged }: ChangeTimeProps) {
+  const [date, setDate] = useState(getTime ?? '');
+  const { busy, submit } = useSubmit();
+
+  const _change = (d: Date) => setDate(MyDate.format('yyyy-MM-dd', d));
+
+  const changeTime = async () => {
+    const answer = await submit(() => updateGetTimeService({ id: id ?? null, getTime: date }));
+    if (!answer?.ok) return;
+    ToastHelp.setToast('修改时间成功');
+    onClose();
+    onChanged();
+  };
+
+  return (
+    <div
+      data-testid="change_time"
+      style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: '0 10px' }}
+    >
+      <button
+        type="button"
+        data-testid="change_time.date"
+        onClick={() => MyPicker.showPicker(MyPickerMode.date, _change, date || null)}
+        style={{ ...PLAIN_TAP, height: 30, paddingLeft: 15, display: 'flex', alignItems: 'center' }}
+      >
+        <span>{date}</span>
+        <span style={{ width: 5 }} />
+        <span style={{ color: '#2196F3' }}>选择日期</span>
+      </button>
+      <BlockButton
+        height={35}
+        color={PRIMARY}
+        onTap={() => void changeTime()}
+        widget={
+          <span
+            data-testid="change_time.submit"
+            style={{ display: 'inline-flex', alignItems: 'center', color: '#fff', fontSize: 15 }}
+          >
+            提交
+            {busy ? (
+              <span style={{ width: 20, height: 20, marginLeft: 5 }}>
+                <LoadingIndicator radius={6} hideText />
+              </span>
+            ) : null}
+          </span>
+        }
+      />
+      <BlockButton
+        height={35}
+        borderColor="#9E9E9E"
+        textColor="#9E9E9E"
+        title="取消"
+        onTap={() => {
+          if (!busy) onClose();
+        }}
+      />
+    </div>
+  );
+}

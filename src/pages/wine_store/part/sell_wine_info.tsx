@@ -1,0 +1,26 @@
+// The card "商品信息" of a sell offer, shown on its listing page and at the trade checkout.
+import type { WineStoreEntity } from '@/models/wine_store_entity';
+import { ORANGE } from '@/pages/order/order_logic';
+import { Label } from '@/widgets/label';
+import { money2 } from '../trade_names';
+import { _buildItem } from './build_item';
+import { PicStrip } from './pic_strip';
+
+export function SellWineInfo({ listing }: { listing: WineStoreEntity }) {
+  return (
+    <div data-testid="sell_wine_info">
+      <div style={{ fontWeight: 'bold' }}>商品信息</div>
+      {_buildItem({ tip: '名称： ', content: listing.title })}
+      {_buildItem({ tip: '价格： ', content: money2(listing.price) })}
+      {_buildItem({ tip: '备注： ', content: listing.remarks })}
+      {listing.isAppraisal === 1 ? (
+        <div style={{ width: 100 }}>
+          <Label borderColor={ORANGE} textColor={ORANGE} title="该商品已鉴定" fontSize={11} />
+        </div>
+      ) : null}
+      <div style={{ height: 15 }} />
+      <PicStrip pics={listing.pics} />
+      <div style={{ height: 10 }} />
+    </div>
+  );
+}

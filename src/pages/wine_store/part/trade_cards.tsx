@@ -1,0 +1,50 @@
+// The pieces both trade detail pages share: the white cards 10 apart, the appraisal panel when the order
+// has one, and the customer-service card whose number dials.
+import type { ReactNode } from 'react';
+import { smallLightText } from '@/common/style';
+import type { WineTradeOrderEntity } from '@/models/wine_trade_order_entity';
+import { ClipWrap } from '@/widgets/clip_wrap';
+import { doContact } from '@/widgets/tel_call';
+import { PLAIN_TAP } from '@/widgets/widget_colors';
+import { EvaluationInfo } from './evaluation_info';
+
+export function Card({ children }: { children: ReactNode }) {
+  return (
+    <>
+      <div style={{ height: 10 }} />
+      <ClipWrap radius={16} child={children} />
+    </>
+  );
+}
+
+/** The appraisal panel of an appraised order; none when the order says appraised but brings no record. */
+export function AppraisalCard({ order }: { order: WineTradeOrderEntity }) {
+  if (order.isAppraisal !== 1 || !order.appraisal) return null;
+  return (
+    <Card>
+      <EvaluationInfo record={order.appraisal} />
+    </Card>
+  );
+}
+
+export function ServiceCard({ order }: { order: WineTradeOrderEntity }) {
+  const phone = order.sysDeposit?.platPhone;
+  return (
+    <Card>
+      <div style={smallLightText}>如有问题请拨打客服电话</div>
+      <div style={{ height: 10 }} />
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <span>客服电话:</span>
+        <span style={{ width: 10 }} />
+        <button
+          type="button"
+          data-testid="trade.service_phone"
+          onClick={() => void doContact(phone)}
+          style={{ ...PLAIN_TAP, color: '#2196F3' }}
+        >
+          {phone ?? ''}
+        </button>
+      </div>
+    </Card>
+  );
+}

@@ -1,0 +1,51 @@
+// The two-button view switch at the top of the trade record and the wallet: the selected one filled.
+import { BlockButton } from '@/widgets/block_button';
+import { PRIMARY } from '@/widgets/widget_colors';
+
+export interface ViewToggleProps {
+  left: string;
+  right: string;
+  width: number;
+  leftSelected: boolean;
+  onLeft: () => void;
+  onRight: () => void;
+}
+
+function ToggleButton({
+  title,
+  selected,
+  width,
+  onTap,
+}: {
+  title: string;
+  selected: boolean;
+  width: number;
+  onTap: () => void;
+}) {
+  return (
+    <div style={{ width }}>
+      <BlockButton
+        height={28}
+        radius={5}
+        padding={0}
+        color={selected ? PRIMARY : '#fff'}
+        borderColor={selected ? PRIMARY : '#999999'}
+        textColor={selected ? '#fff' : '#999999'}
+        title={title}
+        onTap={onTap}
+      />
+    </div>
+  );
+}
+
+export function ViewToggle({ left, right, width, leftSelected, onLeft, onRight }: ViewToggleProps) {
+  return (
+    <div
+      data-testid="view_toggle"
+      style={{ display: 'flex', justifyContent: 'space-between', padding: '0 15px' }}
+    >
+      <ToggleButton title={left} selected={leftSelected} width={width} onTap={onLeft} />
+      <ToggleButton title={right} selected={!leftSelected} width={width} onTap={onRight} />
+    </div>
+  );
+}

@@ -1,0 +1,41 @@
+// The names of the exchange's trade, settlement and appraisal states, and the money forms its cards use.
+import { GREEN, ORANGE } from '@/pages/order/order_logic';
+
+export interface StatusTag {
+  text: string;
+  color: string;
+}
+
+const TRADE_STATUS: Record<number, string> = { [-1]: '待支付', 0: '已付款', 1: '订单已关闭', 2: '已完成' };
+
+/** The trade order's tag: "已付款" alone is green; any other value orange, without text outside the table. */
+export function tradeStatusTag(status: number | null | undefined): StatusTag {
+  const text = status == null ? '' : (TRADE_STATUS[status] ?? '');
+  return { text, color: status === 0 ? GREEN : ORANGE };
+}
+
+const SETTLE: Record<number, string> = { 0: '待结算', 1: '平台受理', 2: '已结算' };
+
+/** The seller's settlement state; nothing for a value outside the table. */
+export const settleText = (isSettle: number | null | undefined): string =>
+  isSettle == null ? '' : (SETTLE[isSettle] ?? '');
+
+const APPRAISAL_STATUS: Record<number, string> = { 0: '待鉴定', 1: '已鉴定', 2: '取消鉴定' };
+
+/** An appraisal's state; a value outside the table has no name and shows nothing. */
+export const appraisalStatusText = (status: number | null | undefined): string =>
+  status == null ? '' : (APPRAISAL_STATUS[status] ?? '');
+
+/** Waiting appraisals are tagged green, every other state orange. */
+export const appraisalStatusColor = (status: number | null | undefined): string =>
+  status === 0 ? GREEN : ORANGE;
+
+export const appraisalTypeText = (type: number | null | undefined): string =>
+  type === 0 ? '线上鉴定' : '线下鉴定';
+
+export const appraisalResultText = (result: number | null | undefined): string =>
+  result === 0 ? '真品' : '赝品';
+
+/** An amount with exactly two decimals; an absent amount shows blank. */
+export const money2 = (v: number | null | undefined): string =>
+  v === null || v === undefined || !Number.isFinite(v) ? '' : v.toFixed(2);
