@@ -11,3 +11,6 @@ export function tapProps(onTap: () => void) {
     },
   } as const;
 }
+
+/** Keeps a tap on a button inside a tappable card from also reaching the card. */
+export const stopTap = { onClick: (e: { stopPropagation(): void }) => e.stopPropagation() } as const;

@@ -20,7 +20,7 @@ import { ListBody } from '@/widgets/list_body';
 import { LoadingLayer } from '@/widgets/loading_layer';
 import { OrderCard } from '@/widgets/order_card';
 import { RefreshWrap } from '@/widgets/refresh_wrap';
-import { tapProps } from '@/widgets/tap_props';
+import { stopTap, tapProps } from '@/widgets/tap_props';
 import { ViewToggle } from './part/view_toggle';
 import { TradeBuyPage } from './trade_buy_page';
 import { tradeStatusTag } from './trade_names';
@@ -120,7 +120,7 @@ export function TradeRecordPage() {
               <div>支付价格：{formatDouble(order.payPrice)}</div>
               {!seller && order.status === 0 ? (
                 <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-                  <div style={{ width: 80 }} onClick={(e) => e.stopPropagation()}>
+                  <div style={{ width: 80 }} {...stopTap}>
                     <BlockButton
                       height={22}
                       padding={0}
