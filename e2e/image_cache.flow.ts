@@ -64,6 +64,26 @@ test('a picture seen once shows again after a reload with the picture network bl
   expect(requests()).toBe(1);
 });
 
+test("pictures never wait for the cache's index: with its engine held back they show at once", async ({
+  page,
+  baseURL,
+}) => {
+  await page.goto(checkPage(PICTURE));
+  await shownPicture(page);
+  await expect.poll(() => indexHolds(page, `${baseURL}${PICTURE}`)).toBe(true);
+
+  // The engine's wasm never arrives, so the index cannot open.
+  await page.route(/\.wasm$/, () => {});
+  await page.route(PICTURES, (route) => route.abort('internetdisconnected'));
+  await page.reload();
+  const cached = await shownPicture(page);
+  await expect(cached).toHaveAttribute('src', /^blob:/);
+
+  await page.unroute(PICTURES);
+  await page.goto(checkPage('/alcoholApi/files/demo/baijiu-glass-2.svg'));
+  await shownPicture(page);
+});
+
 test('a picture never seen, with the network blocked, leaves the loading placeholder', async ({ page }) => {
   await page.route(PICTURES, (route) => route.abort('internetdisconnected'));
   await page.goto(checkPage('/alcoholApi/files/demo/tea-tea-never.svg'));

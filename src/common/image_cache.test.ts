@@ -35,6 +35,8 @@ function cacheOf(w: World, over: Partial<ImageCacheDeps> = {}): ImageCache {
     caches: w.caches.asCacheStorage(),
     base: BASE,
     now: () => w.clock.t,
+    // The index opens when a test asks for it (ready, keys, totals, flush), never on its own.
+    whenIdle: () => {},
     fetch: async (url) => {
       w.fetched.push(url);
       if (w.offline) throw new TypeError('Failed to fetch');
@@ -112,6 +114,7 @@ describe('hit and miss', () => {
 
   it('fetches anew when the bytes were removed behind the index', async () => {
     const cache = cacheOf(w);
+    await cache.ready();
     await cache.load(url(1));
     (await w.caches.open('mezzaro-pictures')).entries.clear();
     expect(await cache.load(url(1))).toMatchObject({ kind: 'bytes', fromCache: false });
@@ -164,6 +167,7 @@ describe('bounds and eviction', () => {
 describe('age', () => {
   it('shows an entry older than 30 days from the cache and refreshes it from the network', async () => {
     const cache = cacheOf(w);
+    await cache.ready();
     await cache.load(url(1));
     w.clock.t += MAX_AGE_MS + 1;
     w.net.set(url(1), pic(42));
@@ -215,25 +219,94 @@ describe('a damaged or missing index', () => {
   });
 });
 
+/** sql.js that loads only when `open()` is called, as the app's does only in idle time. */
+function gatedSql() {
+  let open = () => {};
+  const loaded = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  let asked = 0;
+  return {
+    loadSql: async () => {
+      asked++;
+      await loaded;
+      return loadNodeSql();
+    },
+    open: () => open(),
+    asked: () => asked,
+  };
+}
+
+describe('before the index has opened', () => {
+  it('a new picture shows from the network at once and is kept when the index opens', async () => {
+    const sql = gatedSql();
+    const cache = cacheOf(w, { loadSql: sql.loadSql });
+    expect(await cache.load(url(1))).toMatchObject({ kind: 'bytes', fromCache: false });
+    // A second view of it needs no second request.
+    expect(await cache.load(url(1))).toMatchObject({ kind: 'bytes', fromCache: true });
+    expect(w.fetched).toEqual([url(1)]);
+    sql.open();
+    expect(await cache.keys()).toEqual([url(1)]);
+    await cache.flush();
+    w.offline = true;
+    expect(await cacheOf(w).load(url(1))).toMatchObject({ kind: 'bytes', fromCache: true });
+  });
+
+  it('a kept picture shows from Cache Storage, and its use counts in the eviction order', async () => {
+    const first = cacheOf(w);
+    for (const n of [1, 2, 3]) await first.load(url(n));
+    await first.flush();
+
+    w.offline = true;
+    const sql = gatedSql();
+    const restarted = cacheOf(w, { loadSql: sql.loadSql });
+    const shown = await restarted.load(url(1));
+    expect(await bytesOf(shown)).toEqual([...pic(1)]);
+    expect(shown).toMatchObject({ fromCache: true });
+    expect(w.fetched).toEqual([url(1), url(2), url(3)]);
+    sql.open();
+    expect(await restarted.keys()).toEqual([url(2), url(3), url(1)]);
+  });
+
+  it('the index opens when the page is idle, not for the first picture', async () => {
+    const idle: (() => void)[] = [];
+    const sql = gatedSql();
+    const cache = cacheOf(w, { loadSql: sql.loadSql, whenIdle: (open) => idle.push(open) });
+    await cache.load(url(1));
+    await cache.load(url(2));
+    expect(sql.asked()).toBe(0);
+    expect(idle).toHaveLength(1);
+    idle[0]();
+    expect(sql.asked()).toBe(1);
+    sql.open();
+    expect(await cache.keys()).toEqual([url(1), url(2)]);
+  });
+});
+
 describe('without storage', () => {
   it.each<[string, Partial<ImageCacheDeps>]>([
     ['no IndexedDB', { indexedDB: undefined }],
     ['no Cache Storage', { caches: undefined }],
-    [
-      'sql.js fails to load',
-      {
-        loadSql: () => Promise.reject(new Error('wasm blocked')),
-      },
-    ],
-    [
-      'Cache Storage refuses to open',
-      {
-        caches: { open: () => Promise.reject(new Error('SecurityError')) } as unknown as CacheStorage,
-      },
-    ],
   ])('with %s every picture loads from its address', async (_, over) => {
     const cache = cacheOf(w, over);
     expect(await cache.load(url(1))).toEqual({ kind: 'address', url: url(1) });
     expect(await cache.load(url(1))).toEqual({ kind: 'address', url: url(1) });
   });
+
+  it.each<[string, Partial<ImageCacheDeps>]>([
+    ['sql.js fails to load', { loadSql: () => Promise.reject(new Error('wasm blocked')) }],
+    [
+      'Cache Storage refuses to open',
+      { caches: { open: () => Promise.reject(new Error('SecurityError')) } as unknown as CacheStorage },
+    ],
+  ])(
+    'when %s, a picture still shows, and once the index has failed every picture loads from its address',
+    async (_, over) => {
+      const cache = cacheOf(w, over);
+      expect(await cache.load(url(1))).toMatchObject({ kind: 'bytes', fromCache: false });
+      expect(await cache.ready()).toBeNull();
+      expect(await cache.load(url(1))).toEqual({ kind: 'address', url: url(1) });
+      expect(await cache.load(url(2))).toEqual({ kind: 'address', url: url(2) });
+    },
+  );
 });

@@ -1,7 +1,9 @@
 // The on-device cache of network pictures. The index (one row per picture) is a SQLite table through
 // sql.js, saved as a whole to IndexedDB; the bytes live in Cache Storage. Any storage failure turns
 // the cache off for the session and pictures load from the network as usual: a cache must never be
-// the reason a picture does not show.
+// the reason a picture does not show, nor make it wait. Until the index has opened (in idle time after
+// the first screen, since sql.js and its wasm are large) pictures come from Cache Storage or the
+// network at once, and what they did is booked in the index when it opens.
 import type { Database, SqlJsStatic } from 'sql.js';
 import { IndexFileStore } from './image_cache_store';
 import { log } from './log';
@@ -33,6 +35,8 @@ export interface ImageCacheDeps {
   now?: () => number;
   /** Base for relative addresses such as "/alcoholApi/files/…". */
   base?: string;
+  /** Runs `open` when the page has time to spare; the index opens then (or on first need). */
+  whenIdle?: (open: () => void) => void;
 }
 
 const SCHEMA = `CREATE TABLE IF NOT EXISTS pictures (
@@ -50,8 +54,21 @@ interface OpenCache {
   bucket: Cache;
 }
 
+/** What a picture shown before the index opened leaves to be booked: a use, or bytes to keep. */
+type Booking =
+  | { kind: 'used'; key: string }
+  | { kind: 'fetched'; key: string; address: string; bytes: Uint8Array<ArrayBuffer>; type: string };
+
 export class ImageCache {
   private opening: Promise<OpenCache | null> | null = null;
+  /** The opened index; null once it failed (the cache is off); undefined while not yet open. */
+  private settled: OpenCache | null | undefined = undefined;
+  private idleAsked = false;
+  private bucketOnly: Promise<Cache> | null = null;
+  /** Bookings made before the index opened, in the order they happened. */
+  private bookings: Booking[] = [];
+  /** Pictures fetched before the index opened, until they are kept in Cache Storage. */
+  private readonly unbooked = new Map<string, Blob>();
   private readonly inFlight = new Map<string, Promise<PictureSource>>();
   private readonly files: IndexFileStore | null;
   private persistTimer: ReturnType<typeof setTimeout> | null = null;
@@ -75,13 +92,62 @@ export class ImageCache {
 
   /** Opens (once) the index; null means no storage, so every picture goes to the network. */
   ready(): Promise<OpenCache | null> {
-    this.opening ??= this.openIndex().catch((err: unknown) => {
-      log('image cache off:', err);
-      return null;
-    });
+    this.opening ??= this.openIndex()
+      .catch((err: unknown) => {
+        log('image cache off:', err);
+        return null;
+      })
+      .then(async (open) => {
+        if (open) await this.book(open, true);
+        else {
+          this.settled = null;
+          this.bookings = [];
+          this.unbooked.clear();
+        }
+        return open;
+      });
     return this.opening;
   }
 
+  private openWhenIdle(): void {
+    if (this.idleAsked || this.opening) return;
+    this.idleAsked = true;
+    (this.deps.whenIdle ?? whenPageIdle)(() => void this.ready());
+  }
+
+  /**
+   * Books what happened before the index opened; bookings made meanwhile are taken too. With `settle`,
+   * the index counts as open from the moment none is left (in the same step, so none is missed).
+   */
+  private async book(open: OpenCache, settle = false): Promise<void> {
+    while (this.bookings.length > 0) {
+      const batch = this.bookings;
+      this.bookings = [];
+      for (const b of batch) {
+        try {
+          if (b.kind === 'fetched') {
+            await this.store(open, b.key, b.address, b.bytes, b.type);
+            continue;
+          }
+          const row = this.lookup(open, b.key);
+          if (!row) {
+            // Bytes the index does not know could never be evicted: drop them.
+            await open.bucket.delete(b.key);
+            continue;
+          }
+          open.db.run('UPDATE pictures SET lastUsed = ? WHERE key = ?', [this.tick(), b.key]);
+          this.schedulePersist(open);
+          if (row.validUntil <= this.now()) void this.fetchAndStore(open, row.address, b.key).catch(() => {});
+        } catch (err) {
+          log('image cache booking failed:', err);
+        }
+      }
+    }
+    if (settle) {
+      this.settled = open;
+      this.unbooked.clear();
+    }
+  }
   private async openIndex(): Promise<OpenCache | null> {
     if (!this.files || !this.deps.caches) return null;
     const SQL = await this.deps.loadSql();
@@ -175,8 +241,12 @@ export class ImageCache {
   }
 
   private async loadOnce(address: string, key: string): Promise<PictureSource> {
-    const open = await this.ready();
-    if (!open) return { kind: 'address', url: address };
+    if (!this.files || !this.deps.caches || this.settled === null) return { kind: 'address', url: address };
+    if (this.settled === undefined) {
+      this.openWhenIdle();
+      return this.loadBeforeIndex(address, key);
+    }
+    const open = this.settled;
     try {
       const row = this.lookup(open, key);
       if (row) {
@@ -203,13 +273,72 @@ export class ImageCache {
     }
   }
 
-  private async fetchAndStore(open: OpenCache, address: string, key: string): Promise<Blob> {
+  /** Cache Storage's bytes or the network's, without the index; what happened is booked for later. */
+  private async loadBeforeIndex(address: string, key: string): Promise<PictureSource> {
+    const waiting = this.unbooked.get(key);
+    if (waiting) {
+      this.later({ kind: 'used', key });
+      return { kind: 'bytes', blob: waiting, fromCache: true };
+    }
+    try {
+      this.bucketOnly ??= (this.deps.caches as CacheStorage).open(BUCKET);
+      const held = await (await this.bucketOnly).match(key);
+      if (held?.ok) {
+        const blob = await held.blob();
+        this.later({ kind: 'used', key });
+        return { kind: 'bytes', blob, fromCache: true };
+      }
+    } catch (err) {
+      log('image cache read failed:', err);
+    }
+    try {
+      const { bytes, type } = await this.fetchBytes(key);
+      const blob = new Blob([bytes], { type });
+      if (bytes.byteLength <= MAX_BYTES && this.settled !== null) {
+        this.unbooked.set(key, blob);
+        this.later({ kind: 'fetched', key, address, bytes, type });
+      }
+      return { kind: 'bytes', blob, fromCache: false };
+    } catch {
+      return { kind: 'address', url: address };
+    }
+  }
+
+  /** Books at once when the index is open by now, else when it opens. */
+  private later(booking: Booking): void {
+    if (this.settled === undefined) {
+      this.bookings.push(booking);
+      return;
+    }
+    const open = this.settled;
+    if (open) {
+      this.bookings.push(booking);
+      void this.book(open);
+    }
+  }
+
+  private async fetchBytes(key: string): Promise<{ bytes: Uint8Array<ArrayBuffer>; type: string }> {
     const res = await this.deps.fetch(key);
     if (!res.ok) throw new Error(`picture answered ${res.status}`);
     const type = res.headers.get('content-type') ?? '';
-    const bytes = new Uint8Array(await res.arrayBuffer());
-    const blob = new Blob([bytes], { type });
-    if (bytes.byteLength > MAX_BYTES) return blob;
+    return { bytes: new Uint8Array(await res.arrayBuffer()), type };
+  }
+
+  private async fetchAndStore(open: OpenCache, address: string, key: string): Promise<Blob> {
+    const { bytes, type } = await this.fetchBytes(key);
+    await this.store(open, key, address, bytes, type);
+    return new Blob([bytes], { type });
+  }
+
+  /** Keeps the bytes and their row, then evicts down to the bounds; a failure keeps nothing new. */
+  private async store(
+    open: OpenCache,
+    key: string,
+    address: string,
+    bytes: Uint8Array<ArrayBuffer>,
+    type: string,
+  ) {
+    if (bytes.byteLength > MAX_BYTES) return;
     try {
       await open.bucket.put(key, new Response(bytes, { headers: { 'content-type': type } }));
       const at = this.tick();
@@ -224,7 +353,6 @@ export class ImageCache {
     } catch (err) {
       log('image cache write failed:', err);
     }
-    return blob;
   }
 
   private remove(open: OpenCache, key: string): void {
@@ -288,6 +416,19 @@ async function loadBrowserSql(): Promise<SqlJsStatic> {
     import('sql.js/dist/sql-wasm.wasm?url'),
   ]);
   return initSqlJs({ locateFile: () => wasmUrl });
+}
+
+/** After the page's load event, when the main thread is free (or a second later where idle time is unknown). */
+function whenPageIdle(open: () => void): void {
+  const g = globalThis as {
+    requestIdleCallback?: (fn: () => void, options?: { timeout: number }) => number;
+    document?: Document;
+    addEventListener?: (type: string, fn: () => void, options?: { once: boolean }) => void;
+  };
+  const idle = () =>
+    g.requestIdleCallback ? g.requestIdleCallback(open, { timeout: 5000 }) : setTimeout(open, 1000);
+  if (!g.document || g.document.readyState === 'complete' || !g.addEventListener) idle();
+  else g.addEventListener('load', idle, { once: true });
 }
 
 let shared: ImageCache | null = null;
