@@ -1,6 +1,13 @@
 import { DecodeError } from '@/models/json_readers';
 import { ReturnObject } from '@/models/return_object';
-import { decodeAnswer, decodeList, decodeRecord, decodeText } from '@/service/decode';
+import {
+  decodeAnswer,
+  decodeList,
+  decodeRecord,
+  decodeText,
+  decodeValue,
+  withSource,
+} from '@/service/decode';
 import { okay, refused } from '@/test/answers';
 
 const num = (j: unknown): number => {
@@ -38,4 +45,17 @@ describe('decoding answers at the edge', () => {
     [okay(12), { ok: true, value: '12' }],
     [okay(null), BUSY],
   ])('decodeText of %o', (answer, expected) => expect(decodeText(answer)).toEqual(expected));
+
+  it('withSource keeps the very map a row was read from, and a row that is no map is left out', () => {
+    const row = { a: 5 };
+    const read = (j: unknown) => num((j as { a: unknown }).a);
+    const got = decodeList(okay([row, 7, { a: 'x' }]), withSource(read));
+    expect(got).toEqual({ ok: true, value: [{ source: row, record: 5 }] });
+    expect(got.ok && got.value[0].source).toBe(row);
+  });
+
+  it.each([
+    [5, 5],
+    ['5', null],
+  ])('decodeValue of %o', (value, expected) => expect(decodeValue(value, num)).toBe(expected));
 });

@@ -2,7 +2,7 @@
 // so a page never tests `succeed` or calls `fromJson` itself, and an undecodable answer is a failure
 // with a message, never a crash in render.
 import { log } from '@/common/log';
-import { isJsonMap, type JsonValue } from '@/models/json_readers';
+import { asMap, isJsonMap, type JsonMap, type JsonValue } from '@/models/json_readers';
 import { ErrorReturn, type ReturnObject } from '@/models/return_object';
 
 export type Decoded<T> = { ok: true; value: T } | { ok: false; message: string };
@@ -78,4 +78,26 @@ export function decodeText(answer: ReturnObject): Decoded<string> {
   if (typeof raw.value === 'string') return okValue(raw.value);
   if (typeof raw.value === 'number' && Number.isFinite(raw.value)) return okValue(String(raw.value));
   return failure(undefined);
+}
+
+/** A record with the map it was read from, for a screen that hands the map on as it came (a route
+ *  that carries the whole record). */
+export interface Sourced<T> {
+  source: JsonMap;
+  record: T;
+}
+
+/** `fromJson` that also keeps the map it read. */
+export function withSource<T>(fromJson: (json: unknown) => T): (json: unknown) => Sourced<T> {
+  return (json) => ({ source: asMap(json, 'record'), record: fromJson(json) });
+}
+
+/** A record from a value that is not an answer (one a route carried); null when it does not decode. */
+export function decodeValue<T>(json: unknown, fromJson: (json: unknown) => T): T | null {
+  try {
+    return fromJson(json);
+  } catch (e) {
+    log(`ERROR:======>${errorText(e)}`);
+    return null;
+  }
 }

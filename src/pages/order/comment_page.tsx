@@ -1,14 +1,13 @@
 // 评价: a text and pictures for every line of an order, and two star ratings for the whole order.
 import { Rate, SpinLoading, TextArea } from 'antd-mobile';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { log } from '@/common/log';
-import { ToastHelp } from '@/common/toast';
 import { UserStatus } from '@/common/user_status';
+import { useSubmit } from '@/hooks/use_submit';
 import { formatDouble } from '@/models/format_double';
 import { OrderDetail } from '@/models/full_order_entity';
-import { isJsonMap, type JsonMap } from '@/models/json_readers';
-import { useLater } from '@/routes/navigator';
-import { NavigatorUtil } from '@/routes/navigator_util';
+import type { JsonMap } from '@/models/json_readers';
+import { decodeAnswer, decodeRows, failure, withSource } from '@/service/decode';
 import { doProductCommnet } from '@/service/product_service';
 import { EmptyDefault } from '@/widgets/empty_default';
 import { InnerPage } from '@/widgets/inner_page';
@@ -29,30 +28,23 @@ export interface CommentEntry {
   content: string;
   pics: string[];
   order: JsonMap;
+  /** The line as the card shows it. */
+  detail: OrderDetail;
 }
 
 /** One entry per order line of the route's `orders`; a missing or malformed parameter gives none. */
 export function init(storeId: string | null, orders: string | null): CommentEntry[] {
   const map = decodeRouteMap(orders);
   const list = map && Array.isArray(map.orders) ? map.orders : [];
-  const entries: CommentEntry[] = [];
-  for (const line of list) {
-    if (!isJsonMap(line)) continue;
-    try {
-      const d = OrderDetail.fromJson(line);
-      entries.push({
-        storeId,
-        orderDetailId: d.id ?? null,
-        productId: d.productId ?? null,
-        content: '',
-        pics: [],
-        order: line,
-      });
-    } catch (e) {
-      log('ERROR:======>', String(e));
-    }
-  }
-  return entries;
+  return decodeRows(list, withSource(OrderDetail.fromJson)).map(({ source, record: d }) => ({
+    storeId,
+    orderDetailId: d.id ?? null,
+    productId: d.productId ?? null,
+    content: '',
+    pics: [],
+    order: source,
+    detail: d,
+  }));
 }
 
 /** The submission maps: each entry's keys in order, then who comments and the two ratings. */
@@ -95,37 +87,37 @@ const card: React.CSSProperties = { background: '#fff', borderRadius: 5, padding
 
 export function CommentPage({ storeId, orders }: CommentPageProps) {
   const [entries, setEntries] = useState<CommentEntry[]>(() => init(storeId, orders));
-  const [requesting, setRequesting] = useState(false);
-  const busy = useRef(false);
+  // A second tap would post a second comment for every line.
+  const { busy: requesting, submit } = useSubmit({
+    successText: '评论成功～',
+    closeAfterSuccess: true,
+    closeResult: true,
+    failureStyle: 'error',
+  });
   const [goodsLevel, setGoodsLevel] = useState(0.0);
   const [logisticsLevel, setLogisticsLevel] = useState(0.0);
-  const later = useLater();
 
   const edit = (i: number, change: Partial<CommentEntry>) =>
     setEntries((list) => list.map((e, j) => (j === i ? { ...e, ...change } : e)));
 
-  const setComment = async () => {
-    // A second tap would post a second comment for every line.
-    if (busy.current) return;
-    busy.current = true;
-    const status = new UserStatus();
-    const userId = (await status.getUserId()) ?? null;
-    const nickName = (await status.getNickname()) ?? null;
-    setRequesting(true);
-    const params = {
-      name: submissionJson(submissionOf(entries, userId, nickName, goodsLevel, logisticsLevel)),
-    };
-    log(JSON.stringify(params));
-    const res = await doProductCommnet(params);
-    busy.current = false;
-    setRequesting(false);
-    if (res.succeed) {
-      ToastHelp.successToast('评论成功～');
-      later(1000, () => NavigatorUtil.goBackWithParams(true));
-    } else {
-      ToastHelp.errorToast('评论失败～');
-    }
-  };
+  const setComment = () =>
+    submit(
+      async () => {
+        const status = new UserStatus();
+        const userId = (await status.getUserId()) ?? null;
+        const nickName = (await status.getNickname()) ?? null;
+        const params = {
+          name: submissionJson(submissionOf(entries, userId, nickName, goodsLevel, logisticsLevel)),
+        };
+        log(JSON.stringify(params));
+        return doProductCommnet(params);
+      },
+      // The backend's reason is not for the buyer: any refusal reads the same.
+      (answer) => {
+        const decoded = decodeAnswer(answer);
+        return decoded.ok ? decoded : failure('评论失败～');
+      },
+    );
 
   const rate = (value: number, onChange: (v: number) => void, testId: string) => (
     <div data-testid={testId}>
@@ -148,7 +140,7 @@ export function CommentPage({ storeId, orders }: CommentPageProps) {
       <div style={card}>评价商品</div>
       {entries.map((e, i) => (
         <div key={keys[i].key} style={card} data-testid="comment.entry">
-          <OrderContent detail={OrderDetail.fromJson(e.order)} />
+          <OrderContent detail={e.detail} />
           <div style={{ margin: '10px 0' }}>评价内容</div>
           <div
             style={{

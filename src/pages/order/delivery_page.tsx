@@ -1,8 +1,8 @@
 // 物流信息: the SF courier's route steps of one waybill, newest first as the backend sends them.
-import { useEffect, useRef, useState } from 'react';
 import { log } from '@/common/log';
-import { ToastHelp } from '@/common/toast';
+import { useLoad } from '@/hooks/use_load';
 import type { JsonMap } from '@/models/json_readers';
+import { decodeAnswer, okValue } from '@/service/decode';
 import { getSfFindService } from '@/service/order_service';
 import { EmptyDefault } from '@/widgets/empty_default';
 import { InnerPage } from '@/widgets/inner_page';
@@ -75,35 +75,15 @@ function buildListViewItem(routes: JsonMap[], i: number) {
 
 export function DeliveryPage({ trackingNum }: DeliveryPageProps) {
   const sfNum = trackingNum ?? '';
-  const [loading, setLoading] = useState(false);
-  const [routes, setRoutes] = useState<JsonMap[] | null>(null);
-  const busy = useRef(false);
-
-  useEffect(() => {
-    let live = true;
-    const load = async () => {
-      if (busy.current) return;
-      busy.current = true;
-      const params = { sfNum };
-      log(JSON.stringify(params));
-      setLoading(true);
-      const res = await getSfFindService(params);
-      busy.current = false;
-      if (!live) return;
-      setLoading(false);
-      if (res.succeed) {
-        setRoutes(routesOf(res.result));
-      } else {
-        // Steps already shown stay; with none the list says there is nothing, not a blank page.
-        setRoutes((shown) => shown ?? []);
-        ToastHelp.setToast(res.message ?? '');
-      }
-    };
-    void load();
-    return () => {
-      live = false;
-    };
+  // A refusal keeps the steps already shown; with none the list says there is nothing, not a blank page.
+  const steps = useLoad(async () => {
+    const params = { sfNum };
+    log(JSON.stringify(params));
+    const answer = decodeAnswer(await getSfFindService(params));
+    return answer.ok ? okValue(routesOf(answer.value)) : answer;
   }, [sfNum]);
+  const { loading } = steps;
+  const routes = steps.loaded ? (steps.value ?? []) : null;
 
   const buildListView = (steps: JsonMap[]) =>
     steps.length === 0 ? (

@@ -1,15 +1,15 @@
 // 订单详情: what the order list handed over, shown as it is; nothing is fetched.
-import { useState } from 'react';
-import { log } from '@/common/log';
+import { useMemo, useState } from 'react';
 import { smallLightText } from '@/common/style';
 import { FullOrderEntity } from '@/models/full_order_entity';
-import type { JsonMap } from '@/models/json_readers';
 import { NavigatorUtil } from '@/routes/navigator_util';
+import { routeTo } from '@/routes/route_to';
+import { decodeValue, type Sourced, withSource } from '@/service/decode';
 import { BlockButton } from '@/widgets/block_button';
 import { EmptyDefault } from '@/widgets/empty_default';
 import { InnerPage } from '@/widgets/inner_page';
 import { PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
-import { commentRoute, OrderItem } from './order_item';
+import { linesOf, OrderItem } from './order_item';
 import { decodeRouteMap } from './order_logic';
 import { ShopAddress } from './shop_address';
 
@@ -18,15 +18,9 @@ export interface OrderDetailPageProps {
 }
 
 /** The order a route parameter holds, or null when it is missing or does not decode. */
-export function orderOfRoute(entity: string | null): { map: JsonMap; order: FullOrderEntity } | null {
+export function orderOfRoute(entity: string | null): Sourced<FullOrderEntity> | null {
   const map = decodeRouteMap(entity);
-  if (!map) return null;
-  try {
-    return { map, order: FullOrderEntity.fromJson(map) };
-  } catch (e) {
-    log('ERROR:======>', String(e));
-    return null;
-  }
+  return map ? decodeValue(map, withSource(FullOrderEntity.fromJson)) : null;
 }
 
 function _buildItem({ tip, content }: { tip: string; content: string }) {
@@ -51,10 +45,10 @@ function OrderDetailInfo({ order }: { order: FullOrderEntity }) {
 
 export function OrderDetailContainer({ entity }: OrderDetailPageProps) {
   const [commented, setCommented] = useState(false);
-  const decoded = orderOfRoute(entity);
+  const decoded = useMemo(() => orderOfRoute(entity), [entity]);
   if (!decoded) return <EmptyDefault text="暂无数据" />;
-  const { map, order } = decoded;
-  const lines = Array.isArray(map.orderDetails) ? (map.orderDetails as JsonMap[]) : [];
+  const { source, record: order } = decoded;
+  const lineMaps = linesOf(source);
   const status = order.orderStatus;
   return (
     <div style={{ height: '100%', overflowY: 'auto', padding: '0 10px', boxSizing: 'border-box' }}>
@@ -69,7 +63,8 @@ export function OrderDetailContainer({ entity }: OrderDetailPageProps) {
         showAddress={false}
         address={order.address}
         phone={order.phone}
-        orderDetails={lines}
+        lines={order.orderDetails ?? []}
+        lineMaps={lineMaps}
         logisticsFee={order.logisticsFee}
         discountAmount={order.discountAmount}
         payAmount={order.payAmount}
@@ -85,9 +80,7 @@ export function OrderDetailContainer({ entity }: OrderDetailPageProps) {
                 type="button"
                 style={{ ...PLAIN_TAP, color: '#2196F3', marginTop: 8 }}
                 onClick={() =>
-                  NavigatorUtil.push(
-                    `/deliveryPage?trackingNum=${encodeURIComponent(order.shippingCode ?? '')}`,
-                  )
+                  NavigatorUtil.push(routeTo.deliveryPage({ trackingNum: order.shippingCode ?? '' }))
                 }
               >
                 查看物流信息
@@ -106,9 +99,12 @@ export function OrderDetailContainer({ entity }: OrderDetailPageProps) {
           textColor="#fff"
           title="评价"
           onTap={() =>
-            NavigatorUtil.pushResult(commentRoute(order.storeId, lines), (result) => {
-              if (result === true) setCommented(true);
-            })
+            NavigatorUtil.pushResult(
+              routeTo.addCommentPage({ storeId: order.storeId, lines: lineMaps }),
+              (result) => {
+                if (result === true) setCommented(true);
+              },
+            )
           }
         />
       ) : null}

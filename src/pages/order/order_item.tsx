@@ -2,17 +2,16 @@
 // actions its state allows (invoice, comment, tracking, confirm receipt).
 import { SpinLoading } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
-import { useRef, useState } from 'react';
-import { FluroConvertUtils } from '@/common/fluro_convert_util';
 import { log } from '@/common/log';
-import { ToastHelp } from '@/common/toast';
+import { useSubmit } from '@/hooks/use_submit';
 import { formatDouble } from '@/models/format_double';
-import { OrderDetail } from '@/models/full_order_entity';
-import type { JsonMap } from '@/models/json_readers';
+import type { OrderDetail } from '@/models/full_order_entity';
+import { isJsonMap, type JsonMap } from '@/models/json_readers';
 import { ApplyInvoice } from '@/pages/invoice/apply_invoice';
 import { RefundInfoPage } from '@/pages/refund/refund_info_page';
 import { RefundPage } from '@/pages/refund/refund_page';
 import { NavigatorUtil } from '@/routes/navigator_util';
+import { routeTo } from '@/routes/route_to';
 import { confirmOrderService } from '@/service/order_service';
 import { Label } from '@/widgets/label';
 import { LOADING_PLACEHOLDER, LoadImage } from '@/widgets/load_image';
@@ -30,7 +29,10 @@ export interface OrderItemProps {
   showAddress?: boolean;
   address?: string | null;
   phone?: string | null;
-  orderDetails?: JsonMap[] | null;
+  /** The order's lines, decoded. */
+  lines?: readonly OrderDetail[] | null;
+  /** The same lines as they came, handed on to the comment page. */
+  lineMaps?: readonly JsonMap[] | null;
   logisticsFee?: number | null;
   discountAmount?: number | null;
   payAmount?: number | null;
@@ -43,21 +45,13 @@ export interface OrderItemProps {
   reload?: (() => void) | null;
 }
 
-/** Decodes the line maps; a line that does not decode is left out instead of breaking the card. */
-export function decodeLines(lines: readonly JsonMap[] | null | undefined): OrderDetail[] {
-  const out: OrderDetail[] = [];
-  for (const line of lines ?? []) {
-    try {
-      out.push(OrderDetail.fromJson(line));
-    } catch (e) {
-      log('ERROR:======>', String(e));
-    }
-  }
-  return out;
+/** The line maps of an order map as it came. */
+export function linesOf(order: JsonMap): JsonMap[] {
+  return Array.isArray(order.orderDetails) ? order.orderDetails.filter(isJsonMap) : [];
 }
 
 export function OrderItem(props: OrderItemProps) {
-  const lines = decodeLines(props.orderDetails);
+  const lines = props.lines ?? [];
   const keys = keyedTexts(lines.map((l) => String(l.id)));
   const onTap = props.onTap;
   const tap = onTap
@@ -111,7 +105,7 @@ export function OrderItem(props: OrderItemProps) {
           orderId={props.orderId}
           orderStatus={props.orderStatus}
           logisticsType={props.logisticsType}
-          orderDetails={props.orderDetails}
+          lineMaps={props.lineMaps}
           payAmount={props.payAmount}
           orderNum={props.orderNum}
           storeId={props.storeId}
@@ -246,7 +240,7 @@ interface BottomProps {
   orderId?: number | null;
   orderStatus?: number | null;
   logisticsType?: number | null;
-  orderDetails?: JsonMap[] | null;
+  lineMaps?: readonly JsonMap[] | null;
   payAmount?: number | null;
   orderNum?: string | null;
   storeId?: number | null;
@@ -266,31 +260,16 @@ const outlined: React.CSSProperties = {
   marginLeft: 10,
 };
 
-/** The commenting route of an order's lines. */
-export function commentRoute(storeId: number | null | undefined, lines: readonly JsonMap[]): string {
-  return `/addCommentPage?storeId=${storeId ?? ''}&orders=${FluroConvertUtils.object2string({ orders: lines })}`;
-}
-
 function Bottom(props: BottomProps) {
-  const [requesting, setRequesting] = useState(false);
-  // The state update lands a render later; the ref refuses a second tap at once.
-  const busy = useRef(false);
+  const { busy: requesting, submit } = useSubmit({ successText: '确认收货成功～' });
 
   const doDonfirm = async () => {
-    if (busy.current) return;
     const params = { id: props.orderId ?? null };
-    log(JSON.stringify(params));
-    busy.current = true;
-    setRequesting(true);
-    const res = await confirmOrderService(params);
-    busy.current = false;
-    setRequesting(false);
-    if (res.succeed) {
-      ToastHelp.successToast('确认收货成功～');
-      props.reload?.();
-    } else {
-      ToastHelp.setToast(res.message ?? '');
-    }
+    const answer = await submit(() => {
+      log(JSON.stringify(params));
+      return confirmOrderService(params);
+    });
+    if (answer?.ok) props.reload?.();
   };
 
   const doInvoice = async () => {
@@ -324,9 +303,12 @@ function Bottom(props: BottomProps) {
         type="button"
         style={outlined}
         onClick={stop(() =>
-          NavigatorUtil.pushResult(commentRoute(props.storeId, props.orderDetails ?? []), (result) => {
-            if (result === true) props.reload?.();
-          }),
+          NavigatorUtil.pushResult(
+            routeTo.addCommentPage({ storeId: props.storeId, lines: props.lineMaps ?? [] }),
+            (result) => {
+              if (result === true) props.reload?.();
+            },
+          ),
         )}
       >
         评价
@@ -341,7 +323,7 @@ function Bottom(props: BottomProps) {
           type="button"
           style={outlined}
           onClick={stop(() =>
-            NavigatorUtil.push(`/deliveryPage?trackingNum=${encodeURIComponent(props.shippingCode ?? '')}`),
+            NavigatorUtil.push(routeTo.deliveryPage({ trackingNum: props.shippingCode ?? '' })),
           )}
         >
           查看物流

@@ -1,13 +1,10 @@
 import { FluroConvertUtils } from '@/common/fluro_convert_util';
 import type { JsonMap } from '@/models/json_readers';
-import { ErrorReturn, ReturnObject } from '@/models/return_object';
 import {
-  applyPage,
   countToSend,
   decodeRouteMap,
   getCurrentTotal,
   getHeight,
-  type OrderPaging,
   orderStatusText,
   readRefundCount,
   refundActions,
@@ -15,13 +12,9 @@ import {
   refundTag,
   routesOf,
   splitPics,
-  startPage,
   statusOfTab,
   tabIndexOf,
 } from './order_logic';
-
-const orders = (...ids: number[]): JsonMap[] => ids.map((id) => ({ id }));
-const page = (...ids: number[]) => new ReturnObject({ succeed: true, result: { list: orders(...ids) } });
 
 describe('the tabs and their status filters', () => {
   it.each([
@@ -67,69 +60,6 @@ describe('status texts and refund tags', () => {
 
   it.each([3, 4, -2, undefined, null])('refund status %s shows no tag', (status) => {
     expect(refundTag(status)).toBeNull();
-  });
-});
-
-describe('paging', () => {
-  const at = (pageNum: number, enableLoad: boolean, ...ids: number[]): OrderPaging => ({
-    orders: orders(...ids),
-    pageNum,
-    enableLoad,
-  });
-
-  it('a load-more appends its page and keeps load-more while pages come back full', () => {
-    const p = startPage(at(1, true, 1, 2), 2);
-    const { paging, message } = applyPage(p, true, page(3, 4));
-    expect(paging).toEqual(at(2, true, 1, 2, 3, 4));
-    expect(message).toBeNull();
-  });
-
-  it('an empty load-more switches load-more off', () => {
-    const { paging } = applyPage(startPage(at(1, true, 1), 2), true, page());
-    expect(paging.enableLoad).toBe(false);
-    expect(paging.orders).toEqual(orders(1));
-  });
-
-  it.each([
-    ['a refresh', at(3, false, 1, 2, 3)],
-    ['a change of tab', at(5, false)],
-  ])('%s starts at page 1 and offers load-more again', (_, before) => {
-    const started = startPage(before, 1);
-    expect(started).toMatchObject({ pageNum: 1, enableLoad: true });
-    expect(applyPage(started, false, page(7)).paging).toEqual(at(1, true, 7));
-  });
-
-  it('a load-more started at a later page does not turn load-more back on', () => {
-    expect(startPage(at(2, false, 1), 3).enableLoad).toBe(false);
-  });
-
-  it.each([
-    ['a refusal', new ReturnObject({ succeed: false, message: '请稍后再试' }), '请稍后再试'],
-    ['a transport failure', ErrorReturn as ReturnObject, '服务器繁忙，请稍后重试'],
-    [
-      'an answer without a list',
-      new ReturnObject({ succeed: true, result: { list: 'x' } }),
-      '服务器繁忙，请稍后重试',
-    ],
-  ])(
-    '%s of a load-more keeps the list, steps the page back, pauses load-more and tells why',
-    (_, answer, text) => {
-      const shown = at(2, true, 1, 2);
-      const { paging, message } = applyPage(startPage(shown, 2), true, answer);
-      expect(paging).toEqual(at(1, false, 1, 2));
-      expect(message).toBe(text);
-      expect(startPage(paging, 1).enableLoad).toBe(true);
-    },
-  );
-
-  it('a failed first page empties the list and tells why', () => {
-    const { paging, message } = applyPage(
-      at(1, true, 1, 2),
-      false,
-      new ReturnObject({ succeed: false, message: '登录过期' }),
-    );
-    expect(paging.orders).toEqual([]);
-    expect(message).toBe('登录过期');
   });
 });
 

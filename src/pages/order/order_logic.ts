@@ -1,9 +1,8 @@
-// The order screens' rules that need no screen: status texts, refund tags, the tab filters, paging,
+// The order screens' rules that need no screen: status texts, refund tags, the tab filters,
 // the tracking row height, refund amounts and counts, and reading route parameters safely.
 import { FluroConvertUtils } from '@/common/fluro_convert_util';
 import { NumUtil } from '@/common/num_util';
 import { isJsonMap, type JsonMap, type JsonValue } from '@/models/json_readers';
-import type { ReturnObject } from '@/models/return_object';
 
 export const ORANGE = '#FF9800';
 export const GREEN = '#4CAF50';
@@ -53,49 +52,6 @@ export function tabIndexOf(index: string | null | undefined): number {
 }
 
 export const statusOfTab = (tab: number): string => ORDER_TAB_STATUS[tab] ?? '';
-
-export interface OrderPaging {
-  orders: JsonMap[];
-  pageNum: number;
-  enableLoad: boolean;
-}
-
-export const initialPaging: OrderPaging = { orders: [], pageNum: 1, enableLoad: true };
-
-/** A load of `pageNum` starts; one at page 1 offers load-more again, whatever an earlier end said. */
-export function startPage(p: OrderPaging, pageNum: number): OrderPaging {
-  return { ...p, pageNum, enableLoad: pageNum === 1 ? true : p.enableLoad };
-}
-
-/** The orders of a list answer, or null when the answer does not hold a list of order maps. */
-export function pageOf(result: JsonValue | undefined): JsonMap[] | null {
-  if (!isJsonMap(result)) return null;
-  const list = result.list;
-  if (!Array.isArray(list) || !list.every(isJsonMap)) return null;
-  return list as JsonMap[];
-}
-
-/**
- * Applies an answer to the paging. A failed first page empties the list; a failed load-more keeps what
- * was shown, steps the page number back and pauses load-more (while the list's end stays in view it
- * would otherwise ask again at once, over and over) until a load from page 1 turns it back on.
- */
-export function applyPage(
-  p: OrderPaging,
-  push: boolean,
-  answer: ReturnObject,
-): { paging: OrderPaging; message: string | null } {
-  const page = answer.succeed === true ? pageOf(answer.result) : null;
-  if (page === null) {
-    const message = answer.succeed === true ? '服务器繁忙，请稍后重试' : (answer.message ?? '');
-    if (push) return { paging: { ...p, pageNum: Math.max(1, p.pageNum - 1), enableLoad: false }, message };
-    return { paging: { ...p, orders: [] }, message };
-  }
-  if (push) {
-    return { paging: { ...p, orders: [...p.orders, ...page], enableLoad: page.length > 0 }, message: null };
-  }
-  return { paging: { ...p, orders: page }, message: null };
-}
 
 /** The height of a tracking row by the length of its remark. */
 export function getHeight(remark: string | null | undefined): number {

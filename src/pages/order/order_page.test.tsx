@@ -120,6 +120,26 @@ describe('the order list', () => {
     expect(ToastHelp.setToast).toHaveBeenCalledWith('订单当前状态不能确认收货');
   });
 
+  it('an order with a line that does not decode is left out, the others stay', async () => {
+    const broken = { ...order(2), orderDetails: [fakeOrderDetailJson(), { id: 'broken' }] };
+    listed.mockResolvedValue(
+      new ReturnObject({ succeed: true, result: { list: [order(1), broken, order(3)] } }),
+    );
+    render(<OrderPage index="0" isPlatform={false} />);
+    await screen.findByText('商品3');
+    expect(screen.getAllByTestId('order.card')).toHaveLength(2);
+  });
+
+  it('a failed refresh empties the orders shown', async () => {
+    listed.mockResolvedValue(pageOf(1));
+    render(<OrderPage index="0" isPlatform={false} />);
+    await screen.findByText('商品1');
+    listed.mockResolvedValue(new ReturnObject({ succeed: false, message: '登录过期' }));
+    fireEvent.click(screen.getByRole('tab', { name: '待发货' }));
+    await screen.findByText('暂无数据');
+    expect(ToastHelp.setToast).toHaveBeenCalledWith('登录过期');
+  });
+
   it('a tap on a card opens the detail with the raw order map', async () => {
     listed.mockResolvedValue(pageOf(5));
     render(<OrderPage index="0" isPlatform={false} />);

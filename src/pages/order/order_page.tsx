@@ -1,32 +1,22 @@
 // 我的订单: the user's shop orders by status tab, page by page.
 import { Tabs } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FluroConvertUtils } from '@/common/fluro_convert_util';
+import { useState } from 'react';
 import { log } from '@/common/log';
-import { ToastHelp } from '@/common/toast';
 import { UserStatus } from '@/common/user_status';
-import { decodeOrNull } from '@/models/decode_or_null';
+import { usePagedList } from '@/hooks/use_paged_list';
 import { FullOrderEntity } from '@/models/full_order_entity';
-import type { JsonMap } from '@/models/json_readers';
 import { navigatorStack, useBackHandler } from '@/routes/navigator';
 import { NavigatorUtil } from '@/routes/navigator_util';
+import { routeTo } from '@/routes/route_to';
+import { decodeList, withSource } from '@/service/decode';
 import { getOrderListService } from '@/service/order_service';
 import { EmptyDefault } from '@/widgets/empty_default';
 import { InnerPage } from '@/widgets/inner_page';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
 import { RefreshWrap } from '@/widgets/refresh_wrap';
 import { keyedTexts, PRIMARY } from '@/widgets/widget_colors';
-import { OrderItem } from './order_item';
-import {
-  applyPage,
-  initialPaging,
-  ORDER_PAGE_SIZE,
-  ORDER_TABS,
-  type OrderPaging,
-  startPage,
-  statusOfTab,
-  tabIndexOf,
-} from './order_logic';
+import { linesOf, OrderItem } from './order_item';
+import { ORDER_PAGE_SIZE, ORDER_TABS, statusOfTab, tabIndexOf } from './order_logic';
 
 export interface OrderPageProps {
   index: string;
@@ -35,48 +25,27 @@ export interface OrderPageProps {
 
 export function OrderPage({ index, isPlatform }: OrderPageProps) {
   const [tab, setTab] = useState(() => tabIndexOf(index));
-  const [paging, setPaging] = useState<OrderPaging>(initialPaging);
-  const [loading, setLoading] = useState(false);
-  // The paging as the latest load left it, read by loads that start before React re-renders.
-  const current = useRef<OrderPaging>(initialPaging);
-  const status = useRef(statusOfTab(tab));
-  // Only the newest request's answer is applied: a slow answer of an earlier tab must not land on this one.
-  const seq = useRef(0);
-
-  const commit = useCallback((p: OrderPaging) => {
-    current.current = p;
-    setPaging(p);
-  }, []);
-
-  /** Loads `pageNum` (appending when `push`); resolves when the answer has been applied. */
-  const load = useCallback(
-    async (pageNum: number, push = false) => {
-      const mine = ++seq.current;
-      commit(startPage(current.current, pageNum));
+  // A failed first page empties the list; a failed next page pauses load-more, which would otherwise ask
+  // again at once, over and over, while the list's end stays in view.
+  const paged = usePagedList(
+    async (pageNum) => {
       const userId = (await new UserStatus().getUserId()) ?? null;
       const params = {
         userId,
         pageNum,
         pageSize: ORDER_PAGE_SIZE,
-        status: status.current,
+        status: statusOfTab(tab),
         type: isPlatform ? '1' : '0',
       };
-      setLoading(true);
       log(JSON.stringify(params));
-      const res = await getOrderListService(params);
-      if (mine !== seq.current) return;
-      setLoading(false);
-      const { paging: next, message } = applyPage(current.current, push, res);
-      commit(next);
-      if (message !== null) ToastHelp.setToast(message);
+      return decodeList(await getOrderListService(params), withSource(FullOrderEntity.fromJson), {
+        listKey: 'list',
+      });
     },
-    [isPlatform, commit],
+    [tab, isPlatform],
+    { clearOnFailure: true, pauseOnFailure: true },
   );
-
-  useEffect(() => {
-    status.current = statusOfTab(tab);
-    void load(1);
-  }, [tab, load]);
+  const { loading } = paged;
 
   useBackHandler(() => {
     if (navigatorStack.depth > 1) return false;
@@ -85,10 +54,10 @@ export function OrderPage({ index, isPlatform }: OrderPageProps) {
   });
 
   // Every reload starts over from the first page: a reload of page 2 alone would drop page 1.
-  const reload = () => void load(1);
+  const reload = () => void paged.reload();
 
-  const orders = paging.orders;
-  const keys = keyedTexts(orders.map((o) => String(o.id)));
+  const orders = paged.rows;
+  const keys = keyedTexts(orders.map((o) => String(o.record.id)));
   const _buildTab = () => (
     <Tabs
       activeKey={String(tab)}
@@ -113,16 +82,14 @@ export function OrderPage({ index, isPlatform }: OrderPageProps) {
   const list = (
     <RefreshWrap
       backgroundColor="#f5f5f5"
-      enableLoad={paging.enableLoad && !loading && orders.length > 0}
+      enableLoad={paged.hasMore && !loading && orders.length > 0}
       onRefresh={async () => {
-        void load(1);
+        void paged.reload();
       }}
-      onLoad={() => load(current.current.pageNum + 1, true)}
+      onLoad={paged.loadMore}
       child={
         <div data-testid="order.list" style={{ padding: '0 10px' }}>
-          {orders.map((map, i) => {
-            const o = decodeOrNull(map, FullOrderEntity.fromJson);
-            if (!o) return null;
+          {orders.map(({ source, record: o }, i) => {
             return (
               <OrderItem
                 key={keys[i].key}
@@ -135,16 +102,15 @@ export function OrderPage({ index, isPlatform }: OrderPageProps) {
                 showAddress={o.logisticsType === 0}
                 address={o.address}
                 phone={o.phone}
-                orderDetails={Array.isArray(map.orderDetails) ? (map.orderDetails as JsonMap[]) : []}
+                lines={o.orderDetails ?? []}
+                lineMaps={linesOf(source)}
                 logisticsFee={o.logisticsFee}
                 discountAmount={o.discountAmount}
                 payAmount={o.payAmount}
                 isPlatform={isPlatform}
                 isInvoice={o.isInvoice}
                 shippingCode={o.shippingCode}
-                onTap={() =>
-                  NavigatorUtil.push(`/orderDetailPage?entity=${FluroConvertUtils.object2string(map)}`)
-                }
+                onTap={() => NavigatorUtil.push(routeTo.orderDetailPage({ entity: source }))}
                 reload={reload}
               />
             );

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { FluroConvertUtils } from '@/common/fluro_convert_util';
 import { ToastHelp } from '@/common/toast';
+import { OrderDetail } from '@/models/full_order_entity';
 import { ReturnObject } from '@/models/return_object';
 import { ApplyInvoice } from '@/pages/invoice/apply_invoice';
 import { NavigatorUtil } from '@/routes/navigator_util';
@@ -53,7 +54,7 @@ describe('the order card', () => {
           showAddress={delivery === 0}
           address="香港中路58号"
           phone="053288886666"
-          orderDetails={[fakeOrderDetailJson({ refundStatus: 3 })]}
+          lines={[OrderDetail.fromJson(fakeOrderDetailJson({ refundStatus: 3 }))]}
           logisticsFee={10}
           payAmount={10}
           discountAmount={0}
@@ -67,21 +68,9 @@ describe('the order card', () => {
   );
 
   it('a waybill with query characters cannot add route parameters to the tracking page', () => {
-    render(
-      <OrderItem orderStatus={3} logisticsType={1} shippingCode="SF1&trackingNum=evil" orderDetails={[]} />,
-    );
+    render(<OrderItem orderStatus={3} logisticsType={1} shippingCode="SF1&trackingNum=evil" lines={[]} />);
     fireEvent.click(screen.getByText('查看物流'));
     expect(NavigatorUtil.push).toHaveBeenCalledWith('/deliveryPage?trackingNum=SF1%26trackingNum%3Devil');
-  });
-
-  it('a line that does not decode is left out, the others stay', () => {
-    render(
-      <OrderItem
-        orderStatus={4}
-        orderDetails={[fakeOrderDetailJson({ productName: '好酒' }), { id: 'broken' }]}
-      />,
-    );
-    expect(screen.getAllByTestId('order.line')).toHaveLength(1);
   });
 });
 
