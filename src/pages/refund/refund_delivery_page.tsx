@@ -1,15 +1,16 @@
 // How the goods of an approved return go back: brought to the shop, or by SF courier with a waybill.
 import { Input } from 'antd-mobile';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { log } from '@/common/log';
-import { ToastHelp } from '@/common/toast';
 import { UserStatus } from '@/common/user_status';
-import { useSubmitOnce } from '@/hooks/submit_once';
+import { useLoad } from '@/hooks/use_load';
+import { useSubmit } from '@/hooks/use_submit';
 import type { OrderDetail } from '@/models/full_order_entity';
 import { ShopEntity } from '@/models/shop_entity';
 import { OrderContent } from '@/pages/order/order_item';
 import { ShopAddress } from '@/pages/order/shop_address';
-import { ChoiceRows, RefundSubmitButton } from '@/pages/refund/refund_page';
+import { ChoiceRows, REFUND_SUBMIT, RefundSubmitButton } from '@/pages/refund/refund_page';
+import { decodeRecord } from '@/service/decode';
 import { buyRefundRecordService, sendToStoreService } from '@/service/refund_service';
 import type { MapService, RequestMap } from '@/service/service_frame';
 import { getSingleShop } from '@/service/shop_service';
@@ -39,37 +40,15 @@ function RefundDeliveryType({ onChange }: { onChange: (way: number) => void }) {
 }
 
 export function RefundDeliveryPage({ detail, storeId, refundId }: RefundDeliveryPageProps) {
-  const [shopLoading, setShopLoading] = useState(false);
   const [waybill, setWaybill] = useState('');
   const [way, setWay] = useState(0);
-  const [shop, setShop] = useState<ShopEntity | null>(null);
-  // A second tap would send the way back twice.
-  const { busy: submitting, submit } = useSubmitOnce('提交成功～');
-
-  useEffect(() => {
-    let live = true;
-    const load = async () => {
-      const userId = (await new UserStatus().getUserId()) ?? null;
-      setShopLoading(true);
-      const res = await getSingleShop({ myUserId: userId, id: storeId });
-      if (!live) return;
-      setShopLoading(false);
-      if (!res.succeed) {
-        ToastHelp.setToast(res.message ?? '');
-        return;
-      }
-      try {
-        setShop(ShopEntity.fromJson(res.result));
-      } catch (e) {
-        log('ERROR:======>', String(e));
-        ToastHelp.setToast('服务器繁忙，请稍后重试');
-      }
-    };
-    void load();
-    return () => {
-      live = false;
-    };
+  const shopLoad = useLoad(async () => {
+    const userId = (await new UserStatus().getUserId()) ?? null;
+    return decodeRecord(await getSingleShop({ myUserId: userId, id: storeId }), ShopEntity.fromJson);
   }, [storeId]);
+  const { loading: shopLoading, value: shop } = shopLoad;
+  // A second tap would send the way back twice.
+  const { busy: submitting, submit } = useSubmit(REFUND_SUBMIT);
 
   const setSubmit = () =>
     submit(() => {

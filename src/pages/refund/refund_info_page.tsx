@@ -1,17 +1,20 @@
 // One after-sales record: status, amounts, reason, pictures and what the buyer may do next.
 import { SpinLoading } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { log } from '@/common/log';
 import { ToastHelp } from '@/common/toast';
+import { useLoad } from '@/hooks/use_load';
+import { useSubmit } from '@/hooks/use_submit';
 import { formatDouble } from '@/models/format_double';
 import { OrderDetail } from '@/models/full_order_entity';
 import { isJsonMap } from '@/models/json_readers';
 import { RefundEntity } from '@/models/refund_entity';
+import type { ReturnObject } from '@/models/return_object';
 import { OrderContent } from '@/pages/order/order_item';
 import { GREEN, ORANGE, refundActions, refundStatusOf, splitPics } from '@/pages/order/order_logic';
 import { RefundDeliveryPage } from '@/pages/refund/refund_delivery_page';
 import { RefundPage } from '@/pages/refund/refund_page';
 import { NavigatorUtil } from '@/routes/navigator_util';
+import { routeTo } from '@/routes/route_to';
+import { type Decoded, decodeAnswer, decodeRecord, decodeValue, failure, okValue } from '@/service/decode';
 import { cancleRefundService, getRefundDetailService } from '@/service/refund_service';
 import { BlockButton } from '@/widgets/block_button';
 import { ClipWrap } from '@/widgets/clip_wrap';
@@ -32,72 +35,41 @@ interface Loaded {
   line: OrderDetail | null;
 }
 
-/** The record of a detail answer, or null when it does not decode. */
-export function decodeRefundDetail(result: unknown): Loaded | null {
-  if (!isJsonMap(result)) return null;
-  try {
-    const record = RefundEntity.fromJson(result);
-    const line = isJsonMap(result.orderDetail) ? OrderDetail.fromJson(result.orderDetail) : null;
-    return { record, line };
-  } catch (e) {
-    log('ERROR:======>', String(e));
-    return null;
-  }
+/** The record of a detail answer and the order line it holds; a line that does not decode fails it. */
+export function decodeRefundDetail(answer: ReturnObject): Decoded<Loaded> {
+  const record = decodeRecord(answer, RefundEntity.fromJson);
+  if (!record.ok) return record;
+  const raw = decodeAnswer(answer);
+  const nested = raw.ok && isJsonMap(raw.value) ? raw.value.orderDetail : undefined;
+  if (!isJsonMap(nested)) return okValue({ record: record.value, line: null });
+  const line = decodeValue(nested, OrderDetail.fromJson);
+  return line ? okValue({ record: record.value, line }) : failure(undefined);
 }
 
 const row: React.CSSProperties = { fontSize: 14, color: '#333', padding: '6px 0' };
 const link: React.CSSProperties = { ...PLAIN_TAP, color: '#2196F3', fontSize: 12, marginLeft: 10 };
 
 export function RefundInfoPage({ detail, orderNum, storeId }: RefundInfoPageProps) {
-  const [loading, setLoading] = useState(false);
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
-  const [failed, setFailed] = useState(false);
-  const [cancelling, setCancelling] = useState(false);
-  const cancelBusy = useRef(false);
   const refundId = detail.refundId ?? null;
-
-  const load = useCallback(async () => {
-    if (refundId === null) {
-      setFailed(true);
-      ToastHelp.setToast('未找到退款记录');
-      return;
-    }
-    setLoading(true);
-    const res = await getRefundDetailService({ id: refundId });
-    setLoading(false);
-    if (!res.succeed) {
-      setFailed(true);
-      ToastHelp.setToast(res.message ?? '');
-      return;
-    }
-    const decoded = decodeRefundDetail(res.result);
-    if (decoded) {
-      setLoaded(decoded);
-      setFailed(false);
-    } else {
-      setFailed(true);
-      ToastHelp.setToast('服务器繁忙，请稍后重试');
-    }
+  const shown = useLoad(async () => {
+    if (refundId === null) return failure<Loaded>('未找到退款记录');
+    return decodeRefundDetail(await getRefundDetailService({ id: refundId }));
   }, [refundId]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
+  const { loading, failed, value: loaded, reload: load } = shown;
+  // One cancel at a time: a second would only be refused by the backend.
+  const { busy: cancelling, submit } = useSubmit({ failureStyle: 'error' });
 
   const cancelRefund = async () => {
-    // One cancel at a time: a second would only be refused by the backend.
-    if (cancelBusy.current) return;
-    cancelBusy.current = true;
-    setCancelling(true);
-    const res = await cancleRefundService({ id: refundId });
-    cancelBusy.current = false;
-    setCancelling(false);
-    if (res.succeed) {
-      ToastHelp.setToast('取消成功');
-      NavigatorUtil.goBack();
-    } else {
-      ToastHelp.errorToast('取消失败');
-    }
+    const answer = await submit(
+      () => cancleRefundService({ id: refundId }),
+      (a) => {
+        const decoded = decodeAnswer(a);
+        return decoded.ok ? decoded : failure('取消失败');
+      },
+    );
+    if (!answer?.ok) return;
+    ToastHelp.setToast('取消成功');
+    NavigatorUtil.goBack();
   };
 
   const reSubmit = async () => {
@@ -172,9 +144,7 @@ export function RefundInfoPage({ detail, orderNum, storeId }: RefundInfoPageProp
                     type="button"
                     style={link}
                     onClick={() =>
-                      NavigatorUtil.push(
-                        `/deliveryPage?trackingNum=${encodeURIComponent(r.refundLogisticsNum ?? '')}`,
-                      )
+                      NavigatorUtil.push(routeTo.deliveryPage({ trackingNum: r.refundLogisticsNum ?? '' }))
                     }
                   >
                     查看物流

@@ -1,13 +1,14 @@
 // 退货/售后列表: every after-sales record of the user; a card opens its detail.
 
-import { useLatestUserList } from '@/hooks/latest_user_list';
-import { decodeOrNull } from '@/models/decode_or_null';
+import { UserStatus } from '@/common/user_status';
+import { useList } from '@/hooks/use_list';
 import { formatDouble } from '@/models/format_double';
 import { OrderDetail } from '@/models/full_order_entity';
 import { RefundEntity } from '@/models/refund_entity';
 import { refundStatusOf } from '@/pages/order/order_logic';
 import { RefundInfoPage } from '@/pages/refund/refund_info_page';
 import { NavigatorUtil } from '@/routes/navigator_util';
+import { decodeList } from '@/service/decode';
 import { getRefundListService } from '@/service/refund_service';
 import { EmptyDefault } from '@/widgets/empty_default';
 import { InnerPage } from '@/widgets/inner_page';
@@ -93,7 +94,11 @@ export function RefundItem({ record, onTap }: { record: RefundEntity; onTap: () 
 }
 
 export function RefundListPage() {
-  const { list: records, loading, getList } = useLatestUserList(getRefundListService);
+  const list = useList(async () => {
+    const userId = (await new UserStatus().getUserId()) ?? null;
+    return decodeList(await getRefundListService({ userId }), RefundEntity.fromJson);
+  }, []);
+  const { rows: records, loading, reload: getList } = list;
 
   const open = async (r: RefundEntity) => {
     await NavigatorUtil.pushPage(
@@ -109,11 +114,9 @@ export function RefundListPage() {
     </div>
   ) : (
     <div data-testid="refund.list">
-      {records.map((map, i) => {
-        const r = decodeOrNull(map, RefundEntity.fromJson);
-        if (!r) return null;
-        return <RefundItem key={keys[i].key} record={r} onTap={() => void open(r)} />;
-      })}
+      {records.map((r, i) => (
+        <RefundItem key={keys[i].key} record={r} onTap={() => void open(r)} />
+      ))}
     </div>
   );
 

@@ -1,15 +1,17 @@
 // The after-sales request of one order line: refund only, or return and refund of a count.
 import { Input, SpinLoading } from 'antd-mobile';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { log } from '@/common/log';
 import { ToastHelp } from '@/common/toast';
 import { UserStatus } from '@/common/user_status';
-import { useSubmitOnce } from '@/hooks/submit_once';
+import { useLoad } from '@/hooks/use_load';
+import { type SubmitOptions, useSubmit } from '@/hooks/use_submit';
 import { formatDouble } from '@/models/format_double';
 import type { OrderDetail } from '@/models/full_order_entity';
 import { isJsonMap, type JsonMap } from '@/models/json_readers';
 import { OrderContent } from '@/pages/order/order_item';
 import { countToSend, getCurrentTotal, readRefundCount } from '@/pages/order/order_logic';
+import { decodeAnswer, okValue } from '@/service/decode';
 import { doRefundService, getRefundReasonService } from '@/service/refund_service';
 import { BaseDialog } from '@/widgets/base_dialog';
 import { BlockButton } from '@/widgets/block_button';
@@ -35,6 +37,13 @@ export function reasonOptions(result: unknown): JsonMap[] {
     .filter((r) => typeof r.name === 'string')
     .map((r) => ({ key: r.name, value: r.name }));
 }
+
+/** How the after-sales forms send: thanks, then the page closes a second later. */
+export const REFUND_SUBMIT: SubmitOptions = {
+  successText: '提交成功～',
+  closeAfterSuccess: true,
+  failureStyle: 'error',
+};
 
 /** The submit button of the after-sales forms: its text gives way to a spinner while the request runs. */
 export function RefundSubmitButton({ busy, onTap }: { busy: boolean; onTap: () => void }) {
@@ -108,28 +117,24 @@ function RefundType({ onChange }: { onChange: (kind: number) => void }) {
   );
 }
 
+const NO_OPTIONS: JsonMap[] = [];
+
 export function RefundPage({ detail, orderNum }: RefundPageProps) {
   const productCount = detail.productCount ?? 0;
   const [countText, setCountText] = useState(String(productCount));
   const [refundKind, setRefundKind] = useState(0);
   const [refundCount, setRefundCount] = useState(productCount);
   const [pictures, setPictures] = useState<string[]>([]);
-  const [options, setOptions] = useState<JsonMap[]>([]);
   const [reason, setReason] = useState<string | null>(null);
-  const { busy: submitting, submit } = useSubmitOnce('提交成功～');
+  const { busy: submitting, submit } = useSubmit(REFUND_SUBMIT);
   const { show, holder } = useDialog();
 
-  useEffect(() => {
-    let live = true;
-    const getResons = async () => {
-      const res = await getRefundReasonService({});
-      if (live) setOptions(res.succeed ? reasonOptions(res.result) : []);
-    };
-    void getResons();
-    return () => {
-      live = false;
-    };
+  // Without the reasons the choice stays empty; the form can still be sent.
+  const reasons = useLoad(async () => {
+    const answer = decodeAnswer(await getRefundReasonService({}));
+    return okValue(answer.ok ? reasonOptions(answer.value) : []);
   }, []);
+  const options = reasons.value ?? NO_OPTIONS;
 
   const total = getCurrentTotal(detail.realPrice, refundKind, productCount, refundCount);
 
