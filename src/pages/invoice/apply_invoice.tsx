@@ -1,9 +1,9 @@
 // The invoice request of one order: a person's or a company's title, the company's optional details.
 import { Input, SpinLoading } from 'antd-mobile';
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { log } from '@/common/log';
-import { ToastHelp } from '@/common/toast';
 import { UserStatus } from '@/common/user_status';
+import { useSubmit } from '@/hooks/use_submit';
 import { formatDouble } from '@/models/format_double';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { addSysInvoiceService } from '@/service/order_service';
@@ -88,8 +88,7 @@ export function ApplyInvoice({ orderId, amount, orderNum }: ApplyInvoiceProps) {
     companyAddress: '',
     companyPhone: '',
   });
-  const [requesting, setRequesting] = useState(false);
-  const busy = useRef(false);
+  const { busy: requesting, submit } = useSubmit({ successText: '申请开票成功' });
 
   const changeType = (person: boolean) => setInvoiceType(person ? 1 : 0);
   const input = (field: Field, placeholder: string, type: 'text' | 'number' | 'tel' = 'text') => (
@@ -104,21 +103,13 @@ export function ApplyInvoice({ orderId, amount, orderNum }: ApplyInvoiceProps) {
   );
 
   const doSubmit = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    const userId = (await new UserStatus().getUserId()) ?? null;
-    const params = invoiceRequest(userId, orderId, invoiceType, texts);
-    setRequesting(true);
-    log(JSON.stringify(params));
-    const res = await addSysInvoiceService(params);
-    busy.current = false;
-    setRequesting(false);
-    if (res.succeed) {
-      ToastHelp.successToast('申请开票成功');
-      NavigatorUtil.goBack();
-    } else {
-      ToastHelp.setToast(res.message ?? '');
-    }
+    const answer = await submit(async () => {
+      const userId = (await new UserStatus().getUserId()) ?? null;
+      const params = invoiceRequest(userId, orderId, invoiceType, texts);
+      log(JSON.stringify(params));
+      return addSysInvoiceService(params);
+    });
+    if (answer?.ok) NavigatorUtil.goBack();
   };
 
   const body = (

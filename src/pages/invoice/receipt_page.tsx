@@ -1,11 +1,12 @@
 // 我的发票: the user's invoice requests; a card opens its detail.
 
-import { useLatestUserList } from '@/hooks/latest_user_list';
-import { decodeOrNull } from '@/models/decode_or_null';
+import { UserStatus } from '@/common/user_status';
+import { useList } from '@/hooks/use_list';
 import { InvoiceEntity } from '@/models/invoice_entity';
 import { ReceiptInfoPage } from '@/pages/invoice/receipt_info_page';
 import { GREEN, ORANGE } from '@/pages/order/order_logic';
 import { NavigatorUtil } from '@/routes/navigator_util';
+import { decodeList } from '@/service/decode';
 import { listSysInvoiceUserService } from '@/service/order_service';
 import { EmptyDefault } from '@/widgets/empty_default';
 import { InnerPage } from '@/widgets/inner_page';
@@ -16,7 +17,16 @@ import { RefreshWrap } from '@/widgets/refresh_wrap';
 import { keyedTexts } from '@/widgets/widget_colors';
 
 export function ReceiptPage() {
-  const { list, loading, getList } = useLatestUserList(listSysInvoiceUserService, { clearOnFailure: true });
+  // A failed load empties the list rather than keep invoices that may have changed.
+  const invoices = useList(
+    async () => {
+      const userId = (await new UserStatus().getUserId()) ?? null;
+      return decodeList(await listSysInvoiceUserService({ userId }), InvoiceEntity.fromJson);
+    },
+    [],
+    { clearOnFailure: true },
+  );
+  const { rows: list, loading, reload: getList } = invoices;
 
   const viewDetail = async (entity: InvoiceEntity) => {
     await NavigatorUtil.pushPage(<ReceiptInfoPage entity={entity} />);
@@ -29,9 +39,7 @@ export function ReceiptPage() {
     const keys = keyedTexts(list.map((m) => String(m.id)));
     return (
       <div style={{ padding: '0 10px' }}>
-        {list.map((map, i) => {
-          const e = decodeOrNull(map, InvoiceEntity.fromJson);
-          if (!e) return null;
+        {list.map((e, i) => {
           const issued = e.status !== 0;
           const color = issued ? ORANGE : GREEN;
           return (
