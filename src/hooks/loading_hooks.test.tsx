@@ -80,6 +80,20 @@ describe('useList and useLoad', () => {
     expect(ToastHelp.setToast).toHaveBeenCalledWith('网络错误');
   });
 
+  it('a silent list keeps its rows and shows no toast on a failure', async () => {
+    const c = controlled<string[]>();
+    const { result } = renderHook(() => useList(c.fn, [], { silent: true }));
+    await waitFor(() => expect(c.pending).toHaveLength(1));
+    await c.answer(0, okValue(['a']));
+    act(() => {
+      void result.current.reload();
+    });
+    await waitFor(() => expect(c.pending).toHaveLength(2));
+    await c.answer(1, failure('网络错误'));
+    expect(result.current).toMatchObject({ rows: ['a'], failed: true });
+    expect(ToastHelp.setToast).not.toHaveBeenCalled();
+  });
+
   it('loads again when its deps change, and the newest deps win', async () => {
     const c = controlled<string>();
     const { result, rerender } = renderHook(({ tab }) => useLoad(() => c.fn(tab), [tab]), {

@@ -1,6 +1,7 @@
 // The rows of a list screen: loaded on open (and when `deps` change) and on pull-down. Only the newest
 // answer is applied, none after the page closed; a failure keeps the rows (or, with clearOnFailure,
-// empties them) and toasts its message, and a first failure says so instead of the empty text.
+// empties them) and toasts its message (none with silent), and a first failure says so instead of the
+// empty text.
 import { useCallback } from 'react';
 import { type LoadState, useLoad } from '@/hooks/use_load';
 import type { Decoded } from '@/service/decode';
@@ -15,7 +16,7 @@ const NO_ROWS: never[] = [];
 export function useList<T>(
   load: () => Promise<Decoded<T[]>>,
   deps: readonly unknown[],
-  options: { clearOnFailure?: boolean } = {},
+  options: { clearOnFailure?: boolean; silent?: boolean } = {},
 ): ListState<T> {
   const { value, setValue, ...state } = useLoad(load, deps, options);
   const rows = value ?? (NO_ROWS as T[]);

@@ -1,9 +1,8 @@
 // "查看评论": every comment of one product with its pictures; pull down to ask again.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ToastHelp } from '@/common/toast';
+import { useList } from '@/hooks/use_list';
 import { CommentEntity } from '@/models/comment_entity';
-import { isJsonMap, type JsonMap } from '@/models/json_readers';
-import { keyedRows } from '@/pages/search/keyed_rows';
+import { keyedRecords } from '@/pages/search/keyed_rows';
+import { decodeList } from '@/service/decode';
 import { getProductCommnets } from '@/service/product_service';
 import { CommentBox } from '@/widgets/comment_box';
 import { EmptyDefault } from '@/widgets/empty_default';
@@ -20,26 +19,11 @@ const REFRESH_HOLD_MS = 1000;
 export const picturesOf = (pics: string | undefined): string[] => (pics ? pics.split(',') : []);
 
 export function CommentListPage({ id }: CommentListPageProps) {
-  const [list, setList] = useState<JsonMap[]>([]);
-  const [loading, setLoading] = useState(false);
-  const mounted = useRef(true);
-
-  const getList = useCallback(async () => {
-    setLoading(true);
-    const answer = await getProductCommnets({ id });
-    if (!mounted.current) return;
-    setLoading(false);
-    if (answer.succeed === true) setList(Array.isArray(answer.result) ? answer.result.filter(isJsonMap) : []);
-    else ToastHelp.setToast(answer.message ?? '');
-  }, [id]);
-
-  useEffect(() => {
-    mounted.current = true;
-    void getList();
-    return () => {
-      mounted.current = false;
-    };
-  }, [getList]);
+  const {
+    rows: list,
+    loading,
+    reload,
+  } = useList(async () => decodeList(await getProductCommnets({ id }), CommentEntity.fromJson), [id]);
 
   const _buildList = () => {
     if (loading) return <div style={{ height: 200 }} />;
@@ -51,7 +35,7 @@ export function CommentListPage({ id }: CommentListPageProps) {
       );
     return (
       <div style={{ padding: 10 }}>
-        {keyedRows(list, CommentEntity.fromJson).map(({ key, record }) => (
+        {keyedRecords(list).map(({ key, record }) => (
           <CommentBox
             key={key}
             userName={record.nickName ?? ''}
@@ -75,7 +59,7 @@ export function CommentListPage({ id }: CommentListPageProps) {
           <RefreshWrap
             enableLoad={false}
             onRefresh={() => {
-              void getList();
+              void reload();
               return new Promise((resolve) => setTimeout(resolve, REFRESH_HOLD_MS));
             }}
             child={_buildList()}

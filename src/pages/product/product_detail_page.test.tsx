@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastHelp } from '@/common/toast';
 import { ErrorReturn, ReturnObject } from '@/models/return_object';
@@ -157,5 +157,21 @@ describe('favourite', () => {
     await waitFor(() => expect(heart).toHaveAttribute('aria-pressed', String(after)));
     if (toast) expect(ToastHelp.setToast).toHaveBeenCalledWith(toast);
     else expect(ToastHelp.setToast).not.toHaveBeenCalled();
+  });
+});
+
+describe('favourite taps', () => {
+  it('a tap while the answer is out sends nothing; the heart follows the one answer', async () => {
+    let answer!: (r: ReturnObject) => void;
+    vi.mocked(addFavoriteProduct).mockReturnValue(new Promise((r) => (answer = r)));
+    await open({ id: 101, isCollection: 0 });
+    const heart = screen.getByTestId('product.like');
+    fireEvent.click(heart);
+    await waitFor(() => expect(addFavoriteProduct).toHaveBeenCalledTimes(1));
+    fireEvent.click(heart);
+    await act(async () => answer(ok()));
+    await waitFor(() => expect(heart).toHaveAttribute('aria-pressed', 'true'));
+    expect(addFavoriteProduct).toHaveBeenCalledTimes(1);
+    expect(cancelFavoriteProduct).not.toHaveBeenCalled();
   });
 });

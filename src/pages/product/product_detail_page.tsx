@@ -1,11 +1,10 @@
 // The product page "/productDetailPage": pictures, prices, gift, specifications, newest comment, and the
 // bar to the shop, the favourite, the cart and buy-now.
-import { useEffect, useState } from 'react';
-import { ToastHelp } from '@/common/toast';
 import { UserStatus } from '@/common/user_status';
+import { useLoad } from '@/hooks/use_load';
 import { isJsonMap, type JsonMap } from '@/models/json_readers';
 import { ProductEntity } from '@/models/product_entity';
-import { ErrorReturn } from '@/models/return_object';
+import { decodeRecord, okValue } from '@/service/decode';
 import { getSingleProduct } from '@/service/product_service';
 import { EmptyDefault } from '@/widgets/empty_default';
 import { InnerPage } from '@/widgets/inner_page';
@@ -45,43 +44,23 @@ interface Loaded {
 
 const divider = <div style={{ height: 8 }} />;
 
-export function ProductDetailPage({ id, isPlatform }: ProductDetailPageProps) {
-  const [loading, setLoading] = useState(false);
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
+/** What the page shows of a decoded product, and whether it belongs to the signed-in user's own store. */
+function loadedOf(product: ProductEntity, storeId: number | null): Loaded {
+  return {
+    product,
+    pictures: product.pics ? product.pics.split(',') : [],
+    parameters: parseDetails(product.details),
+    ownStore: storeId !== null && storeId === product.storeId,
+  };
+}
 
-  useEffect(() => {
-    let live = true;
-    const load = async () => {
-      const status = new UserStatus();
-      const userId = (await status.getUserId()) ?? null;
-      const storeId = (await status.getStoreId()) ?? null;
-      if (!live) return;
-      setLoading(true);
-      const answer = await getSingleProduct({ myUserId: userId, id });
-      if (!live) return;
-      setLoading(false);
-      if (answer.succeed !== true) {
-        ToastHelp.setToast(answer.message ?? '');
-        return;
-      }
-      let product: ProductEntity;
-      try {
-        product = ProductEntity.fromJson(answer.result);
-      } catch {
-        ToastHelp.setToast(ErrorReturn.message ?? '');
-        return;
-      }
-      setLoaded({
-        product,
-        pictures: product.pics ? product.pics.split(',') : [],
-        parameters: parseDetails(product.details),
-        ownStore: storeId !== null && storeId === product.storeId,
-      });
-    };
-    void load();
-    return () => {
-      live = false;
-    };
+export function ProductDetailPage({ id, isPlatform }: ProductDetailPageProps) {
+  const { value: loaded, loading } = useLoad(async () => {
+    const status = new UserStatus();
+    const userId = (await status.getUserId()) ?? null;
+    const storeId = (await status.getStoreId()) ?? null;
+    const answer = decodeRecord(await getSingleProduct({ myUserId: userId, id }), ProductEntity.fromJson);
+    return answer.ok ? okValue(loadedOf(answer.value, storeId)) : answer;
   }, [id]);
 
   let body: JSX.Element;

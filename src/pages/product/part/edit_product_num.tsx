@@ -2,17 +2,20 @@
 // "确定" ignores taps while either flow runs, so one tap is one cart line or one checkout page.
 import { SpinLoading } from 'antd-mobile';
 import { AddCircleOutline, CloseOutline, MinusCircleOutline } from 'antd-mobile-icons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { NumUtil } from '@/common/num_util';
 import { ToastHelp } from '@/common/toast';
 import { UserStatus } from '@/common/user_status';
+import { useSubmit } from '@/hooks/use_submit';
 import { formatDouble } from '@/models/format_double';
 import { isJsonMap } from '@/models/json_readers';
 import type { ProductEntity } from '@/models/product_entity';
-import { ErrorReturn } from '@/models/return_object';
+import type { ReturnObject } from '@/models/return_object';
 import { ShopEntity } from '@/models/shop_entity';
-import { buyNowEntry, settleRoute } from '@/pages/settle/settle_entry';
+import { buyNowEntry, entryListJson } from '@/pages/settle/settle_entry';
 import { NavigatorUtil } from '@/routes/navigator_util';
+import { routeTo } from '@/routes/route_to';
+import { decodeAnswer, decodeRecord } from '@/service/decode';
 import { getSingleShop } from '@/service/shop_service';
 import { addShoppingCartService, getStoreMemberInfo } from '@/service/shopping_cart_service';
 import { CartEvent, cartEventBus } from '@/store/cart_event';
@@ -32,69 +35,53 @@ export function totalText(activePrice: number | undefined, count: number): strin
   return formatDouble(NumUtil.multiply(activePrice ?? 0, count));
 }
 
-function decodeShop(result: unknown): ShopEntity | null {
-  try {
-    return ShopEntity.fromJson(result);
-  } catch {
-    return null;
-  }
+/** The member discount of the store; a failed lookup buys at 1.0, an answer without a number at none. */
+function discountOf(answer: ReturnObject): number | null {
+  const decoded = decodeAnswer(answer);
+  if (!decoded.ok) return 1.0;
+  const d = isJsonMap(decoded.value) ? decoded.value.discount : undefined;
+  return typeof d === 'number' && Number.isFinite(d) ? d : null;
 }
 
 export function EditProductNum({ product, buyNow, isPlatform, onClose }: EditProductNumProps) {
   const [count, setCount] = useState(1);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  // One lock for both flows: one tap is one cart line or one checkout page.
+  const { busy, submit, guard } = useSubmit({ successText: '添加购物车成功～' });
 
   const addProductToCart = async () => {
-    const userId = (await new UserStatus().getUserId()) ?? null;
-    const body = { userId, goodsId: product.id ?? null, storeId: product.storeId ?? null, goodsCount: count };
-    const answer = await addShoppingCartService(body);
-    if (answer.succeed === true) {
-      ToastHelp.successToast('添加购物车成功～');
-      cartEventBus.fire(new CartEvent());
-      onClose();
-    } else {
-      ToastHelp.setToast(answer.message ?? '');
-    }
+    const answer = await submit(async () => {
+      const userId = (await new UserStatus().getUserId()) ?? null;
+      return addShoppingCartService({
+        userId,
+        goodsId: product.id ?? null,
+        storeId: product.storeId ?? null,
+        goodsCount: count,
+      });
+    });
+    if (answer?.ok !== true) return;
+    cartEventBus.fire(new CartEvent());
+    onClose();
   };
 
   const toSettlePage = async () => {
     const userId = (await new UserStatus().getUserId()) ?? null;
-    const shopAnswer = await getSingleShop({ myUserId: userId, id: product.storeId ?? null });
-    if (shopAnswer.succeed !== true) {
-      ToastHelp.errorToast(shopAnswer.message ?? '');
+    const shop = decodeRecord(
+      await getSingleShop({ myUserId: userId, id: product.storeId ?? null }),
+      ShopEntity.fromJson,
+    );
+    if (!shop.ok) {
+      ToastHelp.errorToast(shop.message);
       return;
     }
-    const shop = decodeShop(shopAnswer.result);
-    if (!shop) {
-      ToastHelp.errorToast(ErrorReturn.message ?? '');
-      return;
-    }
-    const member = await getStoreMemberInfo({ userId, storeId: product.storeId ?? null });
-    let discount: number | null = 1.0;
-    if (member.succeed === true) {
-      const d = isJsonMap(member.result) ? member.result.discount : undefined;
-      discount = typeof d === 'number' && Number.isFinite(d) ? d : null;
-    }
-    const list = buyNowEntry({ product, shop, count, userId, discount, isPlatform });
-    NavigatorUtil.push(settleRoute(list, isPlatform ? '1' : '0'));
+    const discount = discountOf(await getStoreMemberInfo({ userId, storeId: product.storeId ?? null }));
+    const list = buyNowEntry({ product, shop: shop.value, count, userId, discount, isPlatform });
+    NavigatorUtil.push(routeTo.settlePage({ entityJson: entryListJson(list), type: isPlatform ? '1' : '0' }));
   };
 
-  const handleOkTap = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      if (buyNow) await toSettlePage();
-      else await addProductToCart();
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
+  const handleOkTap = () => (buyNow ? guard(toSettlePage) : addProductToCart());
 
   const change = (delta: number) => {
-    if (running.current) return;
+    if (busy) return;
     setCount((c) => (c + delta >= 1 ? c + delta : c));
   };
 

@@ -1,8 +1,30 @@
 // The favourite heart: red when set, grey when not, with a short burst when it flips. It asks `onTap`
-// for its new state and ignores taps while that answer is out, so one tap is one request.
+// for its new state; `useLikeTap` sends that through the submit lock, so one tap is one request.
 import { HeartFill, HeartOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
+import { useSubmit } from '@/hooks/use_submit';
+import type { ReturnObject } from '@/models/return_object';
+import { decodeAnswer, failure } from '@/service/decode';
 import { PLAIN_TAP } from '@/widgets/widget_colors';
+
+/**
+ * The heart's `onTap` for a favourite that `send` sets (false) or clears (true): the new state once the
+ * backend agreed, else the old one, with a toast saying which change failed. Taps while an answer is out
+ * are ignored.
+ */
+export function useLikeTap(send: (isLiked: boolean) => Promise<ReturnObject>) {
+  const { submit } = useSubmit();
+  return async (isLiked: boolean): Promise<boolean> => {
+    const answer = await submit(
+      () => send(isLiked),
+      (a) => {
+        const decoded = decodeAnswer(a);
+        return decoded.ok ? decoded : failure(isLiked ? '取消收藏失败' : '收藏失败');
+      },
+    );
+    return answer?.ok === true ? !isLiked : isLiked;
+  };
+}
 
 export interface LikeButtonProps {
   isLiked: boolean;
@@ -16,23 +38,16 @@ const BURST_MS = 400;
 export function LikeButton({ isLiked, size, onTap, testId = 'like.button' }: LikeButtonProps) {
   const [liked, setLiked] = useState(isLiked);
   const [burst, setBurst] = useState(false);
-  const busy = useRef(false);
   const burstTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   // The burst's timer must not outlive the button.
   useEffect(() => () => clearTimeout(burstTimer.current), []);
   const tap = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const next = await onTap(liked);
-      if (next !== liked) {
-        setLiked(next);
-        setBurst(true);
-        clearTimeout(burstTimer.current);
-        burstTimer.current = setTimeout(() => setBurst(false), BURST_MS);
-      }
-    } finally {
-      busy.current = false;
+    const next = await onTap(liked);
+    if (next !== liked) {
+      setLiked(next);
+      setBurst(true);
+      clearTimeout(burstTimer.current);
+      burstTimer.current = setTimeout(() => setBurst(false), BURST_MS);
     }
   };
   return (

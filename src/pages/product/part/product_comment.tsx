@@ -1,45 +1,25 @@
 // The newest comment of the product, with "更多>" to the whole list. A failed lookup just shows none.
 import { SpinLoading } from 'antd-mobile';
-import { useEffect, useState } from 'react';
 import { smallLightText } from '@/common/style';
+import { useList } from '@/hooks/use_list';
 import { CommentEntity } from '@/models/comment_entity';
-import type { JsonValue } from '@/models/json_readers';
 import { NavigatorUtil } from '@/routes/navigator_util';
+import { routeTo } from '@/routes/route_to';
+import { decodeList, okValue } from '@/service/decode';
 import { getProductCommnets } from '@/service/product_service';
 import { CommentBox } from '@/widgets/comment_box';
 import { PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
 
-function firstComment(list: JsonValue[]): CommentEntity | null {
-  try {
-    return list.length > 0 ? CommentEntity.fromJson(list[0]) : null;
-  } catch {
-    return null;
-  }
-}
-
 export function ProductComment({ id }: { id: number | null }) {
-  const [loading, setLoading] = useState(false);
-  const [list, setList] = useState<JsonValue[]>([]);
-  const [first, setFirst] = useState<CommentEntity | null>(null);
+  const { rows, loading } = useList(
+    async () =>
+      id === null ? okValue([]) : decodeList(await getProductCommnets({ id }), CommentEntity.fromJson),
+    [id],
+    { silent: true },
+  );
+  const first = rows[0] ?? null;
 
-  useEffect(() => {
-    if (id === null) return;
-    let live = true;
-    setLoading(true);
-    void getProductCommnets({ id }).then((answer) => {
-      if (!live) return;
-      setLoading(false);
-      if (answer.succeed === true && Array.isArray(answer.result)) {
-        setList(answer.result);
-        setFirst(firstComment(answer.result));
-      }
-    });
-    return () => {
-      live = false;
-    };
-  }, [id]);
-
-  const hasComments = list.length > 0;
+  const hasComments = rows.length > 0;
   return (
     <div data-testid="product.comment" style={{ background: '#fff', padding: '10px' }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
@@ -55,7 +35,7 @@ export function ProductComment({ id }: { id: number | null }) {
             margin: '-8px 0 -8px -8px',
           }}
           onClick={() => {
-            if (hasComments) NavigatorUtil.push(`/commentListPage?id=${id}`);
+            if (hasComments && id !== null) NavigatorUtil.push(routeTo.commentListPage({ id }));
           }}
         >
           {hasComments ? '更多>' : '暂无评论'}

@@ -2,15 +2,15 @@
 import { Popup } from 'antd-mobile';
 import { ShopbagOutline } from 'antd-mobile-icons';
 import { type ReactNode, useState } from 'react';
-import { ToastHelp } from '@/common/toast';
 import { UserStatus } from '@/common/user_status';
 import type { ProductEntity } from '@/models/product_entity';
 import { useBackHandler } from '@/routes/navigator';
 import { NavigatorUtil } from '@/routes/navigator_util';
+import { routeTo } from '@/routes/route_to';
 import { addFavoriteProduct, cancelFavoriteProduct } from '@/service/product_service';
 import { PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
 import { EditProductNum } from './edit_product_num';
-import { LikeButton } from './like_button';
+import { LikeButton, useLikeTap } from './like_button';
 
 export interface ProductDetailBottomProps {
   product: ProductEntity;
@@ -33,14 +33,11 @@ export function ProductDetailBottom({ product, isPlatform }: ProductDetailBottom
   const [sheet, setSheet] = useState<{ buyNow: boolean; opening: number } | null>(null);
   const [openings, setOpenings] = useState(0);
 
-  const onLikeButtonTapped = async (isLiked: boolean): Promise<boolean> => {
+  const onLikeButtonTapped = useLikeTap(async (isLiked) => {
     const userId = (await new UserStatus().getUserId()) ?? null;
     const body = { productId: product.id ?? null, userId };
-    const answer = isLiked ? await cancelFavoriteProduct(body) : await addFavoriteProduct(body);
-    if (answer.succeed === true) return !isLiked;
-    ToastHelp.setToast(isLiked ? '取消收藏失败' : '收藏失败');
-    return isLiked;
-  };
+    return isLiked ? cancelFavoriteProduct(body) : addFavoriteProduct(body);
+  });
 
   // The back key dismisses the open sheet like a tap beside it.
   useBackHandler(() => {
@@ -82,7 +79,7 @@ export function ProductDetailBottom({ product, isPlatform }: ProductDetailBottom
             data-testid="product.shop"
             // The whole height of the bar and some width beside the icon answer the tap.
             style={{ ...PLAIN_TAP, alignSelf: 'stretch', padding: '0 12px' }}
-            onClick={() => NavigatorUtil.push(`/shopPage?id=${product.storeId ?? ''}`)}
+            onClick={() => NavigatorUtil.push(routeTo.shopPage({ id: product.storeId }))}
           >
             {_buildleftItem(<ShopbagOutline fontSize={22} color={PRIMARY} />, '店铺')}
           </button>
