@@ -2,16 +2,18 @@
 // Everything chosen lives in the page's search holder; "确定" and "重置" reload the goods from page 1.
 import { Popup } from 'antd-mobile';
 import { FilterOutline } from 'antd-mobile-icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { log } from '@/common/log';
+import { useList } from '@/hooks/use_list';
 import { CategoryEntity } from '@/models/category_entity';
 import { formatDouble } from '@/models/format_double';
 import type { JsonMap, JsonValue } from '@/models/json_readers';
 import { useBackHandler } from '@/routes/navigator';
+import { decodeRows, okValue } from '@/service/decode';
 import { type SearchProvider, useSearchProvider } from '@/store/search/search_provider';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
 import { PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
-import { keyedRows } from './keyed_rows';
+import { keyedRecords } from './keyed_rows';
 import { type ZoneCategory, zoneCategories, zoneEntity } from './search_types';
 import { useSwipe } from './swipe';
 
@@ -79,27 +81,15 @@ export function RangeItem({ start, end, onStart, onEnd, testId }: RangeItemProps
 }
 
 function ChipGroup({ holder, group }: { holder: SearchProvider; group: ZoneCategory }) {
-  const [loading, setLoading] = useState(false);
-  const [categories, setCategories] = useState<JsonMap[]>([]);
   const [selected, setSelected] = useState<string | null>(() => {
     const v = holder.params[group.paramName];
     return typeof v === 'string' && v !== '' ? v : null;
   });
 
-  useEffect(() => {
-    let live = true;
-    setLoading(true);
-    holder
-      .getCategoryList(group.id)
-      .catch(() => [] as JsonMap[])
-      .then((list) => {
-        if (!live) return;
-        setLoading(false);
-        setCategories(list);
-      });
-    return () => {
-      live = false;
-    };
+  // The holder keeps the options per group and answers a failure with none.
+  const { rows: categories, loading } = useList(async () => {
+    const maps = await holder.getCategoryList(group.id).catch(() => [] as JsonMap[]);
+    return okValue(decodeRows(maps, CategoryEntity.fromJson));
   }, [holder, group.id]);
 
   const tap = (name: string) => {
@@ -119,7 +109,7 @@ function ChipGroup({ holder, group }: { holder: SearchProvider; group: ZoneCateg
         <LoadingIndicator text="加载中..." />
       ) : (
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
-          {keyedRows(categories, CategoryEntity.fromJson).map(({ key, record }) => {
+          {keyedRecords(categories).map(({ key, record }) => {
             const name = record.categoryName ?? '';
             const on = name === selected;
             return (

@@ -5,6 +5,7 @@ import { smallLightText } from '@/common/style';
 import { formatDouble } from '@/models/format_double';
 import type { ProductEntity } from '@/models/product_entity';
 import { NavigatorUtil } from '@/routes/navigator_util';
+import { routeTo } from '@/routes/route_to';
 import { Label } from '@/widgets/label';
 import { LOADING_PLACEHOLDER, LoadImage } from '@/widgets/load_image';
 import { PLAIN_TAP } from '@/widgets/widget_colors';
@@ -16,11 +17,9 @@ export interface GoodsResultItemProps {
   hideStore?: boolean;
 }
 
-export const productRoute = (id: number | undefined, isPlatform: number | null | undefined): string =>
-  `/productDetailPage?id=${id ?? ''}&isPlatform=${isPlatform == null ? 'null' : String(isPlatform)}`;
-
 export function GoodsResultItem({ product, isPlatform, hideStore = false }: GoodsResultItemProps) {
-  const openProduct = () => NavigatorUtil.push(productRoute(product.id, isPlatform));
+  const openProduct = () =>
+    NavigatorUtil.push(routeTo.productDetail({ id: product.id, isPlatform: isPlatform ?? null }));
   return (
     <div
       data-testid="search.goods_item"
@@ -116,7 +115,7 @@ export function GoodsResultItem({ product, isPlatform, hideStore = false }: Good
                 padding: '8px 4px',
                 margin: '-8px -4px -8px 4px',
               }}
-              onClick={() => NavigatorUtil.push(`/shopPage?id=${product.storeId ?? ''}`)}
+              onClick={() => NavigatorUtil.push(routeTo.shopPage({ id: product.storeId }))}
             >
               进店
               <RightOutline fontSize={10} />

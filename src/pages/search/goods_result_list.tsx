@@ -1,12 +1,11 @@
 // The product rows of a search, or the empty notice when it found none.
-import type { JsonMap } from '@/models/json_readers';
-import { ProductEntity } from '@/models/product_entity';
+import type { ProductEntity } from '@/models/product_entity';
 import { EmptyDefault } from '@/widgets/empty_default';
 import { GoodsResultItem } from './goods_result_item';
-import { keyedRows } from './keyed_rows';
+import { keyedRecords } from './keyed_rows';
 
-export function GoodsResultList({ list }: { list: readonly JsonMap[] }) {
-  if (list.length === 0) {
+export function GoodsResultList({ products }: { products: readonly ProductEntity[] }) {
+  if (products.length === 0) {
     return (
       <div style={{ height: 300 }}>
         <EmptyDefault text="暂无数据" />
@@ -15,7 +14,7 @@ export function GoodsResultList({ list }: { list: readonly JsonMap[] }) {
   }
   return (
     <div>
-      {keyedRows(list, ProductEntity.fromJson).map(({ key, record }) => (
+      {keyedRecords(products).map(({ key, record }) => (
         <GoodsResultItem key={key} product={record} />
       ))}
     </div>

@@ -1,9 +1,11 @@
 // The keyword search "搜索": the products the backend finds for a keyword in the current district.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { LocationStatus } from '@/common/location_util';
 import { log } from '@/common/log';
-import { ToastHelp } from '@/common/toast';
-import { isJsonMap, type JsonMap } from '@/models/json_readers';
+import { useList } from '@/hooks/use_list';
+import type { JsonMap } from '@/models/json_readers';
+import { ProductEntity } from '@/models/product_entity';
+import { decodeList } from '@/service/decode';
 import { doHomeSearchService } from '@/service/search_service';
 import { RefreshWrap } from '@/widgets/refresh_wrap';
 import { GoodsResultList } from './goods_result_list';
@@ -13,39 +15,23 @@ import { SearchHeader } from './search_header';
 
 export function HomeSearchPage({ keyword: initial }: { keyword: string }) {
   const [text, setText] = useState(initial);
-  const [list, setList] = useState<JsonMap[]>([]);
-  const [loading, setLoading] = useState(false);
   // The keyword of the requests: changes only at start and on submit, not while typing.
   const keyword = useRef(initial);
-  const mounted = useRef(true);
-
-  const load = useCallback(async (): Promise<void> => {
-    const regionName = (await new LocationStatus().getDistrict()) ?? null;
-    const body: JsonMap = { regionName, productName: keyword.current };
-    setLoading(true);
-    log('keyword search', JSON.stringify(body));
-    const answer = await doHomeSearchService(body);
-    if (!mounted.current) return;
-    setLoading(false);
-    if (answer.succeed === true) {
-      setList(Array.isArray(answer.result) ? answer.result.filter(isJsonMap) : []);
-    } else {
-      setList([]);
-      ToastHelp.setToast(answer.message ?? '');
-    }
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    void load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
+  // A failed search shows nothing rather than the rows of an earlier keyword.
+  const { rows, loading, reload } = useList(
+    async () => {
+      const regionName = (await new LocationStatus().getDistrict()) ?? null;
+      const body: JsonMap = { regionName, productName: keyword.current };
+      log('keyword search', JSON.stringify(body));
+      return decodeList(await doHomeSearchService(body), ProductEntity.fromJson);
+    },
+    [],
+    { clearOnFailure: true },
+  );
 
   const onSubmit = () => {
     keyword.current = text;
-    void load();
+    void reload();
   };
 
   return (
@@ -67,7 +53,7 @@ export function HomeSearchPage({ keyword: initial }: { keyword: string }) {
         }
       />
       <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
-        <RefreshWrap enableLoad={false} onRefresh={() => load()} child={<GoodsResultList list={list} />} />
+        <RefreshWrap enableLoad={false} onRefresh={reload} child={<GoodsResultList products={rows} />} />
         {loading ? <LoadingCover testId="home_search.loading" /> : null}
       </div>
     </div>

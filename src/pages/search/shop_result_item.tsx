@@ -3,13 +3,13 @@ import { Rate } from 'antd-mobile';
 import { LocationOutline } from 'antd-mobile-icons';
 import { suPx, WIDE_CANVAS } from '@/common/screen_util';
 import { formatDouble } from '@/models/format_double';
-import type { ProductEntity } from '@/models/product_entity';
 import type { ShopEntity } from '@/models/shop_entity';
 import { NavigatorUtil } from '@/routes/navigator_util';
+import { routeTo } from '@/routes/route_to';
 import { Label } from '@/widgets/label';
 import { ProductItem } from '@/widgets/product_item';
 import { PLAIN_TAP } from '@/widgets/widget_colors';
-import { keyedRows } from './keyed_rows';
+import { keyedRecords } from './keyed_rows';
 
 const STRIP_PRODUCTS = 4;
 
@@ -23,7 +23,7 @@ export function ShopResultItem({ shop }: { shop: ShopEntity }) {
         type="button"
         data-testid="search.shop_head"
         style={{ ...PLAIN_TAP, display: 'flex', alignItems: 'center', width: '100%' }}
-        onClick={() => NavigatorUtil.push(`/shopPage?id=${shop.id ?? ''}`)}
+        onClick={() => NavigatorUtil.push(routeTo.shopPage({ id: shop.id }))}
       >
         <span
           style={{
@@ -57,13 +57,13 @@ export function ShopResultItem({ shop }: { shop: ShopEntity }) {
       />
       {products.length > 0 ? (
         <div data-testid="search.shop_products" style={{ display: 'flex', height: 100, overflowX: 'auto' }}>
-          {keyedRows(products, (p) => p as ProductEntity).map(({ key, record: p }) => (
+          {keyedRecords(products).map(({ key, record: p }) => (
             <div key={key} style={{ width: 'calc(100vw / 4.1)', flex: '0 0 auto' }}>
               <ProductItem
                 image={p.corverPic ?? ''}
                 name={p.productName ?? ''}
                 hideBar
-                onTap={() => NavigatorUtil.push(`/productDetailPage?id=${p.id ?? ''}`)}
+                onTap={() => NavigatorUtil.push(routeTo.productDetail({ id: p.id }))}
               />
             </div>
           ))}

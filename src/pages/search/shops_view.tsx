@@ -1,15 +1,15 @@
 // The zone's shops near the stored position, all at once; sorted by sales or by distance.
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { LocationStatus } from '@/common/location_util';
 import { log } from '@/common/log';
-import { ToastHelp } from '@/common/toast';
-import { isJsonMap, type JsonMap } from '@/models/json_readers';
+import { useList } from '@/hooks/use_list';
 import { ShopEntity } from '@/models/shop_entity';
+import { decodeList } from '@/service/decode';
 import { doSearchShopService } from '@/service/search_service';
 import { EmptyDefault } from '@/widgets/empty_default';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
 import { RefreshWrap } from '@/widgets/refresh_wrap';
-import { keyedRows } from './keyed_rows';
+import { keyedRecords } from './keyed_rows';
 import { LoadingCover } from './loading_cover';
 import { shopBody } from './search_requests';
 import { zoneEntity } from './search_types';
@@ -27,13 +27,14 @@ export const ShopsView = forwardRef<ShopsViewState, { type: string | null }>(fun
   ref,
 ) {
   const [entity] = useState(() => zoneEntity(type));
-  const [list, setList] = useState<JsonMap[]>([]);
-  const [loading, setLoading] = useState(false);
   const cause = useRef<string | null>('');
   const isInstance = useRef('0');
-  const mounted = useRef(true);
 
-  const load = useCallback(async (): Promise<void> => {
+  const {
+    rows: list,
+    loading,
+    reload,
+  } = useList(async () => {
     const status = new LocationStatus();
     const regionName = (await status.getDistrict()) ?? null;
     const longitude = (await status.getLongitude()) ?? null;
@@ -46,15 +47,7 @@ export const ShopsView = forwardRef<ShopsViewState, { type: string | null }>(fun
       latitude,
       orderCause: cause.current,
     });
-    setLoading(true);
-    const answer = await doSearchShopService(body);
-    if (!mounted.current) return;
-    setLoading(false);
-    if (answer.succeed === true) {
-      setList(Array.isArray(answer.result) ? answer.result.filter(isJsonMap) : []);
-    } else {
-      ToastHelp.setToast(answer.message ?? '');
-    }
+    return decodeList(await doSearchShopService(body), ShopEntity.fromJson);
   }, [entity]);
 
   useImperativeHandle(
@@ -63,23 +56,18 @@ export const ShopsView = forwardRef<ShopsViewState, { type: string | null }>(fun
       search(nextCause: string | null, distance: string) {
         cause.current = nextCause;
         isInstance.current = distance;
-        void load();
+        void reload();
       },
       load() {
-        void load();
+        void reload();
       },
     }),
-    [load],
+    [reload],
   );
 
   useEffect(() => {
-    mounted.current = true;
     log('zone', JSON.stringify(entity?.toJson() ?? null));
-    void load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [load, entity]);
+  }, [entity]);
 
   let content: JSX.Element;
   if (loading && list.length === 0) content = <LoadingIndicator hideText />;
@@ -87,7 +75,7 @@ export const ShopsView = forwardRef<ShopsViewState, { type: string | null }>(fun
   else
     content = (
       <div>
-        {keyedRows(list, ShopEntity.fromJson).map(({ key, record }) => (
+        {keyedRecords(list).map(({ key, record }) => (
           <ShopResultItem key={key} shop={record} />
         ))}
       </div>
