@@ -99,8 +99,9 @@ export const squarePng = (size, layers) => png(size, size, raster(size, size, la
 
 /** Writes each named picture into public/assets/images and prints its size. */
 export function writeImages(files) {
-  mkdirSync(IMAGES_DIR, { recursive: true });
   for (const [name, bytes] of Object.entries(files)) {
+    // A name may hold a folder ("communicate/buy_wine.png").
+    mkdirSync(dirname(join(IMAGES_DIR, name)), { recursive: true });
     writeFileSync(join(IMAGES_DIR, name), bytes);
     console.log(`${name}: ${bytes.length} bytes`);
   }

@@ -194,3 +194,20 @@ describe('usePagedList', () => {
     expect(r().rows).toEqual([9]);
   });
 });
+
+describe('useLoad failureValue', () => {
+  it('a failure keeps only what the screen says it keeps', async () => {
+    const c = controlled<{ rows: number[]; title: string }>();
+    const { result } = renderHook(() =>
+      useLoad(c.fn, [], { failureValue: (shown) => (shown ? { ...shown, rows: [] } : shown) }),
+    );
+    await waitFor(() => expect(c.pending).toHaveLength(1));
+    await c.answer(0, okValue({ rows: [1, 2], title: 'A' }));
+    act(() => {
+      void result.current.reload();
+    });
+    await waitFor(() => expect(c.pending).toHaveLength(2));
+    await c.answer(1, failure('断网了'));
+    expect(result.current.value).toEqual({ rows: [], title: 'A' });
+  });
+});

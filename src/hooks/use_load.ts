@@ -22,7 +22,12 @@ export interface LoadState<T> {
 export function useLoad<T>(
   load: () => Promise<Decoded<T>>,
   deps: readonly unknown[],
-  options: { clearOnFailure?: boolean; silent?: boolean } = {},
+  options: {
+    clearOnFailure?: boolean;
+    silent?: boolean;
+    /** What a failure leaves shown, given what was shown (by default all of it). */
+    failureValue?: (shown: T | null) => T | null;
+  } = {},
 ): LoadState<T> {
   const [value, setValue] = useState<T | null>(null);
   const [loading, setLoading] = useState(false);
@@ -44,7 +49,9 @@ export function useLoad<T>(
       return;
     }
     setFailed(true);
-    if (latest.current.options.clearOnFailure) setValue(null);
+    const { clearOnFailure, failureValue } = latest.current.options;
+    if (clearOnFailure) setValue(null);
+    else if (failureValue) setValue(failureValue);
     if (!latest.current.options.silent) ToastHelp.setToast(answer.message);
   }, [gate, latest]);
 

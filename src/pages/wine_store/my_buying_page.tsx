@@ -1,6 +1,15 @@
-// The 我的求购 page; stands in until the screen itself is built.
-import { PlaceholderPage } from '@/pages/placeholder_page';
+// "我的求购": the user's wanted requests.
+import { listMyCollectionDemandService } from '@/service/wine_store_service';
+import { ExistingSellerPage } from './existing_seller_page';
+import { MyListings } from './part/my_listings';
 
 export function MyBuyingPage() {
-  return <PlaceholderPage name="MyBuyingPage" title="我的求购" />;
+  return (
+    <MyListings
+      kind="wanted"
+      title="我的求购"
+      load={(userId) => listMyCollectionDemandService({ userId, type: 0 })}
+      answersPage={(listing) => <ExistingSellerPage listing={listing} />}
+    />
+  );
 }

@@ -1,6 +1,20 @@
-// The 我的议价 page; stands in until the screen itself is built.
-import { PlaceholderPage } from '@/pages/placeholder_page';
+// "我要买": the bargaining in which the user, as buyer, bid on somebody's sell offer.
+import { SellerOrderEntity } from '@/models/seller_order_entity';
+import { listSellerBuyerReleaseListService } from '@/service/wine_store_service';
+import { MySellChatDetail } from './my_sell_chat_detail';
+import { ChatList } from './part/chat_list';
 
 export function MySellChatPage() {
-  return <PlaceholderPage name="MySellChatPage" title="我的议价" />;
+  return (
+    <ChatList
+      title="我要买"
+      load={(userId) => listSellerBuyerReleaseListService({ buyerId: userId })}
+      detail={(record) => (
+        <MySellChatDetail
+          entity={new SellerOrderEntity({ id: record.demandId })}
+          title={record.title ?? ''}
+        />
+      )}
+    />
+  );
 }

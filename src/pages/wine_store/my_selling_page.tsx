@@ -1,6 +1,15 @@
-// The 我的出售 page; stands in until the screen itself is built.
-import { PlaceholderPage } from '@/pages/placeholder_page';
+// "我的发布": the user's sell offers.
+import { getMySellListService } from '@/service/wine_store_service';
+import { ExistingBuyerPage } from './existing_buyer_page';
+import { MyListings } from './part/my_listings';
 
 export function MySellingPage() {
-  return <PlaceholderPage name="MySellingPage" title="我的出售" />;
+  return (
+    <MyListings
+      kind="offer"
+      title="我的发布"
+      load={(userId) => getMySellListService({ userId, type: 1 })}
+      answersPage={(listing) => <ExistingBuyerPage listing={listing} />}
+    />
+  );
 }

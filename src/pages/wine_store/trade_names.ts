@@ -39,3 +39,30 @@ export const appraisalResultText = (result: number | null | undefined): string =
 /** An amount with exactly two decimals; an absent amount shows blank. */
 export const money2 = (v: number | null | undefined): string =>
   v === null || v === undefined || !Number.isFinite(v) ? '' : v.toFixed(2);
+
+const LISTING_STATUS: Record<number, string> = {
+  0: '正常',
+  1: '审核中',
+  2: '超时已下架',
+  3: '取消发布',
+  4: '审核驳回',
+  5: '交易达成',
+};
+
+/** A listing's tag: "正常" alone is green; every other value orange, without text outside the table. */
+export function listingStatusTag(status: number | null | undefined): StatusTag {
+  const text = status == null ? '' : (LISTING_STATUS[status] ?? '');
+  return { text, color: status === 0 ? GREEN : ORANGE };
+}
+
+/** A listing under review or rejected may be withdrawn from its row. */
+export const canWithdraw = (status: number | null | undefined): boolean => status === 1 || status === 4;
+
+/** The chat rows' tag: the text tests closed first, the colour looks at the deal flag alone. */
+export function chatStatusTag(
+  isFaile: number | null | undefined,
+  isSuccess: number | null | undefined,
+): StatusTag {
+  const text = isFaile === 1 ? '交易关闭' : isSuccess === 1 ? '交易成功' : '交易中';
+  return { text, color: isSuccess === 0 ? GREEN : ORANGE };
+}

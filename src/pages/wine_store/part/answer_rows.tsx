@@ -1,0 +1,94 @@
+// The rows of the answers to a listing: a seller's offer ("A出价 1200.0" with its pictures) or a buyer's
+// bid (avatar, nickname, "出价  " and the bid), each with "查看详情".
+import { formatDouble } from '@/models/format_double';
+import { asMap, readDouble, readInt, readText } from '@/models/json_readers';
+import type { SellerOrderEntity } from '@/models/seller_order_entity';
+import { BlockButton } from '@/widgets/block_button';
+import { LoadImage } from '@/widgets/load_image';
+import { OrderCard } from '@/widgets/order_card';
+import { PRIMARY } from '@/widgets/widget_colors';
+import { splitPics } from './pic_strip';
+
+/** A buyer who bid on a sell offer, as the buyers list delivers it. */
+export interface BuyerRow {
+  id?: number;
+  demandId?: number;
+  picture?: string;
+  nickName?: string;
+  buyPrice?: number;
+}
+
+export function buyerRowOf(json: unknown): BuyerRow {
+  const m = asMap(json, 'BuyerRow');
+  return {
+    id: readInt(m, 'id'),
+    demandId: readInt(m, 'demandId'),
+    picture: readText(m, 'picture'),
+    nickName: readText(m, 'nickName'),
+    buyPrice: readDouble(m, 'buyPrice'),
+  };
+}
+
+function DetailButton({ onTap }: { onTap: () => void }) {
+  return (
+    <BlockButton
+      height={32}
+      padding={0}
+      borderColor={PRIMARY}
+      textColor={PRIMARY}
+      title="查看详情"
+      onTap={onTap}
+    />
+  );
+}
+
+export function SellerAnswerRow({ answer, onDetail }: { answer: SellerOrderEntity; onDetail: () => void }) {
+  return (
+    <div data-testid="answer.row" style={{ margin: 10 }}>
+      <OrderCard
+        title={`${answer.linkPerson ?? ''}出价 ${formatDouble(answer.price)}`}
+        images={splitPics(answer.pics)}
+        customFooter
+        footer={<DetailButton onTap={onDetail} />}
+      />
+    </div>
+  );
+}
+
+export function BuyerBidRow({ buyer, onDetail }: { buyer: BuyerRow; onDetail: () => void }) {
+  return (
+    <div data-testid="buyer.row" style={{ margin: 10 }}>
+      <OrderCard
+        hideHeader
+        images={[]}
+        customFooter
+        footer={
+          <div>
+            <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+              <div
+                style={{
+                  width: 36,
+                  height: 36,
+                  borderRadius: 18,
+                  overflow: 'hidden',
+                  background: 'rgba(255,255,255,0.7)',
+                }}
+              >
+                <LoadImage
+                  path={buyer.picture ?? 'assets/images/user_default.jpg'}
+                  width={36}
+                  height={36}
+                  fit="cover"
+                />
+              </div>
+              <span>{buyer.nickName ?? ''}</span>
+              <span style={{ whiteSpace: 'pre' }}>{`出价  ${formatDouble(buyer.buyPrice)}`}</span>
+            </div>
+            <div style={{ height: 10 }} />
+            <DetailButton onTap={onDetail} />
+          </div>
+        }
+      />
+    </div>
+  );
+}

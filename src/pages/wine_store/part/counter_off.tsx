@@ -1,0 +1,138 @@
+// "提交还价": every price a user proposes in a bargaining. A first bid opens the first round of a sell
+// offer; a later one answers a round. The typed price travels as text under the bidder's own key, the
+// counterpart's price as a number under the other.
+import { type ReactNode, useState } from 'react';
+import { log } from '@/common/log';
+import { ToastHelp } from '@/common/toast';
+import { UserStatus } from '@/common/user_status';
+import { useSubmit } from '@/hooks/use_submit';
+import { addChatService, addFirstChatService } from '@/service/wine_store_service';
+import { BlockButton } from '@/widgets/block_button';
+import { CustomDialog } from '@/widgets/custom_dialog';
+import { useDialog } from '@/widgets/dialog_host';
+import { LoadingIndicator } from '@/widgets/loading_indicator';
+import { PRIMARY } from '@/widgets/widget_colors';
+import { checkBid } from '../rounds';
+
+export interface CounterOffArgs {
+  id?: number;
+  sellUserId?: number;
+  callback?: () => void;
+  price?: number;
+  isFirst: boolean;
+  buyUserId?: number;
+  isCheck: boolean;
+  isSeller: boolean;
+}
+
+/** The request of a bid, keys in the backend's order. */
+export function counterOffBody(a: CounterOffArgs, typed: string, userId: number | null) {
+  if (a.isFirst) return { buyUserId: userId, buyPrice: typed, demandId: a.id ?? null };
+  return {
+    buyUserId: a.buyUserId ?? userId,
+    buyPrice: a.isSeller ? (a.price ?? null) : typed,
+    sellUserId: a.sellUserId ?? null,
+    sellPrice: a.isSeller ? typed : (a.price ?? null),
+    id: a.id ?? null,
+  };
+}
+
+export function CounterOff({ args, onClose }: { args: CounterOffArgs; onClose: () => void }) {
+  const [text, setText] = useState('');
+  const { busy, submit } = useSubmit();
+
+  const doSubmit = async () => {
+    if (busy) return;
+    const check = checkBid(text, args.price, args.isCheck);
+    if (!check.ok) {
+      ToastHelp.setToast(check.message);
+      return;
+    }
+    const answer = await submit(async () => {
+      const userId = (await new UserStatus().getUserId()) ?? null;
+      const body = counterOffBody(args, text, userId);
+      log(JSON.stringify(body));
+      return args.isFirst ? addFirstChatService(body) : addChatService(body);
+    });
+    if (!answer?.ok) return;
+    ToastHelp.successToast('价格提交成功～');
+    args.callback?.();
+    onClose();
+  };
+
+  return (
+    <div
+      data-testid="counter_off"
+      style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: '0 15px', textAlign: 'center' }}
+    >
+      {args.isCheck ? (
+        <div style={{ color: '#FF5252', fontSize: 14 }}>
+          恶意还价可能会被卖家拉黑，出价仅限原价70%-100%之间，请谨慎出价。
+        </div>
+      ) : null}
+      <div style={{ border: '1px solid rgba(0,0,0,0.12)', borderRadius: 4, padding: '6px 8px' }}>
+        <input
+          data-testid="counter_off.price"
+          inputMode="decimal"
+          placeholder="请输入价格"
+          value={text}
+          onChange={(e) => setText(e.target.value)}
+          style={{
+            width: '100%',
+            border: 'none',
+            outline: 'none',
+            fontSize: 13,
+            color: 'rgba(0,0,0,0.54)',
+            background: 'transparent',
+          }}
+        />
+      </div>
+      <BlockButton
+        height={35}
+        padding={0}
+        color={PRIMARY}
+        onTap={() => void doSubmit()}
+        widget={
+          <span
+            data-testid="counter_off.submit"
+            style={{ display: 'inline-flex', alignItems: 'center', color: '#fff', fontSize: 15 }}
+          >
+            提交
+            {busy ? (
+              <span style={{ width: 20, height: 20, marginLeft: 5 }}>
+                <LoadingIndicator radius={6} hideText />
+              </span>
+            ) : null}
+          </span>
+        }
+      />
+      <BlockButton
+        height={35}
+        padding={0}
+        borderColor="#9E9E9E"
+        textColor="#9E9E9E"
+        title="取消"
+        onTap={onClose}
+      />
+    </div>
+  );
+}
+
+/** Opens the counter-offer dialog from a page; render `holder` in the page. */
+export function useCounterOff(): { open: (args: CounterOffArgs) => void; holder: ReactNode } {
+  const { show, holder } = useDialog();
+  const open = (args: CounterOffArgs) =>
+    void show(
+      (close) => (
+        <CustomDialog
+          title="提交还价"
+          height={Math.round(window.innerHeight / 2.2)}
+          showCancel={false}
+          showConfirm={false}
+          content={<CounterOff args={args} onClose={() => close()} />}
+        />
+      ),
+      { closeOnMaskClick: false },
+    );
+  return { open, holder };
+}

@@ -1,0 +1,230 @@
+// The user's own listings, wanted requests or sell offers: rows with their state, the entry to the
+// answers once there are some, "取消发布" while under review or rejected; a row opens its detail page,
+// and coming back reloads the list.
+import type { ReactNode } from 'react';
+import { smallLightText } from '@/common/style';
+import { ToastHelp } from '@/common/toast';
+import { UserStatus } from '@/common/user_status';
+import { useList } from '@/hooks/use_list';
+import { useSubmit } from '@/hooks/use_submit';
+import type { ReturnObject } from '@/models/return_object';
+import { WineStoreEntity } from '@/models/wine_store_entity';
+import { NavigatorUtil } from '@/routes/navigator_util';
+import { decodeList } from '@/service/decode';
+import {
+  cancleCollectionDemandService,
+  updateCollectionBuyerService,
+  updateCollectionSellerService,
+} from '@/service/wine_store_service';
+import { BlockButton } from '@/widgets/block_button';
+import { ClipWrap } from '@/widgets/clip_wrap';
+import { InnerPage } from '@/widgets/inner_page';
+import { Label } from '@/widgets/label';
+import { ListBody } from '@/widgets/list_body';
+import { LoadingIndicator } from '@/widgets/loading_indicator';
+import { LoadingLayer } from '@/widgets/loading_layer';
+import { OrderCard } from '@/widgets/order_card';
+import { RefreshWrap } from '@/widgets/refresh_wrap';
+import { FullScreenWrap } from '@/widgets/screen_wrap';
+import { stopTap, tapProps } from '@/widgets/tap_props';
+import { PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
+import { canWithdraw, listingStatusTag } from '../trade_names';
+import { PublishInfo, SellingInfo } from './listing_cards';
+
+export type ListingKind = 'wanted' | 'offer';
+
+/** How many answered a listing, and whether its entry to them shows. */
+export function answersEntry(kind: ListingKind, listing: WineStoreEntity): number | null {
+  const count = kind === 'wanted' ? listing.sellCount : listing.buyerCount;
+  if (count === undefined || count < 1) return null;
+  if (kind === 'wanted' && listing.status === 2) return null;
+  return count;
+}
+
+function AnswersEntry({ kind, count, onTap }: { kind: ListingKind; count: number; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      data-testid="my_listing.answers"
+      onClick={onTap}
+      style={{ ...PLAIN_TAP, position: 'relative', color: PRIMARY, padding: '4px 8px 0 0' }}
+    >
+      {kind === 'wanted' ? '已有卖家' : '已有买家'}
+      <span
+        style={{
+          position: 'absolute',
+          top: -4,
+          right: -6,
+          background: '#F44336',
+          borderRadius: 5,
+          color: '#fff',
+          fontSize: 10,
+          padding: '0 4px',
+          lineHeight: '14px',
+        }}
+      >
+        {count}
+      </span>
+    </button>
+  );
+}
+
+export interface MyListingsProps {
+  kind: ListingKind;
+  title: string;
+  load: (userId: number | null) => Promise<ReturnObject>;
+  answersPage: (listing: WineStoreEntity) => ReactNode;
+}
+
+export function MyListings({ kind, title, load, answersPage }: MyListingsProps) {
+  const list = useList(async () => {
+    const userId = (await new UserStatus().getUserId()) ?? null;
+    return decodeList(await load(userId), WineStoreEntity.fromJson);
+  }, []);
+  const { busy, submit } = useSubmit();
+
+  const cancelPublish = async (id: number | undefined) => {
+    const answer = await submit(() => cancleCollectionDemandService({ id: id ?? null }));
+    if (!answer?.ok) return;
+    ToastHelp.setToast('取消发布成功');
+    void list.reload();
+  };
+
+  const open = (listing: WineStoreEntity) =>
+    void NavigatorUtil.pushPage(<MyListingDetail kind={kind} listing={listing} />).then(() => list.reload());
+
+  const rows = list.rows.map((listing, i) => {
+    const tag = listingStatusTag(listing.status);
+    const count = answersEntry(kind, listing);
+    return (
+      <div
+        key={listing.id ?? `row-${i}`}
+        data-testid="my_listing.row"
+        style={{ margin: 10 }}
+        {...tapProps(() => open(listing))}
+      >
+        <OrderCard
+          title={listing.title ?? ''}
+          trailing={<Label borderColor={tag.color} textColor={tag.color} title={tag.text} fontSize={11} />}
+          images={[]}
+          customFooter
+          footer={
+            <div style={{ paddingBottom: 10 }}>
+              <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+                <span>{listing.createTime ?? ''}</span>
+                {count === null ? null : (
+                  <span {...stopTap}>
+                    <AnswersEntry
+                      kind={kind}
+                      count={count}
+                      onTap={() => void NavigatorUtil.pushPage(answersPage(listing))}
+                    />
+                  </span>
+                )}
+              </div>
+              {canWithdraw(listing.status) ? (
+                <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 15 }}>
+                  <button
+                    type="button"
+                    data-testid="my_listing.withdraw"
+                    onClick={(e) => {
+                      e.stopPropagation();
+                      void cancelPublish(listing.id);
+                    }}
+                    style={{ ...PLAIN_TAP, width: 100 }}
+                  >
+                    <Label
+                      borderColor="#FF5252"
+                      textColor="#FF5252"
+                      title="取消发布"
+                      radius={3}
+                      fontSize={13}
+                    />
+                  </button>
+                </div>
+              ) : null}
+            </div>
+          }
+        />
+      </div>
+    );
+  });
+
+  return (
+    <InnerPage
+      title={title}
+      backgroundColor="#fff"
+      body={
+        <div style={{ position: 'relative', height: '100%', paddingTop: 10, boxSizing: 'border-box' }}>
+          <RefreshWrap
+            enableLoad={false}
+            onRefresh={list.reload}
+            child={
+              <ListBody loading={false} failed={false} count={list.rows.length}>
+                {rows}
+              </ListBody>
+            }
+          />
+          <LoadingLayer show={list.loading || busy} />
+        </div>
+      }
+    />
+  );
+}
+
+/** One of the user's listings; a rejected one can be sent for review again, unchanged. */
+export function MyListingDetail({ kind, listing }: { kind: ListingKind; listing: WineStoreEntity }) {
+  const { busy, submit } = useSubmit();
+  const reSubmit = async () => {
+    const send = kind === 'wanted' ? updateCollectionBuyerService : updateCollectionSellerService;
+    const answer = await submit(() => send(listing.toJson()));
+    if (!answer?.ok) return;
+    ToastHelp.setToast('再次提交成功');
+    NavigatorUtil.goBack();
+  };
+  return (
+    <InnerPage
+      title={kind === 'wanted' ? '我的求购详情' : '我的发布详情'}
+      backgroundColor="#F1F1F1"
+      body={
+        <FullScreenWrap
+          child={
+            <div data-testid="my_listing_detail">
+              <div style={{ height: 10 }} />
+              {kind === 'wanted' ? (
+                <>
+                  <div style={smallLightText}>此消息为发布求购消息，有效期72小时</div>
+                  <div style={{ height: 10 }} />
+                </>
+              ) : null}
+              <ClipWrap
+                radius={16}
+                child={
+                  kind === 'wanted' ? <PublishInfo listing={listing} /> : <SellingInfo listing={listing} />
+                }
+              />
+              <div style={{ height: 10 }} />
+              {listing.status === 4 ? (
+                <BlockButton
+                  color={PRIMARY}
+                  onTap={() => void reSubmit()}
+                  widget={
+                    busy ? (
+                      <span style={{ width: 20, height: 20 }}>
+                        <LoadingIndicator radius={6} hideText />
+                      </span>
+                    ) : (
+                      <span data-testid="my_listing_detail.resubmit" style={{ color: '#fff', fontSize: 15 }}>
+                        再次提交
+                      </span>
+                    )
+                  }
+                />
+              ) : null}
+            </div>
+          }
+        />
+      }
+    />
+  );
+}
