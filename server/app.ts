@@ -8,6 +8,7 @@ import { registerCart } from './domains/cart';
 import { registerComplaint } from './domains/complaint';
 import { registerCustom } from './domains/custom';
 import { registerExchange } from './domains/exchange';
+import { registerExchangeBargain } from './domains/exchange_bargain';
 import { registerExchangeTrade } from './domains/exchange_trade';
 import { registerGeo } from './domains/geo';
 import { registerMessage } from './domains/message';
@@ -59,6 +60,7 @@ export function buildOps(): OpTable {
   registerAddress(ops);
   registerExchange(ops);
   registerExchangeTrade(ops);
+  registerExchangeBargain(ops);
   registerCustom(ops);
   registerWedding(ops);
   registerTravel(ops);

@@ -2,7 +2,7 @@
 // app: paying an order text marks its order paid, so the status operations then answer succeed.
 import type { Hono } from 'hono';
 import { isMap, parseBody, Refusal } from './body';
-import { markPaid } from './domains/payment';
+import { markPaid, payRefusal } from './domains/payment';
 import { fail, loginExpired, ok } from './envelope';
 import { type Store, userOfToken } from './store';
 
@@ -38,6 +38,8 @@ export function registerCashier(app: Hono, store: () => Store): void {
     if (!orderNum || !payment || payment.userId !== user.id) return c.json(fail('订单不存在'));
     if (payment.status === 'paid') return c.json(fail('订单已支付'));
     if (payment.status === 'cancelled') return c.json(fail('订单已取消'));
+    const refusal = payRefusal(s, orderNum);
+    if (refusal) return c.json(fail(refusal));
     markPaid(s, orderNum);
     return c.json(ok(null, orderNum, '支付成功'));
   });

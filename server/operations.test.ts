@@ -858,20 +858,11 @@ describe('stand-in: amounts come from the store', () => {
 
   it('prices a trade from the seller price of the round, plus the platform appraisal fee', async () => {
     const b = testBackend();
-    const order = {
-      demandId: 201,
-      chatId: 2,
-      buyId: 1,
-      sellId: 2,
-      productPrice: 1.0,
-      payPrice: 1.0,
-      getTime: tomorrow,
-      remarks: '',
-    };
+    const order = { demandId: 201, chatId: 2, buyId: 1, sellId: 2, getTime: tomorrow, remarks: '' };
     const token = await b.login();
     const plain = await b.call(
       '/collection/submitOrder',
-      wrap({ ...order, isAppraisal: false, appraisalPrice: 0 }),
+      wrap({ ...order, isAppraisal: false, appraisalPrice: 0, productPrice: 3550.0, payPrice: 3550.0 }),
       token,
     );
     const trades = b.standIn.store().trades;
@@ -880,15 +871,12 @@ describe('stand-in: amounts come from the store', () => {
       payPrice: 3550,
       sellId: 2,
     });
-    const appraised = await b.call(
+    const cheap = await b.call(
       '/collection/submitOrder',
-      wrap({ ...order, isAppraisal: true, appraisalPrice: 0.0 }),
+      wrap({ ...order, isAppraisal: true, appraisalPrice: 0.0, productPrice: 3550.0, payPrice: 3550.0 }),
       token,
     );
-    expect(trades.find((t) => t.orderNum === appraised.json.orderNum)).toMatchObject({
-      appraisalPrice: 100,
-      payPrice: 3650,
-    });
+    expect(cheap.json).toMatchObject({ succeed: false, message: '鉴定费与平台收费不符，应为100.00' });
   });
 
   it('refunds what was paid for the quantity, whatever amount is sent', async () => {
@@ -1116,24 +1104,25 @@ describe('stand-in: bargaining rounds', () => {
         token,
       );
 
+    // Newest round first.
     expect(prices(await rounds(b, buyer))).toEqual([
-      [3600, 3300],
       [3550, null],
+      [3550, 3300],
     ]);
     expect((await answer(seller, 2, { sellPrice: '3500' })).json.message).toBe('请等待对方回复');
     expect((await answer(buyer, 2, { buyPrice: '3400', sellPrice: 3550.0 })).json.succeed).toBe(true);
     expect((await answer(buyer, 2, { buyPrice: '3450' })).json.succeed).toBe(false);
-    const next = (await rounds(b, buyer)).at(-1);
+    const next = (await rounds(b, buyer))[0];
     expect(next).toMatchObject({ sellPrice: null, buyPrice: 3400, isFaile: 0 });
     expect((await answer(seller, Number(next?.id), { sellPrice: '3480.5' })).json.succeed).toBe(true);
-    expect(prices(await rounds(b, buyer)).slice(2)).toEqual([
-      [3480.5, 3400],
+    expect(prices(await rounds(b, buyer)).slice(0, 2)).toEqual([
       [3480.5, null],
+      [3480.5, 3400],
     ]);
 
     expect((await b.call('/collection/cancleChat', { id: 1 }, seller)).json.succeed).toBe(true);
     expect((await rounds(b, buyer)).every((r) => r.isFaile === 1)).toBe(true);
-    const last = Number((await rounds(b, buyer)).at(-1)?.id);
+    const last = Number((await rounds(b, buyer))[0]?.id);
     expect((await answer(buyer, last, { buyPrice: '3450' })).json.message).toBe('议价已结束');
     const buy = { demandId: 201, chatId: last, isAppraisal: false, getTime: tomorrow, remarks: '' };
     expect((await b.call('/collection/submitOrder', wrap(buy), buyer)).json.message).toBe('议价已结束');

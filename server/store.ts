@@ -46,6 +46,7 @@ import {
   seedGifts,
   seedListings,
   seedSells,
+  seedTradedListings,
   seedTrades,
   type TradeRow,
 } from './seed/exchange';
@@ -204,7 +205,7 @@ export function createStore(): Store {
     favouriteProducts: new Set(['1:101', '1:143', '3:113']),
     favouriteShops: new Set(['1:1', '1:5']),
     favouriteListings: new Set(['1:201', '1:203', '1:207']),
-    listings: seedListings(),
+    listings: [...seedListings(), ...seedTradedListings()],
     sells: seedSells(),
     chats: seedChats(),
     trades,

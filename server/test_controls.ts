@@ -2,6 +2,7 @@
 import type { Hono } from 'hono';
 import type { StandIn } from './app';
 import { approveListing, expireListing, rejectListing } from './domains/exchange';
+import { expireTrades, settleTrade } from './domains/exchange_rules';
 import { shipOrder } from './domains/order';
 import { advanceRefund } from './domains/refund';
 
@@ -58,6 +59,22 @@ export function registerTestControls(app: Hono, standIn: StandIn): void {
     const l = expireListing(standIn.store(), Number(c.req.query('id')));
     if (!l) return c.json({ ok: false, message: 'no approved listing' }, 409);
     return c.json({ ok: true, status: l.status });
+  });
+
+  // Runs out the time to pay of an unpaid trade order (?orderNum=; without one, of all), so its
+  // listing is live again.
+  app.post('/__test__/expire-trade', (c) => {
+    if (!expireTrades(standIn.store(), c.req.query('orderNum'))) {
+      return c.json({ ok: false, message: 'no unpaid trade order' }, 409);
+    }
+    return c.json({ ok: true });
+  });
+
+  // The platform settles a trade whose seller applied for settlement (?orderNum=): isSettle 1 -> 2.
+  app.post('/__test__/settle-trade', (c) => {
+    const settled = settleTrade(standIn.store(), c.req.query('orderNum') ?? '');
+    if (!settled) return c.json({ ok: false, message: 'no trade waiting for settlement' }, 409);
+    return c.json({ ok: true, isSettle: settled.isSettle });
   });
 
   app.get('/__test__/state', (c) => {

@@ -13,6 +13,7 @@ import {
 } from '../seed/exchange';
 import { nextId, type Store, type UserRow } from '../store';
 import { found, key, nowText, toggle } from '../util';
+import { claimVoucher, isLive, listingWithdrawn, openAnswerRound } from './exchange_rules';
 
 export const nameOf = (store: Store, userId: number) =>
   store.users.find((u) => u.id === userId)?.nickName ?? '';
@@ -174,6 +175,7 @@ function newListing(store: Store, user: UserRow, body: JsonMap, type: number): L
     regionName: textOrNull(body, 'regionName')?.trim() ?? '',
   };
   // Every field is checked before the count is taken, so a refusal costs nothing.
+  if (row.isAppraisal === 1) claimVoucher(store, user, row);
   takePublishCount(store, user);
   row.id = nextId(store, 'listing');
   store.listings.push(row);
@@ -208,7 +210,7 @@ export interface BandQuery {
 }
 
 /**
- * The listings a band board shows: approved (status 0) listings of the type whose price lies in the
+ * The listings a band board shows: approved (status 0) listings, not held by an unpaid trade, of the type whose price lies in the
  * band, both bounds included as the publishing forms test them (so a price of 1000 shows in band "0"
  * and in band "1"), of the asking district; without a district (no position fix yet) those of every
  * district. Hot listings first, then the newest.
@@ -218,7 +220,7 @@ export function bandListings(store: Store, q: BandQuery): ListingRow[] {
     .filter(
       (l) =>
         l.type === q.type &&
-        l.status === 0 &&
+        isLive(store, l) &&
         l.price >= q.start &&
         l.price <= q.end &&
         (q.regionName === null || l.regionName === q.regionName),
@@ -249,6 +251,7 @@ export function expireListing(store: Store, id: number): ListingRow | null {
   const l = store.listings.find((x) => x.id === id);
   if (l?.status !== 0) return null;
   l.status = 2;
+  listingWithdrawn(store, l.id);
   return l;
 }
 
@@ -310,7 +313,9 @@ export function registerExchange(ops: OpTable): void {
       price: listingPrice(body),
       pics: listingPics(body),
     };
-    store.sells.push({ id: nextId(store, 'sell'), ...answer });
+    const sell: SellRow = { id: nextId(store, 'sell'), ...answer };
+    store.sells.push(sell);
+    openAnswerRound(store, sell, demand.userId);
     return ok(null, null, '出价成功');
   });
 
@@ -377,6 +382,7 @@ export function registerExchange(ops: OpTable): void {
     const l = ownListing(store, user, int(body, 'id'));
     if (![0, 1, 4].includes(l.status)) throw new Refusal('该信息当前不能取消发布');
     l.status = 3;
+    listingWithdrawn(store, l.id);
     return ok(null, null, '已取消发布');
   });
 

@@ -1,62 +1,92 @@
-// Bargaining rounds, trade orders with pickup and settlement, appraisals, the voucher wallet and the
-// purchase of publish counts.
-import { amount, claimedUser, int, intOrNull, Refusal, text, textOrNull, unwrapName } from '../body';
-import { type JsonMap, ok } from '../envelope';
+// Trade orders with their pickup and settlement, appraisals, the voucher wallet and the purchase of
+// publish counts. The bargaining rounds that lead to a trade are in exchange_bargain.
+import Decimal from 'decimal.js';
+import { claimedUser, int, intOrNull, num, Refusal, text, unwrapName } from '../body';
+import { type Json, type JsonMap, ok } from '../envelope';
 import type { OpTable } from '../ops';
-import {
-  ChatRecordShape,
-  EvaluationShape,
-  money,
-  record,
-  SysDepositShape,
-  WineCardShape,
-  WineTradeOrderShape,
-} from '../records';
-import { type ChatRow, PLATFORM_PHONE, TRADE_ADDRESSES, type TradeRow } from '../seed/exchange';
+import { EvaluationShape, record, SysDepositShape, WineCardShape, WineTradeOrderShape } from '../records';
+import { type ListingRow, PLATFORM_PHONE, type TradeRow } from '../seed/exchange';
 import { MARRY_CONFIG } from '../seed/side';
 import { nextId, type Store, type UserRow } from '../store';
 import { found, newOrderNum, nowText, payOrderString, todayText } from '../util';
-import { listingJson, listingOf, nameOf } from './exchange';
+import { listingOf, nameOf } from './exchange';
+import {
+  APPRAISAL_FEE,
+  appraiserFor,
+  closeExpiredTrades,
+  closeUnpaid,
+  hasEnded,
+  holdOf,
+  issueVoucher,
+  roundsOf,
+  TRADE_HOLD_MS,
+  tradePics,
+  typedAmount,
+} from './exchange_rules';
 
-export const APPRAISAL_FEE = 100;
+export { APPRAISAL_FEE };
 export const CHARGE_COUNTS = [5, 10, 15, 20, 25, 30];
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
-/** The rounds of the conversation a round belongs to, oldest first. */
-function conversationOf(store: Store, c: ChatRow): ChatRow[] {
-  return store.chats
-    .filter(
-      (x) =>
-        x.demandId === c.demandId &&
-        x.collectionSellId === c.collectionSellId &&
-        x.buyUserId === c.buyUserId &&
-        x.sellUserId === c.sellUserId,
-    )
-    .sort((a, b) => a.id - b.id);
+/** A pickup date: a real calendar day, today or later. */
+function pickupDate(value: string): string {
+  if (!DATE.test(value)) throw new Refusal('请选择提货日期');
+  if (todayText(new Date(`${value}T12:00:00`)) !== value) throw new Refusal('提货日期无效');
+  if (value < todayText()) throw new Refusal('提货日期不能早于今天');
+  return value;
 }
 
-const closed = (rounds: ChatRow[]) => rounds.some((r) => r.isFaile === 1 || r.isSuccess === 1);
-
-function roundOf(store: Store, user: UserRow, id: number): ChatRow {
-  const c = found(
-    store.chats.find((x) => x.id === id),
-    '议价记录不存在',
-  );
-  if (c.buyUserId !== user.id && c.sellUserId !== user.id) throw new Refusal('议价记录不存在');
-  return c;
+/** More than a cent apart: the client priced the trade otherwise than the exchange does now. */
+function agrees(order: JsonMap, key: string, own: number, mismatch: string): void {
+  const stated = num(order, key);
+  if (new Decimal(String(stated)).minus(String(own)).abs().gt('0.01')) {
+    throw new Refusal(`${mismatch}，应为${new Decimal(String(own)).toFixed(2)}`);
+  }
 }
 
-function recordRow(store: Store, rounds: ChatRow[], sellId: number | null, demandId: number): JsonMap {
-  const first = rounds[0];
-  return record(ChatRecordShape, {
-    id: first?.id ?? sellId ?? demandId,
-    title: store.listings.find((l) => l.id === demandId)?.title ?? '',
-    demandId,
-    collectionSellId: sellId,
-    isFaile: rounds.some((r) => r.isFaile === 1) ? 1 : 0,
-    isSuccess: rounds.some((r) => r.isSuccess === 1) ? 1 : 0,
-    createTime: (rounds[rounds.length - 1] ?? first)?.createTime ?? '',
-  });
+function appraisalWanted(value: Json | undefined): boolean {
+  if (value === true || value === 1) return true;
+  if (value === false || value === 0) return false;
+  throw new Refusal('参数 isAppraisal 格式错误');
+}
+
+interface Deal {
+  sellId: number;
+  productPrice: number;
+  getAddress: string;
+  getPhone: string;
+}
+
+function notForSale(l: ListingRow): never {
+  throw new Refusal(l.status === 5 ? '该酒水已售出' : '该信息已不能购买');
+}
+
+/** "直接购买": a sell offer at its asking price. */
+function directPurchase(l: ListingRow): Deal {
+  if (l.type !== 1 || l.status !== 0) notForSale(l);
+  return { sellId: l.userId, productPrice: l.price, getAddress: l.address ?? '', getPhone: l.linkPhone };
+}
+
+/** "购买" on a round: the seller's price of the newest round, which awaits the buyer. */
+function roundPurchase(store: Store, user: UserRow, l: ListingRow, chatId: number): Deal {
+  const round = store.chats.find((c) => c.id === chatId);
+  if (!round || round.buyUserId !== user.id) throw new Refusal('议价记录不存在');
+  if (round.demandId !== l.id) throw new Refusal('议价记录与交易信息不符');
+  const rounds = roundsOf(store, round.conversationId);
+  if (hasEnded(rounds)) throw new Refusal('议价已结束');
+  if (rounds[0] !== round || round.sellPrice === null || round.buyPrice !== null) {
+    throw new Refusal('请按卖家最新出价购买');
+  }
+  if (l.status !== 0) notForSale(l);
+  // An answer to a wanted request is picked up where its seller said.
+  const sell =
+    round.collectionSellId === null ? undefined : store.sells.find((s) => s.id === round.collectionSellId);
+  return {
+    sellId: round.sellUserId,
+    productPrice: round.sellPrice,
+    getAddress: sell?.address ?? l.address ?? '',
+    getPhone: sell?.linkPhone ?? l.linkPhone,
+  };
 }
 
 function appraisalJson(store: Store, id: number | null): JsonMap | null {
@@ -79,7 +109,7 @@ function tradeJson(store: Store, t: TradeRow): JsonMap {
     demandTitle: listing?.title ?? '',
     sellPhone: phone(t.sellId),
     buyPhone: phone(t.buyId),
-    pics: listing?.pics ?? '',
+    pics: tradePics(store, t),
     sysDeposit: record(SysDepositShape, {
       id: 1,
       marryAmount: MARRY_CONFIG.marryAmount,
@@ -108,158 +138,30 @@ function asAppraiser(user: UserRow): void {
 }
 
 export function registerExchangeTrade(ops: OpTable): void {
-  // The buyer's first offer on a sell offer opens a conversation.
-  ops.user('/collection/addReleaseBuyerChat', ({ body, store, user }) => {
-    claimedUser(body, 'buyUserId');
-    const price = amount(body, 'buyPrice');
-    const offer = listingOf(store, int(body, 'demandId'));
-    if (offer.type !== 1 || offer.status !== 0) throw new Refusal('该信息已不能议价');
-    if (offer.userId === user.id) throw new Refusal('不能对自己发布的信息还价');
-    const open = store.chats.find(
-      (c) => c.demandId === offer.id && c.collectionSellId === null && c.buyUserId === user.id,
-    );
-    if (open && !closed(conversationOf(store, open))) throw new Refusal('您已出价，请在议价记录中继续');
-    store.chats.push({
-      id: nextId(store, 'chat'),
-      demandId: offer.id,
-      collectionSellId: null,
-      sellUserId: offer.userId,
-      buyUserId: user.id,
-      sellPrice: null,
-      buyPrice: price,
-      isFaile: 0,
-      isSuccess: 0,
-      createTime: nowText(),
-    });
-    return ok(null, null, '出价成功');
-  });
-
-  // An answer completes the round with the answering side's price and opens the next round, in
-  // which the other side answers.
-  ops.user('/collection/addChats', ({ body, store, user }) => {
-    const round = roundOf(store, user, int(body, 'id'));
-    claimedUser(body, 'buyUserId');
-    claimedUser(body, 'sellUserId');
-    if (closed(conversationOf(store, round))) throw new Refusal('议价已结束');
-    const asBuyer = round.buyUserId === user.id;
-    const price = amount(body, asBuyer ? 'buyPrice' : 'sellPrice');
-    if ((asBuyer ? round.buyPrice : round.sellPrice) !== null) throw new Refusal('请等待对方回复');
-    if (asBuyer) round.buyPrice = price;
-    else round.sellPrice = price;
-    store.chats.push({
-      ...round,
-      id: nextId(store, 'chat'),
-      sellPrice: asBuyer ? null : price,
-      buyPrice: asBuyer ? price : null,
-      createTime: nowText(),
-    });
-    return ok(null, null, '还价成功');
-  });
-
-  ops.user('/collection/cancleChat', ({ body, store, user }) => {
-    const rounds = conversationOf(store, roundOf(store, user, int(body, 'id')));
-    if (closed(rounds)) throw new Refusal('议价已结束');
-    for (const r of rounds) r.isFaile = 1;
-    return ok(null, null, '已取消交易');
-  });
-
-  // Bargaining over a seller's answer to a wanted request.
-  ops.user('/collection/findChatDetails', ({ body, store, user }) => {
-    const sell = found(
-      store.sells.find((s) => s.id === int(body, 'collectionSellId')),
-      '出价记录不存在',
-    );
-    textOrNull(body, 'buyerId');
-    claimedUser(body, 'sellerId');
-    const demand = listingOf(store, sell.demandId);
-    if (demand.userId !== user.id && sell.userId !== user.id) throw new Refusal('出价记录不存在');
-    const rounds = store.chats.filter((c) => c.collectionSellId === sell.id).sort((a, b) => a.id - b.id);
-    return ok({ ...listingJson(store, demand, rounds), price: sell.price, pics: sell.pics || demand.pics });
-  });
-
-  // Bargaining over a sell offer; the seller names the buyer, a buyer sees their own rounds.
-  ops.user('/collection/findChatReleaseDetails', ({ body, store, user }) => {
-    const offer = listingOf(store, int(body, 'demandId'));
-    if (offer.type !== 1) throw new Refusal('交易信息不存在');
-    textOrNull(body, 'sellerId');
-    const buyerId = offer.userId === user.id ? int(body, 'buyerId') : user.id;
-    textOrNull(body, 'buyerId');
-    const rounds = store.chats
-      .filter((c) => c.demandId === offer.id && c.collectionSellId === null && c.buyUserId === buyerId)
-      .sort((a, b) => a.id - b.id);
-    return ok(listingJson(store, offer, rounds));
-  });
-
-  ops.user('/collection/listSellerBuyerList', ({ body, store, user }) => {
-    claimedUser(body, 'sellerId');
-    const rows = store.sells
-      .filter((s) => s.userId === user.id)
-      .map((s) =>
-        recordRow(
-          store,
-          store.chats.filter((c) => c.collectionSellId === s.id).sort((a, b) => a.id - b.id),
-          s.id,
-          s.demandId,
-        ),
-      );
-    return ok(rows);
-  });
-
-  ops.user('/collection/listSellerBuyerReleaseList', ({ body, store, user }) => {
-    claimedUser(body, 'buyerId');
-    const offers = [
-      ...new Set(
-        store.chats
-          .filter((c) => c.buyUserId === user.id && c.collectionSellId === null)
-          .map((c) => c.demandId),
-      ),
-    ];
-    const rows = offers.map((demandId) =>
-      recordRow(
-        store,
-        store.chats
-          .filter((c) => c.demandId === demandId && c.collectionSellId === null && c.buyUserId === user.id)
-          .sort((a, b) => a.id - b.id),
-        null,
-        demandId,
-      ),
-    );
-    return ok(rows);
-  });
-
-  // The price is the seller's price of the round (or of the sell offer for a direct purchase), never
-  // the one in the body; the appraisal fee is the platform's.
+  // Every amount is the exchange's own: the seller's price (of the offer, or of the round bought
+  // from) and the platform's appraisal fee; a body stating other figures is refused.
   ops.user('/collection/submitOrder', ({ body, store, user }) => {
     const order = unwrapName(body);
+    closeExpiredTrades(store);
     const listing = listingOf(store, int(order, 'demandId'));
     const chatId = intOrNull(order, 'chatId');
     claimedUser(order, 'buyId');
-    claimedUser(order, 'sellId');
-    const wantsAppraisal = order.isAppraisal;
-    if (typeof wantsAppraisal !== 'boolean' && wantsAppraisal !== 0 && wantsAppraisal !== 1) {
-      throw new Refusal('参数 isAppraisal 格式错误');
-    }
-    const getTime = text(order, 'getTime');
-    if (!DATE.test(getTime)) throw new Refusal('请选择提货日期');
-    if (getTime < todayText()) throw new Refusal('提货日期不能早于今天');
-    let sellId: number;
-    let productPrice: number;
-    if (chatId === null) {
-      if (listing.type !== 1 || listing.status !== 0) throw new Refusal('该信息已不能购买');
-      sellId = listing.userId;
-      productPrice = listing.price;
-    } else {
-      const round = roundOf(store, user, chatId);
-      if (round.buyUserId !== user.id || round.demandId !== listing.id) throw new Refusal('议价记录不符');
-      if (closed(conversationOf(store, round))) throw new Refusal('议价已结束');
-      if (round.sellPrice === null) throw new Refusal('卖家尚未出价');
-      sellId = round.sellUserId;
-      productPrice = round.sellPrice;
-    }
-    if (sellId === user.id) throw new Refusal('不能购买自己发布的信息');
-    const appraisal = wantsAppraisal === true || wantsAppraisal === 1;
+    const appraisal = appraisalWanted(order.isAppraisal);
+    const getTime = pickupDate(text(order, 'getTime', { optional: true }));
+    const deal = chatId === null ? directPurchase(listing) : roundPurchase(store, user, listing, chatId);
+    if (deal.sellId === user.id) throw new Refusal('不能购买自己发布的信息');
+    const statedSeller = intOrNull(order, 'sellId');
+    if (statedSeller !== null && statedSeller !== deal.sellId)
+      throw new Refusal('卖家信息不符，请刷新后重试');
+    const hold = holdOf(store, listing.id);
+    if (hold && hold.buyId !== user.id) throw new Refusal('该酒水已被其他买家下单，请稍后再试');
     const appraisalPrice = appraisal ? APPRAISAL_FEE : 0;
-    const payPrice = money(productPrice + appraisalPrice);
+    const payPrice = new Decimal(String(deal.productPrice)).plus(appraisalPrice).toNumber();
+    agrees(order, 'productPrice', deal.productPrice, '商品价格与卖家价格不符');
+    agrees(order, 'appraisalPrice', appraisalPrice, '鉴定费与平台收费不符');
+    agrees(order, 'payPrice', payPrice, '支付金额与订单金额不符');
+    // The buyer's own earlier unpaid order of this listing gives way to the new one.
+    if (hold) closeUnpaid(store, hold);
     const orderNum = newOrderNum('JY');
     store.trades.push({
       id: nextId(store, 'trade'),
@@ -268,22 +170,23 @@ export function registerExchangeTrade(ops: OpTable): void {
       demandId: listing.id,
       chatId,
       buyId: user.id,
-      sellId,
+      sellId: deal.sellId,
       isAppraisal: appraisal ? 1 : 0,
       appraisalPrice,
-      productPrice,
+      productPrice: deal.productPrice,
       payPrice,
       servicePrice: 0,
       status: -1,
       getTime,
       isAgreeGet: 0,
       updateCount: 0,
-      getPhone: PLATFORM_PHONE,
-      getAddress: listing.address ?? TRADE_ADDRESSES[1],
+      getPhone: deal.getPhone,
+      getAddress: deal.getAddress,
       remarks: text(order, 'remarks', { optional: true }).slice(0, 200),
       isSettle: 0,
       createTime: nowText(),
       appraisalId: null,
+      payBefore: Date.now() + TRADE_HOLD_MS,
     });
     store.payments.set(orderNum, { kind: 'trade', userId: user.id, amount: payPrice, status: 'pending' });
     return ok(payOrderString(orderNum, payPrice, listing.title), orderNum, '订单提交成功');
@@ -293,6 +196,7 @@ export function registerExchangeTrade(ops: OpTable): void {
     const asSeller = body.sellId !== undefined;
     if (asSeller === (body.buyId !== undefined)) throw new Refusal('参数 sellId 与 buyId 只能传一个');
     claimedUser(body, asSeller ? 'sellId' : 'buyId');
+    closeExpiredTrades(store);
     const rows = store.trades
       .filter((t) => (asSeller ? t.sellId : t.buyId) === user.id)
       .sort((a, b) => b.createTime.localeCompare(a.createTime));
@@ -304,16 +208,16 @@ export function registerExchangeTrade(ops: OpTable): void {
     if (t.buyId !== user.id) throw new Refusal('订单不存在');
     if (t.status !== 0) throw new Refusal('订单当前状态不能确认收货');
     t.status = 2;
+    issueVoucher(store, t);
     return ok(null, null, '确认收货成功');
   });
 
+  // The seller moves the pickup of a paid trade, never into the past.
   ops.user('/collection/updateGetTime', ({ body, store, user }) => {
     const t = tradeOf(store, int(body, 'id'));
     if (t.sellId !== user.id) throw new Refusal('订单不存在');
-    if (t.status !== -1 && t.status !== 0) throw new Refusal('订单当前状态不能修改提货时间');
-    const getTime = text(body, 'getTime');
-    if (!DATE.test(getTime)) throw new Refusal('请选择提货日期');
-    t.getTime = getTime;
+    if (t.status !== 0) throw new Refusal('订单当前状态不能修改提货时间');
+    t.getTime = pickupDate(text(body, 'getTime', { optional: true }));
     t.updateCount++;
     return ok(null, null, '修改成功');
   });
@@ -330,16 +234,18 @@ export function registerExchangeTrade(ops: OpTable): void {
     return ok(null, null, '已申请结算');
   });
 
+  // An online appraisal of the applicant's pictures, assigned to an appraiser at once.
   ops.user('/collection/addCollectionAppraisal', ({ body, store, user }) => {
     claimedUser(body, 'applyId');
-    const appraiser = store.users.find((u) => u.type === 2);
+    const title = text(body, 'title', { optional: true }).trim().slice(0, 50);
+    if (!title) throw new Refusal('请输入标题');
     const alcolPic = text(body, 'alcolPic', { optional: true });
     if (!alcolPic) throw new Refusal('请上传酒水图片');
     store.appraisals.push({
       id: nextId(store, 'appraisal'),
       applyId: user.id,
-      appraisalId: appraiser?.id ?? null,
-      title: text(body, 'title').trim().slice(0, 50),
+      appraisalId: appraiserFor(store, [user.id])?.id ?? null,
+      title,
       remarks: text(body, 'remarks', { optional: true }).slice(0, 500),
       alcolPic,
       alcolName: null,
@@ -370,7 +276,8 @@ export function registerExchangeTrade(ops: OpTable): void {
     return ok(rows.map((a) => appraisalJson(store, a.id)));
   });
 
-  // A genuine wine gets a trade voucher in the applicant's wallet.
+  // The assigned appraiser records the result once; a genuine wine of a completed trade gives its
+  // buyer a voucher.
   ops.user('/collection/handleAppraisals', ({ body, store, user }) => {
     asAppraiser(user);
     claimedUser(body, 'appraisalId');
@@ -381,29 +288,17 @@ export function registerExchangeTrade(ops: OpTable): void {
     if (a.status !== 0) throw new Refusal('该酒水已鉴定');
     const result = int(body, 'result');
     if (result !== 0 && result !== 1) throw new Refusal('参数 result 格式错误');
-    a.alcolName = text(body, 'alcolName').trim();
+    const alcolName = text(body, 'alcolName', { optional: true }).trim();
+    if (!alcolName) throw new Refusal('请输入酒名称');
+    a.resultPrice = typedAmount(body.resultPrice, '鉴定价值').toNumber();
+    a.alcolName = alcolName;
     a.result = result;
     a.resultRemarks = text(body, 'resultRemarks', { optional: true });
-    a.resultPrice = amount(body, 'resultPrice');
     a.resultPics = text(body, 'resultPics', { optional: true });
     a.status = 1;
     a.updateTime = nowText();
-    if (result === 0) {
-      store.cards.push({
-        id: nextId(store, 'card'),
-        alcolName: a.alcolName,
-        orderCode: `KB${String(a.id).padStart(6, '0')}`,
-        userId: a.applyId,
-        demandId: null,
-        sellId: null,
-        appraisalId: a.id,
-        type: 1,
-        createTime: a.updateTime,
-        title: a.title,
-        price: a.resultPrice,
-        pics: a.alcolPic,
-      });
-    }
+    const trade = store.trades.find((t) => t.appraisalId === a.id);
+    if (trade) issueVoucher(store, trade);
     return ok(null, null, '鉴定完成');
   });
 

@@ -5,6 +5,7 @@ import { fail, ok } from '../envelope';
 import type { OpTable } from '../ops';
 import type { PaymentRow, Store, UserRow } from '../store';
 import { nowText } from '../util';
+import { closeExpiredTrades, tradePaid, tradePayRefusal } from './exchange_rules';
 import { clearPaidOptions } from './wedding';
 
 const PATHS: [kind: PaymentRow['kind'], cancel: string, status: string][] = [
@@ -15,9 +16,15 @@ const PATHS: [kind: PaymentRow['kind'], cancel: string, status: string][] = [
 ];
 
 function paymentOf(store: Store, user: UserRow, kind: PaymentRow['kind'], orderNum: string): PaymentRow {
+  if (kind === 'trade') closeExpiredTrades(store);
   const row = store.payments.get(orderNum);
   if (!row || row.kind !== kind || row.userId !== user.id) throw new Refusal('订单不存在');
   return row;
+}
+
+/** Why a pending payment cannot be made now (a trade whose listing is gone or held), or null. */
+export function payRefusal(store: Store, orderNum: string): string | null {
+  return store.payments.get(orderNum)?.kind === 'trade' ? tradePayRefusal(store, orderNum) : null;
 }
 
 /** Marks a payment paid and moves its orders on; called by the payment provider. */
@@ -35,13 +42,7 @@ export function markPaid(store: Store, orderNum: string, at = new Date()): boole
     }
   } else if (row.kind === 'trade') {
     const t = store.trades.find((x) => x.orderNum === orderNum);
-    if (t) {
-      t.status = 0;
-      t.escrowTradeNo = trade;
-      const listing = store.listings.find((l) => l.id === t.demandId);
-      if (listing) listing.status = 5;
-      for (const c of store.chats) if (c.demandId === t.demandId && c.buyUserId === t.buyId) c.isSuccess = 1;
-    }
+    if (t) tradePaid(store, t, trade);
   } else if (row.kind === 'recharge') {
     const c = store.charges.find((x) => x.orderNum === orderNum);
     if (c) {

@@ -1,5 +1,6 @@
 // Demo data of the exchange board: listings in every price band, answers to wanted requests,
 // bargaining rounds, trade orders, appraisals, vouchers, coupons and publish-count purchases.
+import { nowText } from '../util';
 import { demoPictureUrl } from './pictures';
 
 export interface ListingRow {
@@ -22,6 +23,8 @@ export interface ListingRow {
   isAppraisal: number;
   isHot: number;
   regionName: string;
+  /** The trade voucher a sell offer marked appraised was made from. */
+  cardId?: number | null;
 }
 
 /** A seller's answer to a wanted request. */
@@ -37,9 +40,10 @@ export interface SellRow {
   pics: string;
 }
 
-/** One bargaining round; rounds with the same demandId, collectionSellId and buyer form one conversation. */
+/** One bargaining round; the rounds of one conversation share its conversationId. */
 export interface ChatRow {
   id: number;
+  conversationId: number;
   demandId: number;
   collectionSellId: number | null;
   sellUserId: number;
@@ -74,6 +78,8 @@ export interface TradeRow {
   isSettle: number;
   createTime: string;
   appraisalId: number | null;
+  /** Until when (ms) an unpaid order holds its listing. */
+  payBefore?: number;
 }
 
 export interface AppraisalRow {
@@ -119,6 +125,9 @@ export interface ChargeRow {
 }
 
 export const PLATFORM_PHONE = '400-800-1688';
+
+/** How long an unpaid trade order holds its listing for its buyer. */
+export const TRADE_HOLD_MS = 30 * 60 * 1000;
 
 export const TRADE_ADDRESSES = [
   '青岛市市南区香港中路58号 海韵名酒行',
@@ -233,96 +242,47 @@ export function seedSells(): SellRow[] {
 }
 
 export function seedChats(): ChatRow[] {
+  const round = (
+    id: number,
+    conversationId: number,
+    [demandId, collectionSellId, sellUserId, buyUserId]: [number, number | null, number, number],
+    sellPrice: number | null,
+    buyPrice: number | null,
+    createTime: string,
+    ended: '' | 'closed' | 'deal' = '',
+  ): ChatRow => ({
+    id,
+    conversationId,
+    demandId,
+    collectionSellId,
+    sellUserId,
+    buyUserId,
+    sellPrice,
+    buyPrice,
+    isFaile: ended === 'closed' ? 1 : 0,
+    isSuccess: ended === 'deal' ? 1 : 0,
+    createTime,
+  });
   return [
-    // User 1 bargains as buyer over sell offer 201 (seller 2).
-    {
-      id: 1,
-      demandId: 201,
-      collectionSellId: null,
-      sellUserId: 2,
-      buyUserId: 1,
-      sellPrice: 3600,
-      buyPrice: 3300,
-      isFaile: 0,
-      isSuccess: 0,
-      createTime: '2026-12-10 10:00:00',
-    },
-    {
-      id: 2,
-      demandId: 201,
-      collectionSellId: null,
-      sellUserId: 2,
-      buyUserId: 1,
-      sellPrice: 3550,
-      buyPrice: null,
-      isFaile: 0,
-      isSuccess: 0,
-      createTime: '2026-12-10 11:00:00',
-    },
-    // User 3 bargains over user 1's sell offer 211.
-    {
-      id: 3,
-      demandId: 211,
-      collectionSellId: null,
-      sellUserId: 1,
-      buyUserId: 3,
-      sellPrice: null,
-      buyPrice: 1450,
-      isFaile: 0,
-      isSuccess: 0,
-      createTime: '2026-12-12 09:00:00',
-    },
-    // User 1's wanted request 212, answered by seller 2: user 1 is the buyer.
-    {
-      id: 4,
-      demandId: 212,
-      collectionSellId: 2,
-      sellUserId: 2,
-      buyUserId: 1,
-      sellPrice: 950,
-      buyPrice: 900,
-      isFaile: 0,
-      isSuccess: 0,
-      createTime: '2026-12-13 15:00:00',
-    },
-    // User 1 answered user 2's wanted request 208; user 2 bargains as buyer.
-    {
-      id: 6,
-      demandId: 208,
-      collectionSellId: 4,
-      sellUserId: 1,
-      buyUserId: 2,
-      sellPrice: 2100,
-      buyPrice: 1900,
-      isFaile: 0,
-      isSuccess: 0,
-      createTime: '2026-12-14 16:00:00',
-    },
-    {
-      id: 7,
-      demandId: 208,
-      collectionSellId: 4,
-      sellUserId: 1,
-      buyUserId: 2,
-      sellPrice: null,
-      buyPrice: 1900,
-      isFaile: 0,
-      isSuccess: 0,
-      createTime: '2026-12-14 16:30:00',
-    },
-    // Seller 2 answered user 3's wanted request 207 and user 3 walked away.
-    {
-      id: 5,
-      demandId: 207,
-      collectionSellId: 1,
-      sellUserId: 2,
-      buyUserId: 3,
-      sellPrice: 3400,
-      buyPrice: 3000,
-      isFaile: 1,
-      isSuccess: 0,
-      createTime: '2026-12-09 12:00:00',
-    },
+    // User 1 bid on sell offer 201 (seller 2), who countered; it awaits user 1.
+    round(1, 1, [201, null, 2, 1], 3550, 3300, '2026-12-10 10:00:00'),
+    round(2, 1, [201, null, 2, 1], 3550, null, '2026-12-10 11:00:00'),
+    // User 3 bid on user 1's sell offer 211; it awaits user 1.
+    round(3, 3, [211, null, 1, 3], null, 1450, '2026-12-12 09:00:00'),
+    // Seller 2 answered user 1's wanted request 212, user 1 countered; it awaits seller 2.
+    round(4, 4, [212, 2, 2, 1], 950, 900, '2026-12-13 15:00:00'),
+    round(9, 4, [212, 2, 2, 1], null, 900, '2026-12-13 15:30:00'),
+    // Seller 3 answered the same request; it awaits user 1.
+    round(8, 8, [212, 3, 3, 1], 920, null, '2026-12-13 18:00:00'),
+    // User 1 answered user 2's wanted request 208, user 2 countered; it awaits user 1.
+    round(6, 6, [208, 4, 1, 2], 2100, 1900, '2026-12-14 16:00:00'),
+    round(7, 6, [208, 4, 1, 2], null, 1900, '2026-12-14 16:30:00'),
+    // Seller 2 answered user 3's wanted request 207 and the bargaining was ended.
+    round(5, 5, [207, 1, 2, 3], 3400, 3000, '2026-12-09 12:00:00', 'closed'),
+    round(12, 5, [207, 1, 2, 3], null, 3000, '2026-12-09 13:00:00', 'closed'),
+    // User 3 bought user 1's sell offer 233 at the price of user 1's counter.
+    round(10, 10, [233, null, 1, 3], 1500, 1450, '2026-12-07 10:00:00', 'deal'),
+    round(11, 10, [233, null, 1, 3], 1500, null, '2026-12-07 11:00:00', 'deal'),
   ];
 }
 
@@ -362,32 +322,107 @@ export function seedAppraisals(): AppraisalRow[] {
       resultPrice: null,
       updateTime: null,
     },
+    // The offline appraisals of appraised trades: their buyer applied by paying for them.
     {
       id: 3,
-      applyId: 2,
+      applyId: 1,
       appraisalId: 3,
-      title: '五粮液 交易鉴定',
-      remarks: '交易订单附带鉴定',
-      alcolPic: demoPictureUrl('baijiu', 'bottle', '五粮液'),
-      alcolName: '五粮液 1995 纪念版',
+      title: '五粮液 普五 第八代 52度',
+      remarks: '交易订单JY20261206000001的提货鉴定',
+      alcolPic: demoPictureUrl('baijiu', 'bottle', '普五1'),
+      alcolName: null,
+      resultPics: null,
+      result: null,
+      resultRemarks: null,
+      status: 0,
+      type: 1,
+      createTime: '2026-12-06 10:05:00',
+      resultPrice: null,
+      updateTime: null,
+    },
+    {
+      id: 4,
+      applyId: 1,
+      appraisalId: 3,
+      title: '汾酒 青花30 复兴版',
+      remarks: '交易订单JY20261101000002的提货鉴定',
+      alcolPic: demoPictureUrl('baijiu', 'bottle', '青花301'),
+      alcolName: '汾酒 青花30',
       resultPics: demoPictureUrl('baijiu', 'bottle', '鉴定资料'),
       result: 0,
       resultRemarks: '真品，品相良好。',
       status: 1,
       type: 1,
-      createTime: '2026-12-05 10:00:00',
-      resultPrice: 1600,
-      updateTime: '2026-12-06 11:00:00',
+      createTime: '2026-11-01 09:05:00',
+      resultPrice: 900,
+      updateTime: '2026-11-05 11:00:00',
+    },
+    {
+      id: 5,
+      applyId: 1,
+      appraisalId: 3,
+      title: '茅台 生肖酒 2019 猪年',
+      remarks: '交易订单JY20261020000006的提货鉴定',
+      alcolPic: demoPictureUrl('baijiu', 'bottle', '生肖酒1'),
+      alcolName: '贵州茅台 生肖猪年',
+      resultPics: demoPictureUrl('baijiu', 'bottle', '鉴定报告'),
+      result: 0,
+      resultRemarks: '瓶身、胶帽、酒花均符合该年份特征，鉴定为真品。',
+      status: 1,
+      type: 1,
+      createTime: '2026-10-20 09:05:00',
+      resultPrice: 3500,
+      updateTime: '2026-10-25 15:00:00',
     },
   ];
 }
 
-export function seedTrades(): TradeRow[] {
+/**
+ * Sell offers already traded (and one held by an unpaid order), kept apart from the board's seeds:
+ * a listing with a paid trade is sold and never on the board.
+ */
+export function seedTradedListings(): ListingRow[] {
+  const rows: [id: number, userId: number, title: string, price: number, status: number, created: string][] =
+    [
+      [231, 2, '五粮液 普五 第八代 52度', 1580, 5, '2026-12-01 10:00:00'],
+      [232, 3, '汾酒 青花30 复兴版', 880, 5, '2026-10-28 10:00:00'],
+      [233, 1, '洋河 天之蓝 整箱', 1599, 5, '2026-12-05 10:00:00'],
+      [234, 2, '国窖1573 经典装', 1299, 0, '2026-12-18 10:00:00'],
+      [235, 3, '茅台 生肖酒 2019 猪年', 3200, 5, '2026-10-15 10:00:00'],
+    ];
+  return rows.map(([id, userId, title, price, status, createTime]) => ({
+    id,
+    userId,
+    title,
+    content: `${title}，保存完好，可当面验货。`,
+    sortOrder: null,
+    address: TRADE_ADDRESSES[0],
+    linkPhone: `1380000000${userId}`,
+    linkPerson: ['', '王先生', '李先生', '陈女士'][userId] ?? null,
+    price,
+    status,
+    remarks: '',
+    auditMsg: '审核通过',
+    type: 1,
+    pics: tradedPics(title),
+    createTime,
+    isAppraisal: 0,
+    isHot: 0,
+    regionName: '市南区',
+  }));
+}
+
+const tradedPics = (title: string) =>
+  [1, 2]
+    .map((n) => demoPictureUrl('baijiu', 'bottle', `${title.split(' ').slice(0, 2).join('')}${n}`))
+    .join(',');
+
+/** Trade orders in every state; pickup address and phone are those of the offer. */
+export function seedTrades(now = new Date()): TradeRow[] {
   const base = {
     isAgreeGet: 0,
     updateCount: 0,
-    getPhone: PLATFORM_PHONE,
-    getAddress: TRADE_ADDRESSES[1],
+    getAddress: TRADE_ADDRESSES[0],
     remarks: '',
     servicePrice: 0,
   };
@@ -397,10 +432,11 @@ export function seedTrades(): TradeRow[] {
       id: 1,
       escrowTradeNo: '2026120622001400001',
       orderNum: 'JY20261206000001',
-      demandId: 202,
+      demandId: 231,
       chatId: null,
       buyId: 1,
       sellId: 2,
+      getPhone: '13800000002',
       isAppraisal: 1,
       appraisalPrice: 100,
       productPrice: 1580,
@@ -416,29 +452,31 @@ export function seedTrades(): TradeRow[] {
       id: 2,
       escrowTradeNo: '2026110122001400002',
       orderNum: 'JY20261101000002',
-      demandId: 204,
+      demandId: 232,
       chatId: null,
       buyId: 1,
       sellId: 3,
-      isAppraisal: 0,
-      appraisalPrice: 0,
+      getPhone: '13800000003',
+      isAppraisal: 1,
+      appraisalPrice: 100,
       productPrice: 880,
-      payPrice: 880,
+      payPrice: 980,
       status: 2,
       getTime: '2026-11-05',
       isSettle: 2,
       createTime: '2026-11-01 09:00:00',
-      appraisalId: null,
+      appraisalId: 4,
     },
     {
       ...base,
       id: 3,
       escrowTradeNo: '2026120822001400003',
       orderNum: 'JY20261208000003',
-      demandId: 211,
-      chatId: 3,
+      demandId: 233,
+      chatId: 11,
       buyId: 3,
       sellId: 1,
+      getPhone: '13800000001',
       isAppraisal: 0,
       appraisalPrice: 0,
       productPrice: 1500,
@@ -458,6 +496,7 @@ export function seedTrades(): TradeRow[] {
       chatId: null,
       buyId: 2,
       sellId: 1,
+      getPhone: '13800000001',
       isAppraisal: 0,
       appraisalPrice: 0,
       productPrice: 420,
@@ -470,13 +509,35 @@ export function seedTrades(): TradeRow[] {
     },
     {
       ...base,
+      id: 6,
+      escrowTradeNo: '2026102022001400006',
+      orderNum: 'JY20261020000006',
+      demandId: 235,
+      chatId: null,
+      buyId: 1,
+      sellId: 3,
+      getPhone: '13800000003',
+      isAppraisal: 1,
+      appraisalPrice: 100,
+      productPrice: 3200,
+      payPrice: 3300,
+      status: 2,
+      getTime: '2026-10-25',
+      isSettle: 2,
+      createTime: '2026-10-20 09:00:00',
+      appraisalId: 5,
+    },
+    // Unpaid: it holds its listing until its time to pay runs out, counted from the store's start.
+    {
+      ...base,
       id: 4,
       escrowTradeNo: null,
       orderNum: 'JY20261219000004',
-      demandId: 205,
+      demandId: 234,
       chatId: null,
       buyId: 1,
       sellId: 2,
+      getPhone: '13800000002',
       isAppraisal: 0,
       appraisalPrice: 0,
       productPrice: 1299,
@@ -484,41 +545,43 @@ export function seedTrades(): TradeRow[] {
       status: -1,
       getTime: '2026-12-28',
       isSettle: 0,
-      createTime: '2026-12-19 20:00:00',
+      createTime: nowText(now),
       appraisalId: null,
+      payBefore: now.getTime() + TRADE_HOLD_MS,
     },
   ];
 }
 
+/** Vouchers of the completed trades whose appraisal found the wine genuine. */
 export function seedCards(): CardRow[] {
   return [
     {
       id: 1,
-      alcolName: '飞天茅台 1996',
-      orderCode: 'KB0001',
+      alcolName: '汾酒 青花30',
+      orderCode: 'JY20261101000002',
       userId: 1,
-      demandId: null,
-      sellId: null,
-      appraisalId: 1,
+      demandId: 232,
+      sellId: 3,
+      appraisalId: 4,
       type: 1,
-      createTime: '2026-11-29 16:00:00',
-      title: '家中老茅台鉴定',
-      price: 6800,
-      pics: demoPictureUrl('baijiu', 'bottle', '老茅台'),
+      createTime: '2026-11-05 11:00:00',
+      title: '汾酒 青花30 复兴版',
+      price: 900,
+      pics: tradedPics('汾酒 青花30 复兴版'),
     },
     {
       id: 2,
-      alcolName: '汾酒 老白汾',
-      orderCode: 'KB0002',
+      alcolName: '贵州茅台 生肖猪年',
+      orderCode: 'JY20261020000006',
       userId: 1,
-      demandId: 204,
+      demandId: 235,
       sellId: 3,
-      appraisalId: null,
+      appraisalId: 5,
       type: 1,
-      createTime: '2026-11-05 12:00:00',
-      title: '汾酒 老白汾 1980年代',
-      price: 880,
-      pics: demoPictureUrl('baijiu', 'bottle', '老白汾'),
+      createTime: '2026-10-25 15:00:00',
+      title: '茅台 生肖酒 2019 猪年',
+      price: 3500,
+      pics: tradedPics('茅台 生肖酒 2019 猪年'),
     },
   ];
 }

@@ -848,19 +848,18 @@ const cases: Case[] = [
   // the exchange: bargaining, trade orders, appraisal, wallet
   {
     name: 'wine.addFirstChatService',
-    call: (me) =>
-      wine.addFirstChatService({
-        buyUserId: me,
-        buyPrice: '1888',
-        demandId: listing(
-          (l) =>
-            l.type === 1 &&
-            l.status === 0 &&
-            l.userId !== CUSTOMER &&
-            !store().chats.some((c) => c.demandId === l.id && c.buyUserId === CUSTOMER),
-          'open sell offer of another, not yet bid on',
-        ).id,
-      }),
+    call: (me) => {
+      const offer = listing(
+        (l) =>
+          l.type === 1 &&
+          l.status === 0 &&
+          l.userId !== CUSTOMER &&
+          !store().chats.some((c) => c.demandId === l.id && c.buyUserId === CUSTOMER),
+        'open sell offer of another, not yet bid on',
+      );
+      // A bid lies within 70%-100% of the asking price.
+      return wine.addFirstChatService({ buyUserId: me, buyPrice: String(offer.price), demandId: offer.id });
+    },
     check: notRead,
   },
   {
@@ -872,7 +871,7 @@ const cases: Case[] = [
       );
       return wine.addChatService({
         buyUserId: me,
-        buyPrice: '1700',
+        buyPrice: String(round.sellPrice),
         sellUserId: round.sellUserId,
         sellPrice: round.sellPrice,
         id: round.id,
