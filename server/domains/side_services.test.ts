@@ -119,9 +119,9 @@ const names = (answer: Envelope) => ((answer.result as JsonMap).list as JsonMap[
 
 describe('stand-in: travel list', () => {
   it.each<[string, number, string, number[]]>([
-    ['市南区', 2, '白酒', [15, 5, 0]],
-    ['市南区', 3, '红酒', [15, 15, 4, 0]],
-    ['市南区', 6, '茶叶', [0]],
+    ['市北区', 2, '白酒', [15, 5, 0]],
+    ['市北区', 3, '红酒', [15, 15, 4, 0]],
+    ['市北区', 6, '茶叶', [0]],
     ['崂山区', 6, '茶叶', [15, 3, 0]],
   ])('pages %s %s (%s) by 15', async (regionName, categoryId, _, sizes) => {
     const b = testBackend();
@@ -145,7 +145,7 @@ describe('stand-in: travel list', () => {
   it('shows every district’s products where it has none of its own, or before the first fix', async () => {
     const b = testBackend();
     const token = await b.login();
-    for (const regionName of [null, '黄岛区']) {
+    for (const regionName of [null, '市南区']) {
       const answer = await travelPage(b, token, { regionName, sysCategoryId: '6' });
       expect(names(answer)).toHaveLength(15);
     }

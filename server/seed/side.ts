@@ -250,7 +250,7 @@ export interface TravelRow extends ProductRow {
   regionName: string;
 }
 
-// Per category: the names to cycle through and how many products each district has. 市南区 has more
+// Per category: the names to cycle through and how many products each district has. 市北区 has more
 // than two pages of 红酒 and no tea, 崂山区 the tea.
 const travelSeeds: [
   categoryId: number,
@@ -266,7 +266,7 @@ const travelSeeds: [
   [6, ['崂山绿茶', '崂山红茶', '北宅茶'], '250g', 128, [0, 18]],
 ];
 
-export const TRAVEL_DISTRICTS = ['市南区', '崂山区'] as const;
+export const TRAVEL_DISTRICTS = ['市北区', '崂山区'] as const;
 
 export function seedTravelProducts(platform: ShopRow): TravelRow[] {
   const rows: TravelRow[] = [];

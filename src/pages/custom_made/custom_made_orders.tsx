@@ -1,6 +1,87 @@
-// The 定制订单 page; stands in until the screen itself is built.
-import { PlaceholderPage } from '@/pages/placeholder_page';
+// 我的定制: the user's custom orders; a tap opens the order, and the list loads again when it closes.
+import { UserStatus } from '@/common/user_status';
+import { useList } from '@/hooks/use_list';
+import { CustomMadeEntity } from '@/models/custom_made_entity';
+import { NavigatorUtil } from '@/routes/navigator_util';
+import { getCustomizedListService } from '@/service/custom_service';
+import { decodeList } from '@/service/decode';
+import { InnerPage } from '@/widgets/inner_page';
+import { Label } from '@/widgets/label';
+import { ListBody } from '@/widgets/list_body';
+import { OrderCard } from '@/widgets/order_card';
+import { RefreshWrap } from '@/widgets/refresh_wrap';
+import { PLAIN_TAP } from '@/widgets/widget_colors';
+import { CustomMadeDetail } from './custom_made_detail';
+import { customStatusTag } from './custom_made_logic';
+import { LoadingLayer } from './part/loading_layer';
 
 export function CustomMadeOrders() {
-  return <PlaceholderPage name="CustomMadeOrders" title="定制订单" />;
+  const list = useList(async () => {
+    const userId = await new UserStatus().getUserId();
+    return decodeList(await getCustomizedListService({ userId: userId ?? null }), CustomMadeEntity.fromJson);
+  }, []);
+
+  const open = async (order: CustomMadeEntity) => {
+    await NavigatorUtil.pushPage(<CustomMadeDetail order={order} />);
+    void list.reload();
+  };
+
+  const _buildList = () => (
+    <ListBody
+      loading={false}
+      failed={list.failed}
+      count={list.rows.length}
+      emptyText={list.loaded ? undefined : null}
+    >
+      {list.rows.map((order, i) => {
+        const tag = customStatusTag(order.status);
+        return (
+          <button
+            type="button"
+            key={order.id ?? `row${i}`}
+            data-testid="custom.order"
+            style={{
+              ...PLAIN_TAP,
+              display: 'block',
+              width: '100%',
+              padding: '10px 15px 0',
+              background: '#fff',
+            }}
+            onClick={() => void open(order)}
+          >
+            <OrderCard
+              title={`订单：${order.cusNum ?? ''}`}
+              trailing={
+                <Label borderColor={tag.color} textColor={tag.color} title={tag.title} fontSize={11} />
+              }
+              customFooter
+              footer={
+                <div style={{ fontSize: 14, color: '#333' }}>
+                  {`${order.alcoholName ?? ''}${order.sysCategoryName ?? ''}  酒水预定`}
+                </div>
+              }
+            />
+          </button>
+        );
+      })}
+    </ListBody>
+  );
+
+  return (
+    <InnerPage
+      title="我的定制"
+      backgroundColor="#fff"
+      body={
+        <div style={{ position: 'relative', height: '100%' }}>
+          <RefreshWrap
+            enableLoad={false}
+            onRefresh={list.reload}
+            backgroundColor="#fff"
+            child={_buildList()}
+          />
+          <LoadingLayer loading={list.loading} />
+        </div>
+      }
+    />
+  );
 }

@@ -1,6 +1,110 @@
-// The 旅游 page; stands in until the screen itself is built.
-import { PlaceholderPage } from '@/pages/placeholder_page';
+// 旅游: the platform's travel products of the user's district, by drink category in five tabs, 15 a
+// page. Every tab change and pull starts again from page 1 with paging on; an answer for a tab no longer
+// chosen is dropped; a failed next page keeps the rows and the page they came from.
+import { Tabs } from 'antd-mobile';
+import type { CSSProperties } from 'react';
+import { useState } from 'react';
+import { LocationStatus } from '@/common/location_util';
+import { log } from '@/common/log';
+import { usePagedList } from '@/hooks/use_paged_list';
+import { ProductEntity } from '@/models/product_entity';
+import { GoodsResultItem } from '@/pages/search/goods_result_item';
+import { decodeList } from '@/service/decode';
+import { getTravelListService } from '@/service/travel_service';
+import { EmptyDefault } from '@/widgets/empty_default';
+import { InnerPage } from '@/widgets/inner_page';
+import { RefreshWrap } from '@/widgets/refresh_wrap';
+import { PRIMARY } from '@/widgets/widget_colors';
+import { LoadingLayer } from './part/loading_layer';
+
+export const TRAVEL_TABS: readonly { title: string; categoryId: string }[] = [
+  { title: '白酒', categoryId: '2' },
+  { title: '红酒', categoryId: '3' },
+  { title: '啤酒', categoryId: '5' },
+  { title: '洋酒', categoryId: '4' },
+  { title: '茶叶', categoryId: '6' },
+];
+
+export const TRAVEL_PAGE_SIZE = 15;
+
+/** One page's request, keys in the backend's order. */
+export function travelRequest(pageNo: number, categoryId: string, regionName: string | undefined) {
+  return {
+    pageNo,
+    pageSize: TRAVEL_PAGE_SIZE,
+    productName: '',
+    sysCategoryId: categoryId,
+    type: 2,
+    regionName: regionName ?? null,
+  };
+}
+
+const tabStyle = {
+  '--title-font-size': '15px',
+  '--active-title-color': PRIMARY,
+  '--active-line-color': PRIMARY,
+  '--active-line-height': '3px',
+  '--content-padding': '0',
+  background: '#fff',
+} as CSSProperties;
 
 export function TravelPage() {
-  return <PlaceholderPage name="TravelPage" title="旅游" />;
+  const [categoryId, setCategoryId] = useState(TRAVEL_TABS[0].categoryId);
+  const paged = usePagedList(
+    async (pageNo) => {
+      const data = travelRequest(pageNo, categoryId, await new LocationStatus().getDistrict());
+      log(JSON.stringify(data));
+      return decodeList(await getTravelListService(data), ProductEntity.fromJson, { listKey: 'list' });
+    },
+    [categoryId],
+    { clearOnFailure: true, pauseOnFailure: true },
+  );
+
+  const _buildTab = () => (
+    <Tabs activeKey={categoryId} onChange={setCategoryId} style={tabStyle}>
+      {TRAVEL_TABS.map((t) => (
+        <Tabs.Tab
+          key={t.categoryId}
+          title={<span data-testid={`travel.tab.${t.categoryId}`}>{t.title}</span>}
+        />
+      ))}
+    </Tabs>
+  );
+
+  const showList = paged.loading || paged.rows.length > 0;
+  const content = showList ? (
+    <RefreshWrap
+      backgroundColor="#fff"
+      enableLoad={paged.hasMore && paged.rows.length > 0}
+      onRefresh={async () => {
+        void paged.reload();
+      }}
+      onLoad={paged.loadMore}
+      child={
+        <div data-testid="travel.list">
+          {paged.rows.map((p, i) => (
+            <GoodsResultItem key={p.id ?? `row${i}`} product={p} isPlatform={1} hideStore />
+          ))}
+        </div>
+      }
+    />
+  ) : (
+    <EmptyDefault text="暂无数据" />
+  );
+
+  return (
+    <InnerPage
+      title="旅游"
+      backgroundColor="#fff"
+      body={
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          {_buildTab()}
+          <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0, background: '#f1f1f1' }}>
+            {content}
+            <LoadingLayer loading={paged.loading} />
+          </div>
+        </div>
+      }
+    />
+  );
 }

@@ -202,6 +202,9 @@ describe('cancelling the payment', () => {
     await confirmCancel();
     await waitFor(() => expect(push).toHaveBeenCalledWith('/'));
     expect(cancelCall).toHaveBeenCalledWith('/marry/cancleOrder', { orderNum: 'ZY1' });
+    // This page stays beneath the home: its dialog must not stay over it.
+    await tick(500);
+    expect(screen.queryByText('取消支付')).toBeNull();
   });
 
   it('a refused cancel shows its message and keeps the dialog open', async () => {

@@ -205,7 +205,7 @@ export function PayPage({ info, amount, orderNum, cancelUrl, finishUrl, confirmU
     void aliPay(payText);
   };
 
-  const doCancelOrder = async () => {
+  const doCancelOrder = async (closeDialog: () => void) => {
     setCancelling(true);
     const answer = await cancelPayService(paths.cancelUrl, body);
     if (!shown.current) return;
@@ -216,13 +216,15 @@ export function PayPage({ info, amount, orderNum, cancelUrl, finishUrl, confirmU
       return;
     }
     ToastHelp.successToast('取消支付成功～');
+    // After the wedding cancel this page stays beneath the home: its dialog must not stay over it.
+    closeDialog();
     if (paths.cancelUrl === MARRY_CANCEL_URL) NavigatorUtil.push('/');
     else later(1000, () => NavigatorUtil.push(paths.finishUrl, { clearStack: true }));
   };
 
   const cancelOrder = () => {
     void show(
-      () => (
+      (close) => (
         <BaseDialog
           title="取消支付"
           content={
@@ -235,7 +237,7 @@ export function PayPage({ info, amount, orderNum, cancelUrl, finishUrl, confirmU
               </div>
             </div>
           }
-          onConfirm={() => void doCancelOrder()}
+          onConfirm={() => void doCancelOrder(close)}
         />
       ),
       { closeOnMaskClick: false },

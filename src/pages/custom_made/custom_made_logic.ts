@@ -1,0 +1,51 @@
+// What the custom-order pages send and show, kept apart from the screens so it can be tested as tables.
+import { formatDouble } from '@/models/format_double';
+
+/** The kinds of wine a custom order can be for: label and category id, in the order shown. */
+export const WINE_TYPES: readonly { key: string; value: string }[] = [
+  { key: '白酒', value: '2' },
+  { key: '红酒', value: '3' },
+  { key: '啤酒', value: '5' },
+  { key: '洋酒', value: '4' },
+];
+
+/** The region every custom order is placed in. */
+export const CUSTOM_REGION_ID = '370200';
+
+export interface CustomForm {
+  sysCategoryId: string;
+  alcoholName: string;
+  alcoholCount: string;
+  casePrice: string;
+  purpose: string;
+  takeTime: string;
+  contactPerson: string;
+  contactPhone: string;
+  remarks: string;
+}
+
+/** The order as the backend takes it: every entry as typed (the backend judges them), keys in order. */
+export function customOrderBody(userId: number | undefined, form: CustomForm) {
+  return {
+    userId: userId ?? null,
+    sysCategoryId: form.sysCategoryId,
+    alcoholName: form.alcoholName,
+    alcoholCount: form.alcoholCount,
+    casePrice: form.casePrice,
+    purpose: form.purpose,
+    takeTime: form.takeTime,
+    contactPerson: form.contactPerson,
+    contactPhone: form.contactPhone,
+    remarks: form.remarks,
+    regionId: CUSTOM_REGION_ID,
+  };
+}
+
+/** The status tag of an order: 0 in force, anything else cancelled. */
+export function customStatusTag(status: number | undefined): { title: string; color: string } {
+  return status === 0 ? { title: '正常', color: '#4CAF50' } : { title: '取消', color: '#FF9800' };
+}
+
+/** A number's text on a detail line; an absent one shows nothing. */
+export const countText = (n: number | undefined): string => (n === undefined ? '' : String(n));
+export const doubleText = (n: number | undefined): string => (n === undefined ? '' : formatDouble(n));

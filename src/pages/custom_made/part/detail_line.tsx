@@ -1,0 +1,20 @@
+// One line of an information card: the grey caption directly followed by the near-black value, or by a
+// trailing component in its place; an absent value leaves the caption alone.
+import type { ReactNode } from 'react';
+
+export function DetailLine({
+  tip,
+  content,
+  child,
+}: {
+  tip: string;
+  content?: string | null;
+  child?: ReactNode;
+}) {
+  return (
+    <div style={{ minHeight: 40, display: 'flex', alignItems: 'center', fontSize: 14, lineHeight: '20px' }}>
+      <span style={{ color: '#4a4a4a', whiteSpace: 'pre' }}>{tip}</span>
+      {child ?? <span style={{ color: '#121212', wordBreak: 'break-all' }}>{content ?? ''}</span>}
+    </div>
+  );
+}

@@ -1,0 +1,248 @@
+// 需求清单: the chosen wedding options, the contact form, the delivery date, the accompanied purchase and
+// the fees the platform's settings give; "提交订单" places the deposit order and opens the payment page.
+// The order can only go out once the settings have arrived, so a deposit is never sent as 0.
+import { Input } from 'antd-mobile';
+import { type CSSProperties, useState } from 'react';
+import { log } from '@/common/log';
+import { UserStatus } from '@/common/user_status';
+import { Util } from '@/common/util';
+import { MyDate, MyPicker, MyPickerMode } from '@/date_picker';
+import { useList } from '@/hooks/use_list';
+import { useLoad } from '@/hooks/use_load';
+import { useSubmit } from '@/hooks/use_submit';
+import { formatDouble } from '@/models/format_double';
+import type { ReturnObject } from '@/models/return_object';
+import { NavigatorUtil } from '@/routes/navigator_util';
+import { routeTo } from '@/routes/route_to';
+import { type Decoded, decodeList, decodeRecord, decodeText, okValue } from '@/service/decode';
+import {
+  getSysConfigService,
+  listMarryListByUserIdService,
+  submitMarryOrderService,
+} from '@/service/wedding_service';
+import { CommonCheckbox } from '@/widgets/checkbox';
+import { ClipWrap } from '@/widgets/clip_wrap';
+import { FormItem, InputWrap } from '@/widgets/form_common';
+import { InnerPage } from '@/widgets/inner_page';
+import { LoadImage } from '@/widgets/load_image';
+import { FullScreenWrap } from '@/widgets/screen_wrap';
+import { SubmitButton } from '@/widgets/submit_button';
+import { PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
+import {
+  feeLines,
+  getAmount,
+  marryConfigOf,
+  marryOrderBody,
+  type RequireForm,
+  requireItemOf,
+} from './wedding_logic';
+
+const inputStyle = { '--text-align': 'right', '--font-size': '14px' } as CSSProperties;
+
+/** The payment order text and its number from the order's answer. */
+function paymentOf(answer: ReturnObject): Decoded<{ info: string; orderNum: string }> {
+  const info = decodeText(answer);
+  if (!info.ok) return info;
+  return okValue({ info: info.value, orderNum: answer.orderNum ?? '' });
+}
+
+export function RequireListPage() {
+  const items = useList(async () => {
+    const userId = await new UserStatus().getUserId();
+    return decodeList(await listMarryListByUserIdService({ userId: userId ?? null }), requireItemOf);
+  }, []);
+  const config = useLoad(async () => decodeRecord(await getSysConfigService({}), marryConfigOf), []);
+  const [accompany, setAccompany] = useState(false);
+  const [form, setForm] = useState<RequireForm>(() => ({
+    linkPerson: '',
+    linkPhone: '',
+    linkAddress: '',
+    sendDate: Util.getCurrentDate(),
+    remarks: '',
+  }));
+  const { busy, submit } = useSubmit({ successText: '提交成功～' });
+  const set = (key: keyof RequireForm) => (value: string) => setForm((f) => ({ ...f, [key]: value }));
+  const settings = config.value;
+
+  const doSubmit = async () => {
+    if (!settings) return;
+    const answer = await submit(async () => {
+      const data = marryOrderBody(await new UserStatus().getUserId(), settings, accompany, form, items.rows);
+      log(JSON.stringify(data));
+      return submitMarryOrderService(data);
+    }, paymentOf);
+    if (!answer?.ok) return;
+    NavigatorUtil.push(
+      routeTo.payPage({
+        amount: formatDouble(getAmount(settings, accompany)),
+        info: answer.value.info,
+        orderNum: answer.value.orderNum,
+        kind: 'weddingDeposit',
+      }),
+    );
+  };
+
+  const _change = (date: Date) => setForm((f) => ({ ...f, sendDate: MyDate.format('yyyy-MM-dd', date) }));
+
+  const itemsCard =
+    items.rows.length > 0 ? (
+      <ClipWrap
+        radius={16}
+        child={
+          <div data-testid="require.items">
+            {items.rows.map((item, i) => (
+              <div
+                // biome-ignore lint/suspicious/noArrayIndexKey: items may repeat and never move
+                key={i}
+                data-testid="require.item"
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  padding: '10px 0',
+                  borderBottom: '0.5px solid #e0e0e0',
+                }}
+              >
+                <div style={{ width: 80, height: 80, flex: '0 0 auto', overflow: 'hidden' }}>
+                  <LoadImage path={item.coverPic} width={80} height={80} fit="cover" />
+                </div>
+                <div
+                  style={{
+                    flex: '1 1 auto',
+                    minWidth: 0,
+                    textAlign: 'right',
+                    whiteSpace: 'nowrap',
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                  }}
+                >
+                  {item.productName}
+                </div>
+              </div>
+            ))}
+          </div>
+        }
+      />
+    ) : null;
+
+  const input = (key: keyof RequireForm, label: string, hint: string, type: 'text' | 'tel' = 'text') => (
+    <FormItem
+      child={
+        <InputWrap
+          label={label}
+          child={
+            <Input
+              data-testid={`require.${key}`}
+              placeholder={hint}
+              type={type}
+              value={form[key]}
+              onChange={set(key)}
+              style={inputStyle}
+            />
+          }
+        />
+      }
+    />
+  );
+
+  const fees = settings ? (
+    <div data-testid="require.fees" style={{ textAlign: 'right' }}>
+      {feeLines(settings, accompany).map((line, i, all) => {
+        const total = i === all.length - 1;
+        return (
+          <div
+            key={line.label}
+            data-testid={total ? 'require.total' : 'require.fee'}
+            style={total ? { fontSize: 16, color: PRIMARY, marginTop: 5 } : { fontSize: 14 }}
+          >
+            {`${line.label}${line.amount}`}
+          </div>
+        );
+      })}
+    </div>
+  ) : config.failed ? (
+    <div data-testid="require.config_failed" style={{ textAlign: 'right', fontSize: 14, color: '#757575' }}>
+      费用信息获取失败{' '}
+      <button
+        type="button"
+        data-testid="require.config_retry"
+        style={{ ...PLAIN_TAP, color: PRIMARY, padding: '10px 4px', margin: '-10px -4px' }}
+        onClick={() => void config.reload()}
+      >
+        点击重试
+      </button>
+    </div>
+  ) : (
+    <div style={{ textAlign: 'right', fontSize: 14, color: '#757575' }}>加载中...</div>
+  );
+
+  const formCard = (
+    <ClipWrap
+      radius={16}
+      child={
+        <div>
+          {input('linkPerson', '姓名', '请输入姓名')}
+          {input('linkPhone', '联系方式', '请输入联系方式', 'tel')}
+          {input('linkAddress', '联系地址', '请输入联系地址')}
+          <FormItem
+            child={
+              <InputWrap
+                label="配送日期"
+                child={
+                  <button
+                    type="button"
+                    data-testid="require.sendDate"
+                    style={{ ...PLAIN_TAP, width: '100%', height: 45, textAlign: 'right', fontSize: 14 }}
+                    onClick={() => MyPicker.showPicker(MyPickerMode.date, _change)}
+                  >
+                    {form.sendDate}
+                  </button>
+                }
+              />
+            }
+          />
+          {input('remarks', '备注', '请输入联系备注')}
+          <div style={{ height: 15 }} />
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            <span data-testid="require.accompany">
+              <CommonCheckbox value={accompany} size={18} gap={0} onChanged={setAccompany} />
+            </span>
+            <span style={{ width: 5 }} />
+            <span style={{ fontSize: 14 }}>全站陪同采购</span>
+          </div>
+          <div style={{ height: 15 }} />
+          {fees}
+        </div>
+      }
+    />
+  );
+
+  return (
+    <InnerPage
+      title="需求清单"
+      body={
+        <FullScreenWrap
+          child={
+            <div style={{ display: 'flex', flexDirection: 'column' }}>
+              <div style={{ height: 10 }} />
+              {itemsCard}
+              <div style={{ height: 10 }} />
+              {formCard}
+              <div style={{ height: 10 }} />
+              {items.rows.length > 0 ? (
+                <div style={settings ? undefined : { opacity: 0.5, pointerEvents: 'none' }}>
+                  <SubmitButton
+                    text="提交订单"
+                    testId="require.submit"
+                    busy={busy}
+                    onTap={() => void doSubmit()}
+                  />
+                </div>
+              ) : null}
+              <div style={{ height: 10 }} />
+            </div>
+          }
+        />
+      }
+    />
+  );
+}

@@ -1,0 +1,52 @@
+// One option of a wedding product, with "加入需求清单"; after a success the page closes a second later.
+import { UserStatus } from '@/common/user_status';
+import { useSubmit } from '@/hooks/use_submit';
+import type { WeddingCategoryEntity } from '@/models/wedding_category_entity';
+import type { WeddingProductEntity } from '@/models/wedding_product_entity';
+import { decodeAnswer, failure } from '@/service/decode';
+import { addMarryListService } from '@/service/wedding_service';
+import { InnerPage } from '@/widgets/inner_page';
+import { LoadImage } from '@/widgets/load_image';
+import { SubmitButton } from '@/widgets/submit_button';
+import { twoDecimals } from './wedding_logic';
+import { ListRow } from './wedding_product_info';
+
+export const ADD_FAILED_TEXT = '加入失败';
+
+export function WeddingCategory({
+  product,
+  option,
+}: {
+  product: WeddingProductEntity;
+  option: WeddingCategoryEntity;
+}) {
+  const { busy, submit } = useSubmit({
+    successText: '加入成功～',
+    closeAfterSuccess: true,
+    closeResult: true,
+  });
+
+  // Any refusal reads the same to the user, whatever the server said.
+  const doSubmit = () =>
+    void submit(
+      async () => {
+        const userId = await new UserStatus().getUserId();
+        return addMarryListService({ marryProductId: option.id ?? null, userId: userId ?? null });
+      },
+      (answer) => {
+        const d = decodeAnswer(answer);
+        return d.ok ? d : failure(ADD_FAILED_TEXT);
+      },
+    );
+
+  const body = (
+    <div style={{ height: '100%', overflowY: 'auto', background: '#fff' }}>
+      <LoadImage path={option.corverPic ?? ''} width="100%" height="auto" fit="cover" />
+      <ListRow title="价格" value={twoDecimals(option.price)} />
+      <ListRow title="介绍" value={option.remarks ?? ''} />
+      <div style={{ height: 10 }} />
+      <SubmitButton text="加入需求清单" testId="wedding.add" busy={busy} onTap={doSubmit} />
+    </div>
+  );
+  return <InnerPage title={product.productName ?? ''} backgroundColor="#fff" body={body} />;
+}

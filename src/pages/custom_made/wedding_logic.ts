@@ -1,0 +1,171 @@
+// The wedding pages' tables and sums, kept apart from the screens so they can be tested as tables.
+import { doubleJson } from '@/common/double_json';
+import { NumUtil } from '@/common/num_util';
+import { formatDouble } from '@/models/format_double';
+import { asMap, isJsonMap, type JsonValue, readDouble, readRaw, readText } from '@/models/json_readers';
+
+/** The landing page's tiles, row by row, left then right. */
+export const WEDDING_TILES: readonly { id: number; image: string }[] = [
+  { id: 257, image: 'assets/images/wedding/hunshazhao.png' },
+  { id: 276, image: 'assets/images/wedding/jiushui.png' },
+  { id: 259, image: 'assets/images/wedding/jiudian.png' },
+  { id: 260, image: 'assets/images/wedding/hunqinggongs.png' },
+  { id: 261, image: 'assets/images/wedding/caigou.png' },
+  { id: 262, image: 'assets/images/wedding/fuzhuang.png' },
+];
+
+/** Category names by id; 258 has a name but no tile. */
+export const WEDDING_CATEGORY_NAMES: Readonly<Record<number, { name: string }>> = {
+  257: { name: '婚纱照' },
+  276: { name: '结婚用酒' },
+  259: { name: '酒店预订' },
+  260: { name: '婚庆公司' },
+  261: { name: '一站式采购' },
+  262: { name: '服饰穿戴' },
+  258: { name: '吉时推算' },
+};
+
+/** The product list's title: the category's name and "商品". */
+export const productListTitle = (categoryId: number): string =>
+  `${WEDDING_CATEGORY_NAMES[categoryId]?.name ?? ''}商品`;
+
+/** A product row's label with the prefix its category gives: hotels "酒店", companies and studios "公司". */
+export function getNameByType(sysCategoryId: number | undefined, label: string): string {
+  if (sysCategoryId === 259) return `酒店${label}`;
+  if (sysCategoryId === 260 || sysCategoryId === 257) return `公司${label}`;
+  return label;
+}
+
+/** The addresses of a picture list joined with ","; empty parts (",," or an empty text) are dropped. */
+export const picsOf = (pics: string | undefined): string[] =>
+  (pics ?? '')
+    .split(',')
+    .map((p) => p.trim())
+    .filter((p) => p !== '');
+
+/** An amount with two decimals; an absent one shows blank. */
+export const twoDecimals = (n: number | undefined): string => (n === undefined ? '' : n.toFixed(2));
+
+/** A number in its double text (200 reads "200.0"); absent, null or not a number shows blank. */
+export function amountText(v: JsonValue | undefined): string {
+  if (typeof v === 'number') return formatDouble(v);
+  if (typeof v === 'string') return v;
+  return '';
+}
+
+// ---- orders ----
+
+export const WEDDING_ORDER_STATUS: Readonly<Record<number, string>> = {
+  [-1]: '未付款',
+  0: '已付款',
+  1: '取消订单',
+};
+
+/** The status name and its tag colour: green only for a paid order. */
+export function weddingStatusTag(status: number | undefined): { title: string; color: string } {
+  return {
+    title: status === undefined ? '' : (WEDDING_ORDER_STATUS[status] ?? ''),
+    color: status === 0 ? '#4CAF50' : '#FF9800',
+  };
+}
+
+/** One ordered option of an order (or one item of the requirement list) as the pages show it. */
+export interface OptionLine {
+  coverPic: string;
+  productName: string;
+}
+
+/** The lines of a details list; entries that are not maps are left out, missing texts show blank. */
+export function optionLines(details: readonly JsonValue[] | undefined): OptionLine[] {
+  return (details ?? []).filter(isJsonMap).map((d) => ({
+    coverPic: typeof d.coverPic === 'string' ? d.coverPic : '',
+    productName: typeof d.productName === 'string' ? d.productName : '',
+  }));
+}
+
+/** The thumbnails of an order: the ordered options' pictures, without empty ones. */
+export const orderThumbs = (details: readonly JsonValue[] | undefined): string[] =>
+  optionLines(details)
+    .map((l) => l.coverPic)
+    .filter((p) => p !== '');
+
+// ---- the requirement list and its deposit order ----
+
+/** One item of the requirement list; its option id goes back in the order exactly as it came. */
+export interface RequireItem extends OptionLine {
+  marryProductId: JsonValue;
+}
+
+export function requireItemOf(json: unknown): RequireItem {
+  const m = asMap(json, 'RequireItem');
+  return {
+    coverPic: readText(m, 'coverPic') ?? '',
+    productName: readText(m, 'productName') ?? '',
+    marryProductId: readRaw(m, 'marryProductId') ?? null,
+  };
+}
+
+/** The wedding settings: the deposit and the labour fee of the accompanied purchase. */
+export interface MarryConfig {
+  marryAmount: number;
+  marryPerson: number;
+}
+
+/** The settings; a figure that is missing or not a number is no configuration at all. */
+export function marryConfigOf(json: unknown): MarryConfig {
+  const m = asMap(json, 'MarryConfig');
+  const marryAmount = readDouble(m, 'marryAmount');
+  const marryPerson = readDouble(m, 'marryPerson');
+  if (marryAmount === undefined || marryPerson === undefined) throw new Error('wedding settings incomplete');
+  return { marryAmount, marryPerson };
+}
+
+/** What the order costs: the deposit, plus the labour fee when the accompanied purchase is ticked. */
+export function getAmount(config: MarryConfig, accompany: boolean): number {
+  return accompany ? NumUtil.add(config.marryAmount, config.marryPerson) : config.marryAmount;
+}
+
+/** The fee lines under the form, each with two decimals: the labour fee only while ticked. */
+export function feeLines(config: MarryConfig, accompany: boolean): { label: string; amount: string }[] {
+  return [
+    ...(accompany ? [{ label: '人工费  ¥', amount: twoDecimals(config.marryPerson) }] : []),
+    { label: '定金  ¥', amount: twoDecimals(config.marryAmount) },
+    { label: '总计  ¥', amount: twoDecimals(getAmount(config, accompany)) },
+  ];
+}
+
+export interface RequireForm {
+  linkPerson: string;
+  linkPhone: string;
+  linkAddress: string;
+  sendDate: string;
+  remarks: string;
+}
+
+const ORDER_DOUBLES = ['depositPrice', 'laborPrice', 'payAmount'];
+
+/**
+ * The outer map of the deposit order: the order as JSON text under "name", its money written as doubles
+ * ("500.0") and the labour fee as configured whether or not it is charged.
+ */
+export function marryOrderBody(
+  userId: number | undefined,
+  config: MarryConfig,
+  accompany: boolean,
+  form: RequireForm,
+  items: readonly RequireItem[],
+): { name: string } {
+  const order = {
+    userId: userId ?? null,
+    depositPrice: config.marryAmount,
+    laborPrice: config.marryPerson,
+    payAmount: getAmount(config, accompany),
+    linkPerson: form.linkPerson,
+    linkPhone: form.linkPhone,
+    linkAddress: form.linkAddress,
+    sendDate: form.sendDate,
+    remarks: form.remarks,
+    details: items.map((i) => ({ marryProductId: i.marryProductId })),
+  };
+  return { name: doubleJson(order, ORDER_DOUBLES) };
+}

@@ -1,0 +1,64 @@
+// One wedding product: its picture, name, description and address, the pictures of past work
+// ("成功案例") and its priced options, each of which opens the option page.
+import { WeddingCategoryEntity } from '@/models/wedding_category_entity';
+import type { WeddingProductEntity } from '@/models/wedding_product_entity';
+import { NavigatorUtil } from '@/routes/navigator_util';
+import { decodeRows } from '@/service/decode';
+import { InnerPage } from '@/widgets/inner_page';
+import { LoadImage } from '@/widgets/load_image';
+import { ProductItem } from '@/widgets/product_item';
+import { ThumbImage } from '@/widgets/thumb_image';
+import { keyedTexts } from '@/widgets/widget_colors';
+import { WeddingCategory } from './wedding_category';
+import { getNameByType, picsOf, twoDecimals } from './wedding_logic';
+
+export function ListRow({ title, value }: { title: string; value: string }) {
+  return (
+    <div style={{ padding: '10px 15px', borderBottom: '0.5px solid #e0e0e0' }}>
+      <div style={{ fontSize: 15, color: '#121212' }}>{title}</div>
+      <div style={{ fontSize: 13, color: '#757575', marginTop: 4, wordBreak: 'break-all' }}>{value}</div>
+    </div>
+  );
+}
+
+export function Heading({ text }: { text: string }) {
+  return <div style={{ fontSize: 16, fontWeight: 500, padding: '10px 15px' }}>{text}</div>;
+}
+
+export function WeddingProductInfo({ product }: { product: WeddingProductEntity }) {
+  const _getNameByType = (label: string) => getNameByType(product.sysCategoryId, label);
+  const options = decodeRows(product.list ?? [], WeddingCategoryEntity.fromJson);
+  const body = (
+    <div style={{ height: '100%', overflowY: 'auto', background: '#fff' }}>
+      <LoadImage path={product.corverPic ?? ''} width="100%" height="auto" fit="cover" />
+      <ListRow title={_getNameByType('名称')} value={product.productName ?? ''} />
+      <ListRow title={_getNameByType('介绍')} value={product.remarks ?? ''} />
+      <ListRow title={_getNameByType('地址')} value={product.address ?? '暂无'} />
+      <Heading text="成功案例" />
+      <div
+        data-testid="wedding.cases"
+        style={{ display: 'flex', gap: 10, height: 80, overflowX: 'auto', paddingLeft: 15 }}
+      >
+        {keyedTexts(picsOf(product.pics)).map(({ key, value }) => (
+          <div key={key} style={{ flex: '0 0 auto' }}>
+            <ThumbImage url={value} />
+          </div>
+        ))}
+      </div>
+      <div style={{ height: 10, borderBottom: '0.5px solid #e0e0e0' }} />
+      <Heading text="商品" />
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 10, padding: '0 10px 20px' }}>
+        {options.map((o, i) => (
+          <div key={o.id ?? `o${i}`} data-testid="wedding.option" style={{ width: 100, height: 100 }}>
+            <ProductItem
+              image={o.corverPic ?? ''}
+              name={twoDecimals(o.price)}
+              onTap={() => void NavigatorUtil.pushPage(<WeddingCategory product={product} option={o} />)}
+            />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+  return <InnerPage title={product.productName ?? ''} backgroundColor="#fff" body={body} />;
+}

@@ -1,0 +1,61 @@
+// The products of one wedding category in the user's district, two square tiles a line.
+import { LocationStatus } from '@/common/location_util';
+import { log } from '@/common/log';
+import { useList } from '@/hooks/use_list';
+import { WeddingProductEntity } from '@/models/wedding_product_entity';
+import { NavigatorUtil } from '@/routes/navigator_util';
+import { decodeList } from '@/service/decode';
+import { getMarryProductService } from '@/service/wedding_service';
+import { InnerPage } from '@/widgets/inner_page';
+import { ProductItem } from '@/widgets/product_item';
+import { RefreshWrap } from '@/widgets/refresh_wrap';
+import { LoadingLayer } from './part/loading_layer';
+import { productListTitle } from './wedding_logic';
+import { WeddingProductInfo } from './wedding_product_info';
+
+export function WeddingProductList({ categoryId }: { categoryId: number }) {
+  const list = useList(async () => {
+    const data = {
+      sysCategoryId: categoryId,
+      regionName: (await new LocationStatus().getDistrict()) ?? null,
+    };
+    log(JSON.stringify(data));
+    return decodeList(await getMarryProductService(data), WeddingProductEntity.fromJson);
+  }, [categoryId]);
+
+  // Two tiles fill a line: half the width less the gaps.
+  const side = 'calc(50vw - 15px)';
+  const grid = (
+    <div style={{ display: 'flex', flexWrap: 'wrap', gap: 10, padding: 10, boxSizing: 'border-box' }}>
+      {list.rows.map((p, i) => (
+        <div key={p.id ?? `row${i}`} data-testid="wedding.product" style={{ width: side, height: side }}>
+          <ProductItem
+            image={p.corverPic ?? ''}
+            name={p.productName ?? ''}
+            onTap={() => void NavigatorUtil.pushPage(<WeddingProductInfo product={p} />)}
+          />
+        </div>
+      ))}
+    </div>
+  );
+
+  return (
+    <InnerPage
+      title={productListTitle(categoryId)}
+      backgroundColor="#fff"
+      body={
+        <div style={{ position: 'relative', height: '100%' }}>
+          <RefreshWrap
+            enableLoad={false}
+            backgroundColor="#f1f1f1"
+            onRefresh={async () => {
+              void list.reload();
+            }}
+            child={grid}
+          />
+          <LoadingLayer loading={list.loading} />
+        </div>
+      }
+    />
+  );
+}
