@@ -42,6 +42,15 @@ export function text(
   return s;
 }
 
+/**
+ * A text of at most `max` characters, counted by code point as a person counts them; a longer one is
+ * refused with a message naming the field, never cut (cutting can split an emoji in half).
+ */
+export function limited(s: string, max: number, label: string): string {
+  if ([...s].length > max) throw new Refusal(`${label}不能超过${max}个字`);
+  return s;
+}
+
 export function int(body: JsonMap, key: string, fallback?: number): number {
   const v = body[key];
   if (v === undefined || v === null || v === '') {

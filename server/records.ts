@@ -1,5 +1,6 @@
 // The keys of each record the client decodes, in the client's order, with their JSON kinds.
 // Handlers build answers through `record`, so a key is never misspelt twice in different ways.
+import Decimal from 'decimal.js';
 import type { Json, JsonMap } from './envelope';
 
 export type Kind = 'int' | 'double' | 'text' | 'bool' | 'list' | 'map' | 'any' | Shape | [Shape];
@@ -503,5 +504,12 @@ export function record(shape: Shape, row: object): JsonMap {
   return out;
 }
 
-/** Whole currency units and cents only: sums of doubles such as 19.9 * 3 would otherwise drift. */
-export const money = (n: number): number => Math.round(n * 100) / 100;
+/**
+ * Cents, rounded half-up in decimal as the checkout rounds them: the double nearest 142.215 lies just
+ * below it, so rounding the double would charge a cent less than the app shows.
+ */
+export const money = (n: number | Decimal): number =>
+  new Decimal(n instanceof Decimal ? n : String(n)).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toNumber();
+
+/** The exact product of two amounts or an amount and a rate or count, then in cents. */
+export const moneyTimes = (a: number, b: number): number => money(new Decimal(String(a)).times(String(b)));

@@ -1,5 +1,5 @@
 // Delivery addresses of the signed-in user.
-import { claimedUser, int, Refusal, text } from '../body';
+import { claimedUser, int, limited, Refusal, text } from '../body';
 import { type JsonMap, ok } from '../envelope';
 import type { OpTable } from '../ops';
 import { AddressShape, record } from '../records';
@@ -12,13 +12,13 @@ const PHONE = /^1\d{10}$/;
 
 function fields(body: JsonMap): Omit<AddressRow, 'id' | 'userId'> {
   claimedUser(body);
-  const personName = text(body, 'personName').trim().slice(0, 30);
+  const personName = limited(text(body, 'personName').trim(), 30, '收货人');
   const phone = text(body, 'phone').trim();
   if (!PHONE.test(phone)) throw new Refusal('请输入正确的手机号');
   const regionId = text(body, 'regionId').trim();
   const regionName = regionNameOf(regionId);
   if (!regionName) throw new Refusal('请选择正确的所在地区');
-  const address = text(body, 'address').trim().slice(0, 120);
+  const address = limited(text(body, 'address').trim(), 120, '详细地址');
   return { personName, phone, regionId, regionName, address };
 }
 

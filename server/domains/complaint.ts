@@ -1,5 +1,5 @@
 // Complaints of the signed-in user about shops.
-import { claimedUser, int, Refusal, text } from '../body';
+import { claimedUser, int, limited, Refusal, text } from '../body';
 import { ok } from '../envelope';
 import type { OpTable } from '../ops';
 import { ComplaintShape, record } from '../records';
@@ -21,14 +21,14 @@ export function registerComplaint(ops: OpTable): void {
     const shop = shopOf(store, int(body, 'storeId'));
     const pics = text(body, 'pics', { optional: true });
     // Only the text is required, as the form marks it; place and title may stay empty.
-    const content = text(body, 'content', { optional: true }).trim().slice(0, 1000);
+    const content = limited(text(body, 'content', { optional: true }).trim(), 100, '投诉内容');
     if (content === '') throw new Refusal('请填写投诉内容');
     store.complaints.push({
       id: nextId(store, 'complaint'),
       userId: user.id,
       storeId: shop.id,
-      title: text(body, 'title', { optional: true }).trim().slice(0, 50),
-      address: text(body, 'address', { optional: true }).trim().slice(0, 120),
+      title: limited(text(body, 'title', { optional: true }).trim(), 50, '投诉标题'),
+      address: limited(text(body, 'address', { optional: true }).trim(), 120, '发生地'),
       content,
       isHandle: 0,
       remarks: null,

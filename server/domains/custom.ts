@@ -1,5 +1,5 @@
 // Custom-made wine orders: the form's entries are judged here, since the app sends them as typed.
-import { claimedUser, int, Refusal, text } from '../body';
+import { claimedUser, int, limited, Refusal, text } from '../body';
 import { type JsonMap, ok } from '../envelope';
 import type { OpTable } from '../ops';
 import { CustomMadeShape, money, record } from '../records';
@@ -79,14 +79,14 @@ export function registerCustom(ops: OpTable): void {
       userId: user.id,
       sysCategoryId: Number(kind),
       sysCategoryName: kindName,
-      alcoholName: alcoholName.slice(0, 50),
+      alcoholName: limited(alcoholName, 50, '酒水名称'),
       alcoholCount: count,
       casePrice: money(casePrice),
-      purpose: typed(body, 'purpose').slice(0, 100),
+      purpose: limited(typed(body, 'purpose'), 100, '用途'),
       takeTime,
-      contactPerson: contactPerson.slice(0, 30),
+      contactPerson: limited(contactPerson, 30, '联系人'),
       contactPhone,
-      remarks: typed(body, 'remarks').slice(0, 200),
+      remarks: limited(typed(body, 'remarks'), 200, '备注'),
       platPerson: '樽屿客服',
       platPhone: PLATFORM_PHONE,
       status: 0,

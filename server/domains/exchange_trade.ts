@@ -1,7 +1,7 @@
 // Trade orders with their pickup and settlement, appraisals, the voucher wallet and the purchase of
 // publish counts. The bargaining rounds that lead to a trade are in exchange_bargain.
 import Decimal from 'decimal.js';
-import { claimedUser, int, intOrNull, num, Refusal, text, unwrapName } from '../body';
+import { claimedUser, int, intOrNull, limited, num, Refusal, text, unwrapName } from '../body';
 import { type Json, type JsonMap, ok } from '../envelope';
 import type { OpTable } from '../ops';
 import { EvaluationShape, record, SysDepositShape, WineCardShape, WineTradeOrderShape } from '../records';
@@ -182,7 +182,7 @@ export function registerExchangeTrade(ops: OpTable): void {
       updateCount: 0,
       getPhone: deal.getPhone,
       getAddress: deal.getAddress,
-      remarks: text(order, 'remarks', { optional: true }).slice(0, 200),
+      remarks: limited(text(order, 'remarks', { optional: true }), 200, '备注'),
       isSettle: 0,
       createTime: nowText(),
       appraisalId: null,
@@ -237,7 +237,7 @@ export function registerExchangeTrade(ops: OpTable): void {
   // An online appraisal of the applicant's pictures, assigned to an appraiser at once.
   ops.user('/collection/addCollectionAppraisal', ({ body, store, user }) => {
     claimedUser(body, 'applyId');
-    const title = text(body, 'title', { optional: true }).trim().slice(0, 50);
+    const title = limited(text(body, 'title', { optional: true }).trim(), 50, '标题');
     if (!title) throw new Refusal('请输入标题');
     const alcolPic = text(body, 'alcolPic', { optional: true });
     if (!alcolPic) throw new Refusal('请上传酒水图片');
@@ -246,7 +246,7 @@ export function registerExchangeTrade(ops: OpTable): void {
       applyId: user.id,
       appraisalId: appraiserFor(store, [user.id])?.id ?? null,
       title,
-      remarks: text(body, 'remarks', { optional: true }).slice(0, 500),
+      remarks: limited(text(body, 'remarks', { optional: true }), 500, '备注'),
       alcolPic,
       alcolName: null,
       resultPics: null,

@@ -1,8 +1,19 @@
 // Order submission, the order lists and counters, receipt, comments, tracking and invoices.
-import { claimedUser, int, intOrNull, isMap, num, numOrNull, Refusal, text, unwrapNameList } from '../body';
+import {
+  claimedUser,
+  int,
+  intOrNull,
+  isMap,
+  limited,
+  num,
+  numOrNull,
+  Refusal,
+  text,
+  unwrapNameList,
+} from '../body';
 import { type JsonMap, ok } from '../envelope';
 import type { OpTable } from '../ops';
-import { FullOrderShape, InvoiceShape, money, OrderDetailShape, record } from '../records';
+import { FullOrderShape, InvoiceShape, money, moneyTimes, OrderDetailShape, record } from '../records';
 import { type OrderLineRow, type OrderRow, pricedLine } from '../seed/buying';
 import { nextId, type Store, type UserRow } from '../store';
 import { found, newOrderNum, nowText, payOrderString } from '../util';
@@ -89,7 +100,7 @@ function buildOrders(store: Store, user: UserRow, entries: JsonMap[], payNum: st
       };
     });
     const total = money(details.reduce((s, d) => s + d.productAmount, 0));
-    const goods = money(total * discount);
+    const goods = moneyTimes(total, discount);
     const fee = logisticsType === 1 ? shop.logisticsFee : 0;
     checkStatedAmounts(orders, shop.merchantsName, {
       productAmountTotal: total,
@@ -120,7 +131,7 @@ function buildOrders(store: Store, user: UserRow, entries: JsonMap[], payNum: st
       expireTime: null,
       shippingName: null,
       shippingCode: null,
-      note: text(orders, 'note', { optional: true }).slice(0, 200),
+      note: limited(text(orders, 'note', { optional: true }), 300, '备注'),
       type: shop.type,
       isInvoice: 0,
       orderDetails: details,
@@ -225,7 +236,7 @@ export function registerOrder(ops: OpTable): void {
         orderDetailId: line.id,
         productId: line.productId,
         productName: line.productName,
-        content: text(l, 'content', { optional: true }).slice(0, 500),
+        content: limited(text(l, 'content', { optional: true }), 500, '评价内容'),
         logisticsLevel: stars('logisticsLevel'),
         goodsLevel: stars('goodsLevel'),
         pics: text(l, 'pics', { optional: true }),

@@ -66,3 +66,30 @@ describe('stand-in: stated amounts must agree with the store', () => {
     expect(added).toBe(0);
   });
 });
+
+describe('stand-in: each shop total is one figure in cents, rounded half-up in decimal', () => {
+  it('three 玻汾 at the 0.95 member rate are 142.215, charged 142.22 as the checkout shows it', async () => {
+    const b = testBackend();
+    const token = await b.login();
+    const bofen = {
+      storeId: 8,
+      orders: {
+        ...(entry(8, 108, {}).orders as JsonMap),
+        discount: 0.95,
+        orderDetails: [{ productName: '', productId: 108, productCount: 3, price: 49.9, corverPic: '' }],
+        productAmountTotal: 149.7,
+        payAmount: 142.22,
+        discountAmount: 7.48,
+      },
+    };
+    const { json } = await b.call('/order/submitOrder', wrap([bofen, entry(1, 109, AS_COMPUTED)]), token);
+    expect(json.succeed).toBe(true);
+    const order = b.standIn
+      .store()
+      .orders.slice(-2)
+      .find((o) => o.storeId === 8);
+    const payment = b.standIn.store().payments.get(String(json.orderNum));
+    expect([order?.payAmount, order?.discountAmount]).toEqual([142.22, 7.48]);
+    expect(payment?.amount).toBe(142.22 + 71.82);
+  });
+});

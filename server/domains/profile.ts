@@ -1,5 +1,5 @@
 // Profile edits, password change and feedback of the signed-in user.
-import { claimedUser, Refusal, text, textOrNull } from '../body';
+import { claimedUser, limited, Refusal, text, textOrNull } from '../body';
 import { ok } from '../envelope';
 import type { OpTable } from '../ops';
 import { hashPassword } from '../password';
@@ -10,8 +10,8 @@ export function registerProfile(ops: OpTable): void {
   // The phone is the login name and is not editable here; a different one in the body is refused.
   ops.user('/user/updateUser', ({ body, user }) => {
     claimedUser(body, 'id');
-    const nickName = text(body, 'nickName').trim().slice(0, 20);
-    const userName = text(body, 'userName', { optional: true }).trim().slice(0, 20);
+    const nickName = limited(text(body, 'nickName').trim(), 20, '昵称');
+    const userName = limited(text(body, 'userName', { optional: true }).trim(), 20, '姓名');
     const idCard = text(body, 'idCard', { optional: true }).trim();
     if (idCard && !ID_CARD.test(idCard)) throw new Refusal('请输入正确的身份证号');
     const phone = textOrNull(body, 'phone');
@@ -37,7 +37,7 @@ export function registerProfile(ops: OpTable): void {
 
   ops.user('/sysAdvice/addSysAdvice', ({ body, store, user }) => {
     claimedUser(body);
-    const content = text(body, 'content', { optional: true }).trim().slice(0, 1000);
+    const content = limited(text(body, 'content', { optional: true }).trim(), 100, '反馈内容');
     if (content === '') throw new Refusal('请填写反馈内容');
     store.advices.push({ userId: user.id, content, picture: textOrNull(body, 'picture') });
     return ok(null, null, '感谢您的反馈');

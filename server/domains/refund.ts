@@ -2,7 +2,7 @@
 import { claimedUser, int, Refusal, text } from '../body';
 import { ok } from '../envelope';
 import type { OpTable } from '../ops';
-import { money, OrderDetailShape, RefundDetailShape, RefundShape, record } from '../records';
+import { moneyTimes, OrderDetailShape, RefundDetailShape, RefundShape, record } from '../records';
 import type { RefundRow } from '../seed/buying';
 import { nextId, type Store, type UserRow } from '../store';
 import { found, nowText } from '../util';
@@ -91,7 +91,7 @@ export function registerRefund(ops: OpTable): void {
     const reason = text(body, 'reason').trim();
     text(body, 'refundType', { optional: true });
     // The amount sent is not trusted: a refund only returns what was paid for the quantity concerned.
-    const refundAmount = money(line.realPrice * (refundKind === 1 ? refundCount : line.productCount));
+    const refundAmount = moneyTimes(line.realPrice, refundKind === 1 ? refundCount : line.productCount);
     const shop = store.shops.find((s) => s.id === order.storeId);
     const id = nextId(store, 'refund');
     store.refunds.push({

@@ -1,5 +1,5 @@
 // Wedding supplies: the catalogue by category, the requirement list and the deposit orders.
-import { claimedUser, int, isMap, num, Refusal, text, textOrNull, unwrapName } from '../body';
+import { claimedUser, int, isMap, limited, num, Refusal, text, textOrNull, unwrapName } from '../body';
 import { ok } from '../envelope';
 import type { OpTable } from '../ops';
 import { money, record, WeddingCategoryShape, WeddingOrderShape, WeddingProductShape } from '../records';
@@ -123,15 +123,15 @@ export function registerWedding(ops: OpTable): void {
       laborPrice: fees.laborPrice,
       payAmount: fees.payAmount,
       payTime: null,
-      linkPerson: linkPerson.slice(0, 30),
+      linkPerson: limited(linkPerson, 30, '姓名'),
       linkPhone,
-      linkAddress: linkAddress.slice(0, 120),
+      linkAddress: limited(linkAddress, 120, '联系地址'),
       sendDate,
       refundAmount: null,
       platPerson: '樽屿客服',
       platPhone: MARRY_CONFIG.platPhone,
       cancleTime: null,
-      remarks: text(order, 'remarks', { optional: true }).slice(0, 200),
+      remarks: limited(text(order, 'remarks', { optional: true }), 200, '备注'),
       createTime: nowText(),
       marryProductIds: ids,
     });

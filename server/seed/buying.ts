@@ -1,6 +1,6 @@
 // Demo data of buying: delivery addresses, carts, orders of user 1 in every state, refunds,
 // invoices, messages, complaints and favourites.
-import { money } from '../records';
+import { money, moneyTimes } from '../records';
 import type { ProductRow, ShopRow } from './catalogue';
 import { demoPictureUrl } from './pictures';
 
@@ -228,16 +228,16 @@ export const seedMembers = (): [number, number][] => [
  * the buyer pays, so that seeded orders add up the way a placed one does.
  */
 export function pricedLine(p: ProductRow, count: number, discount: number) {
-  const amount = money(p.activePrice * count);
-  const real = money(p.activePrice * discount);
+  const amount = moneyTimes(p.activePrice, count);
+  const real = moneyTimes(p.activePrice, discount);
   return {
     productId: p.id,
     productCount: count,
     price: p.activePrice,
     realPrice: real,
     productAmount: amount,
-    discountAmount: money(amount - real * count),
-    orderAmount: money(real * count),
+    discountAmount: money(amount - moneyTimes(real, count)),
+    orderAmount: moneyTimes(real, count),
     productName: p.productName,
     corverPic: p.corverPic,
   };
@@ -347,9 +347,9 @@ export function seedOrderHistory(shops: ShopRow[], products: ProductRow[], recen
     const delivery = i % 2;
     const count = 1 + (i % 3);
     const discount = storeId === 1 ? shop.memberDiscount : 1;
-    const amount = money(p.activePrice * count);
-    const real = money(p.activePrice * discount);
-    const goods = money(real * count);
+    const amount = moneyTimes(p.activePrice, count);
+    const real = moneyTimes(p.activePrice, discount);
+    const goods = moneyTimes(real, count);
     const fee = delivery ? shop.logisticsFee : 0;
     const day = `2026-11-${String(23 - i).padStart(2, '0')}`;
     const orderNum = `ZY202611${String(23 - i).padStart(2, '0')}${String(id).padStart(6, '0')}`;

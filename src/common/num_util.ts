@@ -51,6 +51,11 @@ export const NumUtil = {
     return NumUtil.multiplyDecStr(decimalText(a), decimalText(b));
   },
 
+  /** Half-up to cents in decimal: 142.215 is 142.22, though the double nearest it lies below. */
+  toCents(d: ExactDecimal): number {
+    return d.toDecimalPlaces(2, Exact.ROUND_HALF_UP).toNumber();
+  },
+
   addDecStr(a: string, b: string): ExactDecimal {
     return parse(a).plus(parse(b));
   },

@@ -101,6 +101,7 @@ export function SaveAddressPage({ isEdit, entity }: SaveAddressPageProps) {
             child={
               <Input
                 data-testid="address.personName"
+                maxLength={30}
                 value={personName}
                 onChange={setPersonName}
                 style={right}
@@ -144,6 +145,7 @@ export function SaveAddressPage({ isEdit, entity }: SaveAddressPageProps) {
             child={
               <TextArea
                 data-testid="address.detail"
+                maxLength={120}
                 value={address}
                 onChange={setAddress}
                 autoSize={{ minRows: 1, maxRows: 3 }}

@@ -69,6 +69,7 @@ export function ComplaintPage({ id, name }: ComplaintPageProps) {
               <div style={box}>
                 <input
                   data-testid="complaint.address"
+                  maxLength={120}
                   style={field}
                   placeholder="请输入发生地址～"
                   value={address}
@@ -83,6 +84,7 @@ export function ComplaintPage({ id, name }: ComplaintPageProps) {
               <div style={box}>
                 <input
                   data-testid="complaint.title"
+                  maxLength={50}
                   style={field}
                   placeholder="请输入投诉标题～"
                   value={title}

@@ -164,6 +164,7 @@ export function UserInfoPage() {
                     <input
                       data-testid="user_info.nickName"
                       style={field}
+                      maxLength={20}
                       value={nickName}
                       onChange={(e) => setNickName(e.target.value)}
                     />
@@ -179,6 +180,7 @@ export function UserInfoPage() {
                     <input
                       data-testid="user_info.userName"
                       style={field}
+                      maxLength={20}
                       value={userName}
                       onChange={(e) => setUserName(e.target.value)}
                     />

@@ -153,6 +153,7 @@ export function CommentPage({ storeId, orders }: CommentPageProps) {
           >
             <TextArea
               data-testid="comment.content"
+              maxLength={500}
               value={e.content}
               placeholder="在这里写下你的评论～"
               rows={3}

@@ -67,10 +67,12 @@ describe('completing the amounts on opening', () => {
       [detail(3, 19.9, 1), detail(2, 0.7, 2), detail(1, 1499.0, 3)],
       0.85,
       1560.1,
-      1326.085,
-      234.015,
+      1326.09,
+      234.01,
     ],
-    ['a half-price member', [detail(7, 0.33)], 0.5, 2.31, 1.155, 1.155],
+    // Each shop's amount is one figure in cents, rounded half-up in decimal, as the backend charges it.
+    ['a half-price member', [detail(7, 0.33)], 0.5, 2.31, 1.16, 1.15],
+    ['3 × 49.9 at 0.95: 142.215, whose double lies just below', [detail(3, 49.9)], 0.95, 149.7, 142.22, 7.48],
   ])('%s', (_name, details, discount, total, pay, saved) => {
     const list = [entry(1, details, { discount })];
     setCountedOrders(list);

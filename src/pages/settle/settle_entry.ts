@@ -231,7 +231,8 @@ export function setCountedOrders(list: StoreEntry[]): void {
     if (orders.logisticsType === '') orders.logisticsType = 0;
     const total = getTotalAmount(orders);
     const rate = orders.discount ?? 1.0;
-    const pay = NumUtil.multiply(total, rate);
+    // One figure in cents, half-up in decimal, as the backend charges it; the sums stay exact.
+    const pay = NumUtil.toCents(NumUtil.multiplyDec(total, rate));
     orders.productAmountTotal = total;
     orders.payAmount = pay;
     orders.discountAmount = NumUtil.subtract(total, pay);
