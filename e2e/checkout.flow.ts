@@ -153,6 +153,39 @@ test('a double tap on "提交订单" makes one order', async ({ page }) => {
   expect(submissions).toBe(1);
 });
 
+async function unpaidOrders(page: Page, token: string): Promise<number> {
+  const page1 = (await callApi(
+    page,
+    '/order/listOrderByLimit',
+    { userId: USER, pageNum: 1, pageSize: 100, status: '1', type: '0' },
+    token,
+  )) as Envelope;
+  return (page1.result as { total: number }).total;
+}
+
+test('a lost answer to "提交订单": the retry gets the order the first tap made, not a second one', async ({
+  page,
+}) => {
+  const token = await openCart(page);
+  await checkOutShop(page, '海韵名酒行');
+  const before = await unpaidOrders(page, token);
+  const keys: string[] = [];
+  let made = '';
+  await page.route('**/order/submitOrder', async (route) => {
+    keys.push(route.request().headers()['idempotency-key'] ?? '');
+    if (keys.length > 1) return route.continue();
+    // The order is made, but the answer is lost on the way back.
+    made = (((await (await route.fetch()).json()) as Envelope).orderNum ?? '') as string;
+    await route.fulfill({ status: 504, contentType: 'text/plain', body: 'Gateway Time-out' });
+  });
+  await page.getByText(/^提交订单/).tap();
+  await expect(page.getByText('服务器繁忙，请稍后重试')).toBeVisible();
+  expect(await submitToPayPage(page)).toBe(made);
+  expect(keys[0]).toMatch(/^[0-9a-f]{32}$/);
+  expect(keys[1]).toBe(keys[0]);
+  expect(await unpaidOrders(page, token)).toBe(before + 1);
+});
+
 test('a payment cancelled at the cashier stays on the page; cancelling the order closes it', async ({
   page,
 }) => {

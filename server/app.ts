@@ -125,11 +125,12 @@ export function createStandIn({ mode, log = console.log }: StandInOptions): Stan
     try {
       const body = parseBody(await c.req.text());
       const user = userOfToken(store, c.req.header('key'));
+      const header = (name: string) => c.req.header(name);
       if (def.auth) {
         if (!user) return c.json(loginExpired());
-        answer = await def.handler({ body, store, user, mode, log });
+        answer = await def.handler({ body, store, user, mode, log, header });
       } else {
-        answer = await def.handler({ body, store, user, mode, log });
+        answer = await def.handler({ body, store, user, mode, log, header });
       }
     } catch (err) {
       if (err instanceof Refusal) return c.json(fail(err.message));
@@ -140,7 +141,7 @@ export function createStandIn({ mode, log = console.log }: StandInOptions): Stan
 
   app.all(`${API_ROOT}*`, (c) => c.json(fail('只支持 POST 请求'), 405));
   registerGeo(app);
-  registerCashier(app, () => store);
+  registerCashier(app, () => store, mode);
   registerWebShop(app);
   if (mode === 'test') registerTestControls(app, standIn);
   app.notFound((c) => c.json(fail('资源不存在'), 404));

@@ -7,6 +7,8 @@ import { fail, loginExpired, ok } from './envelope';
 import { type Store, userOfToken } from './store';
 
 export const CASHIER_PATH = '/alcoholApi/cashier/pay';
+/** Whether the cashier may offer its test outcomes (a failed payment, a lost network). */
+export const CASHIER_MODE_PATH = '/alcoholApi/cashier/mode';
 
 /** The order number inside a payment order text, or null when the text is not one of ours. */
 export function orderNumOfPayText(orderInfo: string): string | null {
@@ -20,7 +22,9 @@ export function orderNumOfPayText(orderInfo: string): string | null {
   }
 }
 
-export function registerCashier(app: Hono, store: () => Store): void {
+export function registerCashier(app: Hono, store: () => Store, mode: 'demo' | 'test'): void {
+  app.get(CASHIER_MODE_PATH, (c) => c.json({ testMode: mode === 'test' }));
+
   app.post(CASHIER_PATH, async (c) => {
     const s = store();
     const user = userOfToken(s, c.req.header('key'));

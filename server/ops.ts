@@ -10,6 +10,8 @@ export interface OpContext {
   /** Whether the stand-in runs in demo mode (prints SMS codes) or test mode. */
   mode: 'demo' | 'test';
   log: (line: string) => void;
+  /** A request header by name (case does not matter). */
+  header: (name: string) => string | undefined;
 }
 
 export interface OpContextAnon extends Omit<OpContext, 'user'> {

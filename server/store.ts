@@ -1,5 +1,6 @@
 // The stand-in's one in-memory store. Every domain keeps its tables here; `resetStore` reseeds it.
 import { randomBytes } from 'node:crypto';
+import type { Envelope } from './envelope';
 import {
   type AddressRow,
   type CartRow,
@@ -150,8 +151,12 @@ export interface Store {
   marryList: MarryListRow[];
   marryOrders: MarryOrderRow[];
   payments: Map<string, PaymentRow>;
+  /** Answers of order submissions by "<user id>:<Idempotency-Key>", with the time they were made. */
+  submissions: Map<string, { answer: Envelope; at: number }>;
 }
 
+/** How long a submission's idempotency key answers with its first order. */
+export const IDEMPOTENCY_LIFETIME_MS = 24 * 3600 * 1000;
 export const TOKEN_LIFETIME_MS = 7 * 24 * 3600 * 1000;
 export const SMS_LIFETIME_MS = 5 * 60 * 1000;
 
@@ -223,6 +228,7 @@ export function createStore(): Store {
     marryList: seedMarryList(),
     marryOrders,
     payments,
+    submissions: new Map(),
   };
 }
 

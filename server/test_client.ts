@@ -5,15 +5,23 @@ import type { Envelope, JsonMap } from './envelope';
 export interface TestBackend {
   standIn: StandIn;
   /** POST a JSON body (or a raw text) to a path below the API root. */
-  call(path: string, body?: JsonMap | string, key?: string): Promise<{ status: number; json: Envelope }>;
+  call(
+    path: string,
+    body?: JsonMap | string,
+    key?: string,
+    extraHeaders?: Record<string, string>,
+  ): Promise<{ status: number; json: Envelope }>;
   /** Logs in a seeded user by password and returns the token. */
   login(phone?: string): Promise<string>;
 }
 
 export function testBackend(): TestBackend {
   const standIn = createStandIn({ mode: 'test', log: () => {} });
-  const call: TestBackend['call'] = async (path, body, key) => {
-    const headers: Record<string, string> = { 'content-type': 'application/json; charset=utf-8' };
+  const call: TestBackend['call'] = async (path, body, key, extraHeaders = {}) => {
+    const headers: Record<string, string> = {
+      'content-type': 'application/json; charset=utf-8',
+      ...extraHeaders,
+    };
     if (key !== undefined) headers.key = key;
     const res = await standIn.app.request(`/alcoholApi/app/${path.replace(/^\//, '')}`, {
       method: 'POST',

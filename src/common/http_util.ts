@@ -230,10 +230,11 @@ export class HttpServiceInstance {
   }
 
   /**
-   * POSTs the map (or an empty body) to a path below the API root and decodes the envelope.
+   * POSTs the map (or an empty body) to a path below the API root and decodes the envelope; `headers`
+   * are an operation's own (the order submission's idempotency key).
    * Fails on any transport, status or decoding failure; the service layer turns that into ErrorReturn.
    */
-  async post(path: string, data?: RequestMap): Promise<ReturnObject> {
+  async post(path: string, data?: RequestMap, headers?: Record<string, string>): Promise<ReturnObject> {
     const refusal = outsideRootReason(path);
     if (refusal) throw new OutsideRootError(refusal);
     const address = joinAddress(config.apiRoot, path);
@@ -246,7 +247,7 @@ export class HttpServiceInstance {
     const fetchOptions: WatchedInit = { onHeaders: () => clearTimeout(connectTimer) };
     let answer: AxiosResponse;
     try {
-      answer = await this.client.post(address, data, { signal: watchdog.signal, fetchOptions });
+      answer = await this.client.post(address, data, { signal: watchdog.signal, fetchOptions, headers });
     } finally {
       clearTimeout(connectTimer);
     }

@@ -1,6 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
-import { cashierAddress, parsePayText, payAtProvider, webPaymentBridge } from './payment_bridge_web';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  CASHIER_TAP_GUARD_MS,
+  cashierAddress,
+  parsePayText,
+  payAtProvider,
+  webPaymentBridge,
+} from './payment_bridge_web';
 
 vi.mock('@/common/user_status', () => ({
   UserStatus: class {
@@ -65,15 +71,38 @@ describe('the provider', () => {
 });
 
 describe('the cashier sheet', () => {
-  it('shows the amount and order number, and answers with the choice', async () => {
+  let testMode = true;
+  beforeEach(() => {
+    testMode = true;
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (url: RequestInfo | URL) =>
+        String(url).endsWith('/cashier/mode')
+          ? new Response(JSON.stringify({ testMode }))
+          : new Response(JSON.stringify({ succeed: false })),
+      ),
+    );
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  const open = () => {
     let result: Promise<{ resultStatus: string }> | undefined;
     act(() => {
       result = webPaymentBridge.pay(ORDER, false);
     });
+    return () => result;
+  };
+  const settle = () => act(() => new Promise((r) => setTimeout(r, CASHIER_TAP_GUARD_MS)));
+
+  it('shows the amount and order number, and answers with the choice', async () => {
+    const result = open();
     expect(await screen.findByTestId('cashier.amount')).toHaveTextContent('￥53.93');
     expect(screen.getByTestId('cashier.orderNum')).toHaveTextContent('ZY20261221001');
-    fireEvent.click(screen.getByTestId('cashier.offline'));
-    await expect(result).resolves.toEqual({ resultStatus: '6002' });
+    await settle();
+    fireEvent.click(await screen.findByTestId('cashier.offline'));
+    await expect(result()).resolves.toEqual({ resultStatus: '6002' });
     await waitFor(() => expect(screen.queryByTestId('cashier.sheet')).toBeNull(), { timeout: 2000 });
   });
 
@@ -81,12 +110,37 @@ describe('the cashier sheet', () => {
     ['cancel', 'cashier.cancel', '6001'],
     ['fail', 'cashier.fail', '4000'],
   ])('%s', async (_name, testId, status) => {
-    let result: Promise<{ resultStatus: string }> | undefined;
-    act(() => {
-      result = webPaymentBridge.pay(ORDER, false);
-    });
+    const result = open();
+    await settle();
     fireEvent.click(await screen.findByTestId(testId));
-    await expect(result).resolves.toEqual({ resultStatus: status });
+    await expect(result()).resolves.toEqual({ resultStatus: status });
+  });
+
+  it('offers "模拟失败" and "模拟断网" only when the provider runs for tests', async () => {
+    testMode = false;
+    const result = open();
+    await screen.findByTestId('cashier.amount');
+    await settle();
+    expect(screen.queryByText('模拟失败')).toBeNull();
+    expect(screen.queryByText('模拟断网')).toBeNull();
+    fireEvent.click(screen.getByTestId('cashier.cancel'));
+    await expect(result()).resolves.toEqual({ resultStatus: '6001' });
+  });
+
+  it('ignores taps in its first 400 ms: the second tap of a double tap on "立即支付" pays nothing', async () => {
+    const result = open();
+    let answered = false;
+    void result()?.then(() => {
+      answered = true;
+    });
+    fireEvent.click(await screen.findByTestId('cashier.cancel'));
+    fireEvent.click(screen.getByTestId('cashier.pay'));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(answered).toBe(false);
+    expect(screen.getByTestId('cashier.pay')).toHaveTextContent('确认付款');
+    await settle();
+    fireEvent.click(screen.getByTestId('cashier.cancel'));
+    await expect(result()).resolves.toEqual({ resultStatus: '6001' });
   });
 
   it('refuses a text that is no order, showing nothing', async () => {

@@ -2,7 +2,7 @@
 // number from the order text; paying asks the payment provider behind the API root to mark the order
 // paid ("9000"), and the user (or a test) may also cancel ("6001"), fail ("4000") or go offline ("6002").
 import { Popup } from 'antd-mobile';
-import { createElement as h, useState } from 'react';
+import { createElement as h, useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { config } from '@/common/config';
 import { log } from '@/common/log';
@@ -35,6 +35,20 @@ export function cashierAddress(apiRoot: string = config.apiRoot): string {
   const url = new URL('../cashier/pay', new URL(apiRoot, base));
   return url.origin === new URL(base).origin ? url.pathname : url.href;
 }
+
+/** Whether the provider runs for tests, where the sheet offers "模拟失败" and "模拟断网"; false when unsure. */
+export async function cashierTestMode(fetchImpl: typeof fetch = fetch): Promise<boolean> {
+  try {
+    const res = await fetchImpl(cashierAddress().replace(/pay$/, 'mode'));
+    const answer: unknown = await res.json();
+    return isJsonMap(answer) && answer.testMode === true;
+  } catch {
+    return false;
+  }
+}
+
+/** The second tap of a double tap on "立即支付" lands in this time; the sheet ignores it. */
+export const CASHIER_TAP_GUARD_MS = 400;
 
 /** Asks the provider to take the payment: "9000" once it is marked paid, "4000" refused, "6002" unreachable. */
 export async function payAtProvider(orderInfo: string, fetchImpl: typeof fetch = fetch): Promise<PayResult> {
@@ -82,8 +96,26 @@ interface CashierSheetProps {
 function CashierSheet({ order, orderInfo, answer }: CashierSheetProps) {
   const [visible, setVisible] = useState(true);
   const [busy, setBusy] = useState(false);
+  const [testMode, setTestMode] = useState(false);
+  const openedAt = useRef(Date.now());
+  const settled = () => Date.now() - openedAt.current >= CASHIER_TAP_GUARD_MS;
+  // Shown as "data-ready", so that a test taps once the sheet takes taps.
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setReady(true), CASHIER_TAP_GUARD_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  useEffect(() => {
+    let open = true;
+    void cashierTestMode().then((on) => {
+      if (open) setTestMode(on);
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
   const finish = (status: Status) => {
-    if (busy) return;
+    if (busy || !settled()) return;
     setVisible(false);
     answer(status);
   };
@@ -98,6 +130,7 @@ function CashierSheet({ order, orderInfo, answer }: CashierSheetProps) {
       'div',
       {
         'data-testid': 'cashier.sheet',
+        'data-ready': ready ? 'true' : 'false',
         role: 'dialog',
         'aria-label': '收银台',
         style: { padding: '16px 20px calc(24px + env(safe-area-inset-bottom))' },
@@ -130,7 +163,7 @@ function CashierSheet({ order, orderInfo, answer }: CashierSheetProps) {
           style: button(true),
           disabled: busy,
           onClick: () => {
-            if (busy) return;
+            if (busy || !settled()) return;
             setBusy(true);
             // The sheet stays until the provider has answered, so the tap cannot pay twice.
             void payAtProvider(orderInfo).then((r) => {
@@ -152,30 +185,31 @@ function CashierSheet({ order, orderInfo, answer }: CashierSheetProps) {
         },
         '取消付款',
       ),
-      h(
-        'div',
-        { style: { display: 'flex', gap: 10 } },
+      testMode &&
         h(
-          'button',
-          {
-            type: 'button',
-            'data-testid': 'cashier.fail',
-            style: button(false),
-            onClick: () => finish('4000'),
-          },
-          '模拟失败',
+          'div',
+          { style: { display: 'flex', gap: 10 } },
+          h(
+            'button',
+            {
+              type: 'button',
+              'data-testid': 'cashier.fail',
+              style: button(false),
+              onClick: () => finish('4000'),
+            },
+            '模拟失败',
+          ),
+          h(
+            'button',
+            {
+              type: 'button',
+              'data-testid': 'cashier.offline',
+              style: button(false),
+              onClick: () => finish('6002'),
+            },
+            '模拟断网',
+          ),
         ),
-        h(
-          'button',
-          {
-            type: 'button',
-            'data-testid': 'cashier.offline',
-            style: button(false),
-            onClick: () => finish('6002'),
-          },
-          '模拟断网',
-        ),
-      ),
     ),
   );
 }

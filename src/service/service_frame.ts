@@ -21,6 +21,8 @@ export interface CallOptions {
   closing?: 13 | 14;
   /** Writes the envelope's type name (no field) when it arrives. */
   describeEnvelope?: boolean;
+  /** Headers of this operation alone. */
+  headers?: Record<string, string>;
 }
 
 export function errorText(err: unknown): string {
@@ -36,7 +38,7 @@ export async function callService(
 ): Promise<ReturnObject> {
   log(startLine(startText, options.closing));
   try {
-    const answer = await HttpService().post(path, data);
+    const answer = await HttpService().post(path, data, options.headers);
     // A fixed name: a minified build renames classes.
     if (options.describeEnvelope) log("Instance of 'ReturnObject'");
     return answer;

@@ -5,9 +5,22 @@ import { callService, type RequestMap } from './service_frame';
 /**
  * Body, wrapped by the checkout page: name (compact JSON text of the checkout entry list).
  * Result: the payment order text; orderNum: the new order's number.
+ * `idempotencyKey` (header "Idempotency-Key") is one per checkout: a retry after a lost answer carries
+ * the same key and gets the order the first attempt made instead of a second one.
  */
-export const submmitOrder = (data: RequestMap): Promise<ReturnObject> =>
-  callService('开始进行提交订单请求', '/order/submitOrder', data);
+export const submmitOrder = (data: RequestMap, idempotencyKey?: string): Promise<ReturnObject> =>
+  callService(
+    '开始进行提交订单请求',
+    '/order/submitOrder',
+    data,
+    idempotencyKey ? { headers: { 'Idempotency-Key': idempotencyKey } } : {},
+  );
+
+/** A fresh random key; `crypto.randomUUID` is missing outside secure contexts (a phone on the LAN). */
+export function newIdempotencyKey(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
 
 /** Posts to the payment page's status path. Body: orderNum. `succeed` true means paid. */
 export const getPayResultService = (path: string, data: RequestMap): Promise<ReturnObject> =>

@@ -7,7 +7,7 @@ import { NumUtil } from '@/common/num_util';
 import { ToastHelp } from '@/common/toast';
 import type { AddressEntity } from '@/models/address_entity';
 import { NavigatorUtil } from '@/routes/navigator_util';
-import { submmitOrder } from '@/service/settle_service';
+import { newIdempotencyKey, submmitOrder } from '@/service/settle_service';
 import { BaseDialog } from '@/widgets/base_dialog';
 import { useDialog } from '@/widgets/dialog_host';
 import { EmptyDefault } from '@/widgets/empty_default';
@@ -62,6 +62,9 @@ export function SettlePage({ entity, type }: SettlePageProps) {
   // Read by taps: a second tap in the same frame must already see the first one.
   const submittingRef = useRef(false);
   const submittedRef = useRef(false);
+  // One key for this checkout, kept across retries: an answer lost after the order was made must not
+  // turn the next tap into a second order. The page submits nothing more once an order is confirmed.
+  const [idempotencyKey] = useState(newIdempotencyKey);
   const { show, holder } = useDialog();
 
   const _showCancelDialog = () => {
@@ -123,7 +126,7 @@ export function SettlePage({ entity, type }: SettlePageProps) {
     const body = { name: entryListJson(list) };
     setSubmitting(true);
     log(JSON.stringify(body));
-    const answer = await submmitOrder(body);
+    const answer = await submmitOrder(body, idempotencyKey);
     setSubmitting(false);
     if (answer.succeed !== true) {
       ToastHelp.setToast(answer.message ?? '');
@@ -151,8 +154,10 @@ export function SettlePage({ entity, type }: SettlePageProps) {
           boxSizing: 'border-box',
           padding: '0 10px',
           paddingBottom: 'calc(60px + env(safe-area-inset-bottom))',
-          display: 'flex',
-          flexDirection: 'column',
+          // A grid, not a flex column: flex items shrink to the box and cut the shop cards.
+          display: 'grid',
+          gridTemplateColumns: 'minmax(0, 1fr)',
+          alignContent: 'start',
           gap: 10,
         }}
       >
