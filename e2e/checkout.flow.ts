@@ -1,7 +1,7 @@
 // The buying road from the cart tab: counts, removal, a shop's checkout with pickup or delivery, and the
 // payment page with the in-app cashier, its cancel and its refusal of the back key.
 import { expect, type Page, test } from '@playwright/test';
-import { callApi, resetStandIn, signIn } from './support';
+import { callApi, openCashier, resetStandIn, signIn } from './support';
 
 type Envelope = { succeed: boolean; result: unknown; orderNum?: string; message?: string };
 type CartGroup = { storeId: number; sysShopCards: { goodsId: number; goodsCount: number }[] };
@@ -115,8 +115,7 @@ test('cart to payment: count, removal, one shop with pickup, paid at the cashier
   await expect(page.getByTestId('pay.amount')).toHaveText('￥71.82');
   expect(await orderStatus(page, token, orderNum)).toBe('订单尚未支付');
 
-  await page.getByText('立即支付').tap();
-  const sheet = page.getByTestId('cashier.sheet');
+  const sheet = await openCashier(page);
   await expect(sheet.getByTestId('cashier.orderNum')).toHaveText(orderNum);
   await sheet.getByTestId('cashier.pay').tap();
   await expect(page.getByText('支付成功').first()).toBeVisible();
@@ -124,6 +123,46 @@ test('cart to payment: count, removal, one shop with pickup, paid at the cashier
   await expect(page.getByTestId('pay.page')).toHaveCount(0);
   await expect(page.getByTestId('navigator.page')).toHaveCount(1);
   expect(await orderStatus(page, token, orderNum)).toBe('支付成功');
+});
+
+/** How far each checkout card's content overflows its box (0 where the card shows all of it). */
+const cutOff = (page: Page) =>
+  page.getByTestId('settle.shop').evaluateAll((cards) => cards.map((c) => c.scrollHeight - c.clientHeight));
+
+test('three shops with a member rate: whole cards on a scrolling page, one amount from the button to the cashier', async ({
+  page,
+}) => {
+  await resetStandIn(page);
+  const token = await signIn(page);
+  await fillCart(page, token);
+  // Three 玻汾 at the platform shop, where the customer is a member at 0.95: 142.215, charged 142.22.
+  await callApi(
+    page,
+    '/shopCard/addShopCard',
+    { userId: USER, goodsId: 108, storeId: 8, goodsCount: 3 },
+    token,
+  );
+  await page.goto('/');
+  await page.locator('.adm-tab-bar').getByText('购物车').tap();
+  await expect(page.getByTestId('cart.shop')).toHaveCount(3);
+  await page.getByText('全选').tap();
+  await page.getByTestId('cart.settle').tap();
+  await expect(page.getByTestId('settle.shop')).toHaveCount(3);
+
+  expect(await cutOff(page)).toEqual([0, 0, 0]);
+  await page.getByText('顺丰配送').tap();
+  await expect(page.getByTestId('settle.shopFee').first()).toContainText('运费');
+  expect(await cutOff(page)).toEqual([0, 0, 0]);
+  const lastTotal = page.getByTestId('settle.shopTotal').last();
+  await lastTotal.scrollIntoViewIfNeeded();
+  await expect(lastTotal).toBeInViewport();
+  await page.getByText('自行提取').tap();
+
+  // 35.91 + 677.00 + 142.22, the same figure on the button, the payment page and at the cashier.
+  await expect(page.getByText(/^提交订单/)).toHaveText('提交订单 ¥ 855.13');
+  await submitToPayPage(page);
+  await expect(page.getByTestId('pay.amount')).toHaveText('￥855.13');
+  await expect((await openCashier(page)).getByTestId('cashier.amount')).toHaveText('￥855.13');
 });
 
 test('delivery without an address is refused before anything is sent', async ({ page }) => {
@@ -193,8 +232,7 @@ test('a payment cancelled at the cashier stays on the page; cancelling the order
   await checkOutShop(page, '海韵名酒行');
   const orderNum = await submitToPayPage(page);
 
-  await page.getByText('立即支付').tap();
-  await page.getByTestId('cashier.cancel').tap();
+  await (await openCashier(page)).getByTestId('cashier.cancel').tap();
   await expect(page.getByText('支付取消')).toBeVisible();
   await expect(page.getByTestId('pay.page')).toBeVisible();
   await expect(page.getByTestId('pay.overlay')).toHaveCount(0);
@@ -251,8 +289,7 @@ test('a crafted payment route posts its status query to the default and finishes
   await page.goto(route);
   await expect(page.getByTestId('pay.page')).toBeVisible();
 
-  await page.getByText('立即支付').tap();
-  await page.getByTestId('cashier.pay').tap();
+  await (await openCashier(page)).getByTestId('cashier.pay').tap();
   await expect(page.getByText('支付成功').first()).toBeVisible();
   expect(posted).toContain('/alcoholApi/app/order/findOrderStatus');
   expect(posted.filter((p) => /updatePassword|steal/.test(p))).toEqual([]);

@@ -73,3 +73,11 @@ export async function swipeLeft(page: Page, row: Locator, restX?: number): Promi
   await touch('touchEnd', x - 250);
   await cdp.detach();
 }
+
+/** Taps "立即支付" and yields the cashier sheet once it takes taps (it ignores them while it opens). */
+export async function openCashier(page: Page): Promise<Locator> {
+  await page.getByText('立即支付').tap();
+  const sheet = page.getByTestId('cashier.sheet');
+  await expect(sheet).toHaveAttribute('data-ready', 'true');
+  return sheet;
+}

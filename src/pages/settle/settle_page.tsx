@@ -154,9 +154,11 @@ export function SettlePage({ entity, type }: SettlePageProps) {
           boxSizing: 'border-box',
           padding: '0 10px',
           paddingBottom: 'calc(60px + env(safe-area-inset-bottom))',
-          // A grid, not a flex column: flex items shrink to the box and cut the shop cards.
+          // Rows as tall as their content: a flex column (or auto rows) squeezes the shop cards, which
+          // clip their overflow, into the screen instead of letting the page scroll.
           display: 'grid',
           gridTemplateColumns: 'minmax(0, 1fr)',
+          gridAutoRows: 'max-content',
           alignContent: 'start',
           gap: 10,
         }}
