@@ -15,13 +15,3 @@ export const submmitOrder = (data: RequestMap, idempotencyKey?: string): Promise
     data,
     idempotencyKey ? { headers: { 'Idempotency-Key': idempotencyKey } } : {},
   );
-
-/** A fresh random key; `crypto.randomUUID` is missing outside secure contexts (a phone on the LAN). */
-export function newIdempotencyKey(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(16));
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-}
-
-/** Posts to the payment page's status path. Body: orderNum. `succeed` true means paid. */
-export const getPayResultService = (path: string, data: RequestMap): Promise<ReturnObject> =>
-  callService('开始进行支付完成查询订单状态请求', path, data);

@@ -2,12 +2,13 @@
 // one note, the amounts, and the submission that hands over to the payment page.
 import { SpinLoading, TextArea } from 'antd-mobile';
 import { useRef, useState } from 'react';
+import { newIdempotencyKey } from '@/common/idempotency_key';
 import { log } from '@/common/log';
 import { NumUtil } from '@/common/num_util';
 import { ToastHelp } from '@/common/toast';
 import type { AddressEntity } from '@/models/address_entity';
 import { NavigatorUtil } from '@/routes/navigator_util';
-import { newIdempotencyKey, submmitOrder } from '@/service/settle_service';
+import { submmitOrder } from '@/service/settle_service';
 import { BaseDialog } from '@/widgets/base_dialog';
 import { useDialog } from '@/widgets/dialog_host';
 import { EmptyDefault } from '@/widgets/empty_default';
