@@ -15,3 +15,7 @@ export const submmitOrder = (data: RequestMap, idempotencyKey?: string): Promise
     data,
     idempotencyKey ? { headers: { 'Idempotency-Key': idempotencyKey } } : {},
   );
+
+/** Posts to the payment page's status path. Body: orderNum. `succeed` true means paid. */
+export const getPayResultService = (path: string, data: RequestMap): Promise<ReturnObject> =>
+  callService('开始进行支付完成查询订单状态请求', path, data);
