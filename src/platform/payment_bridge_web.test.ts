@@ -128,19 +128,27 @@ describe('the cashier sheet', () => {
   });
 
   it('ignores taps in its first 400 ms: the second tap of a double tap on "立即支付" pays nothing', async () => {
-    const result = open();
-    let answered = false;
-    void result()?.then(() => {
-      answered = true;
-    });
-    fireEvent.click(await screen.findByTestId('cashier.cancel'));
-    fireEvent.click(screen.getByTestId('cashier.pay'));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(answered).toBe(false);
-    expect(screen.getByTestId('cashier.pay')).toHaveTextContent('确认付款');
-    await settle();
-    fireEvent.click(screen.getByTestId('cashier.cancel'));
-    await expect(result()).resolves.toEqual({ resultStatus: '6001' });
+    let now = 1_000_000;
+    const clock = vi.spyOn(Date, 'now').mockImplementation(() => now);
+    try {
+      const result = open();
+      let answered = false;
+      void result()?.then(() => {
+        answered = true;
+      });
+      fireEvent.click(await screen.findByTestId('cashier.cancel'));
+      fireEvent.click(screen.getByTestId('cashier.pay'));
+      now += CASHIER_TAP_GUARD_MS - 1;
+      fireEvent.click(screen.getByTestId('cashier.cancel'));
+      await act(() => new Promise((r) => setTimeout(r, 50)));
+      expect(answered).toBe(false);
+      expect(screen.getByTestId('cashier.pay')).toHaveTextContent('确认付款');
+      now += 1;
+      fireEvent.click(screen.getByTestId('cashier.cancel'));
+      await expect(result()).resolves.toEqual({ resultStatus: '6001' });
+    } finally {
+      clock.mockRestore();
+    }
   });
 
   it('refuses a text that is no order, showing nothing', async () => {
