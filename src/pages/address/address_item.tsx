@@ -1,12 +1,14 @@
 // One address row of the address list and the chooser, and the list's loading shared by both.
+import type { ReactNode } from 'react';
 import { UserStatus } from '@/common/user_status';
-import { useList } from '@/hooks/use_list';
+import { type ListState, useList } from '@/hooks/use_list';
 import { AddressEntity } from '@/models/address_entity';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
 import { getAddressListSearvice } from '@/service/address_service';
 import { decodeList } from '@/service/decode';
-import { PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
+import { EMPTY_TEXT, ListBody } from '@/widgets/list_body';
+import { keyedTexts, PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
 
 export function AddressItem({ entity }: { entity: AddressEntity }) {
   return (
@@ -69,4 +71,29 @@ export function useAddressList() {
     });
 
   return { list, toSavePage };
+}
+
+/** The addresses in one scrolling column. A refused list reads as an empty one here; its toast says why. */
+export function AddressRows({
+  list,
+  emptyAction,
+  row,
+}: {
+  list: ListState<AddressEntity>;
+  emptyAction?: ReactNode;
+  row: (entity: AddressEntity, key: string) => ReactNode;
+}) {
+  const keys = keyedTexts(list.rows.map((m) => String(m.id)));
+  return (
+    <ListBody
+      loading={list.loading}
+      failed={false}
+      count={list.rows.length}
+      coverRows
+      emptyText={EMPTY_TEXT}
+      emptyAction={emptyAction}
+    >
+      <div style={{ height: '100%', overflowY: 'auto' }}>{list.rows.map((e, i) => row(e, keys[i].key))}</div>
+    </ListBody>
+  );
 }

@@ -6,9 +6,8 @@ import { ToastHelp } from '@/common/toast';
 import { useSubmit } from '@/hooks/use_submit';
 import { removeAddressSearvice } from '@/service/address_service';
 import { InnerPage } from '@/widgets/inner_page';
-import { EMPTY_TEXT, ListBody } from '@/widgets/list_body';
-import { keyedTexts, PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
-import { AddAddressAction, AddressItem, useAddressList } from './address_item';
+import { PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
+import { AddAddressAction, AddressItem, AddressRows, useAddressList } from './address_item';
 
 export function AddressListPage() {
   const { list, toSavePage } = useAddressList();
@@ -32,7 +31,6 @@ export function AddressListPage() {
 
   const add = <AddAddressAction key="add" onTap={() => toSavePage(null)} />;
 
-  const keys = keyedTexts(list.rows.map((m) => String(m.id)));
   const addFirst = (
     <button
       type="button"
@@ -42,62 +40,51 @@ export function AddressListPage() {
       去新增
     </button>
   );
-  // A refused list reads as an empty one here; its toast says why.
   const body = (
-    <ListBody
-      loading={list.loading}
-      failed={false}
-      count={list.rows.length}
-      coverRows
-      emptyText={EMPTY_TEXT}
+    <AddressRows
+      list={list}
       emptyAction={addFirst}
-    >
-      <div style={{ height: '100%', overflowY: 'auto' }}>
-        {list.rows.map((entity, i) => {
-          const key = keys[i].key;
-          return (
-            <SwipeAction
-              key={key}
-              ref={(r) => {
-                swipes.current.set(key, r);
-              }}
-              closeOnAction={false}
-              rightActions={[
-                {
-                  key: 'delete',
-                  color: 'danger',
-                  text: deleting ? (
-                    <SpinLoading color="#fff" style={{ '--size': '16px' }} />
-                  ) : (
-                    <span
-                      data-testid="address.delete"
-                      style={{
-                        display: 'inline-flex',
-                        alignItems: 'center',
-                        width: '22vw',
-                        justifyContent: 'center',
-                      }}
-                    >
-                      <DeleteOutline style={{ marginRight: 4 }} />
-                      删除
-                    </span>
-                  ),
-                  onClick: () => void removeAddress(entity.id, key),
-                },
-              ]}
-            >
-              <button
-                type="button"
-                style={{ ...PLAIN_TAP, display: 'block', width: '100%' }}
-                onClick={() => toSavePage(entity)}
-              >
-                <AddressItem entity={entity} />
-              </button>
-            </SwipeAction>
-          );
-        })}
-      </div>
-    </ListBody>
+      row={(entity, key) => (
+        <SwipeAction
+          key={key}
+          ref={(r) => {
+            swipes.current.set(key, r);
+          }}
+          closeOnAction={false}
+          rightActions={[
+            {
+              key: 'delete',
+              color: 'danger',
+              text: deleting ? (
+                <SpinLoading color="#fff" style={{ '--size': '16px' }} />
+              ) : (
+                <span
+                  data-testid="address.delete"
+                  style={{
+                    display: 'inline-flex',
+                    alignItems: 'center',
+                    width: '22vw',
+                    justifyContent: 'center',
+                  }}
+                >
+                  <DeleteOutline style={{ marginRight: 4 }} />
+                  删除
+                </span>
+              ),
+              onClick: () => void removeAddress(entity.id, key),
+            },
+          ]}
+        >
+          <button
+            type="button"
+            style={{ ...PLAIN_TAP, display: 'block', width: '100%' }}
+            onClick={() => toSavePage(entity)}
+          >
+            <AddressItem entity={entity} />
+          </button>
+        </SwipeAction>
+      )}
+    />
   );
   return <InnerPage title="地址管理" body={body} actions={[add]} backgroundColor="#fff" />;
 }

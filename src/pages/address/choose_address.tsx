@@ -4,54 +4,45 @@ import { useRef } from 'react';
 import { FluroConvertUtils } from '@/common/fluro_convert_util';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { InnerPage } from '@/widgets/inner_page';
-import { EMPTY_TEXT, ListBody } from '@/widgets/list_body';
-import { keyedTexts, PLAIN_TAP } from '@/widgets/widget_colors';
-import { AddAddressAction, AddressItem, useAddressList } from './address_item';
+import { PLAIN_TAP } from '@/widgets/widget_colors';
+import { AddAddressAction, AddressItem, AddressRows, useAddressList } from './address_item';
 
 export function ChooseAddress() {
   const { list, toSavePage } = useAddressList();
   const swipes = useRef(new Map<string, SwipeActionRef | null>());
 
   const add = <AddAddressAction key="add" onTap={() => toSavePage(null)} />;
-  const keys = keyedTexts(list.rows.map((m) => String(m.id)));
-  // A refused list reads as an empty one here; its toast says why.
   const body = (
-    <ListBody loading={list.loading} failed={false} count={list.rows.length} coverRows emptyText={EMPTY_TEXT}>
-      <div style={{ height: '100%', overflowY: 'auto' }}>
-        {list.rows.map((entity, i) => {
-          const key = keys[i].key;
-          return (
-            <SwipeAction
-              key={key}
-              ref={(r) => {
-                swipes.current.set(key, r);
-              }}
-              rightActions={[
-                {
-                  key: 'edit',
-                  color: 'danger',
-                  text: <span data-testid="address.edit">修改</span>,
-                  onClick: () => {
-                    swipes.current.get(key)?.close();
-                    toSavePage(entity);
-                  },
-                },
-              ]}
-            >
-              <button
-                type="button"
-                style={{ ...PLAIN_TAP, display: 'block', width: '100%' }}
-                onClick={() =>
-                  NavigatorUtil.goBackWithParams(FluroConvertUtils.object2string(entity.toJson()))
-                }
-              >
-                <AddressItem entity={entity} />
-              </button>
-            </SwipeAction>
-          );
-        })}
-      </div>
-    </ListBody>
+    <AddressRows
+      list={list}
+      row={(entity, key) => (
+        <SwipeAction
+          key={key}
+          ref={(r) => {
+            swipes.current.set(key, r);
+          }}
+          rightActions={[
+            {
+              key: 'edit',
+              color: 'danger',
+              text: <span data-testid="address.edit">修改</span>,
+              onClick: () => {
+                swipes.current.get(key)?.close();
+                toSavePage(entity);
+              },
+            },
+          ]}
+        >
+          <button
+            type="button"
+            style={{ ...PLAIN_TAP, display: 'block', width: '100%' }}
+            onClick={() => NavigatorUtil.goBackWithParams(FluroConvertUtils.object2string(entity.toJson()))}
+          >
+            <AddressItem entity={entity} />
+          </button>
+        </SwipeAction>
+      )}
+    />
   );
   return <InnerPage title="选择地址" body={body} actions={[add]} backgroundColor="#fff" />;
 }
