@@ -42,13 +42,22 @@ describe('useSubmit', () => {
   });
 
   it.each([
-    { style: undefined, toast: 'setToast' as const },
-    { style: 'error' as const, toast: 'errorToast' as const },
-  ])('a refusal toasts ($toast) and lets the user send again', async ({ style, toast }) => {
-    const { result } = renderHook(() => useSubmit({ failureStyle: style, closeAfterSuccess: true }));
+    { style: undefined, silent: undefined, toast: 'setToast' as const },
+    { style: 'error' as const, silent: undefined, toast: 'errorToast' as const },
+    { style: undefined, silent: true, toast: null },
+  ])('a refusal toasts ($toast) and lets the user send again', async ({ style, silent, toast }) => {
+    const { result } = renderHook(() => useSubmit({ failureStyle: style, silent, closeAfterSuccess: true }));
     const send = vi.fn().mockResolvedValueOnce(refused('手机号格式不正确')).mockResolvedValueOnce(okay());
-    await act(async () => void (await result.current.submit(send)));
-    expect(ToastHelp[toast]).toHaveBeenCalledWith('手机号格式不正确');
+    let got: unknown;
+    await act(async () => {
+      got = await result.current.submit(send);
+    });
+    expect(got).toEqual({ ok: false, message: '手机号格式不正确' });
+    if (toast) expect(ToastHelp[toast]).toHaveBeenCalledWith('手机号格式不正确');
+    else {
+      expect(ToastHelp.setToast).not.toHaveBeenCalled();
+      expect(ToastHelp.errorToast).not.toHaveBeenCalled();
+    }
     await act(async () => void (await result.current.submit(send)));
     expect(send).toHaveBeenCalledTimes(2);
     expect(NavigatorUtil.goBack).not.toHaveBeenCalled();

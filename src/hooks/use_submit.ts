@@ -20,6 +20,8 @@ export interface SubmitOptions {
   closeResult?: unknown;
   /** The toast style of a refusal's message. */
   failureStyle?: 'neutral' | 'error';
+  /** A refusal shows no toast: the page says it in its own words from the answer handed back. */
+  silent?: boolean;
 }
 
 export interface Submit {
@@ -71,9 +73,10 @@ export function useSubmit(options: SubmitOptions = {}): Submit {
       } finally {
         setBusy(false);
       }
-      const { successText, closeAfterSuccess, closeResult, failureStyle } = opts.current;
+      const { successText, closeAfterSuccess, closeResult, failureStyle, silent } = opts.current;
       if (!answer.ok) {
         lock.current = false;
+        if (silent) return answer;
         if (failureStyle === 'error') ToastHelp.errorToast(answer.message);
         else ToastHelp.setToast(answer.message);
         return answer;

@@ -14,6 +14,7 @@ describe('route builders', () => {
     [routeTo.orderPage({ index: 2, isPlatform: true }), '/orderPage?index=2&isPlatform=1'],
     [routeTo.deliveryPage({ trackingNum: 'SF 1&2' }), '/deliveryPage?trackingNum=SF%201%262'],
     [routeTo.travelPage(), '/travelPage'],
+    [routeTo.saveAddress({ isEdit: false }), '/saveAddress?isEdit=0&entity='],
   ])('%s', (built, expected) => expect(built).toBe(expected));
 
   it('texts with query characters and Chinese travel through the codec intact', () => {

@@ -65,10 +65,12 @@ export const routeTo = {
   feedbackPage: () => Routes.feedbackPage,
   chooseAddress: () => Routes.chooseAddress,
   addressList: () => Routes.addressList,
+  /** A new address carries an empty entity, as the address lists have always pushed it. */
   saveAddress: (a: { isEdit: boolean; entity?: JsonMap }) =>
-    a.entity === undefined
-      ? withQuery(Routes.saveAddress, { isEdit: a.isEdit ? 1 : 0 })
-      : rawQuery(Routes.saveAddress, { isEdit: a.isEdit ? '1' : '0', entity: record(a.entity) }),
+    rawQuery(Routes.saveAddress, {
+      isEdit: a.isEdit ? '1' : '0',
+      entity: a.entity === undefined ? '' : record(a.entity),
+    }),
   complaintListPage: () => Routes.complaintListPage,
   complaintPage: (a: { id: number | string; name: string }) =>
     rawQuery(Routes.complaintPage, { id: encodeURIComponent(String(a.id)), name: encode(a.name) }),

@@ -25,4 +25,20 @@ describe('ListBody', () => {
     );
     expect(container).toBeEmptyDOMElement();
   });
+
+  it('an empty list shows its action under the text; rows do not', () => {
+    const add = <button type="button">去新增</button>;
+    const { rerender } = render(
+      <ListBody loading={false} failed={false} count={0} emptyAction={add}>
+        <span>rows</span>
+      </ListBody>,
+    );
+    expect(screen.getByText('去新增')).toBeInTheDocument();
+    rerender(
+      <ListBody loading={false} failed={false} count={1} emptyAction={add}>
+        <span>rows</span>
+      </ListBody>,
+    );
+    expect(screen.queryByText('去新增')).toBeNull();
+  });
 });

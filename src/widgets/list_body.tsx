@@ -16,6 +16,8 @@ export interface ListBodyProps {
   children: ReactNode;
   /** null shows nothing when the list is empty. */
   emptyText?: string | null;
+  /** A button under the empty text (an empty list's way to add the first row). */
+  emptyAction?: ReactNode;
   failedText?: string;
   /** The indicator replaces the rows on every load, not only the first. */
   coverRows?: boolean;
@@ -27,11 +29,12 @@ export function ListBody({
   count,
   children,
   emptyText = EMPTY_TEXT,
+  emptyAction,
   failedText = FAILED_TEXT,
   coverRows = false,
 }: ListBodyProps) {
   if (loading && (coverRows || count === 0)) return <LoadingIndicator radius={6} text="加载中..." />;
   if (count > 0) return <>{children}</>;
   if (failed) return <EmptyDefault text={failedText} />;
-  return emptyText === null ? null : <EmptyDefault text={emptyText} />;
+  return emptyText === null ? null : <EmptyDefault text={emptyText} action={emptyAction} />;
 }

@@ -1,15 +1,14 @@
 // One address row of the address list and the chooser, and the list's loading shared by both.
-import { FluroConvertUtils } from '@/common/fluro_convert_util';
-import { useLatestUserList } from '@/hooks/latest_user_list';
+import type { ReactNode } from 'react';
+import { UserStatus } from '@/common/user_status';
+import { type ListState, useList } from '@/hooks/use_list';
 import { AddressEntity } from '@/models/address_entity';
-import { decodeOrNull } from '@/models/decode_or_null';
-import type { JsonMap } from '@/models/json_readers';
 import { NavigatorUtil } from '@/routes/navigator_util';
+import { routeTo } from '@/routes/route_to';
 import { getAddressListSearvice } from '@/service/address_service';
-import { PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
-
-export const decodeAddress = (map: JsonMap): AddressEntity | null =>
-  decodeOrNull(map, AddressEntity.fromJson);
+import { decodeList } from '@/service/decode';
+import { EMPTY_TEXT, ListBody } from '@/widgets/list_body';
+import { keyedTexts, PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
 
 export function AddressItem({ entity }: { entity: AddressEntity }) {
   return (
@@ -38,7 +37,6 @@ export function AddressItem({ entity }: { entity: AddressEntity }) {
   );
 }
 
-/** The form's route: adding (mode 0), or editing an address passed in the codec form. */
 /** The bar's "新增" of the address lists: opens an empty address form. */
 export function AddAddressAction({ onTap }: { onTap: () => void }) {
   return (
@@ -54,19 +52,48 @@ export function AddAddressAction({ onTap }: { onTap: () => void }) {
   );
 }
 
-export function saveRoute(entity: AddressEntity | null): string {
-  if (!entity) return '/saveAddress?isEdit=0&entity=';
-  return `/saveAddress?isEdit=1&entity=${FluroConvertUtils.object2string(entity.toJson())}`;
-}
+/** The form's route: adding, or editing an address passed in the codec form. */
+export const saveRoute = (entity: AddressEntity | null): string =>
+  entity
+    ? routeTo.saveAddress({ isEdit: true, entity: entity.toJson() })
+    : routeTo.saveAddress({ isEdit: false });
 
-/** The user's addresses; `load` again after the form saved. A failed load keeps the list shown. */
+/** The user's addresses; loaded again after the form saved. A failed load keeps the list shown. */
 export function useAddressList() {
-  const { list, setList, loading, getList: load } = useLatestUserList(getAddressListSearvice);
+  const list = useList(async () => {
+    const userId = (await new UserStatus().getUserId()) ?? null;
+    return decodeList(await getAddressListSearvice({ userId }), AddressEntity.fromJson);
+  }, []);
 
   const toSavePage = (entity: AddressEntity | null) =>
     NavigatorUtil.pushResult(saveRoute(entity), (result) => {
-      if (result === true) void load();
+      if (result === true) void list.reload();
     });
 
-  return { list, setList, loading, load, toSavePage };
+  return { list, toSavePage };
+}
+
+/** The addresses in one scrolling column. A refused list reads as an empty one here; its toast says why. */
+export function AddressRows({
+  list,
+  emptyAction,
+  row,
+}: {
+  list: ListState<AddressEntity>;
+  emptyAction?: ReactNode;
+  row: (entity: AddressEntity, key: string) => ReactNode;
+}) {
+  const keys = keyedTexts(list.rows.map((m) => String(m.id)));
+  return (
+    <ListBody
+      loading={list.loading}
+      failed={false}
+      count={list.rows.length}
+      coverRows
+      emptyText={EMPTY_TEXT}
+      emptyAction={emptyAction}
+    >
+      <div style={{ height: '100%', overflowY: 'auto' }}>{list.rows.map((e, i) => row(e, keys[i].key))}</div>
+    </ListBody>
+  );
 }

@@ -1,16 +1,16 @@
 // 新增地址 / 修改地址: receiver, phone, region (from the region picker) and street details.
 import { CascadePicker, type CascadePickerOption, Input, SpinLoading, TextArea } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { log } from '@/common/log';
 import { ToastHelp } from '@/common/toast';
 import { UserStatus } from '@/common/user_status';
+import { useSubmit } from '@/hooks/use_submit';
 import { AddressEntity } from '@/models/address_entity';
-import { decodeOrNull } from '@/models/decode_or_null';
 import { decodeRouteMap } from '@/pages/order/order_logic';
-import { useBackHandler, useLater } from '@/routes/navigator';
-import { NavigatorUtil } from '@/routes/navigator_util';
+import { useBackHandler } from '@/routes/navigator';
 import { createAddressSearvice, updateAddressSearvice } from '@/service/address_service';
+import { decodeRows } from '@/service/decode';
 import { BlockButton } from '@/widgets/block_button';
 import { FormItem, InputWrap } from '@/widgets/form_common';
 import { InnerPage } from '@/widgets/inner_page';
@@ -25,7 +25,7 @@ export interface SaveAddressPageProps {
 /** The address being edited, or null when the route's parameter does not hold one. */
 export function editedAddress(entity: string | null): AddressEntity | null {
   const map = decodeRouteMap(entity);
-  return map ? decodeOrNull(map, AddressEntity.fromJson) : null;
+  return map ? (decodeRows([map], AddressEntity.fromJson)[0] ?? null) : null;
 }
 
 export function SaveAddressPage({ isEdit, entity }: SaveAddressPageProps) {
@@ -35,11 +35,15 @@ export function SaveAddressPage({ isEdit, entity }: SaveAddressPageProps) {
   const [personName, setPersonName] = useState(edited?.personName ?? '');
   const [phone, setPhone] = useState(edited?.phone ?? '');
   const [address, setAddress] = useState(edited?.address ?? '');
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
+  // A refused save says only that it failed.
+  const { busy: saving, submit } = useSubmit({
+    successText: '保存成功～',
+    closeAfterSuccess: true,
+    closeResult: true,
+    silent: true,
+  });
   const [pickerOpen, setPickerOpen] = useState(false);
   const [regions, setRegions] = useState<CascadePickerOption[] | null>(null);
-  const later = useLater();
   // The back key closes an open picker before it closes the form.
   useBackHandler(() => {
     if (!pickerOpen) return false;
@@ -62,33 +66,20 @@ export function SaveAddressPage({ isEdit, entity }: SaveAddressPageProps) {
   };
 
   const _doUpdateInfo = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    const user = await new UserStatus().getUserInfo();
-    const params: Record<string, string | number | null> = {
-      userId: user.id ?? null,
-      personName,
-      phone,
-      regionId,
-      address,
-    };
-    setSaving(true);
-    let res: Awaited<ReturnType<typeof createAddressSearvice>>;
-    if (isEdit) {
+    const answer = await submit(async () => {
+      const user = await new UserStatus().getUserInfo();
+      const params: Record<string, string | number | null> = {
+        userId: user.id ?? null,
+        personName,
+        phone,
+        regionId,
+        address,
+      };
+      if (!isEdit) return createAddressSearvice(params);
       params.id = edited?.id ?? null;
-      res = await updateAddressSearvice(params);
-    } else {
-      res = await createAddressSearvice(params);
-    }
-    setSaving(false);
-    if (res.succeed) {
-      // The page is on its way out: a tap in that second would save the address twice.
-      ToastHelp.successToast('保存成功～');
-      later(1000, () => NavigatorUtil.goBackWithParams(true));
-    } else {
-      busy.current = false;
-      ToastHelp.setToast('保存失败');
-    }
+      return updateAddressSearvice(params);
+    });
+    if (answer && !answer.ok) ToastHelp.setToast('保存失败');
   };
 
   const right = { '--text-align': 'right', '--font-size': '14px' } as React.CSSProperties;

@@ -1,26 +1,26 @@
 // 我的投诉: the user's complaints with what became of them.
+import { UserStatus } from '@/common/user_status';
+import { useList } from '@/hooks/use_list';
 import { ComplaintEntity } from '@/models/complaint_entity';
-import { decodeOrNull } from '@/models/decode_or_null';
-import { useUserList } from '@/pages/mine/part/favorite/favorite_list';
 import { getComplaintList } from '@/service/complaint_service';
-import { EmptyDefault } from '@/widgets/empty_default';
+import { decodeList } from '@/service/decode';
 import { InnerPage } from '@/widgets/inner_page';
-import { LoadingIndicator } from '@/widgets/loading_indicator';
+import { EMPTY_TEXT, ListBody } from '@/widgets/list_body';
 import { RefreshWrap } from '@/widgets/refresh_wrap';
 import { keyedTexts } from '@/widgets/widget_colors';
 import { ComplaintCard } from './part/complaint_card';
 
 export function ComplaintListPage() {
-  const { list, loading, getList } = useUserList(getComplaintList);
+  const list = useList(async () => {
+    const userId = (await new UserStatus().getUserId()) ?? null;
+    return decodeList(await getComplaintList({ userId }), ComplaintEntity.fromJson);
+  }, []);
 
-  const keys = keyedTexts(list.map((m) => String(m.id)));
-  const _buildList = () => {
-    if (loading) return null;
-    if (list.length === 0) return <EmptyDefault text="暂无数据" />;
-    return list.map((map, i) => {
-      const c = decodeOrNull(map, ComplaintEntity.fromJson);
-      if (!c) return null;
-      return (
+  const keys = keyedTexts(list.rows.map((c) => String(c.id)));
+  // A refused list reads as an empty one here; its toast says why.
+  const body = (
+    <ListBody loading={list.loading} failed={false} count={list.rows.length} coverRows emptyText={EMPTY_TEXT}>
+      {list.rows.map((c, i) => (
         <ComplaintCard
           key={keys[i].key}
           title={c.title}
@@ -31,24 +31,15 @@ export function ComplaintListPage() {
           createTime={c.createTime}
           pictureList={c.pictureList}
         />
-      );
-    });
-  };
+      ))}
+    </ListBody>
+  );
 
   return (
     <InnerPage
       title="我的投诉"
       backgroundColor="#fff"
-      body={
-        <div style={{ position: 'relative', height: '100%' }}>
-          <RefreshWrap enableLoad={false} onRefresh={getList} child={_buildList()} />
-          {loading ? (
-            <div style={{ position: 'absolute', inset: 0 }}>
-              <LoadingIndicator radius={6} text="加载中..." />
-            </div>
-          ) : null}
-        </div>
-      }
+      body={<RefreshWrap enableLoad={false} onRefresh={list.reload} child={body} />}
     />
   );
 }

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { FluroConvertUtils } from '@/common/fluro_convert_util';
 import { log } from '@/common/log';
 import { UserStatus } from '@/common/user_status';
-import { useSubmitOnce } from '@/hooks/submit_once';
+import { useSubmit } from '@/hooks/use_submit';
 import { doComplaint } from '@/service/complaint_service';
 import { ColumnItem } from '@/widgets/column_item';
 import { InnerPage } from '@/widgets/inner_page';
@@ -42,7 +42,11 @@ export function ComplaintPage({ id, name }: ComplaintPageProps) {
   const [title, setTitle] = useState('');
   const [address, setAddress] = useState('');
   const [pictures, setPictures] = useState<string[]>([]);
-  const { busy, submit } = useSubmitOnce('我们已经记录您的投诉，尽快处理中');
+  const { busy, submit } = useSubmit({
+    successText: '我们已经记录您的投诉，尽快处理中',
+    closeAfterSuccess: true,
+    failureStyle: 'error',
+  });
 
   const _doSubmit = () =>
     submit(async () => {

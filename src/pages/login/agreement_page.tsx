@@ -1,34 +1,26 @@
 // 用户隐私协议: the user agreement as the backend keeps it, cleaned before it is drawn.
-import { useEffect, useState } from 'react';
-import { ToastHelp } from '@/common/toast';
 import { UserStatus } from '@/common/user_status';
+import { useLoad } from '@/hooks/use_load';
+import { isJsonMap } from '@/models/json_readers';
 import { HtmlView } from '@/pages/news/html_view';
+import { decodeRecord } from '@/service/decode';
 import { findUserMessageServicevice } from '@/service/user_servcie';
 import { InnerPage } from '@/widgets/inner_page';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
 
-export function AgreementContent() {
-  const [content, setContent] = useState('');
-  const [loading, setLoading] = useState(false);
+/** The agreement text of the answer; none when it holds no text. */
+const agreementText = (json: unknown): string => {
+  const content = isJsonMap(json) ? json.content : undefined;
+  return typeof content === 'string' ? content : '';
+};
 
-  useEffect(() => {
-    let alive = true;
-    const load = async () => {
-      const id = (await new UserStatus().getUserId()) ?? null;
-      if (!alive) return;
-      setLoading(true);
-      const res = await findUserMessageServicevice({ userId: id });
-      if (!alive) return;
-      const result = res.result as { content?: unknown } | null | undefined;
-      if (res.succeed === true) setContent(typeof result?.content === 'string' ? result.content : '');
-      else ToastHelp.setToast(res.message ?? '');
-      setLoading(false);
-    };
-    void load();
-    return () => {
-      alive = false;
-    };
+export function AgreementContent() {
+  const agreement = useLoad(async () => {
+    const userId = (await new UserStatus().getUserId()) ?? null;
+    return decodeRecord(await findUserMessageServicevice({ userId }), agreementText);
   }, []);
+  const content = agreement.value ?? '';
+  const loading = agreement.loading;
 
   if (loading) return <LoadingIndicator radius={6} text="加载中..." />;
   return (

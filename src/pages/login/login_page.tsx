@@ -4,9 +4,12 @@ import { type ReactNode, useRef, useState } from 'react';
 import { su, suHeight } from '@/common/screen_util';
 import { ToastHelp } from '@/common/toast';
 import { UserStatus } from '@/common/user_status';
+import { useSubmit } from '@/hooks/use_submit';
 import { UserEntity } from '@/models/user_entity';
 import { useLater } from '@/routes/navigator';
 import { NavigatorUtil } from '@/routes/navigator_util';
+import { routeTo } from '@/routes/route_to';
+import { decodeText } from '@/service/decode';
 import { loginByPhoneAndPass, loginBySmsCode } from '@/service/login_service';
 import { assetUrl } from '@/widgets/load_image';
 import { PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
@@ -58,12 +61,10 @@ export function LoginForm() {
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [code, setCode] = useState('');
-  const [loading, setLoading] = useState(false);
   const [smsMode, setSmsMode] = useState(true);
   const smsKey = useRef<SmsCodeState>(null);
   const later = useLater();
-
-  const _changeLoading = (value: boolean) => setLoading(value);
+  const { busy: loading, submit } = useSubmit({ failureStyle: 'error' });
 
   const _doLogin = async () => {
     const agreed = await readLoginProtocol();
@@ -72,23 +73,20 @@ export function LoginForm() {
       ToastHelp.errorToast(refusal);
       return;
     }
-    _changeLoading(true);
-    const res = smsMode
-      ? await loginBySmsCode({ smsCode: code, phone })
-      : await loginByPhoneAndPass({ password, phone });
-    _changeLoading(false);
-    if (res.succeed !== true) {
-      ToastHelp.errorToast(res.message ?? '');
-      return;
-    }
+    // The answer of a login is the new token.
+    const answer = await submit(
+      () => (smsMode ? loginBySmsCode({ smsCode: code, phone }) : loginByPhoneAndPass({ password, phone })),
+      decodeText,
+    );
+    if (!answer?.ok) return;
     const status = new UserStatus();
     // The profile of whoever was signed in before must not survive into this account: the shell
     // fetches the profile only when no id is stored.
     await status.setUserInfo(new UserEntity());
     await status.setLoginStatus(true);
-    await status.setUserKey(typeof res.result === 'string' ? res.result : String(res.result ?? ''));
+    await status.setUserKey(answer.value);
     ToastHelp.successToast('登录成功');
-    later(1000, () => NavigatorUtil.push('/'));
+    later(1000, () => NavigatorUtil.push(routeTo.root()));
   };
 
   const onSmsTap = () => {

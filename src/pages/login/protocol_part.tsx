@@ -1,25 +1,16 @@
 // The agreement row at the foot of the login page; every tick or untick is stored at once.
-import { useEffect, useState } from 'react';
+import { useLoad } from '@/hooks/use_load';
 import { NavigatorUtil } from '@/routes/navigator_util';
+import { okValue } from '@/service/decode';
 import { CommonCheckbox } from '@/widgets/checkbox';
 import { PLAIN_TAP } from '@/widgets/widget_colors';
 import { AgreementPage } from './agreement_page';
 import { readLoginProtocol, writeLoginProtocol } from './login_protocol';
 
 export function ProtocolPart({ bottom }: { bottom: string | number }) {
-  const [checked, setChecked] = useState(false);
-
-  useEffect(() => {
-    let alive = true;
-    const initReaded = async () => {
-      const read = await readLoginProtocol();
-      if (alive) setChecked(read);
-    };
-    void initReaded();
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const stored = useLoad(async () => okValue(await readLoginProtocol()), []);
+  const checked = stored.value ?? false;
+  const setChecked = stored.setValue;
 
   const setRead = (value: boolean) => writeLoginProtocol(value);
 

@@ -3,6 +3,7 @@ import { SpinLoading } from 'antd-mobile';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { log } from '@/common/log';
 import { ToastHelp } from '@/common/toast';
+import { useSubmit } from '@/hooks/use_submit';
 import { getSmsCode } from '@/service/common_service';
 import { PLAIN_TAP } from '@/widgets/widget_colors';
 
@@ -23,38 +24,30 @@ export function smsLabel(countdown: number): string {
 
 export const SmsCode = forwardRef<SmsCodeState, SmsCodeProps>(function SmsCode({ onTap }, ref) {
   const [countdown, setCountdown] = useState(0);
-  const [loading, setLoading] = useState(false);
   const countdownRef = useRef(0);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const mounted = useRef(true);
+  // Each start of the countdown; the ticking lives in an effect, so a button that leaves the screen
+  // (or a code that arrives after it left) takes no timer with it.
+  const [runs, setRuns] = useState(0);
+  const { busy: loading, submit } = useSubmit({ successText: '获取验证码成功', failureStyle: 'error' });
 
   const setCount = (n: number) => {
     countdownRef.current = n;
     setCountdown(n);
   };
 
-  const cancelTimer = () => {
-    if (timer.current !== null) clearInterval(timer.current);
-    timer.current = null;
-  };
-
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new start restarts the ticking
   useEffect(() => {
-    mounted.current = true;
-    // A button that leaves the screen takes its countdown with it.
-    return () => {
-      mounted.current = false;
-      if (timer.current !== null) clearInterval(timer.current);
-      timer.current = null;
-    };
-  }, []);
+    if (runs === 0) return;
+    const timer = setInterval(() => {
+      if (countdownRef.current > 0) setCount(countdownRef.current - 1);
+      else clearInterval(timer);
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [runs]);
 
   const _runTimer = () => {
     if (countdownRef.current === 0) setCount(SMS_COUNTDOWN_SECONDS);
-    cancelTimer();
-    timer.current = setInterval(() => {
-      if (countdownRef.current > 0) setCount(countdownRef.current - 1);
-      else cancelTimer();
-    }, 1000);
+    setRuns((n) => n + 1);
   };
 
   const startCountdownTimer = async ({ phone }: { phone?: string | null }) => {
@@ -62,21 +55,12 @@ export const SmsCode = forwardRef<SmsCodeState, SmsCodeProps>(function SmsCode({
       ToastHelp.errorToast('请填写正确手机号！');
       return;
     }
-    setLoading(true);
     try {
-      const res = await getSmsCode({ phone });
-      if (!mounted.current) return;
-      if (res.succeed === true) {
-        ToastHelp.successToast('获取验证码成功');
-        _runTimer();
-      } else {
-        ToastHelp.errorToast(res.message ?? '');
-      }
+      const answer = await submit(() => getSmsCode({ phone }));
+      if (answer?.ok) _runTimer();
     } catch (e) {
       log('ERROR:======>', String(e));
       ToastHelp.errorToast('服务异常！');
-    } finally {
-      if (mounted.current) setLoading(false);
     }
   };
 

@@ -3,60 +3,57 @@ import { Popup, SpinLoading, SwipeAction, type SwipeActionRef } from 'antd-mobil
 import { EyeOutline, MessageOutline } from 'antd-mobile-icons';
 import { useRef, useState } from 'react';
 import { ToastHelp } from '@/common/toast';
-import { decodeOrNull } from '@/models/decode_or_null';
+import { UserStatus } from '@/common/user_status';
+import { useList } from '@/hooks/use_list';
+import { useSubmit } from '@/hooks/use_submit';
 import { MessageEntity } from '@/models/message_entity';
-import { BusyCover, useUserList } from '@/pages/mine/part/favorite/favorite_list';
+import { BusyCover } from '@/pages/mine/part/favorite/favorite_list';
+import { decodeList } from '@/service/decode';
 import { doReadMessageSearvice, getMessageList } from '@/service/message_service';
-import { EmptyDefault } from '@/widgets/empty_default';
 import { InnerPage } from '@/widgets/inner_page';
-import { LoadingIndicator } from '@/widgets/loading_indicator';
+import { EMPTY_TEXT, ListBody } from '@/widgets/list_body';
 import { RefreshWrap } from '@/widgets/refresh_wrap';
 import { keyedTexts, PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
 
 const READ_GREY = 'rgba(0, 0, 0, 0.45)';
 
-const messageBody = (userId: number | null) => ({ type: 1, userId, storeId: '' });
-
 export function MessageListPage() {
-  const { list, loading, getList, mounted } = useUserList(getMessageList, messageBody);
-  const [busy, setBusy] = useState(false);
+  const list = useList(async () => {
+    const userId = (await new UserStatus().getUserId()) ?? null;
+    return decodeList(await getMessageList({ type: 1, userId, storeId: '' }), MessageEntity.fromJson);
+  }, []);
+  // A tap reads the message whatever the backend said; only the swipe says when marking failed.
+  const { busy, submit } = useSubmit({ silent: true });
   const [sheet, setSheet] = useState<string | null>(null);
   const swipes = useRef(new Map<string, SwipeActionRef | null>());
 
-  const doRead = async (id: number | undefined): Promise<boolean> => {
-    setBusy(true);
-    const res = await doReadMessageSearvice({ id: id ?? null });
-    if (mounted.current) setBusy(false);
-    return res.succeed === true;
-  };
+  const doRead = (id: number | undefined) => submit(() => doReadMessageSearvice({ id: id ?? null }));
 
   const openDialog = (message: string) => setSheet(message);
 
   const onRowTap = async (m: MessageEntity) => {
     if (m.isRead === 0) {
       await doRead(m.id);
-      void getList();
+      void list.reload();
     }
-    if (mounted.current) openDialog(m.message ?? '');
+    openDialog(m.message ?? '');
   };
 
   const onReadAction = async (m: MessageEntity, key: string) => {
-    if (await doRead(m.id)) {
-      void getList();
+    const answer = await doRead(m.id);
+    if (answer === null) return;
+    if (answer.ok) {
+      void list.reload();
       swipes.current.get(key)?.close();
     } else {
       ToastHelp.setToast('设置已读失败');
     }
   };
 
-  const keys = keyedTexts(list.map((m) => String(m.id)));
+  const keys = keyedTexts(list.rows.map((m) => String(m.id)));
 
-  const _buildNews = () => {
-    if (loading) return <LoadingIndicator radius={6} text="加载中..." padding="30px 0 0" />;
-    if (list.length === 0) return <EmptyDefault text="暂无数据" />;
-    return list.map((map, i) => {
-      const m = decodeOrNull(map, MessageEntity.fromJson);
-      if (!m) return null;
+  const _buildNews = () =>
+    list.rows.map((m, i) => {
       const key = keys[i].key;
       const unread = m.isRead === 0;
       const colour = unread ? PRIMARY : READ_GREY;
@@ -129,7 +126,13 @@ export function MessageListPage() {
         </SwipeAction>
       );
     });
-  };
+
+  // A refused list reads as an empty one here; its toast says why.
+  const body = (
+    <ListBody loading={list.loading} failed={false} count={list.rows.length} coverRows emptyText={EMPTY_TEXT}>
+      {_buildNews()}
+    </ListBody>
+  );
 
   return (
     <InnerPage
@@ -137,7 +140,7 @@ export function MessageListPage() {
       backgroundColor="#fff"
       body={
         <div style={{ position: 'relative', height: '100%' }}>
-          <RefreshWrap enableLoad={false} onRefresh={getList} child={_buildNews()} />
+          <RefreshWrap enableLoad={false} onRefresh={list.reload} child={body} />
           {busy ? <BusyCover /> : null}
           <Popup
             visible={sheet !== null}

@@ -1,8 +1,10 @@
 // 关于我们: the installed version and the customer-service number, which a tap dials.
-import { useEffect, useState } from 'react';
 import { log } from '@/common/log';
+import { useLoad } from '@/hooks/use_load';
+import { isJsonMap } from '@/models/json_readers';
 import { getInstalledVersion } from '@/platform/app_info';
 import { linkOpener } from '@/platform/link_opener';
+import { type Decoded, decodeRecord, failure, okValue } from '@/service/decode';
 import { getSysConfigService } from '@/service/wedding_service';
 import { InnerPage } from '@/widgets/inner_page';
 import { assetUrl } from '@/widgets/load_image';
@@ -16,31 +18,27 @@ export async function doContact(phone: string): Promise<void> {
   if (await opener.canOpen(url)) await opener.open(url);
 }
 
-export function AboutContent() {
-  const [version, setVersion] = useState('x.x.x');
-  const [phone, setPhone] = useState('');
+/** The service number of the platform settings; none when they hold no text there. */
+const platPhone = (json: unknown): string => {
+  const phone = isJsonMap(json) ? json.platPhone : undefined;
+  return typeof phone === 'string' ? phone : '';
+};
 
-  useEffect(() => {
-    let alive = true;
-    const initVersion = async () => {
-      try {
-        const v = await getInstalledVersion();
-        if (alive) setVersion(v);
-      } catch (e) {
-        log('ERROR:======>', String(e));
-      }
-    };
-    const loadConfig = async () => {
-      const res = await getSysConfigService({});
-      const platPhone = (res.result as { platPhone?: unknown } | null | undefined)?.platPhone;
-      if (alive && res.succeed === true && typeof platPhone === 'string') setPhone(platPhone);
-    };
-    void initVersion();
-    void loadConfig();
-    return () => {
-      alive = false;
-    };
-  }, []);
+async function installedVersion(): Promise<Decoded<string>> {
+  try {
+    return okValue(await getInstalledVersion());
+  } catch (e) {
+    log('ERROR:======>', String(e));
+    return failure(undefined);
+  }
+}
+
+export function AboutContent() {
+  // Neither is worth a toast: the page shows its placeholders instead.
+  const version = useLoad(installedVersion, [], { silent: true }).value ?? 'x.x.x';
+  const phone =
+    useLoad(async () => decodeRecord(await getSysConfigService({}), platPhone), [], { silent: true }).value ??
+    '';
 
   return (
     <div>

@@ -1,7 +1,8 @@
 // 修改密码: a new login password, refused before sending when it is empty or not confirmed.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ToastHelp } from '@/common/toast';
 import { UserStatus } from '@/common/user_status';
+import { useSubmit } from '@/hooks/use_submit';
 import { descriptiveTextStyle } from '@/resources/styles';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { updatePassword } from '@/service/user_servcie';
@@ -50,29 +51,25 @@ function PasswordRow({
 }
 
 export function ChangePasswordPage() {
-  const [loading, setLoading] = useState(false);
   const [password, setPassword] = useState('');
   const [confirm, setConfirm] = useState('');
-  const busy = useRef(false);
+  const { busy, submit } = useSubmit();
 
   const _doChange = async () => {
-    if (busy.current) return;
+    if (busy) return;
     const refusal = passwordRefusal(password, confirm);
     if (refusal) {
       ToastHelp.setToast(refusal);
       return;
     }
-    busy.current = true;
-    setLoading(true);
-    const id = (await new UserStatus().getUserId()) ?? null;
-    const res = await updatePassword({ password, id });
-    busy.current = false;
-    setLoading(false);
-    if (res.succeed === true) {
+    const answer = await submit(async () => {
+      const id = (await new UserStatus().getUserId()) ?? null;
+      return updatePassword({ password, id });
+    });
+    // The plain toast and the close at once are this page's own.
+    if (answer?.ok) {
       ToastHelp.setToast('修改密码成功！');
       NavigatorUtil.goBack();
-    } else {
-      ToastHelp.setToast(res.message ?? '');
     }
   };
 
@@ -91,7 +88,7 @@ export function ChangePasswordPage() {
             <SubmitButton
               text="确认修改"
               testId="password.submit"
-              busy={loading}
+              busy={busy}
               onTap={() => void _doChange()}
             />
           </div>

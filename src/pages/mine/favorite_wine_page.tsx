@@ -1,6 +1,5 @@
 // dud收藏: the exchange listings the user keeps; a tap opens the listing's view in its price band.
-import { ToastHelp } from '@/common/toast';
-import type { JsonMap } from '@/models/json_readers';
+import { asMap, type JsonMap } from '@/models/json_readers';
 import { PlaceholderPage } from '@/pages/placeholder_page';
 import { PRICE_BANDS } from '@/pages/wine_store/price_band';
 import { NavigatorUtil } from '@/routes/navigator_util';
@@ -22,6 +21,7 @@ export function getTypeByPrice(price: number): string {
 const int = (v: unknown): number | undefined =>
   typeof v === 'number' && Number.isInteger(v) ? v : undefined;
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+const favoriteMap = (json: unknown): JsonMap => asMap(json, 'favourite listing');
 
 /** The listing views of the exchange board; they stand in here until the board's own views are built. */
 function listingView(
@@ -40,9 +40,8 @@ function listingView(
 }
 
 export function FavoriteWinePage() {
-  const { list, loading, busy, getList, cancelFavorite, removeRow, swipes } =
-    useFavoriteList(listFavoritesWineService);
-  const keys = keyedTexts(list.map((m) => String(m.id)));
+  const { list, busy, cancelFavorite, swipes } = useFavoriteList(listFavoritesWineService, favoriteMap);
+  const keys = keyedTexts(list.rows.map((m) => String(m.id)));
 
   const toNext = async (map: JsonMap) => {
     // A listing without a price has no band of its own: the first band stands in.
@@ -52,17 +51,20 @@ export function FavoriteWinePage() {
     await NavigatorUtil.pushPage(listingView(kind, band, int(map.demandId), text(map.demandTitle)), {
       transition: 'cupertino',
     });
-    void getList();
+    void list.reload();
   };
 
-  const onRemove = async (map: JsonMap, key: string) => {
-    const ok = await cancelFavorite(cancelFavoritesWineService, { demandId: int(map.demandId) ?? null });
-    if (ok) removeRow(map, key);
-    else ToastHelp.setToast('取消收藏失败～');
-  };
+  const onRemove = (map: JsonMap, key: string) =>
+    cancelFavorite(
+      cancelFavoritesWineService,
+      { demandId: int(map.demandId) ?? null },
+      map,
+      key,
+      '取消收藏失败～',
+    );
 
   const _buildChildren = () =>
-    list.map((map, i) => {
+    list.rows.map((map, i) => {
       const key = keys[i].key;
       return (
         <FavoriteWine
@@ -83,11 +85,11 @@ export function FavoriteWinePage() {
   return (
     <FavoriteFrame
       title="dud收藏"
-      loading={loading}
+      loading={list.loading}
       busy={busy}
-      empty={list.length === 0}
+      count={list.rows.length}
       rows={_buildChildren()}
-      onRefresh={getList}
+      onRefresh={list.reload}
     />
   );
 }

@@ -1,7 +1,7 @@
 // 意见反馈: a suggestion of up to 100 characters and one picture.
 import { useState } from 'react';
 import { UserStatus } from '@/common/user_status';
-import { useSubmitOnce } from '@/hooks/submit_once';
+import { useSubmit } from '@/hooks/use_submit';
 import { addAdvice } from '@/service/user_servcie';
 import { ColumnItem } from '@/widgets/column_item';
 import { InnerPage } from '@/widgets/inner_page';
@@ -12,7 +12,11 @@ import { PRIMARY } from '@/widgets/widget_colors';
 export function FeedbakPage() {
   const [content, setContent] = useState('');
   const [picture, setPicture] = useState<string | null>(null);
-  const { busy, submit } = useSubmitOnce('由衷的感谢您的反馈～');
+  const { busy, submit } = useSubmit({
+    successText: '由衷的感谢您的反馈～',
+    closeAfterSuccess: true,
+    failureStyle: 'error',
+  });
 
   const _doSubmit = () =>
     submit(async () => {

@@ -1,11 +1,12 @@
 // The mine tab: the signed-in user's header, the entry cards and a top bar that appears on scrolling.
-import { type UIEvent, useCallback, useEffect, useRef, useState } from 'react';
-import { log } from '@/common/log';
+import { type UIEvent, useState } from 'react';
 import { UserStatus } from '@/common/user_status';
-import { UserEntity } from '@/models/user_entity';
+import { useLoad } from '@/hooks/use_load';
+import type { UserEntity } from '@/models/user_entity';
 import { TextStyles } from '@/resources/styles';
-import { getUserInfo } from '@/service/user_servcie';
+import { type Decoded, failure, okValue } from '@/service/decode';
 import { PLAIN_TAP } from '@/widgets/widget_colors';
+import { fetchProfile } from './part/fetch_profile';
 import { MineContent } from './part/mine_content';
 import { openSetting, primaryGradient, UserTop } from './part/top_info';
 
@@ -43,49 +44,28 @@ export async function loadMineProfile(): Promise<UserEntity | null> {
   const status = new UserStatus();
   const stored = await status.getUserInfo();
   if (stored.id !== undefined) return stored;
-  const token = await status.getUserKey();
-  const res = await getUserInfo();
-  if (res.succeed !== true) return null;
-  if ((await new UserStatus().getUserKey()) !== token) return null;
-  try {
-    const user = UserEntity.fromJson(res.result);
-    await status.setUserInfo(user);
-    return user;
-  } catch (e) {
-    log('ERROR:======>', String(e));
-    return null;
-  }
+  const answer = await fetchProfile();
+  return answer.ok ? answer.value : null;
+}
+
+async function mineProfile(): Promise<Decoded<UserEntity>> {
+  const user = await loadMineProfile();
+  return user ? okValue(user) : failure(undefined);
 }
 
 export function MinePage() {
-  const [nickName, setNickName] = useState('');
-  const [days, setDays] = useState(0);
-  const [picture, setPicture] = useState<string | undefined>(undefined);
+  // No profile to show keeps the header as it was, without a toast.
+  const profile = useLoad(mineProfile, [], { silent: true });
+  const nickName = profile.value?.nickName ?? '';
+  const days = profile.value?.days ?? 0;
+  const picture = profile.value?.picture;
   const [scroll, setScroll] = useState<ScrollState>({
     last: 0,
     opacity: 1,
     floating: false,
     gradient: _mainGradient,
   });
-  const mounted = useRef(true);
-
-  const _getUserinfo = useCallback(async () => {
-    const user = await loadMineProfile();
-    if (user && mounted.current) {
-      // _updateInfo
-      setNickName(user.nickName ?? '');
-      setDays(user.days ?? 0);
-      setPicture(user.picture);
-    }
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    void _getUserinfo();
-    return () => {
-      mounted.current = false;
-    };
-  }, [_getUserinfo]);
+  const _getUserinfo = profile.reload;
 
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     const offset = e.currentTarget.scrollTop;

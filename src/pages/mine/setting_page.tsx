@@ -1,6 +1,7 @@
 // 设置: the account functions and logout.
 import { AgreementPage } from '@/pages/login/agreement_page';
 import { NavigatorUtil } from '@/routes/navigator_util';
+import { routeTo } from '@/routes/route_to';
 import { useDialog } from '@/widgets/dialog_host';
 import { InnerPage } from '@/widgets/inner_page';
 import { AboutPage } from './about_page';
@@ -19,8 +20,8 @@ export function SettingPage() {
         backgroundColor="#fff"
         body={
           <div>
-            <TapItem title="修改信息" value="" onTap={() => NavigatorUtil.push('/userInfoPage')} />
-            <TapItem title="修改密码" value="" onTap={() => NavigatorUtil.push('/changePass')} />
+            <TapItem title="修改信息" value="" onTap={() => NavigatorUtil.push(routeTo.userInfoPage())} />
+            <TapItem title="修改密码" value="" onTap={() => NavigatorUtil.push(routeTo.changePass())} />
             <TapItem
               title="用户隐私协议"
               value=""

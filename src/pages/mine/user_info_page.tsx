@@ -1,14 +1,13 @@
 // 我的信息: nickname, name, ID number, avatar and ID-card photos, saved in one request.
 import { useEffect, useRef, useState } from 'react';
-import { log } from '@/common/log';
 import { ToastHelp } from '@/common/toast';
 import { UPLOAD_FAILED, uploadWithLogin } from '@/common/upload_request';
 import { UserStatus } from '@/common/user_status';
-import { UserEntity } from '@/models/user_entity';
+import { useLoad } from '@/hooks/use_load';
+import { useSubmit } from '@/hooks/use_submit';
+import type { UserEntity } from '@/models/user_entity';
 import type { PickedFile } from '@/platform/image_picker';
-import { useLater } from '@/routes/navigator';
-import { NavigatorUtil } from '@/routes/navigator_util';
-import { getUserInfo, updateUserInfo } from '@/service/user_servcie';
+import { updateUserInfo } from '@/service/user_servcie';
 import { ColumnItem } from '@/widgets/column_item';
 import { FormItem, InputWrap } from '@/widgets/form_common';
 import { InnerPage } from '@/widgets/inner_page';
@@ -18,6 +17,7 @@ import { FullScreenWrap } from '@/widgets/screen_wrap';
 import { SubmitButton } from '@/widgets/submit_button';
 import { UploadImage } from '@/widgets/upload_image';
 import { PRIMARY } from '@/widgets/widget_colors';
+import { fetchProfile } from './part/fetch_profile';
 import { UploadAvatar } from './part/upload_avator';
 
 export const PROFILE_NOT_LOADED = '个人信息加载中，请稍后再保存～';
@@ -33,7 +33,6 @@ const field: React.CSSProperties = {
 };
 
 export function UserInfoPage() {
-  const [loading, setLoading] = useState(false);
   const [loaded, setLoaded] = useState(false);
   const [phone, setPhone] = useState('');
   const [picture, setPicture] = useState('');
@@ -45,10 +44,14 @@ export function UserInfoPage() {
   const [picked, setPicked] = useState<PickedFile | null>(null);
   // The ID-card boxes read their picture once: a new profile gives them a fresh start.
   const [profileVersion, setProfileVersion] = useState(0);
-  const busy = useRef(false);
   const actionKey = useRef<LoadingActionState>(null);
-  const mounted = useRef(true);
-  const later = useLater();
+  // A refused save says only that it failed.
+  const { busy, submit } = useSubmit({
+    successText: '保存成功～',
+    closeAfterSuccess: true,
+    closeResult: true,
+    silent: true,
+  });
 
   const _setUserState = (user: UserEntity) => {
     setPhone(user.phone ?? '');
@@ -62,38 +65,17 @@ export function UserInfoPage() {
     setProfileVersion((v) => v + 1);
   };
 
-  const _getUserInfo = async () => {
-    const status = new UserStatus();
-    const token = await status.getUserKey();
-    const res = await getUserInfo();
-    if (res.succeed !== true) return;
-    // An answer for a login that is no longer the stored one belongs to someone else.
-    if ((await new UserStatus().getUserKey()) !== token) return;
-    let user: UserEntity;
-    try {
-      user = UserEntity.fromJson(res.result);
-    } catch (e) {
-      log('ERROR:======>', String(e));
-      return;
-    }
-    await status.setUserInfo(user);
-    if (mounted.current) _setUserState(user);
-  };
-
-  // The profile is loaded once, when the page opens.
-  const loadOnce = useRef(_getUserInfo);
+  // The profile is loaded when the page opens (and again after a save); each arrival fills the form.
+  const profile = useLoad(fetchProfile, [], { silent: true });
+  const _getUserInfo = profile.reload;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only a new profile refills the form
   useEffect(() => {
-    mounted.current = true;
-    void loadOnce.current();
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+    if (profile.value) _setUserState(profile.value);
+  }, [profile.value]);
 
   const doUploadAvatar = async (file: PickedFile) => {
     setPicked(file);
     const result = await uploadWithLogin(file);
-    if (!mounted.current) return;
     if (result.ok) {
       setPicture(result.url);
       return;
@@ -103,41 +85,30 @@ export function UserInfoPage() {
     ToastHelp.setToast(UPLOAD_FAILED);
   };
 
-  const _changeLoading = (value: boolean) => {
-    setLoading(value);
-    actionKey.current?.setLoading(value);
-  };
+  useEffect(() => actionKey.current?.setLoading(busy), [busy]);
 
   const _updateUserinfo = async () => {
-    if (busy.current) return;
+    if (busy) return;
     // Saving what never arrived would erase the phone and the ID fields.
     if (!loaded) {
       ToastHelp.setToast(PROFILE_NOT_LOADED);
       return;
     }
-    busy.current = true;
-    _changeLoading(true);
-    const stored = await new UserStatus().getUserInfo();
-    const res = await updateUserInfo({
-      id: stored.id ?? null,
-      nickName,
-      userName,
-      idCard,
-      picture,
-      cardFront: cardFront ?? null,
-      cardBack: cardBack ?? null,
-      phone,
+    const answer = await submit(async () => {
+      const stored = await new UserStatus().getUserInfo();
+      return updateUserInfo({
+        id: stored.id ?? null,
+        nickName,
+        userName,
+        idCard,
+        picture,
+        cardFront: cardFront ?? null,
+        cardBack: cardBack ?? null,
+        phone,
+      });
     });
-    if (res.succeed === true) {
-      void _getUserInfo();
-      // The page is on its way out: a tap in that second would save the profile twice.
-      ToastHelp.successToast('保存成功～');
-      later(1000, () => NavigatorUtil.goBackWithParams(true));
-    } else {
-      busy.current = false;
-      ToastHelp.setToast('保存失败');
-    }
-    if (mounted.current) _changeLoading(false);
+    if (answer?.ok) void _getUserInfo();
+    else if (answer) ToastHelp.setToast('保存失败');
   };
 
   const body = (
@@ -246,7 +217,7 @@ export function UserInfoPage() {
             <SubmitButton
               text="保存"
               testId="user_info.save"
-              busy={loading}
+              busy={busy}
               onTap={() => void _updateUserinfo()}
             />
           </div>

@@ -2,6 +2,7 @@
 import { ToastHelp } from '@/common/toast';
 import { UserStatus } from '@/common/user_status';
 import { NavigatorUtil } from '@/routes/navigator_util';
+import { routeTo } from '@/routes/route_to';
 import { logout } from '@/service/login_service';
 import { BaseDialog } from '@/widgets/base_dialog';
 import { useDialogControl } from '@/widgets/dialog_host';
@@ -13,7 +14,7 @@ export async function doLogout(later: (ms: number, fn: () => void) => void): Pro
   await status.setLoginStatus(false);
   await status.clearUserInfo();
   ToastHelp.setToast('期待下次见面～');
-  later(1000, () => NavigatorUtil.push('/loginPage', { clearStack: true }));
+  later(1000, () => NavigatorUtil.push(routeTo.loginPage(), { clearStack: true }));
 }
 
 export function ExitDialog() {

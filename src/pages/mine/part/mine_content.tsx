@@ -7,13 +7,15 @@ import {
   TextOutline,
   UserContactOutline,
 } from 'antd-mobile-icons';
-import { useEffect, useState } from 'react';
 import { LocationStatus } from '@/common/location_util';
 import { ToastHelp } from '@/common/toast';
 import { UserStatus } from '@/common/user_status';
+import { useLoad } from '@/hooks/use_load';
 import { MerchantWebviewPage } from '@/pages/merchant/merchant_webview_page';
 import { IconFont } from '@/resources/icons';
 import { NavigatorUtil } from '@/routes/navigator_util';
+import { routeTo } from '@/routes/route_to';
+import { decodeRecord, okValue } from '@/service/decode';
 import { countByStatusService } from '@/service/order_service';
 import { UnderPicturesOnTextButtonModel as Entry, MineCard } from './mine_card';
 
@@ -33,24 +35,24 @@ export function readOrderCounts(result: unknown): Record<string, number> {
 
 export function orderEntries(counts: OrderCounts): Entry[] {
   return [
-    new Entry('待发货', glyph(58971), '/orderPage?index=1', undefined, counts['0']),
-    new Entry('待收货', glyph(59066), '/orderPage?index=2', undefined, counts['1']),
-    new Entry('评价', glyph(59362), '/orderPage?index=3', undefined, counts['2']),
-    new Entry('退款/售后', glyph(58968), '/refundListPage', undefined, counts['3']),
+    new Entry('待发货', glyph(58971), routeTo.orderPage({ index: 1 }), undefined, counts['0']),
+    new Entry('待收货', glyph(59066), routeTo.orderPage({ index: 2 }), undefined, counts['1']),
+    new Entry('评价', glyph(59362), routeTo.orderPage({ index: 3 }), undefined, counts['2']),
+    new Entry('退款/售后', glyph(58968), routeTo.refundListPage(), undefined, counts['3']),
   ];
 }
 
 /** The exchange card; an appraiser (type 2) also reviews other users' wines. */
 export function exchangeEntries(userType: number | undefined): Entry[] {
   const list = [
-    new Entry('我的求购', glyph(58880), '/myBuyingPage'),
-    new Entry('我的交流', glyph(59158), '/communicateTabPage'),
-    new Entry('我的出售', glyph(59002), '/mySellingPage'),
-    new Entry('我的收藏', <HeartOutline />, '/favoriteWinePage'),
-    new Entry('交易记录', glyph(59026), '/tradeRecordPage'),
-    new Entry('我的鉴定', glyph(58957), '/evaluationListPage'),
+    new Entry('我的求购', glyph(58880), routeTo.myBuyingPage()),
+    new Entry('我的交流', glyph(59158), routeTo.communicateTabPage()),
+    new Entry('我的出售', glyph(59002), routeTo.mySellingPage()),
+    new Entry('我的收藏', <HeartOutline />, routeTo.favoriteWinePage()),
+    new Entry('交易记录', glyph(59026), routeTo.tradeRecordPage()),
+    new Entry('我的鉴定', glyph(58957), routeTo.evaluationListPage()),
   ];
-  if (userType === 2) list.push(new Entry('酒水鉴定', glyph(58957), '/needEvaluationListPage'));
+  if (userType === 2) list.push(new Entry('酒水鉴定', glyph(58957), routeTo.needEvaluationListPage()));
   return list;
 }
 
@@ -77,41 +79,27 @@ const merchantEntries = [
 ];
 
 const favouriteEntries = [
-  new Entry('收藏商品', glyph(59262), '/favoritePage'),
-  new Entry('关注店铺', glyph(59367), '/favoriteShopPage'),
+  new Entry('收藏商品', glyph(59262), routeTo.favoritePage()),
+  new Entry('关注店铺', glyph(59367), routeTo.favoriteShopPage()),
 ];
 
 const manageEntries = [
-  new Entry('我的发票', <BillOutline />, '/receiptPage'),
-  new Entry('我的卡包', <UserContactOutline />, '/wineCardPage'),
-  new Entry('地址管理', <EnvironmentOutline />, '/addressList'),
-  new Entry('建议', <MessageOutline />, '/feedbackPage'),
-  new Entry('我的投诉', <TextOutline />, '/complaintListPage'),
+  new Entry('我的发票', <BillOutline />, routeTo.receiptPage()),
+  new Entry('我的卡包', <UserContactOutline />, routeTo.wineCardPage()),
+  new Entry('地址管理', <EnvironmentOutline />, routeTo.addressList()),
+  new Entry('建议', <MessageOutline />, routeTo.feedbackPage()),
+  new Entry('我的投诉', <TextOutline />, routeTo.complaintListPage()),
 ];
 
-export function MineContent() {
-  const [userType, setUserType] = useState<number | undefined>(0);
-  const [orderCount, setOrderCount] = useState<OrderCounts>({ '0': 0, '1': 0, '2': 0, '3': 0 });
+const NO_COUNTS: OrderCounts = { '0': 0, '1': 0, '2': 0, '3': 0 };
 
-  useEffect(() => {
-    let alive = true;
-    const getOrderCount = async () => {
+export function MineContent() {
+  const orderCount =
+    useLoad(async () => {
       const userId = (await new UserStatus().getUserId()) ?? null;
-      const res = await countByStatusService({ userId });
-      if (!alive) return;
-      if (res.succeed === true) setOrderCount(readOrderCounts(res.result));
-      else ToastHelp.setToast(res.message ?? '');
-    };
-    const initType = async () => {
-      const type = await new UserStatus().getUserType();
-      if (alive) setUserType(type);
-    };
-    void getOrderCount();
-    void initType();
-    return () => {
-      alive = false;
-    };
-  }, []);
+      return decodeRecord(await countByStatusService({ userId }), readOrderCounts);
+    }, []).value ?? NO_COUNTS;
+  const userType = useLoad(async () => okValue(await new UserStatus().getUserType()), []).value ?? undefined;
 
   return (
     <div>
@@ -120,7 +108,7 @@ export function MineContent() {
         title="我的订单"
         moreLabel="查看全部"
         showMore
-        onMore={() => NavigatorUtil.push('/orderPage?index=0')}
+        onMore={() => NavigatorUtil.push(routeTo.orderPage({ index: 0 }))}
         items={orderEntries(orderCount)}
       />
       <MineCard testId="mine.card.exchange" title="dud" items={exchangeEntries(userType)} />

@@ -1,6 +1,7 @@
 // The mine tab's header: avatar, nickname and days with us, and the three side-service shortcuts.
 import { CalendarOutline, SetOutline } from 'antd-mobile-icons';
 import { NavigatorUtil } from '@/routes/navigator_util';
+import { routeTo } from '@/routes/route_to';
 import { assetUrl, LoadImage } from '@/widgets/load_image';
 import { PLAIN_TAP } from '@/widgets/widget_colors';
 import { SettingPage } from '../setting_page';
@@ -25,9 +26,13 @@ export async function openSetting(onClosed: () => void): Promise<void> {
 }
 
 const shortcuts = [
-  { label: '结婚预约', icon: 'assets/images/icon5.png', route: '/weddingOrdersPage' },
-  { label: '我的定制', icon: 'assets/images/icon4.png', route: '/customMadeList' },
-  { label: '我的旅游', icon: 'assets/images/icon7.png', route: '/orderPage?index=0&isPlatform=1' },
+  { label: '结婚预约', icon: 'assets/images/icon5.png', route: routeTo.weddingOrdersPage() },
+  { label: '我的定制', icon: 'assets/images/icon4.png', route: routeTo.customMadeList() },
+  {
+    label: '我的旅游',
+    icon: 'assets/images/icon7.png',
+    route: routeTo.orderPage({ index: 0, isPlatform: true }),
+  },
 ];
 
 function __underIconTextOn(label: string, icon: string, route: string) {

@@ -1,0 +1,16 @@
+// The signed-in user's profile from the backend, stored on the device as it arrives.
+import { UserStatus } from '@/common/user_status';
+import { UserEntity } from '@/models/user_entity';
+import { type Decoded, decodeRecord, failure } from '@/service/decode';
+import { getUserInfo } from '@/service/user_servcie';
+
+/** An answer that arrives after the stored login changed belongs to someone else: it is dropped, not stored. */
+export async function fetchProfile(): Promise<Decoded<UserEntity>> {
+  const status = new UserStatus();
+  const token = await status.getUserKey();
+  const answer = decodeRecord(await getUserInfo(), UserEntity.fromJson);
+  if (!answer.ok) return answer;
+  if ((await new UserStatus().getUserKey()) !== token) return failure(undefined);
+  await status.setUserInfo(answer.value);
+  return answer;
+}
