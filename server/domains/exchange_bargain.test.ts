@@ -68,10 +68,23 @@ describe('bargaining: a buyer bids within 70%-100% of the price answered', () =>
     expect(json.succeed).toBe(accepted);
   });
 
-  it('names the range in its refusal', async () => {
-    const { firstBid } = await setUp();
-    // Sell offer 202 asks 1580.
-    expect((await firstBid(202, '1105.99', 1)).message).toBe('出价仅限1106.00-1580.00之间, 请重新出价');
+  it.each([
+    [1580, '出价仅限1106.00-1580.00之间, 请重新出价'],
+    // 70% of 1024.95 is 717.465: the lowest cent allowed is 717.47.
+    [1024.95, '出价仅限717.47-1024.95之间, 请重新出价'],
+  ])('names the range of a price of %s in its refusal', async (price, message) => {
+    const { b, firstBid } = await setUp();
+    const offer = b.standIn.store().listings.find((l) => l.id === 202);
+    if (offer) offer.price = price;
+    expect((await firstBid(202, '1', 1)).message).toBe(message);
+  });
+
+  it('takes that lowest cent, and refuses the one below', async () => {
+    const { b, firstBid } = await setUp();
+    const offer = b.standIn.store().listings.find((l) => l.id === 202);
+    if (offer) offer.price = 1024.95;
+    expect((await firstBid(202, '717.46', 1)).succeed).toBe(false);
+    expect((await firstBid(202, '717.47', 1)).succeed).toBe(true);
   });
 
   it.each([

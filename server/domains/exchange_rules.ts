@@ -33,9 +33,11 @@ export function bidInRange(bid: Decimal, price: number): boolean {
   return bid.times(10).gte(p.times(7)) && bid.lte(p);
 }
 
-/** The bounds of that range as the refusal names them: the floor with two decimals. */
-export const bidRangeText = (price: number) =>
-  `出价仅限${new Decimal(String(price)).times(0.7).toFixed(2)}-${new Decimal(String(price)).toFixed(2)}之间`;
+/** The bounds of that range as the refusal names them: the lowest cent allowed, and the price. */
+export function bidRangeText(price: number): string {
+  const p = new Decimal(String(price));
+  return `出价仅限${p.times(0.7).toFixed(2, Decimal.ROUND_UP)}-${p.toFixed(2)}之间`;
+}
 
 // ---- trades holding listings -------------------------------------------------------------------
 
