@@ -133,6 +133,21 @@ describe('categories', () => {
     expect(products).toHaveBeenCalledTimes(2);
   });
 
+  it('a sub-category that does not decode is left out; the rest of its tab still shows', async () => {
+    await open({}, [
+      {
+        categoryName: '白酒',
+        sysStoreCategories: [
+          { id: 'x', categoryName: '坏的' },
+          fakeCategoryJson({ id: 32, categoryName: '浓香' }),
+        ],
+      },
+    ]);
+    await screen.findByText('酒32');
+    expect(within(screen.getByTestId('shop.menu')).queryByText('坏的')).toBeNull();
+    expect(products).toHaveBeenCalledWith({ storeId: 3, storeCategoryId: 32 });
+  });
+
   it('a failed sub-category is asked again when chosen again', async () => {
     products
       .mockResolvedValueOnce(ok([fakeProductJson({ productName: '酒31' })]))

@@ -3,18 +3,19 @@
 import { Rate, Tabs } from 'antd-mobile';
 import { ExclamationCircleOutline, LocationOutline, PhoneFill } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
-import { FluroConvertUtils } from '@/common/fluro_convert_util';
 import { suHeight, WIDE_CANVAS } from '@/common/screen_util';
-import { ToastHelp } from '@/common/toast';
 import { UserStatus } from '@/common/user_status';
-import { isJsonMap, type JsonMap } from '@/models/json_readers';
-import { ErrorReturn } from '@/models/return_object';
+import { useList } from '@/hooks/use_list';
+import { useLoad } from '@/hooks/use_load';
 import { ShopEntity } from '@/models/shop_entity';
-import { LikeButton } from '@/pages/product/part/like_button';
+import { ShopTabEntity } from '@/models/shop_tab_entity';
+import { LikeButton, useLikeTap } from '@/pages/product/part/like_button';
 import { useSwipe } from '@/pages/search/swipe';
 import { linkOpener } from '@/platform/link_opener';
 import { IconFont } from '@/resources/icons';
 import { NavigatorUtil } from '@/routes/navigator_util';
+import { routeTo } from '@/routes/route_to';
+import { decodeList, decodeRecord } from '@/service/decode';
 import {
   addFavoriteShop,
   addShopViewCount,
@@ -40,66 +41,31 @@ export interface ShopPageProps {
 const shopIdNumber = (id: string | null): number | null =>
   id !== null && /^\d{1,15}$/.test(id) ? Number(id) : null;
 
-const listOf = (v: unknown): JsonMap[] => (Array.isArray(v) ? v.filter(isJsonMap) : []);
-
 export function ShopPage({ id }: ShopPageProps) {
-  const [loading, setLoading] = useState(false);
-  const [tabsLoading, setTabsLoading] = useState(false);
-  const [shop, setShop] = useState<ShopEntity | null>(null);
-  const [pictures, setPictures] = useState<string[]>([]);
-  const [categories, setCategories] = useState<JsonMap[]>([]);
-  const [favourite, setFavourite] = useState(false);
   const [activeTab, setActiveTab] = useState('0');
   const [builtTabs, setBuiltTabs] = useState<Set<string>>(() => new Set(['0']));
-
+  const { value: shop, loading } = useLoad(async () => {
+    const userId = (await new UserStatus().getUserId()) ?? null;
+    return decodeRecord(await getSingleShop({ myUserId: userId, id }), ShopEntity.fromJson);
+  }, [id]);
+  // A shop whose tabs fail to load just shows none.
+  const { rows: categories, loading: tabsLoading } = useList(
+    async () => decodeList(await getShopCategory({ id }), ShopTabEntity.fromJson),
+    [id],
+    { silent: true },
+  );
+  // Opening the page counts one view; nothing waits for the answer.
   useEffect(() => {
-    let live = true;
-    const load = async () => {
-      const userId = (await new UserStatus().getUserId()) ?? null;
-      if (!live) return;
-      setLoading(true);
-      const answer = await getSingleShop({ myUserId: userId, id });
-      if (!live) return;
-      setLoading(false);
-      if (answer.succeed !== true) {
-        ToastHelp.setToast(answer.message ?? '');
-        return;
-      }
-      try {
-        const s = ShopEntity.fromJson(answer.result);
-        setShop(s);
-        setPictures(s.pics ? s.pics.split(',') : []);
-        setFavourite(s.isCollection === 1);
-      } catch {
-        ToastHelp.setToast(ErrorReturn.message ?? '');
-      }
-    };
-    const loadTabs = async () => {
-      setTabsLoading(true);
-      const answer = await getShopCategory({ id });
-      if (!live) return;
-      setTabsLoading(false);
-      if (answer.succeed === true) setCategories(listOf(answer.result));
-    };
-    const addViewCount = () => {
-      void addShopViewCount({ id });
-    };
-    void load();
-    void loadTabs();
-    addViewCount();
-    return () => {
-      live = false;
-    };
+    void addShopViewCount({ id });
   }, [id]);
 
-  const onLikeButtonTapped = async (isLiked: boolean): Promise<boolean> => {
+  const pictures = shop?.pics ? shop.pics.split(',') : [];
+
+  const onLikeButtonTapped = useLikeTap(async (isLiked) => {
     const userId = (await new UserStatus().getUserId()) ?? null;
     const body = { storeId: id, userId };
-    const answer = isLiked ? await cancelFavoriteShop(body) : await addFavoriteShop(body);
-    if (answer.succeed === true) return !isLiked;
-    ToastHelp.setToast(isLiked ? '取消收藏失败' : '收藏失败');
-    return isLiked;
-  };
+    return isLiked ? cancelFavoriteShop(body) : addFavoriteShop(body);
+  });
 
   const callShop = async () => {
     const url = `tel:${shop?.legalPhone ?? ''}`;
@@ -118,9 +84,7 @@ export function ShopPage({ id }: ShopPageProps) {
       style={{ ...PLAIN_TAP, display: 'inline-flex', padding: 5, margin: '-5px 5px -5px -5px' }}
       onClick={() => {
         if (!shop) return;
-        NavigatorUtil.push(
-          `/complaintPage?id=${shop.id ?? ''}&name=${FluroConvertUtils.fluroCnParamsEncode(shop.merchantsName ?? '')}`,
-        );
+        NavigatorUtil.push(routeTo.complaintPage({ id: shop.id ?? '', name: shop.merchantsName ?? '' }));
       }}
     >
       <ExclamationCircleOutline fontSize={24} color="#FFAB40" />
@@ -151,7 +115,14 @@ export function ShopPage({ id }: ShopPageProps) {
         <UnderWidgetOnText
           text="收藏"
           gap={1}
-          child={<LikeButton testId="shop.like" isLiked={favourite} size={22} onTap={onLikeButtonTapped} />}
+          child={
+            <LikeButton
+              testId="shop.like"
+              isLiked={s.isCollection === 1}
+              size={22}
+              onTap={onLikeButtonTapped}
+            />
+          }
         />
       </div>
       <Rate
@@ -231,7 +202,7 @@ export function ShopPage({ id }: ShopPageProps) {
           }}
         >
           {categories.map((c, n) => (
-            <Tabs.Tab key={String(n)} title={typeof c.categoryName === 'string' ? c.categoryName : ''} />
+            <Tabs.Tab key={String(n)} title={c.categoryName ?? ''} />
           ))}
         </Tabs>
         <div data-testid="shop.tab_views" {...tabSwipe}>
@@ -241,7 +212,7 @@ export function ShopPage({ id }: ShopPageProps) {
             if (!builtTabs.has(key)) return null;
             return (
               <div key={key} style={{ display: activeTab === key ? 'block' : 'none' }}>
-                <ShopCategory storeId={storeId} categories={listOf(c.sysStoreCategories)} />
+                <ShopCategory storeId={storeId} categories={c.sysStoreCategories} />
               </div>
             );
           })}

@@ -1,7 +1,7 @@
 // The side menu of a shop tab: one item per sub-category; the selected one on a gradient pill.
 import { useState } from 'react';
 import type { CategoryEntity } from '@/models/category_entity';
-import { keyedRows } from '@/pages/search/keyed_rows';
+import { keyedRecords } from '@/pages/search/keyed_rows';
 import { PLAIN_TAP } from '@/widgets/widget_colors';
 
 export interface CategoryMenueProps {
@@ -19,7 +19,7 @@ export function CategoryMenue({ items, itemHeight, itemWidth, onTap }: CategoryM
   };
   return (
     <div data-testid="shop.menu" style={{ overflowY: 'auto', height: '100%' }}>
-      {keyedRows(items, (c) => c as CategoryEntity).map(({ key, record }, i) => {
+      {keyedRecords(items).map(({ key, record }, i) => {
         const on = i === selected;
         return (
           <button

@@ -1,12 +1,13 @@
 // One category tab of the shop page: its sub-categories at the left and their products in a grid.
 // Answers are kept per sub-category; a failed one is not, so choosing it again asks once more.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FluroConvertUtils } from '@/common/fluro_convert_util';
-import { CategoryEntity } from '@/models/category_entity';
-import { isJsonMap, type JsonMap } from '@/models/json_readers';
+import { useRef } from 'react';
+import { useList } from '@/hooks/use_list';
+import type { CategoryEntity } from '@/models/category_entity';
 import { ProductEntity } from '@/models/product_entity';
-import { keyedRows } from '@/pages/search/keyed_rows';
+import { keyedRecords } from '@/pages/search/keyed_rows';
 import { NavigatorUtil } from '@/routes/navigator_util';
+import { routeTo } from '@/routes/route_to';
+import { decodeList, okValue } from '@/service/decode';
 import { getProducstsByCategory } from '@/service/product_service';
 import { EmptyDefault } from '@/widgets/empty_default';
 import { LOADING_PLACEHOLDER, LoadImage } from '@/widgets/load_image';
@@ -21,76 +22,45 @@ export function gridColumns(screenWidth: number): number {
   return Math.max(1, Math.floor((screenWidth - MENU_WIDTH) / 80));
 }
 
-export function decodeCategories(list: JsonMap[]): CategoryEntity[] {
-  return keyedRows(list, CategoryEntity.fromJson).map((r) => r.record);
-}
-
 export interface ShopCategoryProps {
   storeId: number | null;
-  categories: JsonMap[];
+  categories: CategoryEntity[];
 }
 
-export function ShopCategory({ storeId, categories }: ShopCategoryProps) {
-  const [items] = useState(() => decodeCategories(categories));
-  const [selected, setSelected] = useState<CategoryEntity | undefined>(items[0]);
-  const [products, setProducts] = useState<JsonMap[]>([]);
-  const [loading, setLoading] = useState(false);
-  const cache = useRef(new Map<number, JsonMap[]>());
-  const selectedId = useRef<number | undefined>(items[0]?.id);
-  const mounted = useRef(true);
+export function ShopCategory({ storeId, categories: items }: ShopCategoryProps) {
+  const cache = useRef(new Map<number, ProductEntity[]>());
+  const selected = useRef<CategoryEntity | undefined>(items[0]);
 
-  const getproducts = useCallback(
-    async (category: CategoryEntity) => {
+  // The newest choice wins; a failed list shows none, quietly, and is asked again when chosen again.
+  const products = useList(
+    async () => {
+      const category = selected.current;
+      if (!category) return okValue<ProductEntity[]>([]);
       const id = category.id ?? null;
-      setLoading(true);
-      const answer = await getProducstsByCategory({ storeId, storeCategoryId: id });
-      if (!mounted.current) return;
-      const ok = answer.succeed === true && Array.isArray(answer.result);
-      const list = ok && Array.isArray(answer.result) ? answer.result.filter(isJsonMap) : [];
-      if (ok && id !== null) cache.current.set(id, list);
-      if (selectedId.current === category.id) {
-        setLoading(false);
-        setProducts(list);
-      }
+      const cached = id === null ? undefined : cache.current.get(id);
+      if (cached) return okValue(cached);
+      const answer = decodeList(
+        await getProducstsByCategory({ storeId, storeCategoryId: id }),
+        ProductEntity.fromJson,
+      );
+      if (answer.ok && id !== null) cache.current.set(id, answer.value);
+      return answer;
     },
     [storeId],
+    { clearOnFailure: true, silent: true },
   );
-
-  const load = useCallback(
-    (category: CategoryEntity | undefined) => {
-      if (!category) return;
-      const cached = category.id === undefined ? undefined : cache.current.get(category.id);
-      if (cached) {
-        setLoading(false);
-        setProducts(cached);
-        return;
-      }
-      void getproducts(category);
-    },
-    [getproducts],
-  );
-
-  // Loads once, when the tab is first built: the props never change for a tab.
-  useEffect(() => {
-    mounted.current = true;
-    load(items[0]);
-    return () => {
-      mounted.current = false;
-    };
-  }, [load, items]);
 
   const menueItemTap = (category: CategoryEntity) => {
-    setSelected(category);
-    selectedId.current = category.id;
-    load(category);
+    selected.current = category;
+    void products.reload();
   };
 
   const columns = gridColumns(typeof window === 'undefined' ? 375 : window.innerWidth);
   const cellWidth = (window.innerWidth - MENU_WIDTH) / columns;
 
   let right: JSX.Element;
-  if (loading) right = <LoadingIndicator text="加载中..." padding="30px 0 0" />;
-  else if (!selected || products.length === 0)
+  if (products.loading) right = <LoadingIndicator text="加载中..." padding="30px 0 0" />;
+  else if (products.rows.length === 0)
     right = (
       <div style={{ paddingTop: 30, height: 200 }}>
         <EmptyDefault text="暂无数据" />
@@ -102,7 +72,7 @@ export function ShopCategory({ storeId, categories }: ShopCategoryProps) {
         data-testid="shop.grid"
         style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, padding: 8, gap: 0 }}
       >
-        {keyedRows(products, ProductEntity.fromJson).map(({ key, record }) => (
+        {keyedRecords(products.rows).map(({ key, record }) => (
           <button
             type="button"
             key={key}
@@ -115,11 +85,7 @@ export function ShopCategory({ storeId, categories }: ShopCategoryProps) {
               alignItems: 'center',
               overflow: 'hidden',
             }}
-            onClick={() =>
-              NavigatorUtil.push(
-                `/productDetailPage?id=${record.id ?? ''}&name=${FluroConvertUtils.fluroCnParamsEncode(record.productName ?? '')}`,
-              )
-            }
+            onClick={() => NavigatorUtil.push(routeTo.productDetail({ id: record.id }))}
           >
             <div style={{ height: 10 }} />
             <div style={{ width: '80%', flex: '1 1 auto', minHeight: 0, overflow: 'hidden' }}>
