@@ -4,6 +4,7 @@
 // and the size of the PNG made of it.
 import { useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { uploadWithLogin } from '@/common/upload_request';
 import { NavigatorHost, navigatorStack } from '@/routes/navigator';
 import { LoadImage } from '@/widgets/load_image';
 import { ImagesSwiper } from '@/widgets/logic/image_swiper';
@@ -39,9 +40,9 @@ function UploadCheck() {
   const [many, setMany] = useState<string[]>([]);
   return (
     <div style={{ background: '#fff', height: '100%', padding: 10, boxSizing: 'border-box' }}>
-      <UploadImage imageUrl={null} onUploaded={setSingle} />
+      <UploadImage upload={uploadWithLogin} imageUrl={null} onUploaded={setSingle} />
       <pre data-testid="check.single">{single}</pre>
-      <UploadMultiImage onChange={setMany} />
+      <UploadMultiImage upload={uploadWithLogin} onChange={setMany} />
       <pre data-testid="check.many">{JSON.stringify(many)}</pre>
     </div>
   );

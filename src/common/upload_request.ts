@@ -2,14 +2,12 @@
 import axios from 'axios';
 import { config } from '@/common/config';
 import { log } from '@/common/log';
+import type { UploadResult } from '@/common/upload_result';
 import { UserStatus } from '@/common/user_status';
 import { ReturnObject } from '@/models/return_object';
 import type { PickedFile } from '@/platform/image_picker';
 
-export const UPLOAD_FAILED = '网络错误，请稍后重新尝试～';
-
-/** The stored picture's address, or a failure of any kind (refused, failed, stalled, undecodable). */
-export type UploadResult = { ok: true; url: string } | { ok: false; reason: string };
+export { UPLOAD_FAILED, type UploadResult } from '@/common/upload_result';
 
 export interface UploadOptions {
   url?: string;

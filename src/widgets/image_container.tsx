@@ -3,7 +3,7 @@ import { SpinLoading } from 'antd-mobile';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { log } from '@/common/log';
 import { ToastHelp } from '@/common/toast';
-import { UPLOAD_FAILED, uploadWithLogin } from '@/common/upload_request';
+import { UPLOAD_FAILED, type UploadPicture } from '@/common/upload_result';
 import type { PickedFile } from '@/platform/image_picker';
 
 /** The object URL of a picked file for as long as the component shows it. */
@@ -70,7 +70,7 @@ function useLongPress(onLongPress: () => void) {
 
 interface TileHandle {
   mounted: { current: boolean };
-  callbacks: { current: Pick<ImageContainerProps, 'onUploaded'> };
+  callbacks: { current: Pick<ImageContainerProps, 'onUploaded' | 'upload'> };
   setBusy: (busy: boolean) => void;
 }
 
@@ -78,7 +78,7 @@ interface TileHandle {
 async function doUploadImage(file: PickedFile, tile: TileHandle): Promise<void> {
   log('开始上传文件');
   tile.setBusy(true);
-  const result = await uploadWithLogin(file);
+  const result = await tile.callbacks.current.upload(file);
   if (!tile.mounted.current) return;
   if (result.ok) tile.callbacks.current.onUploaded(result.url);
   else ToastHelp.setToast(UPLOAD_FAILED);
@@ -89,14 +89,15 @@ export interface ImageContainerProps {
   file: PickedFile;
   onUploaded: (url: string) => void;
   onDelete: () => void;
+  upload: UploadPicture;
 }
 
-export function ImageContainer({ file, onUploaded, onDelete }: ImageContainerProps) {
+export function ImageContainer({ file, onUploaded, onDelete, upload }: ImageContainerProps) {
   const [busy, setBusy] = useState(false);
   const mounted = useRef(false);
   const started = useRef(false);
-  const callbacks = useRef({ onUploaded, onDelete });
-  callbacks.current = { onUploaded, onDelete };
+  const callbacks = useRef({ onUploaded, onDelete, upload });
+  callbacks.current = { onUploaded, onDelete, upload };
   const preview = usePreview(file.file);
 
   useEffect(() => {

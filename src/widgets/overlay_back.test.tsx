@@ -1,7 +1,7 @@
 // Sheets and dialogs shown in a root of their own, and what the back key does while one is open.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { UploadResult } from '@/common/upload_request';
+import type { UploadResult } from '@/common/upload_result';
 import { MyPicker, MyPickerMode } from '@/date_picker';
 import { type PickedFile, setImagePicker } from '@/platform/image_picker';
 import { NavigatorHost, navigatorStack } from '@/routes/navigator';
@@ -9,10 +9,6 @@ import { closeOnBack } from './overlay_back';
 import { UploadMultiImage } from './upload_multi_image';
 
 const upload = vi.hoisted(() => vi.fn<(file: PickedFile) => Promise<UploadResult>>());
-vi.mock('@/common/upload_request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/common/upload_request')>()),
-  uploadWithLogin: upload,
-}));
 
 /** The app's navigator with a home page and, over it, `page`. */
 function openOver(page: React.ReactNode) {
@@ -58,7 +54,7 @@ describe('the back key with an overlay open', () => {
     const picked: PickedFile = { file: new Blob(['a']), name: 'a.jpg', path: '/DCIM/a.jpg' };
     setImagePicker({ pickImage: async () => picked, pickImages: async () => [picked] });
     const onChange = vi.fn();
-    openOver(<UploadMultiImage onChange={onChange} />);
+    openOver(<UploadMultiImage upload={upload} onChange={onChange} />);
     fireEvent.click(screen.getByTestId('upload_multi.add'));
     await waitFor(() => expect(onChange).toHaveBeenCalledWith(['/s/a.jpg']));
     const tile = screen.getByTestId('upload.tile');

@@ -2,16 +2,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { Dialog } from 'antd-mobile';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastHelp } from '@/common/toast';
-import type { UploadResult } from '@/common/upload_request';
+import type { UploadResult } from '@/common/upload_result';
 import { type PickedFile, setImagePicker } from '@/platform/image_picker';
 import { UploadImage } from './upload_image';
 import { UploadMultiImage } from './upload_multi_image';
 
 const upload = vi.hoisted(() => vi.fn<(file: PickedFile) => Promise<UploadResult>>());
-vi.mock('@/common/upload_request', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/common/upload_request')>()),
-  uploadWithLogin: upload,
-}));
 
 /** Uploads that the test settles by hand, in any order. */
 function pendingUploads() {
@@ -49,7 +45,7 @@ describe('the single-picture box', () => {
     ['', '/assets/images/image_default.png'],
     ['/alcoholApi/files/upload/a.png', '/alcoholApi/files/upload/a.png'],
   ])('given %j shows %s', (imageUrl, expected) => {
-    render(<UploadImage imageUrl={imageUrl} />);
+    render(<UploadImage upload={upload} imageUrl={imageUrl} />);
     expect(shown()).toBe(expected);
   });
 
@@ -57,7 +53,7 @@ describe('the single-picture box', () => {
     const settle = pendingUploads();
     const onUploaded = vi.fn();
     pick.mockResolvedValue(file('a.jpg'));
-    render(<UploadImage imageUrl="/old.png" onUploaded={onUploaded} />);
+    render(<UploadImage upload={upload} imageUrl="/old.png" onUploaded={onUploaded} />);
     fireEvent.click(screen.getByTestId('upload_image.box'));
     await waitFor(() => expect(screen.getByTestId('upload.busy')).toBeInTheDocument());
     expect(shown()).toBe('blob:preview-1');
@@ -75,7 +71,7 @@ describe('the single-picture box', () => {
     const settle = pendingUploads();
     const onUploaded = vi.fn();
     pick.mockResolvedValue(file('a.jpg'));
-    render(<UploadImage imageUrl={imageUrl} onUploaded={onUploaded} />);
+    render(<UploadImage upload={upload} imageUrl={imageUrl} onUploaded={onUploaded} />);
     fireEvent.click(screen.getByTestId('upload_image.box'));
     await settle('a.jpg', { ok: false, reason: 'refused' });
     expect(toast).toHaveBeenCalledWith('网络错误，请稍后重新尝试～');
@@ -86,7 +82,7 @@ describe('the single-picture box', () => {
   it('a failed second pick goes back to the first, uploaded picture', async () => {
     const settle = pendingUploads();
     pick.mockResolvedValueOnce(file('a.jpg')).mockResolvedValueOnce(file('b.jpg'));
-    render(<UploadImage />);
+    render(<UploadImage upload={upload} />);
     fireEvent.click(screen.getByTestId('upload_image.box'));
     await settle('a.jpg', { ok: true, url: '/stored/a.jpg' });
     fireEvent.click(screen.getByTestId('upload_image.box'));
@@ -98,7 +94,7 @@ describe('the single-picture box', () => {
   it('a tap during an upload does nothing', async () => {
     const settle = pendingUploads();
     pick.mockResolvedValue(file('a.jpg'));
-    render(<UploadImage />);
+    render(<UploadImage upload={upload} />);
     fireEvent.click(screen.getByTestId('upload_image.box'));
     await waitFor(() => expect(upload).toHaveBeenCalledTimes(1));
     fireEvent.click(screen.getByTestId('upload_image.box'));
@@ -109,7 +105,7 @@ describe('the single-picture box', () => {
 
   it('a cancelled pick changes nothing', async () => {
     pick.mockResolvedValue(null);
-    render(<UploadImage imageUrl="/old.png" />);
+    render(<UploadImage upload={upload} imageUrl="/old.png" />);
     fireEvent.click(screen.getByTestId('upload_image.box'));
     await waitFor(() => expect(pick).toHaveBeenCalled());
     expect(shown()).toBe('/old.png');
@@ -143,7 +139,7 @@ describe('the multi-picture upload', () => {
   it('reports addresses in the order the uploads finished', async () => {
     const settle = pendingUploads();
     const onChange = vi.fn();
-    render(<UploadMultiImage onChange={onChange} />);
+    render(<UploadMultiImage upload={upload} onChange={onChange} />);
     await addPicture(file('a.jpg'));
     await addPicture(file('b.jpg'));
     expect(screen.getAllByTestId('upload.busy')).toHaveLength(2);
@@ -156,7 +152,7 @@ describe('the multi-picture upload', () => {
   it('a failed tile says so, stays without an address, and deleting it reports the list unchanged', async () => {
     const settle = pendingUploads();
     const onChange = vi.fn();
-    render(<UploadMultiImage onChange={onChange} />);
+    render(<UploadMultiImage upload={upload} onChange={onChange} />);
     await addPicture(file('a.jpg'));
     await settle('a.jpg', { ok: true, url: '/s/a' });
     await addPicture(file('b.jpg'));
@@ -170,7 +166,7 @@ describe('the multi-picture upload', () => {
   it('"取消" keeps the picture', async () => {
     const settle = pendingUploads();
     const onChange = vi.fn();
-    render(<UploadMultiImage onChange={onChange} />);
+    render(<UploadMultiImage upload={upload} onChange={onChange} />);
     await addPicture(file('a.jpg'));
     await settle('a.jpg', { ok: true, url: '/s/a' });
     await confirmDelete(screen.getByTestId('upload.tile'), '取消');
@@ -180,7 +176,7 @@ describe('the multi-picture upload', () => {
 
   it('a long press on a tile still uploading is ignored', async () => {
     pendingUploads();
-    render(<UploadMultiImage />);
+    render(<UploadMultiImage upload={upload} />);
     await addPicture(file('a.jpg'));
     await longPress(screen.getByTestId('upload.tile'));
     expect(screen.queryByText('确认删除吗选中图片吗？')).toBeNull();
@@ -189,7 +185,7 @@ describe('the multi-picture upload', () => {
   it('the same file picked twice: both upload, the first address counts, a deletion removes the first tile and it', async () => {
     const settle = pendingUploads();
     const onChange = vi.fn();
-    render(<UploadMultiImage onChange={onChange} />);
+    render(<UploadMultiImage upload={upload} onChange={onChange} />);
     const same = file('a.jpg', '/DCIM/a.jpg');
     await addPicture(same);
     await settle('a.jpg', { ok: true, url: '/s/first' });
@@ -205,7 +201,7 @@ describe('the multi-picture upload', () => {
   it('an upload that ends after its tile was deleted is dropped', async () => {
     const settle = pendingUploads();
     const onChange = vi.fn();
-    render(<UploadMultiImage onChange={onChange} />);
+    render(<UploadMultiImage upload={upload} onChange={onChange} />);
     await addPicture(file('a.jpg'));
     await settle('a.jpg', { ok: false, reason: 'refused' });
     await addPicture(file('b.jpg'));

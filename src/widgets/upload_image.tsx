@@ -1,8 +1,9 @@
-// One picture in a 180-high box: a tap picks a gallery picture and uploads it at once.
+// One picture in a 180-high box: a tap picks a gallery picture and uploads it at once through the
+// page's `upload`.
 import { PictureOutline } from 'antd-mobile-icons';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ToastHelp } from '@/common/toast';
-import { UPLOAD_FAILED, uploadWithLogin } from '@/common/upload_request';
+import { UPLOAD_FAILED, type UploadPicture } from '@/common/upload_result';
 import { imagePicker, logCameraPermission, type PickedFile } from '@/platform/image_picker';
 import { BusyLayer, usePreview } from './image_container';
 import { assetUrl } from './load_image';
@@ -13,6 +14,7 @@ export interface UploadImageProps {
   /** The picture shown before anything is picked; read once, when the box first appears. */
   imageUrl?: string | null;
   onUploaded?: (url: string) => void;
+  upload: UploadPicture;
 }
 
 export interface UploadImageHandle {
@@ -20,7 +22,7 @@ export interface UploadImageHandle {
 }
 
 export const UploadImage = forwardRef<UploadImageHandle, UploadImageProps>(function UploadImage(
-  { imageUrl, onUploaded },
+  { imageUrl, onUploaded, upload },
   ref,
 ) {
   const [busy, setBusy] = useState(false);
@@ -30,6 +32,8 @@ export const UploadImage = forwardRef<UploadImageHandle, UploadImageProps>(funct
   const mounted = useRef(true);
   const onUploadedRef = useRef(onUploaded);
   onUploadedRef.current = onUploaded;
+  const uploadRef = useRef(upload);
+  uploadRef.current = upload;
   const preview = usePreview(picked?.file);
 
   useEffect(() => {
@@ -52,7 +56,7 @@ export const UploadImage = forwardRef<UploadImageHandle, UploadImageProps>(funct
   async function doUploadImage(file: PickedFile, previous: PickedFile | null) {
     busyRef.current = true;
     setBusy(true);
-    const result = await uploadWithLogin(file);
+    const result = await uploadRef.current(file);
     busyRef.current = false;
     if (!mounted.current) return;
     setBusy(false);

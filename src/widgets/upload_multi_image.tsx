@@ -1,15 +1,17 @@
-// Any number of pictures, each uploaded as soon as it is picked; the page gets the stored addresses in
-// the order their uploads finished, after every addition and every deletion.
+// Any number of pictures, each uploaded through the page's `upload` as soon as it is picked; the page gets
+// the stored addresses in the order their uploads finished, after every addition and every deletion.
 import { Dialog } from 'antd-mobile';
 import { DeleteOutline, PictureOutline } from 'antd-mobile-icons';
 import { useReducer, useRef } from 'react';
 import { log } from '@/common/log';
+import type { UploadPicture } from '@/common/upload_result';
 import { imagePicker, type PickedFile } from '@/platform/image_picker';
 import { ImageContainer } from './image_container';
 import { closeOnBack } from './overlay_back';
 
 export interface UploadMultiImageProps {
   onChange?: (urls: string[]) => void;
+  upload: UploadPicture;
 }
 
 interface Tile {
@@ -28,7 +30,7 @@ interface Model {
 
 const BORDER = '1px solid rgba(0, 0, 0, 0.12)';
 
-export function UploadMultiImage({ onChange }: UploadMultiImageProps) {
+export function UploadMultiImage({ onChange, upload }: UploadMultiImageProps) {
   const model = useRef<Model>({ files: [], urls: [], urlByPath: new Map(), nextId: 1 });
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const onChangeRef = useRef(onChange);
@@ -99,6 +101,7 @@ export function UploadMultiImage({ onChange }: UploadMultiImageProps) {
             file={t.file}
             onUploaded={(url) => onUploaded(t.file, url)}
             onDelete={() => onDelete(t.file)}
+            upload={upload}
           />
         ))}
         <button

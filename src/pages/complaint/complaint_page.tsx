@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { FluroConvertUtils } from '@/common/fluro_convert_util';
 import { log } from '@/common/log';
+import { uploadWithLogin } from '@/common/upload_request';
 import { UserStatus } from '@/common/user_status';
 import { useSubmit } from '@/hooks/use_submit';
 import { doComplaint } from '@/service/complaint_service';
@@ -112,7 +113,10 @@ export function ComplaintPage({ id, name }: ComplaintPageProps) {
               </div>
             }
           />
-          <ColumnItem title="上传图片" child={<UploadMultiImage onChange={setPictures} />} />
+          <ColumnItem
+            title="上传图片"
+            child={<UploadMultiImage upload={uploadWithLogin} onChange={setPictures} />}
+          />
           <div style={{ height: 20 }} />
           <SubmitButton text="提交" testId="complaint.submit" busy={busy} onTap={() => void _doSubmit()} />
           <div style={{ height: 30 }} />

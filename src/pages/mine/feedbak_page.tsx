@@ -1,5 +1,6 @@
 // 意见反馈: a suggestion of up to 100 characters and one picture.
 import { useState } from 'react';
+import { uploadWithLogin } from '@/common/upload_request';
 import { UserStatus } from '@/common/user_status';
 import { useSubmit } from '@/hooks/use_submit';
 import { addAdvice } from '@/service/user_servcie';
@@ -62,7 +63,10 @@ export function FeedbakPage() {
               </div>
             }
           />
-          <ColumnItem title="上传图片" child={<UploadImage onUploaded={setPicture} />} />
+          <ColumnItem
+            title="上传图片"
+            child={<UploadImage upload={uploadWithLogin} onUploaded={setPicture} />}
+          />
           <div style={{ height: 20 }} />
           <SubmitButton text="提交" testId="feedback.submit" busy={busy} onTap={() => void _doSubmit()} />
           <div style={{ height: 30 }} />

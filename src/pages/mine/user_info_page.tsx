@@ -193,6 +193,7 @@ export function UserInfoPage() {
               child={
                 <div data-testid="user_info.cardFront">
                   <UploadImage
+                    upload={uploadWithLogin}
                     key={`front-${profileVersion}`}
                     imageUrl={cardFront || undefined}
                     onUploaded={setCardFront}
@@ -205,6 +206,7 @@ export function UserInfoPage() {
               child={
                 <div data-testid="user_info.cardBack">
                   <UploadImage
+                    upload={uploadWithLogin}
                     key={`back-${profileVersion}`}
                     imageUrl={cardBack || undefined}
                     onUploaded={setCardBack}

@@ -2,6 +2,7 @@
 import { Rate, SpinLoading, TextArea } from 'antd-mobile';
 import { useState } from 'react';
 import { log } from '@/common/log';
+import { uploadWithLogin } from '@/common/upload_request';
 import { UserStatus } from '@/common/user_status';
 import { useSubmit } from '@/hooks/use_submit';
 import { formatDouble } from '@/models/format_double';
@@ -162,7 +163,7 @@ export function CommentPage({ storeId, orders }: CommentPageProps) {
             />
           </div>
           <div style={{ margin: '10px 0' }}>上传图片</div>
-          <UploadMultiImage onChange={(urls) => edit(i, { pics: urls })} />
+          <UploadMultiImage upload={uploadWithLogin} onChange={(urls) => edit(i, { pics: urls })} />
         </div>
       ))}
       <div style={card}>

@@ -3,6 +3,7 @@ import { Input, SpinLoading } from 'antd-mobile';
 import { useState } from 'react';
 import { log } from '@/common/log';
 import { ToastHelp } from '@/common/toast';
+import { uploadWithLogin } from '@/common/upload_request';
 import { UserStatus } from '@/common/user_status';
 import { useLoad } from '@/hooks/use_load';
 import { type SubmitOptions, useSubmit } from '@/hooks/use_submit';
@@ -213,7 +214,7 @@ export function RefundPage({ detail, orderNum }: RefundPageProps) {
               />
             ) : null}
             <div style={{ margin: '10px 0 5px' }}>退款凭证</div>
-            <UploadMultiImage onChange={setPictures} />
+            <UploadMultiImage upload={uploadWithLogin} onChange={setPictures} />
             <RefundSubmitButton busy={submitting} onTap={_showDialog} />
           </div>
         }

@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { parseAmount } from '@/common/amount_text';
 import { ToastHelp } from '@/common/toast';
+import { uploadWithLogin } from '@/common/upload_request';
 import { UserStatus } from '@/common/user_status';
 import { useSubmit } from '@/hooks/use_submit';
 import type { EvaluationEntity } from '@/models/evaluation_entity';
@@ -126,7 +127,7 @@ export function DoEvaluationPage({ record, id }: { record: EvaluationEntity; id:
                     />
                     <div style={{ height: 15 }} />
                     <div style={{ fontSize: 15, marginBottom: 10 }}>鉴定资料</div>
-                    <UploadMultiImage onChange={setPics} />
+                    <UploadMultiImage upload={uploadWithLogin} onChange={setPics} />
                   </>
                 }
               />

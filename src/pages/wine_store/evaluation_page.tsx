@@ -1,5 +1,6 @@
 // "评估鉴定": a request to have a wine appraised, with its title, remarks and pictures.
 import { useState } from 'react';
+import { uploadWithLogin } from '@/common/upload_request';
 import { UserStatus } from '@/common/user_status';
 import { useSubmit } from '@/hooks/use_submit';
 import { addCollectionAppraisalService } from '@/service/wine_store_service';
@@ -64,7 +65,7 @@ export function EvaluationPage() {
                     />
                     <div style={{ height: 15 }} />
                     <div style={{ fontSize: 15, marginBottom: 10 }}>酒水资料</div>
-                    <UploadMultiImage onChange={setPics} />
+                    <UploadMultiImage upload={uploadWithLogin} onChange={setPics} />
                   </>
                 }
               />
