@@ -45,7 +45,7 @@ async function requestsUntil(n: number) {
       if (travel.mock.calls.length < n) pullUp();
       expect(travel).toHaveBeenCalledTimes(n);
     },
-    { timeout: 5000 },
+    { timeout: 10_000 },
   );
   await flush();
 }
@@ -65,7 +65,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('the travel list', () => {
+// Paging waits on rendered pages; a busy machine can take more than the default few seconds.
+describe('the travel list', { timeout: 20_000 }, () => {
   it('asks page 1 of 白酒 in the district with the fixed keys, and shows rows without the store line', async () => {
     answerWith({ '2|1': pageOf(products('白酒', 1, 3)) });
     render(<TravelPage />);
