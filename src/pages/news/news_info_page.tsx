@@ -1,7 +1,8 @@
 // 资讯详情: one article as the route carries it; opening it counts one more read.
-import { useEffect, useRef } from 'react';
 import { FluroConvertUtils } from '@/common/fluro_convert_util';
 import { log } from '@/common/log';
+import { useLoad } from '@/hooks/use_load';
+import { decodeAnswer } from '@/service/decode';
 import { addReadCount } from '@/service/news_service';
 import { InnerPage } from '@/widgets/inner_page';
 import { HtmlView } from './html_view';
@@ -26,18 +27,9 @@ function decoded(value: string | null): string {
 }
 
 export function NewsInfoPage({ id, title, content, time, count }: NewsInfoPageProps) {
-  const sent = useRef(false);
-  const idRef = useRef(id);
-
-  useEffect(() => {
-    // Once per page, even when a development double mount runs the effect twice.
-    if (sent.current) return;
-    sent.current = true;
-    const _addReadCount = async () => {
-      await addReadCount({ id: idRef.current });
-    };
-    void _addReadCount();
-  }, []);
+  // One read counted when the page opens (once, even when a development double mount runs effects
+  // twice); the reader is not told when counting failed.
+  useLoad(async () => decodeAnswer(await addReadCount({ id })), [], { silent: true });
 
   const heading = decoded(title);
   const body = decoded(content);
