@@ -5,6 +5,7 @@ import { getCurrentLocation } from '@/common/location_util';
 import { ReturnObject } from '@/models/return_object';
 import { HomeSearchPage } from '@/pages/search/home_search_page';
 import { NavigatorUtil } from '@/routes/navigator_util';
+import { parsePath } from '@/routes/router';
 import {
   getHomeCarousel,
   getHomeCategory,
@@ -138,8 +139,15 @@ describe('bar, chips and ticker', () => {
       title: '新品 & 品鉴',
       content: '<p>好</p>',
     });
-    expect(route).toBe(
-      `/newsInfoPage?id=4&count=12&time=2026-12-01 10:30:00&title=${FluroConvertUtils.fluroCnParamsEncode('新品 & 品鉴')}&content=${FluroConvertUtils.fluroCnParamsEncode('<p>好</p>')}`,
-    );
+    // What the article page's handler reads: time as plain text, title and content in the codec form.
+    const { components, params } = parsePath(route);
+    expect(components).toEqual(['newsInfoPage']);
+    expect(params).toMatchObject({
+      id: ['4'],
+      count: ['12'],
+      time: ['2026-12-01 10:30:00'],
+      title: [FluroConvertUtils.fluroCnParamsEncode('新品 & 品鉴')],
+      content: [FluroConvertUtils.fluroCnParamsEncode('<p>好</p>')],
+    });
   });
 });

@@ -1,13 +1,14 @@
 // The home tab: bar, hot-search chips, carousel, zone buttons, news, entries, hot products, nearby stores.
 // The tab shell keeps it alive, so its sections keep their lists while another tab shows.
 import { SpinLoading } from 'antd-mobile';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { ToastHelp } from '@/common/toast';
+import { type ReactNode, useRef } from 'react';
+import { useList } from '@/hooks/use_list';
 import { CategoryEntity } from '@/models/category_entity';
-import { isJsonMap, type JsonMap } from '@/models/json_readers';
 import { HomeSearchPage } from '@/pages/search/home_search_page';
-import { keyedRows } from '@/pages/search/keyed_rows';
+import { keyedRecords } from '@/pages/search/keyed_rows';
 import { NavigatorUtil } from '@/routes/navigator_util';
+import { routeTo } from '@/routes/route_to';
+import { decodeList } from '@/service/decode';
 import { getHomeCategory } from '@/service/home_service';
 import { LoadAssetImage } from '@/widgets/load_image';
 import { RefreshWrap } from '@/widgets/refresh_wrap';
@@ -26,9 +27,9 @@ export function HomePaddingWrap({ child }: { child: ReactNode }) {
 }
 
 const ENTRIES = [
-  { image: 'assets/images/xipu.png', route: '/weddingPage', label: '婚宴' },
-  { image: 'assets/images/dingzhi.png', route: '/addCustomMade', label: '定制' },
-  { image: 'assets/images/travel.png', route: '/travelPage', label: '旅游' },
+  { image: 'assets/images/xipu.png', route: routeTo.weddingPage(), label: '婚宴' },
+  { image: 'assets/images/dingzhi.png', route: routeTo.addCustomMade(), label: '定制' },
+  { image: 'assets/images/travel.png', route: routeTo.travelPage(), label: '旅游' },
 ];
 
 export function OtherNavigation() {
@@ -57,27 +58,12 @@ export function OtherNavigation() {
 }
 
 export function HomePage() {
-  const [loading, setLoading] = useState(false);
-  const [chips, setChips] = useState<JsonMap[]>([]);
+  const chips = useList(
+    async () => decodeList(await getHomeCategory({ parentId: 8 }), CategoryEntity.fromJson),
+    [],
+  );
   const carouselKey = useRef<HomeSwiperState>(null);
   const tickerKey = useRef<NewsSwiperState>(null);
-
-  useEffect(() => {
-    let live = true;
-    const getCategoryList = async () => {
-      setLoading(true);
-      const answer = await getHomeCategory({ parentId: 8 });
-      if (!live) return;
-      setLoading(false);
-      if (answer.succeed === true)
-        setChips(Array.isArray(answer.result) ? answer.result.filter(isJsonMap) : []);
-      else ToastHelp.setToast(answer.message ?? '');
-    };
-    void getCategoryList();
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const _buildHotSearchWidget = () => (
     <div
@@ -86,10 +72,10 @@ export function HomePage() {
     >
       <span style={{ color: '#fff', fontSize: 13, flex: '0 0 auto' }}>热门：</span>
       <div style={{ display: 'flex', gap: 6, overflowX: 'auto', flex: '1 1 auto', minWidth: 0 }}>
-        {loading ? (
+        {chips.loading ? (
           <SpinLoading color="white" style={{ '--size': '12px' }} />
         ) : (
-          keyedRows(chips, CategoryEntity.fromJson).map(({ key, record }) => (
+          keyedRecords(chips.rows).map(({ key, record }) => (
             <button
               type="button"
               key={key}

@@ -1,51 +1,55 @@
 // The home tab's top bar: the district of the one position fix, the search pill and the unread badge.
 // Creating the bar asks for the position once, stores it and announces it on the position bus.
 import { EnvironmentOutline } from 'antd-mobile-icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { getCurrentLocation, LocationStatus } from '@/common/location_util';
 import { log } from '@/common/log';
 import { UserStatus } from '@/common/user_status';
+import { useLoad } from '@/hooks/use_load';
+import { DecodeError } from '@/models/json_readers';
 import { HomeSearchPage } from '@/pages/search/home_search_page';
 import type { LocationFix } from '@/platform/location_service';
 import { IconFont } from '@/resources/icons';
 import { NavigatorUtil } from '@/routes/navigator_util';
+import { type Decoded, decodeRecord, failure, okValue } from '@/service/decode';
 import { getUnreadMessageList } from '@/service/message_service';
 import { eventBus, LocationEvent } from '@/store/location_event';
 import { PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
 import { SearchCard } from './search_card';
 
+/** How many rows an answer's list holds; an answer without a list does not count. */
+function rowCount(json: unknown): number {
+  if (!Array.isArray(json)) throw new DecodeError('unread messages', 'a list', json);
+  return json.length;
+}
+
+async function locate(): Promise<Decoded<LocationFix | undefined>> {
+  try {
+    const fix = await getCurrentLocation();
+    await new LocationStatus().setLocation(fix);
+    if (fix) eventBus.fire(new LocationEvent(fix));
+    return okValue(fix);
+  } catch (err) {
+    log(err instanceof Error ? err.message : String(err));
+    return failure(undefined);
+  }
+}
+
 export function HomeBar() {
-  const [unread, setUnread] = useState(0);
-  const [location, setLocation] = useState<LocationFix | undefined>(undefined);
-  const mounted = useRef(true);
+  // The badge counts the unread messages; a failed count leaves it as it was, without a toast.
+  const unreadCount = useLoad(
+    async () => {
+      const userId = (await new UserStatus().getUserId()) ?? null;
+      return decodeRecord(await getUnreadMessageList({ type: 1, userId, isRead: 0, storeId: '' }), rowCount);
+    },
+    [],
+    { silent: true },
+  );
+  const unread = unreadCount.value ?? 0;
+  const load = unreadCount.reload;
 
-  const load = useCallback(async () => {
-    const userId = (await new UserStatus().getUserId()) ?? null;
-    const answer = await getUnreadMessageList({ type: 1, userId, isRead: 0, storeId: '' });
-    if (mounted.current && answer.succeed === true && Array.isArray(answer.result))
-      setUnread(answer.result.length);
-  }, []);
-
-  const getLocation = useCallback(async () => {
-    try {
-      const fix = await getCurrentLocation();
-      if (!mounted.current) return;
-      setLocation(fix);
-      await new LocationStatus().setLocation(fix);
-      if (fix) eventBus.fire(new LocationEvent(fix));
-    } catch (err) {
-      log(err instanceof Error ? err.message : String(err));
-    }
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    void load();
-    void getLocation();
-    return () => {
-      mounted.current = false;
-    };
-  }, [load, getLocation]);
+  // The one position fix of the tab: stored and announced to the sections that wait for it.
+  const position = useLoad(locate, [], { silent: true });
+  const location = position.value ?? undefined;
 
   return (
     <div

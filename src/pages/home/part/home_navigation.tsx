@@ -1,5 +1,6 @@
 // The six zone buttons of the home tab, each opening its zone search.
 import { NavigatorUtil } from '@/routes/navigator_util';
+import { routeTo } from '@/routes/route_to';
 import { LoadAssetImage } from '@/widgets/load_image';
 import { PLAIN_TAP } from '@/widgets/widget_colors';
 
@@ -39,7 +40,7 @@ export const ZONES: { title: string; image: string; key: string }[] = [
 ];
 
 export function HomeNagation() {
-  const toSearchPage = (key: string) => NavigatorUtil.push(`/searchPage?type=${key}`);
+  const toSearchPage = (key: string) => NavigatorUtil.push(routeTo.searchPage({ type: key }));
   const row = (zones: typeof ZONES) => (
     <div style={{ display: 'flex', justifyContent: 'space-between' }}>
       {zones.map((z) => (

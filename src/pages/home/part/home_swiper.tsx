@@ -1,9 +1,11 @@
 // The home carousel of adverts; each opens its product. Reloaded by the tab's pull to refresh.
 import { Swiper } from 'antd-mobile';
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { ToastHelp } from '@/common/toast';
-import { isJsonMap, type JsonMap } from '@/models/json_readers';
+import { forwardRef, useImperativeHandle } from 'react';
+import { useList } from '@/hooks/use_list';
+import { asMap } from '@/models/json_readers';
 import { NavigatorUtil } from '@/routes/navigator_util';
+import { routeTo } from '@/routes/route_to';
+import { decodeList } from '@/service/decode';
 import { getHomeCarousel } from '@/service/home_service';
 import { LoadAssetImage, LoadImage } from '@/widgets/load_image';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
@@ -17,31 +19,13 @@ export interface HomeSwiperState {
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 export const HomeSwiper = forwardRef<HomeSwiperState>(function HomeSwiper(_, ref) {
-  const [adverts, setAdverts] = useState<JsonMap[]>([]);
-  const [loading, setLoading] = useState(false);
-  const mounted = useRef(true);
-
-  const load = useCallback(async () => {
-    setLoading(true);
-    const request = getHomeCarousel({ regionId: 370200 });
-    // The caller only waits for the request to be sent.
-    void request.then((answer) => {
-      if (!mounted.current) return;
-      setLoading(false);
-      if (answer.succeed === true)
-        setAdverts(Array.isArray(answer.result) ? answer.result.filter(isJsonMap) : []);
-      else ToastHelp.setToast(answer.message ?? '');
-    });
-  }, []);
-
-  useImperativeHandle(ref, () => ({ load }), [load]);
-  useEffect(() => {
-    mounted.current = true;
-    void load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
+  const list = useList(
+    async () => decodeList(await getHomeCarousel({ regionId: 370200 }), (json) => asMap(json, 'advert')),
+    [],
+  );
+  const adverts = list.rows;
+  const loading = list.loading;
+  useImperativeHandle(ref, () => ({ load: list.reload }), [list.reload]);
 
   let content: JSX.Element;
   if (adverts.length > 0) {
@@ -54,7 +38,7 @@ export const HomeSwiper = forwardRef<HomeSwiperState>(function HomeSwiper(_, ref
               type="button"
               data-testid="home.advert"
               style={{ ...PLAIN_TAP, width: '100%', height: '100%' }}
-              onClick={() => NavigatorUtil.push(`/productDetailPage?id=${textOf(a.productId)}`)}
+              onClick={() => NavigatorUtil.push(routeTo.productDetail({ id: textOf(a.productId) }))}
             >
               <LoadImage path={textOf(a.corverPic)} width="100%" height={180} fit="contain" />
             </button>

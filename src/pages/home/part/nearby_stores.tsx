@@ -1,11 +1,12 @@
 // "附近门店": the stores near each announced position, with their distance in kilometres.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { log } from '@/common/log';
-import { isJsonMap, type JsonMap } from '@/models/json_readers';
+import { useList } from '@/hooks/use_list';
 import { ShopEntity } from '@/models/shop_entity';
-import { keyedRows } from '@/pages/search/keyed_rows';
-import type { LocationFix } from '@/platform/location_service';
+import { keyedRecords } from '@/pages/search/keyed_rows';
 import { NavigatorUtil } from '@/routes/navigator_util';
+import { routeTo } from '@/routes/route_to';
+import { decodeList, okValue } from '@/service/decode';
 import { getHomeNearShops } from '@/service/home_service';
 import { eventBus } from '@/store/location_event';
 import { ContentListCard } from '@/widgets/content_list_card';
@@ -14,36 +15,42 @@ import { ProductItem } from '@/widgets/product_item';
 
 const isCoordinate = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
+type Position = { district: string | null; longitude: number; latitude: number };
+
 export function NearbyStores() {
-  const [stores, setStores] = useState<JsonMap[]>([]);
-  const [loading, setLoading] = useState(false);
-  const mounted = useRef(true);
-
-  const load = useCallback(async (location: LocationFix) => {
-    setLoading(true);
-    if (!isCoordinate(location.longitude) || !isCoordinate(location.latitude)) {
-      log('nearby stores need a position with coordinates');
-      setLoading(false);
-      return;
-    }
-    const answer = await getHomeNearShops({
-      regionName: location.district ?? null,
-      longitude: location.longitude,
-      latitude: location.latitude,
-    });
-    if (!mounted.current) return;
-    setLoading(false);
-    setStores(answer.succeed === true && Array.isArray(answer.result) ? answer.result.filter(isJsonMap) : []);
-  }, []);
-
+  // Each position with coordinates loads the stores around it; one without them asks nothing.
+  const [at, setAt] = useState<Position | null>(null);
   useEffect(() => {
-    mounted.current = true;
-    const subscription = eventBus.on((event) => void load(event.location));
-    return () => {
-      mounted.current = false;
-      subscription.cancel();
-    };
-  }, [load]);
+    const subscription = eventBus.on(({ location }) => {
+      if (!isCoordinate(location.longitude) || !isCoordinate(location.latitude)) {
+        log('nearby stores need a position with coordinates');
+        return;
+      }
+      setAt({
+        district: location.district ?? null,
+        longitude: location.longitude,
+        latitude: location.latitude,
+      });
+    });
+    return () => subscription.cancel();
+  }, []);
+  // A failed answer shows no stores and says nothing: the card is only a suggestion.
+  const stores = useList(
+    async () =>
+      at
+        ? decodeList(
+            await getHomeNearShops({
+              regionName: at.district,
+              longitude: at.longitude,
+              latitude: at.latitude,
+            }),
+            ShopEntity.fromJson,
+          )
+        : okValue([]),
+    [at],
+    { clearOnFailure: true, silent: true },
+  );
+  const loading = at !== null && stores.loading;
 
   return (
     <div data-testid="home.nearby" style={{ background: '#fff', borderRadius: 10 }}>
@@ -53,13 +60,13 @@ export function NearbyStores() {
         </div>
       ) : (
         <ContentListCard title="附近门店" subtitle="Nearby Stores">
-          {keyedRows(stores, ShopEntity.fromJson).map(({ key, record }) => (
+          {keyedRecords(stores.rows).map(({ key, record }) => (
             <div key={key} style={{ width: 'calc(50vw - 20px)', flex: '0 0 auto' }}>
               <ProductItem
                 image={record.doorheadPicture ?? ''}
                 name={record.merchantsName ?? ''}
                 distance={record.distance ?? null}
-                onTap={() => NavigatorUtil.push(`/shopPage?id=${record.id ?? ''}`)}
+                onTap={() => NavigatorUtil.push(routeTo.shopPage({ id: record.id }))}
               />
             </div>
           ))}

@@ -1,9 +1,10 @@
 // The news ticker: one title at a time; a tap opens the article shown.
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { FluroConvertUtils } from '@/common/fluro_convert_util';
-import { ToastHelp } from '@/common/toast';
-import { isJsonMap, type JsonMap } from '@/models/json_readers';
+import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
+import { useList } from '@/hooks/use_list';
+import { asMap, type JsonMap } from '@/models/json_readers';
 import { NavigatorUtil } from '@/routes/navigator_util';
+import { routeTo } from '@/routes/route_to';
+import { decodeList } from '@/service/decode';
 import { getHomeNewList } from '@/service/home_service';
 import { LoadAssetImage } from '@/widgets/load_image';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
@@ -17,40 +18,24 @@ const STEP_MS = 3000;
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** The article route of a news item: id, count and time plain, title and content in the codec form. */
-export function newsRoute(item: JsonMap): string {
-  const encode = FluroConvertUtils.fluroCnParamsEncode;
-  return (
-    `/newsInfoPage?id=${textOf(item.id)}&count=${textOf(item.readCount)}&time=${textOf(item.createTime)}` +
-    `&title=${encode(textOf(item.title))}&content=${encode(textOf(item.content))}`
-  );
-}
+export const newsRoute = (item: JsonMap): string =>
+  routeTo.newsInfoPage({
+    id: textOf(item.id),
+    count: textOf(item.readCount),
+    time: textOf(item.createTime),
+    title: textOf(item.title),
+    content: textOf(item.content),
+  });
 
 export const NewsSwiper = forwardRef<NewsSwiperState>(function NewsSwiper(_, ref) {
-  const [news, setNews] = useState<JsonMap[]>([]);
-  const [loading, setLoading] = useState(false);
+  const list = useList(async () => decodeList(await getHomeNewList(), (json) => asMap(json, 'news')), []);
+  const news = list.rows;
+  const loading = list.loading;
   const [index, setIndex] = useState(0);
-  const mounted = useRef(true);
-
-  const load = useCallback(async () => {
-    setLoading(true);
-    void getHomeNewList().then((answer) => {
-      if (!mounted.current) return;
-      setLoading(false);
-      if (answer.succeed === true) {
-        setNews(Array.isArray(answer.result) ? answer.result.filter(isJsonMap) : []);
-        setIndex(0);
-      } else ToastHelp.setToast(answer.message ?? '');
-    });
-  }, []);
-
-  useImperativeHandle(ref, () => ({ load }), [load]);
-  useEffect(() => {
-    mounted.current = true;
-    void load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
+  useImperativeHandle(ref, () => ({ load: list.reload }), [list.reload]);
+  // A new list starts again at its first item.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each loaded list restarts the ticker
+  useEffect(() => setIndex(0), [news]);
 
   useEffect(() => {
     if (news.length < 2) return;
