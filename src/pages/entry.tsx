@@ -6,6 +6,7 @@ import { UserStatus } from '@/common/user_status';
 import { AppUpdateEntity } from '@/models/app_update_entity';
 import { getInstalledVersion } from '@/platform/app_info';
 import { type UpdateRecord, type UpdateService, updateService } from '@/platform/update_service';
+import { decodeRecord } from '@/service/decode';
 import { getAppUpdateService } from '@/service/update_service';
 
 const BottomBar = lazy(() => import('@/shell/bottom_bar').then((m) => ({ default: m.BottomBar })));
@@ -84,10 +85,10 @@ function initXUpdate(service: UpdateService): void {
 
 /** Asks the backend for the newest version and hands the comparison to the update service. */
 export async function getAppupdate(service: UpdateService = updateService): Promise<void> {
-  const res = await getAppUpdateService();
-  if (res.succeed !== true) return;
+  const answer = decodeRecord(await getAppUpdateService(), AppUpdateEntity.fromJson);
+  if (!answer.ok) return;
+  const entity = answer.value;
   try {
-    const entity = AppUpdateEntity.fromJson(res.result);
     const installed = await getInstalledVersion();
     const record = buildUpdateRecord(entity, compareVersion(entity.versionCode, installed));
     service.updateByInfo(record, UPDATE_OPTIONS).catch((e: unknown) => log('ERROR:======>', e));

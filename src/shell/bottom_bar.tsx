@@ -6,13 +6,13 @@ import { type ComponentType, type CSSProperties, lazy, Suspense, useEffect, useR
 import { log } from '@/common/log';
 import { ToastHelp } from '@/common/toast';
 import { UserStatus } from '@/common/user_status';
-import { UserEntity } from '@/models/user_entity';
 import { HomePage } from '@/pages/home/home';
+import { fetchProfile } from '@/pages/mine/part/fetch_profile';
 import { backButton } from '@/platform/back_button';
 import { IconFont } from '@/resources/icons';
 import { useBackHandler, useLater } from '@/routes/navigator';
 import { NavigatorUtil } from '@/routes/navigator_util';
-import { getUserInfo } from '@/service/user_servcie';
+import { routeTo } from '@/routes/route_to';
 import { loginEventBus } from '@/store/login_event';
 import { PRIMARY } from '@/widgets/widget_colors';
 
@@ -49,12 +49,8 @@ async function _getUserinfo(): Promise<void> {
   try {
     const id = await new UserStatus().getUserId();
     if (id != null) return;
-    const token = await new UserStatus().getUserKey();
-    const answer = await getUserInfo();
-    if (answer.succeed !== true) return;
-    // An answer for a login that has since been replaced must not become the new account's profile.
-    if ((await new UserStatus().getUserKey()) !== token) return;
-    await new UserStatus().setUserInfo(UserEntity.fromJson(answer.result));
+    // An answer for a login that has since been replaced is not stored as the new account's profile.
+    await fetchProfile();
   } catch (e) {
     log('ERROR:======>', e);
   }
@@ -76,7 +72,9 @@ export function BottomBar() {
       void _getUserinfo();
     }
     // Every notice opens the login page again, each time clearing the stack, so one login page remains.
-    const subscription = loginEventBus.on(() => NavigatorUtil.push('/loginPage', { clearStack: true }));
+    const subscription = loginEventBus.on(() =>
+      NavigatorUtil.push(routeTo.loginPage(), { clearStack: true }),
+    );
     return () => subscription.cancel();
   }, []);
 
