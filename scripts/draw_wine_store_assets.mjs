@@ -90,7 +90,11 @@ function tile(range, ground) {
 }
 
 const arrow = (dir) => {
-  const [ax, ay, bx, by] = { right: [0.15, 0.5, 0.85, 0.5], left: [0.85, 0.5, 0.15, 0.5], down: [0.5, 0.15, 0.5, 0.85] }[dir];
+  const [ax, ay, bx, by] = {
+    right: [0.15, 0.5, 0.85, 0.5],
+    left: [0.85, 0.5, 0.15, 0.5],
+    down: [0.5, 0.15, 0.5, 0.85],
+  }[dir];
   const tip = (px, py) => (x, y) => nearSegment(x, y, bx, by, px, py, 0.06);
   const heads =
     dir === 'down'
@@ -110,7 +114,8 @@ const guideIcon = (mark) =>
     [mark, WINE],
   ]);
 
-for (const dir of ['wine_store', 'wine_store_info', 'share']) mkdirSync(join(IMAGES_DIR, dir), { recursive: true });
+for (const dir of ['wine_store', 'wine_store_info', 'share'])
+  mkdirSync(join(IMAGES_DIR, dir), { recursive: true });
 
 writeImages({
   'wine_store/banner.png': rect(780, 400, [
@@ -155,11 +160,14 @@ writeImages({
       nearSegment(x, y, 0.26, 0.76, 0.74, 0.76, 0.05),
   ),
   'share/open_app.png': guideIcon(
-    (x, y) => inRoundRect(x, y, 0.32, 0.2, 0.68, 0.8, 0.06) && !inRoundRect(x, y, 0.37, 0.27, 0.63, 0.68, 0.02),
+    (x, y) =>
+      inRoundRect(x, y, 0.32, 0.2, 0.68, 0.8, 0.06) && !inRoundRect(x, y, 0.37, 0.27, 0.63, 0.68, 0.02),
   ),
   'share/part1.png': guideIcon(bottle(0.5, 0.18, 0.82, 0.26)),
   'share/message.png': guideIcon(
-    (x, y) => (inRoundRect(x, y, 0.2, 0.24, 0.8, 0.66, 0.08) && !nearSegment(x, y, 0.3, 0.45, 0.7, 0.45, 0.025)) || nearSegment(x, y, 0.36, 0.64, 0.3, 0.8, 0.05),
+    (x, y) =>
+      (inRoundRect(x, y, 0.2, 0.24, 0.8, 0.66, 0.08) && !nearSegment(x, y, 0.3, 0.45, 0.7, 0.45, 0.025)) ||
+      nearSegment(x, y, 0.36, 0.64, 0.3, 0.8, 0.05),
   ),
   'share/menu.png': guideIcon(
     (x, y) =>
@@ -168,7 +176,10 @@ writeImages({
       nearSegment(x, y, 0.28, 0.68, 0.72, 0.68, 0.05),
   ),
   'share/part.png': guideIcon(
-    (x, y) => (inCircle(x, y, 0.3) && !inCircle(x, y, 0.22)) || nearSegment(x, y, 0.5, 0.5, 0.5, 0.3, 0.05) || nearSegment(x, y, 0.5, 0.5, 0.64, 0.58, 0.05),
+    (x, y) =>
+      (inCircle(x, y, 0.3) && !inCircle(x, y, 0.22)) ||
+      nearSegment(x, y, 0.5, 0.5, 0.5, 0.3, 0.05) ||
+      nearSegment(x, y, 0.5, 0.5, 0.64, 0.58, 0.05),
   ),
   'share/arrow_right.png': arrow('right'),
   'share/arrow_left.png': arrow('left'),

@@ -71,7 +71,7 @@ export function PointsDetailPage() {
       title="充值消费明细"
       backgroundColor="#fff"
       body={
-        <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <div style={{ position: 'absolute', inset: 0 }}>
           <RefreshWrap enableLoad={false} onRefresh={list.reload} child={body} />
           {list.loading ? <LoadingLayer /> : null}
         </div>

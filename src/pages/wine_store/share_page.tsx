@@ -2,7 +2,7 @@
 // platform's web site (with the logo in its middle, so error correction "H" keeps it scannable) and a
 // picture guide of how to find the listing in the app. "保存图片" saves the poster (never the button)
 // to the gallery; a capture without PNG bytes or a save the gallery refuses reads "保存失败".
-import { QRCodeCanvas } from 'qrcode.react';
+import { QRCodeSVG } from 'qrcode.react';
 import { type ReactNode, useRef } from 'react';
 import { config } from '@/common/config';
 import { log } from '@/common/log';
@@ -111,7 +111,7 @@ export function SharePage({ demandId, type, title, kind }: SharePageProps) {
 
   const top = H / 8;
   const body = (
-    <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       <div
         ref={poster}
         data-testid="share.poster"
@@ -140,7 +140,7 @@ export function SharePage({ demandId, type, title, kind }: SharePageProps) {
             justifyContent: 'center',
           }}
         >
-          <QRCodeCanvas
+          <QRCodeSVG
             data-testid="share.qr"
             value={scanLink(demandId)}
             size={q}
