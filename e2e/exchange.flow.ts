@@ -3,7 +3,7 @@
 import { readFile } from 'node:fs/promises';
 import { expect, type Page, test } from '@playwright/test';
 import zxing from '@zxing/library';
-import { callApi, resetStandIn, signIn } from './support';
+import { callApi, openCashier, resetStandIn, signIn } from './support';
 
 // The QR reader is a CommonJS package: its names come off the default export.
 const { BarcodeFormat, BinaryBitmap, DecodeHintType, HybridBinarizer, QRCodeReader, RGBLuminanceSource } =
@@ -195,8 +195,7 @@ test('10 counts bought through the cashier add 10 to the remaining publish count
   await page.getByTestId('points_recharge.option_10').tap();
   await page.getByTestId('points_recharge.submit').tap();
   await expect(page.getByTestId('pay.amount')).toHaveText('￥10');
-  await page.getByText('立即支付').tap();
-  await page.getByTestId('cashier.pay').tap();
+  await (await openCashier(page)).getByTestId('cashier.pay').tap();
   await expect(page.getByText('支付成功').first()).toBeVisible();
   await page.getByText('再逛逛').tap();
   await expect(page.getByTestId('shell')).toBeVisible();

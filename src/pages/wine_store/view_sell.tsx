@@ -3,14 +3,14 @@
 import { UserStatus } from '@/common/user_status';
 import { ChatOrderEntity } from '@/models/chat_order_entity';
 import type { WineStoreEntity } from '@/models/wine_store_entity';
+import { useLater } from '@/routes/navigator';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { BlockButton } from '@/widgets/block_button';
 import { ClipWrap } from '@/widgets/clip_wrap';
-import { CustomDialog } from '@/widgets/custom_dialog';
-import { useDialog } from '@/widgets/dialog_host';
 import { InnerPage } from '@/widgets/inner_page';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
 import { PRIMARY } from '@/widgets/widget_colors';
+import { useCounterOff } from './part/counter_off';
 import { LikeWine } from './part/like_wine';
 import { useListingRecord } from './part/listing_record';
 import { SellWineInfo } from './part/sell_wine_info';
@@ -33,22 +33,19 @@ export function buyRound(record: WineStoreEntity, buyUserId: number | undefined)
 
 export function ViewSell({ type, entity, id, title }: ListingPageProps) {
   const { record, loading, isSelf } = useListingRecord(entity, id);
-  const { show, holder } = useDialog();
+  const counterOff = useCounterOff();
+  const later = useLater();
 
-  const _showDialog = () => {
-    void show(
-      () => (
-        <CustomDialog
-          title="提交还价"
-          height={Math.round(window.innerHeight / 2.2)}
-          showCancel={false}
-          showConfirm={false}
-          content={<div data-testid="counter_off.placeholder" />}
-        />
-      ),
-      { closeOnMaskClick: true },
-    );
-  };
+  // A successful first bid closes this page a second after the dialog, unless it has closed already.
+  const _showDialog = (r: WineStoreEntity) =>
+    counterOff.open({
+      id: r.id,
+      price: r.price,
+      isFirst: true,
+      isCheck: true,
+      isSeller: false,
+      callback: () => later(1000, () => NavigatorUtil.goBack()),
+    });
 
   const _toBuy = async (r: WineStoreEntity) => {
     const round = buyRound(r, await new UserStatus().getUserId());
@@ -96,14 +93,14 @@ export function ViewSell({ type, entity, id, title }: ListingPageProps) {
                 <div style={{ height: 10 }} />
               ) : (
                 <>
-                  {button('还价', PRIMARY, 'view_sell.counter', _showDialog)}
+                  {button('还价', PRIMARY, 'view_sell.counter', () => _showDialog(record))}
                   {button('直接购买', GREEN, 'view_sell.buy', () => void _toBuy(record))}
                 </>
               )}
               <div style={{ height: 10 }} />
             </>
           ) : null}
-          {holder}
+          {counterOff.holder}
         </div>
       }
     />
