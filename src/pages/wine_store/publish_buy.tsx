@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { LocationStatus } from '@/common/location_util';
 import { log } from '@/common/log';
 import { ToastHelp } from '@/common/toast';
+import { uploadWithLogin } from '@/common/upload_request';
 import { UserStatus } from '@/common/user_status';
 import { useSubmit } from '@/hooks/use_submit';
 import { NavigatorUtil } from '@/routes/navigator_util';
@@ -94,7 +95,7 @@ export function PublishBuy({ type }: { type: BandKey }) {
           />
           <div style={{ height: 15 }} />
           <div style={{ fontSize: 15, marginBottom: 10 }}>图片</div>
-          <UploadMultiImage onChange={setPics} />
+          <UploadMultiImage upload={uploadWithLogin} onChange={setPics} />
         </>
       }
       footer={

@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { LocationStatus } from '@/common/location_util';
 import { log } from '@/common/log';
 import { ToastHelp } from '@/common/toast';
+import { uploadWithLogin } from '@/common/upload_request';
 import { UserStatus } from '@/common/user_status';
 import { useLoad } from '@/hooks/use_load';
 import { useSubmit } from '@/hooks/use_submit';
@@ -174,7 +175,7 @@ export function PublishSell({ type, demandId, card }: PublishSellProps) {
       />
       <div style={{ height: 15 }} />
       <div style={{ fontSize: 15, marginBottom: 10 }}>图片</div>
-      <UploadMultiImage onChange={setPics} />
+      <UploadMultiImage upload={uploadWithLogin} onChange={setPics} />
       <div style={{ display: 'flex', alignItems: 'center', marginTop: 10 }} data-testid="publish_sell.terms">
         <CommonCheckbox value={checked} size={18} gap={5} onChanged={setChecked} />
         <button
