@@ -9,6 +9,7 @@ import {
   CollectMoneyOutline,
   EditSOutline,
   FileOutline,
+  FireFill,
   HandPayCircleOutline,
   InformationCircleOutline,
   LikeOutline,
@@ -46,6 +47,7 @@ export const iconGlyphs: Record<number, ComponentType<GlyphProps>> = {
   58982: ShopbagOutline, // mine: my web shop
   59262: StarOutline, // mine: favourite products
   59367: LikeOutline, // mine: followed shops
+  58932: FireFill, // exchange board: hot listing badge
 };
 
 export type IconFontProps = {

@@ -1,7 +1,8 @@
-// dud收藏: the exchange listings the user keeps; a tap opens the listing's view in its price band.
+// dud收藏: the exchange listings the user keeps; a tap opens the listing's page in its price band.
 import { asMap, type JsonMap } from '@/models/json_readers';
-import { PlaceholderPage } from '@/pages/placeholder_page';
-import { PRICE_BANDS } from '@/pages/wine_store/price_band';
+import { isBandKey, PRICE_BANDS } from '@/pages/wine_store/price_band';
+import { ViewPublish } from '@/pages/wine_store/view_publish';
+import { ViewSell } from '@/pages/wine_store/view_sell';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { cancelFavoritesWineService, listFavoritesWineService } from '@/service/wine_store_service';
 import { keyedTexts } from '@/widgets/widget_colors';
@@ -23,19 +24,19 @@ const int = (v: unknown): number | undefined =>
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const favoriteMap = (json: unknown): JsonMap => asMap(json, 'favourite listing');
 
-/** The listing views of the exchange board; they stand in here until the board's own views are built. */
+/** The listing's page in its band, loaded by id: the favourite carries no record. */
 function listingView(
   kind: 'ViewPublish' | 'ViewSell',
   band: string,
   demandId: number | undefined,
   title: string,
 ) {
-  return (
-    <PlaceholderPage
-      name={kind}
-      title={title}
-      values={{ type: band, demandId: demandId === undefined ? null : String(demandId), demandTitle: title }}
-    />
+  const type = isBandKey(band) ? band : '0';
+  const id = demandId ?? 0;
+  return kind === 'ViewPublish' ? (
+    <ViewPublish type={type} id={id} title={title} />
+  ) : (
+    <ViewSell type={type} id={id} title={title} />
   );
 }
 

@@ -164,10 +164,11 @@ describe('favourite exchange listings', () => {
       await act(async () => fireEvent.click(screen.getByTestId('favorite.item')));
       await flush();
       const pushed = vi.mocked(NavigatorUtil.pushPage).mock.calls[0][0] as {
-        props: { name: string; values: unknown };
+        type: { name: string };
+        props: { type: string; id: number; title: string; entity?: unknown };
       };
-      expect(pushed.props.name).toBe(view);
-      expect(pushed.props.values).toMatchObject({ type: '2', demandId: '31', demandTitle: 'listing 31' });
+      expect(pushed.type.name).toBe(view);
+      expect(pushed.props).toEqual({ type: '2', id: 31, title: 'listing 31' });
       expect(listFavoritesWineService).toHaveBeenCalledTimes(2);
     },
   );

@@ -15,6 +15,7 @@ import { RefreshWrap } from '@/widgets/refresh_wrap';
 import { tapProps } from '@/widgets/tap_props';
 import { ViewToggle } from './part/view_toggle';
 import { WineCard } from './part/wine_card';
+import { PublishSell } from './publish_sell';
 import { WineCardDeatilPage } from './wine_card_deatil_page';
 
 /** An entry of the list shown: a coupon's text or a voucher, tagged so a late answer of the other tab cannot mix in. */
@@ -68,7 +69,12 @@ export function WineCardPage() {
   };
 
   const open = (card: WineCardEntity) =>
-    void NavigatorUtil.pushPage(<WineCardDeatilPage card={card} />).then(() => list.reload());
+    void NavigatorUtil.pushPage(
+      <WineCardDeatilPage
+        card={card}
+        onPublish={(c) => void NavigatorUtil.pushPage(<PublishSell card={c} />)}
+      />,
+    ).then(() => list.reload());
 
   const rows = list.rows.map((entry, i) => (
     // biome-ignore lint/suspicious/noArrayIndexKey: the rows are replaced whole on every load

@@ -1,8 +1,9 @@
-// The card "商品信息" of a sell offer, shown on its listing page and at the trade checkout.
+// The card "商品信息" of a sell offer, shown on its listing page and at the trade checkout; the price
+// reads as the double's plain text (1500.0).
+import { formatDouble } from '@/models/format_double';
 import type { WineStoreEntity } from '@/models/wine_store_entity';
 import { ORANGE } from '@/pages/order/order_logic';
 import { Label } from '@/widgets/label';
-import { money2 } from '../trade_names';
 import { _buildItem } from './build_item';
 import { PicStrip } from './pic_strip';
 
@@ -11,7 +12,7 @@ export function SellWineInfo({ listing }: { listing: WineStoreEntity }) {
     <div data-testid="sell_wine_info">
       <div style={{ fontWeight: 'bold' }}>商品信息</div>
       {_buildItem({ tip: '名称： ', content: listing.title })}
-      {_buildItem({ tip: '价格： ', content: money2(listing.price) })}
+      {_buildItem({ tip: '价格： ', content: formatDouble(listing.price) })}
       {_buildItem({ tip: '备注： ', content: listing.remarks })}
       {listing.isAppraisal === 1 ? (
         <div style={{ width: 100 }}>

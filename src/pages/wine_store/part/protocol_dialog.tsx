@@ -1,0 +1,72 @@
+// The exchange's platform terms: the body of the terms dialog, the dialog itself and the device key
+// "reaedProtocol" that records their acceptance. The terms arrive as HTML from the backend and are only
+// ever drawn through the sanitising HTML view, whose links leave through the link opener.
+import type { ReactNode } from 'react';
+import { openDeviceStore } from '@/common/device_store';
+import { UserStatus } from '@/common/user_status';
+import { useLoad } from '@/hooks/use_load';
+import { isJsonMap } from '@/models/json_readers';
+import { HtmlView } from '@/pages/news/html_view';
+import { type Decoded, decodeAnswer, failure, okValue } from '@/service/decode';
+import { getProtocolService } from '@/service/wine_store_service';
+import { BaseDialog } from '@/widgets/base_dialog';
+import { LoadingIndicator } from '@/widgets/loading_indicator';
+
+export const PROTOCOL_KEY = 'reaedProtocol';
+
+/** Whether the terms were accepted on this device: only a stored true counts. */
+export async function isProtocolRead(): Promise<boolean> {
+  return (await openDeviceStore()).getBool(PROTOCOL_KEY) === true;
+}
+
+/** Records the acceptance; only true is ever written. */
+export async function setRead(): Promise<void> {
+  const sp = await openDeviceStore();
+  if (sp.getBool(PROTOCOL_KEY) !== true) sp.setBool(PROTOCOL_KEY, true);
+}
+
+/** The terms HTML of one load; "id" always travels, as null when no terms id is given. */
+export async function loadProtocol(id: number | null = null): Promise<Decoded<string>> {
+  const userId = (await new UserStatus().getUserId()) ?? null;
+  const answer = decodeAnswer(await getProtocolService({ id, userId }));
+  if (!answer.ok) return answer;
+  const content = isJsonMap(answer.value) ? answer.value.content : undefined;
+  return typeof content === 'string' ? okValue(content) : failure(undefined);
+}
+
+/** The terms text, or the loading indicator while it loads; an empty text after a failure. */
+export function useProtocolText(id: number | null = null): ReactNode {
+  const terms = useLoad(() => loadProtocol(id), [id]);
+  if (terms.loading) return <LoadingIndicator radius={6} text="加载中..." />;
+  return <HtmlView html={terms.value ?? ''} testId="protocol.text" />;
+}
+
+export function ProtocolDialog({ id = null }: { id?: number | null }) {
+  const body = useProtocolText(id);
+  return (
+    <div
+      data-testid="protocol.dialog"
+      style={{ padding: 10, maxHeight: '50vh', overflowY: 'auto', textAlign: 'left' }}
+    >
+      {body}
+    </div>
+  );
+}
+
+type ShowDialog = <T = unknown>(
+  build: (close: (result?: T) => void) => ReactNode,
+  options?: { closeOnMaskClick?: boolean },
+) => Promise<T | undefined>;
+
+/**
+ * Opens the terms dialog with `show` (the page's `useDialog`); "确定" closes it and records the
+ * acceptance. Settles true when accepted, false when closed any other way (which records nothing).
+ */
+export async function showProtocolDialog(show: ShowDialog): Promise<boolean> {
+  const accepted = await show<boolean>((close) => (
+    <BaseDialog title="平台协议细则" content={<ProtocolDialog />} hideCancel onConfirm={() => close(true)} />
+  ));
+  if (accepted !== true) return false;
+  await setRead();
+  return true;
+}

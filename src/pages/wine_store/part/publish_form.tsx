@@ -1,0 +1,54 @@
+// Pieces the two publishing forms share: the typed-price test against the band, and the card frame.
+import type { ReactNode } from 'react';
+import { parseAmount } from '@/common/amount_text';
+import { ClipWrap } from '@/widgets/clip_wrap';
+import { InnerPage } from '@/widgets/inner_page';
+import { FullScreenWrap } from '@/widgets/screen_wrap';
+import { bandRange, inBand } from '../price_band';
+
+export const BAD_PRICE_TEXT = '请输入正确的价格';
+
+/**
+ * Why a typed price may not be sent, or null when it may: it must be digits with an optional decimal
+ * part (never "" read as 0, nor "1e3" or "0x3E8" read as 1000), inside the band when there is one
+ * (both bounds allowed) and above 0 when there is none (a voucher sale).
+ */
+export function priceRefusal(text: string, band: string | null | undefined, prefix: string): string | null {
+  const price = parseAmount(text);
+  if (price === null) return BAD_PRICE_TEXT;
+  if (band === null || band === undefined) return price.gt(0) ? null : BAD_PRICE_TEXT;
+  return inBand(price, band) ? null : bandRange(prefix, band);
+}
+
+export function FormFrame({
+  title,
+  testId,
+  card,
+  footer,
+  extra,
+}: {
+  title: string;
+  testId: string;
+  card: ReactNode;
+  footer: ReactNode;
+  extra?: ReactNode;
+}) {
+  return (
+    <InnerPage
+      title={title}
+      backgroundColor="#F1F1F1"
+      body={
+        <FullScreenWrap
+          child={
+            <div data-testid={testId}>
+              <div style={{ height: 10 }} />
+              <ClipWrap radius={16} child={card} />
+              {footer}
+              {extra}
+            </div>
+          }
+        />
+      }
+    />
+  );
+}

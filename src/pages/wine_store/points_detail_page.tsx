@@ -1,0 +1,101 @@
+// "充值消费明细": the user's purchases of publish counts, with "去充值" at the end of the list.
+import { UserStatus } from '@/common/user_status';
+import { useList } from '@/hooks/use_list';
+import { asMap, type JsonMap } from '@/models/json_readers';
+import { NavigatorUtil } from '@/routes/navigator_util';
+import { decodeList } from '@/service/decode';
+import { getPointsDetailService } from '@/service/wine_store_service';
+import { BlockButton } from '@/widgets/block_button';
+import { InnerPage } from '@/widgets/inner_page';
+import { ListBody } from '@/widgets/list_body';
+import { LoadingIndicator } from '@/widgets/loading_indicator';
+import { OrderCard } from '@/widgets/order_card';
+import { RefreshWrap } from '@/widgets/refresh_wrap';
+import { PRIMARY } from '@/widgets/widget_colors';
+import { PointsRecharge } from './points_recharge';
+
+/** A value of a recharge record in its plain text form; a missing one shows nothing. */
+export function plainText(v: unknown): string {
+  if (v === undefined || v === null) return '';
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : JSON.stringify(v);
+}
+
+export function PointsDetailPage() {
+  const list = useList(async () => {
+    const userId = (await new UserStatus().getUserId()) ?? null;
+    return decodeList(await getPointsDetailService({ userId, type: 0 }), (json) => asMap(json, 'charge'));
+  }, []);
+
+  const toRecharge = async () => {
+    await NavigatorUtil.pushPage(<PointsRecharge />);
+    void list.reload();
+  };
+
+  const _buildList = (rows: JsonMap[]) =>
+    rows.map((row, i) => (
+      // biome-ignore lint/suspicious/noArrayIndexKey: order numbers may repeat in a bad answer
+      <div key={`${plainText(row.orderNum)}-${i}`} data-testid="points_detail.row" style={{ padding: 10 }}>
+        <OrderCard
+          title={`充值单号：${plainText(row.orderNum)}`}
+          customFooter
+          footer={
+            <div style={{ display: 'flex', flexDirection: 'column', gap: 5 }}>
+              <span>{`充值金额：${plainText(row.payPrice)}`}</span>
+              <span>{`描述：${plainText(row.remarks)}`}</span>
+              <span>{`时间：${plainText(row.createTime)}`}</span>
+            </div>
+          }
+        />
+      </div>
+    ));
+
+  const body = (
+    <div style={{ paddingTop: 10 }}>
+      <ListBody loading={false} failed={false} count={list.rows.length}>
+        {_buildList(list.rows)}
+      </ListBody>
+      <BlockButton
+        color={PRIMARY}
+        onTap={() => void toRecharge()}
+        widget={
+          <span data-testid="points_detail.recharge" style={{ color: '#fff' }}>
+            去充值
+          </span>
+        }
+      />
+    </div>
+  );
+
+  return (
+    <InnerPage
+      title="充值消费明细"
+      backgroundColor="#fff"
+      body={
+        <div style={{ position: 'absolute', inset: 0 }}>
+          <RefreshWrap enableLoad={false} onRefresh={list.reload} child={body} />
+          {list.loading ? <LoadingLayer /> : null}
+        </div>
+      }
+    />
+  );
+}
+
+/** The loading layer over a page body: it takes every tap until the answer arrives. */
+export function LoadingLayer() {
+  return (
+    <div
+      data-testid="loading.layer"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: 'rgba(255,255,255,0.4)',
+        zIndex: 5,
+      }}
+    >
+      <LoadingIndicator radius={6} text="加载中..." />
+    </div>
+  );
+}

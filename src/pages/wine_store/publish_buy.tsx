@@ -1,0 +1,106 @@
+// "发布求购": a wanted request within one price band. The budget is read strictly and tested against the
+// band before anything is sent; "提交" ignores taps from the first one until its answer.
+import { useState } from 'react';
+import { LocationStatus } from '@/common/location_util';
+import { log } from '@/common/log';
+import { ToastHelp } from '@/common/toast';
+import { uploadWithLogin } from '@/common/upload_request';
+import { UserStatus } from '@/common/user_status';
+import { useSubmit } from '@/hooks/use_submit';
+import { NavigatorUtil } from '@/routes/navigator_util';
+import { addCollectionBuyerService } from '@/service/wine_store_service';
+import { SubmitButton } from '@/widgets/submit_button';
+import { UploadMultiImage } from '@/widgets/upload_multi_image';
+import { FormFrame, priceRefusal } from './part/publish_form';
+import { TextRow } from './part/text_row';
+import { type BandKey, bandHint } from './price_band';
+
+export function PublishBuy({ type }: { type: BandKey }) {
+  const [title, setTitle] = useState('');
+  const [content, setContent] = useState('');
+  const [price, setPrice] = useState('');
+  const [linkPhone, setLinkPhone] = useState('');
+  const [remarks, setRemarks] = useState('');
+  const [pics, setPics] = useState<string[]>([]);
+  const { busy, submit } = useSubmit({ successText: '提交成功，正在审核中～' });
+
+  const doSubmit = async () => {
+    if (busy) return;
+    const refusal = priceRefusal(price, type, '预算价格');
+    if (refusal) {
+      ToastHelp.setToast(refusal);
+      return;
+    }
+    const answer = await submit(async () => {
+      const userId = (await new UserStatus().getUserId()) ?? null;
+      const regionName = (await new LocationStatus().getDistrict()) ?? null;
+      const map = {
+        userId,
+        remarks,
+        title,
+        content,
+        sortOrder: '',
+        price,
+        linkPhone,
+        pics: pics.join(','),
+        regionName,
+      };
+      log(JSON.stringify(map));
+      return addCollectionBuyerService(map);
+    });
+    if (answer?.ok) NavigatorUtil.goBack();
+  };
+
+  return (
+    <FormFrame
+      title="发布求购"
+      testId="publish_buy"
+      card={
+        <>
+          <TextRow
+            label="标题"
+            hint="请输入标题"
+            value={title}
+            onChange={setTitle}
+            testId="publish_buy.title"
+          />
+          <TextRow
+            label="内容"
+            hint="请输入内容"
+            value={content}
+            onChange={setContent}
+            testId="publish_buy.content"
+          />
+          <TextRow
+            label="预算"
+            hint={bandHint('预算价格', type)}
+            value={price}
+            onChange={setPrice}
+            testId="publish_buy.price"
+            numeric
+          />
+          <TextRow
+            label="联系方式"
+            hint="请输入联系方式"
+            value={linkPhone}
+            onChange={setLinkPhone}
+            testId="publish_buy.phone"
+          />
+          <TextRow
+            label="备注"
+            hint="请输入备注"
+            value={remarks}
+            onChange={setRemarks}
+            testId="publish_buy.remarks"
+          />
+          <div style={{ height: 15 }} />
+          <div style={{ fontSize: 15, marginBottom: 10 }}>图片</div>
+          <UploadMultiImage upload={uploadWithLogin} onChange={setPics} />
+        </>
+      }
+      footer={
+        <SubmitButton text="提交" testId="publish_buy.submit" busy={busy} onTap={() => void doSubmit()} />
+      }
+    />
+  );
+}

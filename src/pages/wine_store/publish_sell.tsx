@@ -1,0 +1,207 @@
+// One form for three ways of offering wine: a sell offer within a band (from the band board), an answer
+// to a wanted request ("我有酒", with the request's id) and a voucher sale (with the voucher, marked as
+// appraised). The price is read strictly; "提交" ignores taps from the first one until its answer.
+import { useEffect, useState } from 'react';
+import { LocationStatus } from '@/common/location_util';
+import { log } from '@/common/log';
+import { ToastHelp } from '@/common/toast';
+import { uploadWithLogin } from '@/common/upload_request';
+import { UserStatus } from '@/common/user_status';
+import { useLoad } from '@/hooks/use_load';
+import { useSubmit } from '@/hooks/use_submit';
+import { asMap, type JsonMap, readText } from '@/models/json_readers';
+import type { WineCardEntity } from '@/models/wine_card_entity';
+import { NavigatorUtil } from '@/routes/navigator_util';
+import { decodeList } from '@/service/decode';
+import {
+  addCollectionSellerService,
+  addCollectionSellService,
+  getShopAddressService,
+} from '@/service/wine_store_service';
+import { CommonCheckbox } from '@/widgets/checkbox';
+import { useDialog } from '@/widgets/dialog_host';
+import { FormItem, InputWrap } from '@/widgets/form_common';
+import { SelectPopup } from '@/widgets/select_popup';
+import { SubmitButton } from '@/widgets/submit_button';
+import { UploadMultiImage } from '@/widgets/upload_multi_image';
+import { PLAIN_TAP } from '@/widgets/widget_colors';
+import { isProtocolRead, showProtocolDialog } from './part/protocol_dialog';
+import { FormFrame, priceRefusal } from './part/publish_form';
+import { TextRow } from './part/text_row';
+import { type BandKey, bandHint } from './price_band';
+
+export interface PublishSellProps {
+  type?: BandKey;
+  /** The wanted request being answered. */
+  demandId?: number;
+  /** The trade voucher being sold. */
+  card?: WineCardEntity;
+}
+
+/** A pickup option from one "businessAddress" map. */
+function addressOption(json: unknown): JsonMap {
+  const address = readText(asMap(json, 'address'), 'businessAddress');
+  if (address === undefined) throw new TypeError('businessAddress missing');
+  return { key: address, value: address };
+}
+
+export function PublishSell({ type, demandId, card }: PublishSellProps) {
+  const forBuy = demandId !== undefined;
+  const [title, setTitle] = useState(() => card?.alcolName ?? '');
+  const [content, setContent] = useState(() => card?.title ?? '');
+  const [price, setPrice] = useState(() => (typeof card?.price === 'number' ? card.price.toFixed(2) : ''));
+  const [linkPerson, setLinkPerson] = useState('');
+  const [linkPhone, setLinkPhone] = useState('');
+  const [remarks, setRemarks] = useState('');
+  const [address, setAddress] = useState('');
+  const [pics, setPics] = useState<string[]>([]);
+  const [checked, setChecked] = useState(false);
+  const { show, holder } = useDialog();
+  const { busy, submit } = useSubmit({ successText: forBuy ? '提交成功～' : '提交成功，正在审核中～' });
+  // Pickup addresses that did not come leave an empty chooser, without a message.
+  const addresses = useLoad(async () => decodeList(await getShopAddressService({}), addressOption), [], {
+    silent: true,
+  });
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the form opens
+  useEffect(() => {
+    const initDialog = async () => {
+      if (!(await isProtocolRead())) void showProtocolDialog(show);
+    };
+    void initDialog();
+  }, []);
+
+  const doSubmit = async () => {
+    const refusal = priceRefusal(price, type ?? null, '价格');
+    if (refusal) {
+      ToastHelp.setToast(refusal);
+      return;
+    }
+    if (!checked) {
+      ToastHelp.setToast('请先同意平台协议');
+      return;
+    }
+    const answer = await submit(async () => {
+      const userId = (await new UserStatus().getUserId()) ?? null;
+      const regionName = (await new LocationStatus().getDistrict()) ?? null;
+      const joined = pics.join(',');
+      const map = forBuy
+        ? { userId, remarks, price, linkPhone, linkPerson, address, pics: joined, demandId, regionName }
+        : {
+            userId,
+            remarks,
+            title,
+            content,
+            sortOrder: '',
+            price,
+            linkPerson,
+            linkPhone,
+            address,
+            pics: joined,
+            regionName,
+            isAppraisal: card ? 1 : 0,
+          };
+      log(JSON.stringify(map));
+      return forBuy ? addCollectionSellService(map) : addCollectionSellerService(map);
+    });
+    if (answer?.ok) NavigatorUtil.goBack();
+  };
+
+  const card_ = (
+    <>
+      {forBuy ? null : (
+        <>
+          <TextRow
+            label="标题"
+            hint="请输入标题"
+            value={title}
+            onChange={setTitle}
+            testId="publish_sell.title"
+          />
+          <TextRow
+            label="内容"
+            hint="请输入内容"
+            value={content}
+            onChange={setContent}
+            testId="publish_sell.content"
+          />
+        </>
+      )}
+      <TextRow
+        label="价格"
+        hint={type === undefined ? '' : bandHint('价格', type)}
+        value={price}
+        onChange={setPrice}
+        testId="publish_sell.price"
+        numeric
+      />
+      <TextRow
+        label="联系人"
+        hint="请输入联系人"
+        value={linkPerson}
+        onChange={setLinkPerson}
+        testId="publish_sell.person"
+      />
+      <TextRow
+        label="联系方式"
+        hint="请输入联系方式"
+        value={linkPhone}
+        onChange={setLinkPhone}
+        testId="publish_sell.phone"
+      />
+      <FormItem
+        child={
+          <InputWrap
+            label="取货地址"
+            child={
+              <SelectPopup
+                // The chooser fixes its label when made; a new option list makes a new chooser.
+                key={addresses.value?.length ?? 0}
+                title="提货地址"
+                value={address}
+                options={addresses.value ?? []}
+                onChange={(o) => setAddress(typeof o.value === 'string' ? o.value : '')}
+              />
+            }
+          />
+        }
+      />
+      <TextRow
+        label="备注"
+        hint="请输入备注"
+        value={remarks}
+        onChange={setRemarks}
+        testId="publish_sell.remarks"
+      />
+      <div style={{ height: 15 }} />
+      <div style={{ fontSize: 15, marginBottom: 10 }}>图片</div>
+      <UploadMultiImage upload={uploadWithLogin} onChange={setPics} />
+      <div style={{ display: 'flex', alignItems: 'center', marginTop: 10 }} data-testid="publish_sell.terms">
+        <CommonCheckbox value={checked} size={18} gap={5} onChanged={setChecked} />
+        <button
+          type="button"
+          data-testid="publish_sell.protocol"
+          onClick={() => void showProtocolDialog(show)}
+          style={{ ...PLAIN_TAP, color: '#1677ff', textDecoration: 'underline', marginLeft: 5 }}
+        >
+          平台协议
+        </button>
+      </div>
+      <div style={{ textAlign: 'right', color: 'red', fontSize: 13, marginTop: 5 }}>
+        交易成功，平台将收取5%的手续费
+      </div>
+    </>
+  );
+
+  return (
+    <FormFrame
+      title={forBuy ? '我有酒' : '出售酒水'}
+      testId="publish_sell"
+      card={card_}
+      footer={
+        <SubmitButton text="提交" testId="publish_sell.submit" busy={busy} onTap={() => void doSubmit()} />
+      }
+      extra={holder}
+    />
+  );
+}

@@ -1,0 +1,108 @@
+// A sell offer ("…出售"): its goods card, the favourite heart and the share icon, and for anyone but its
+// author "还价" (the first bargaining round) and "直接购买" (the trade checkout at the asking price).
+import { UserStatus } from '@/common/user_status';
+import { ChatOrderEntity } from '@/models/chat_order_entity';
+import type { WineStoreEntity } from '@/models/wine_store_entity';
+import { useLater } from '@/routes/navigator';
+import { NavigatorUtil } from '@/routes/navigator_util';
+import { BlockButton } from '@/widgets/block_button';
+import { ClipWrap } from '@/widgets/clip_wrap';
+import { InnerPage } from '@/widgets/inner_page';
+import { LoadingIndicator } from '@/widgets/loading_indicator';
+import { PRIMARY } from '@/widgets/widget_colors';
+import { useCounterOff } from './part/counter_off';
+import { LikeWine } from './part/like_wine';
+import { useListingRecord } from './part/listing_record';
+import { SellWineInfo } from './part/sell_wine_info';
+import { ProtocolPage } from './protocol_page';
+import { SettleWine } from './settle_wine';
+import { SharePage } from './share_page';
+import { type ListingPageProps, ShareAction } from './view_publish';
+
+const GREEN = '#4caf50';
+
+/** The round "直接购买" hands to the checkout: the listing, its seller and price, and the buyer. */
+export function buyRound(record: WineStoreEntity, buyUserId: number | undefined): ChatOrderEntity {
+  return new ChatOrderEntity({
+    demandId: record.id,
+    sellUserId: record.userId,
+    sellPrice: record.price,
+    buyUserId,
+  });
+}
+
+export function ViewSell({ type, entity, id, title }: ListingPageProps) {
+  const { record, loading, isSelf } = useListingRecord(entity, id);
+  const counterOff = useCounterOff();
+  const later = useLater();
+
+  // A successful first bid closes this page a second after the dialog, unless it has closed already.
+  const _showDialog = (r: WineStoreEntity) =>
+    counterOff.open({
+      id: r.id,
+      price: r.price,
+      isFirst: true,
+      isCheck: true,
+      isSeller: false,
+      callback: () => later(1000, () => NavigatorUtil.goBack()),
+    });
+
+  const _toBuy = async (r: WineStoreEntity) => {
+    const round = buyRound(r, await new UserStatus().getUserId());
+    void NavigatorUtil.pushPage(
+      <SettleWine listing={r} round={round} onTerms={() => void NavigatorUtil.pushPage(<ProtocolPage />)} />,
+    );
+  };
+
+  const button = (text: string, color: string, testId: string, onTap: () => void) => (
+    <BlockButton
+      color={color}
+      onTap={onTap}
+      widget={
+        <span data-testid={testId} style={{ color: '#fff', fontSize: 15 }}>
+          {text}
+        </span>
+      }
+    />
+  );
+
+  return (
+    <InnerPage
+      title={`${title}出售`}
+      actions={[
+        <LikeWine key="like" id={id} />,
+        <ShareAction
+          key="share"
+          record={record}
+          onShare={(r) =>
+            void NavigatorUtil.pushPage(
+              <SharePage demandId={id} type={type} title={r.title ?? ''} kind={1} />,
+            )
+          }
+        />,
+      ]}
+      body={
+        <div style={{ overflowY: 'auto', flex: 1 }}>
+          {loading ? (
+            <LoadingIndicator radius={6} text="加载中..." />
+          ) : record ? (
+            <>
+              <div style={{ height: 10 }} />
+              <ClipWrap radius={16} child={<SellWineInfo listing={record} />} />
+              {isSelf ? (
+                <div style={{ height: 10 }} />
+              ) : (
+                <>
+                  {button('还价', PRIMARY, 'view_sell.counter', () => _showDialog(record))}
+                  {button('直接购买', GREEN, 'view_sell.buy', () => void _toBuy(record))}
+                </>
+              )}
+              <div style={{ height: 10 }} />
+            </>
+          ) : null}
+          {counterOff.holder}
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,259 @@
+// The board of one price band in the user's district: wanted requests on the left, sell offers on the
+// right, their counts and the remaining publish count in the header. Every page opened from here
+// reloads the board when it closes. A listing row that does not decode is left out (and logged), so
+// one bad row never blanks the board.
+import { LeftOutline } from 'antd-mobile-icons';
+import type { ReactNode } from 'react';
+import { LocationStatus } from '@/common/location_util';
+import { log } from '@/common/log';
+import { UserStatus } from '@/common/user_status';
+import { useLoad } from '@/hooks/use_load';
+import { WineStoreEntity } from '@/models/wine_store_entity';
+import { IconFont } from '@/resources/icons';
+import { NavigatorUtil } from '@/routes/navigator_util';
+import { type Decoded, decodeAnswer, decodeList, failure, okValue } from '@/service/decode';
+import { findMyCountService, listWineStoreService } from '@/service/wine_store_service';
+import { assetUrl, LoadImage } from '@/widgets/load_image';
+import { RefreshWrap } from '@/widgets/refresh_wrap';
+import { FONT_MEDIUM, PLAIN_TAP } from '@/widgets/widget_colors';
+
+import { PointsDetailPage } from './points_detail_page';
+import { type BandKey, bandOf } from './price_band';
+import { PublishBuy } from './publish_buy';
+import { PublishSell } from './publish_sell';
+import { ViewPublish } from './view_publish';
+import { ViewSell } from './view_sell';
+
+export const BANNER = 'assets/images/wine_store/banner.png';
+const IMAGES = assetUrl('assets/images/wine_store_info');
+
+/** One column of the board: the band's listings of one type in the user's district (null before a fix). */
+export async function getList(type: BandKey, kind: 0 | 1): Promise<Decoded<WineStoreEntity[]>> {
+  const regionName = (await new LocationStatus().getDistrict()) ?? null;
+  const { start, end } = bandOf(type);
+  const map = { start, end, regionName, type: kind };
+  log(JSON.stringify(map));
+  return decodeList(await listWineStoreService(map), WineStoreEntity.fromJson);
+}
+
+/** The user's remaining publish count. */
+export async function getCount(): Promise<Decoded<number>> {
+  const map = { userId: (await new UserStatus().getUserId()) ?? null };
+  log(JSON.stringify(map));
+  const answer = decodeAnswer(await findMyCountService(map));
+  if (!answer.ok) return answer;
+  return typeof answer.value === 'number' && Number.isInteger(answer.value)
+    ? okValue(answer.value)
+    : failure(undefined);
+}
+
+function barItem(image: string, child: ReactNode, align: 'flex-start' | 'flex-end') {
+  return (
+    <div
+      style={{
+        flex: '1 1 0',
+        height: 40,
+        borderRadius: 6,
+        overflow: 'hidden',
+        padding: '0 10px',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: align,
+        backgroundImage: `url("${image}")`,
+        backgroundSize: '100% 100%',
+        color: '#fff',
+      }}
+    >
+      {child}
+    </div>
+  );
+}
+
+function buildItem({ child, isHot }: { child: ReactNode; isHot: boolean }) {
+  return (
+    <div style={{ position: 'relative', paddingTop: 10 }}>
+      {child}
+      {isHot ? (
+        <span
+          data-testid="wine_store_info.hot"
+          style={{
+            position: 'absolute',
+            top: 5,
+            right: 5,
+            background: '#ff5722',
+            borderRadius: 5,
+            padding: '1px 6px',
+            display: 'inline-flex',
+          }}
+        >
+          <span style={{ margin: '0 2px', display: 'inline-flex' }}>
+            <IconFont code={0xe634} size={16} color="#fff" />
+          </span>
+        </span>
+      ) : null}
+    </div>
+  );
+}
+
+const buttonStyle = (image: string) =>
+  ({
+    ...PLAIN_TAP,
+    width: '100%',
+    height: 40,
+    borderRadius: 5,
+    backgroundImage: `url("${image}")`,
+    backgroundSize: '100% 100%',
+    color: '#fff',
+    fontSize: 14,
+    fontFamily: FONT_MEDIUM,
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+    padding: '0 8px',
+  }) as const;
+
+export function WineStoreInfo({ type }: { type: BandKey }) {
+  // Failures of a column show nothing and keep what it had; a failed count toasts and keeps its value.
+  const buys = useLoad(() => getList(type, 0), [type], { silent: true });
+  const sells = useLoad(() => getList(type, 1), [type], { silent: true });
+  const count = useLoad(getCount, []);
+
+  const load = () => {
+    void buys.reload();
+    void sells.reload();
+    void count.reload();
+  };
+
+  const open = async (page: ReactNode) => {
+    await NavigatorUtil.pushPage(page);
+    load();
+  };
+
+  const column = (rows: WineStoreEntity[], kind: 0 | 1) => (
+    <div
+      data-testid={`wine_store_info.column_${kind}`}
+      style={{ width: 'calc(50% - 5px)', display: 'flex', flexDirection: 'column' }}
+    >
+      {rows.map((l, i) =>
+        buildItem({
+          isHot: l.isHot === 1,
+          child: (
+            <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: a listing may be listed once per row
+              key={`${l.id}-${i}`}
+              type="button"
+              data-testid="wine_store_info.item"
+              style={buttonStyle(`${IMAGES}/item_bg.png`)}
+              onClick={() =>
+                void open(
+                  kind === 0 ? (
+                    <ViewPublish type={type} entity={l} id={l.id ?? 0} title={l.title ?? ''} />
+                  ) : (
+                    <ViewSell type={type} entity={l} id={l.id ?? 0} title={l.title ?? ''} />
+                  ),
+                )
+              }
+            >
+              {l.title}
+            </button>
+          ),
+        }),
+      )}
+      <div style={{ height: 10 }} />
+      <button
+        type="button"
+        aria-label={kind === 0 ? '发布求购' : '发布出售'}
+        data-testid={`wine_store_info.add_${kind}`}
+        style={buttonStyle(`${IMAGES}/add.png`)}
+        onClick={() => void open(kind === 0 ? <PublishBuy type={type} /> : <PublishSell type={type} />)}
+      />
+    </div>
+  );
+
+  const buyRows = buys.value ?? [];
+  const sellRows = sells.value ?? [];
+  const body = (
+    <div style={{ padding: 15 }}>
+      <div style={{ display: 'flex', gap: 10 }}>
+        {barItem(
+          `${IMAGES}/sell.png`,
+          <span data-testid="wine_store_info.buy_count">{buyRows.length}</span>,
+          'flex-end',
+        )}
+        {barItem(
+          `${IMAGES}/publish.png`,
+          <button
+            type="button"
+            data-testid="wine_store_info.count"
+            style={{ ...PLAIN_TAP, color: '#fff', fontSize: 10, textAlign: 'left' }}
+            onClick={() => void open(<PointsDetailPage />)}
+          >
+            {`剩余发布次数 ${count.value ?? 0}`}
+          </button>,
+          'flex-start',
+        )}
+        {barItem(
+          `${IMAGES}/buy.png`,
+          <span data-testid="wine_store_info.sell_count">{sellRows.length}</span>,
+          'flex-start',
+        )}
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
+        {column(buyRows, 0)}
+        {column(sellRows, 1)}
+      </div>
+      <div style={{ height: 10 }} />
+    </div>
+  );
+
+  // Pull to refresh: the count first, then the two columns; the gesture ends once all three are sent.
+  const onRefresh = async () => {
+    void count.reload();
+    void buys.reload();
+    void sells.reload();
+  };
+
+  return (
+    <div
+      data-testid="wine_store_info.page"
+      style={{
+        height: '100%',
+        minHeight: '100vh',
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#fff',
+      }}
+    >
+      <div style={{ height: 200, flex: '0 0 auto', position: 'relative' }}>
+        <LoadImage path={BANNER} fit="fill" width="100%" height="100%" />
+        <button
+          type="button"
+          aria-label="返回"
+          data-testid="wine_store_info.back"
+          onClick={() => NavigatorUtil.goBack()}
+          style={{
+            ...PLAIN_TAP,
+            position: 'absolute',
+            top: 'calc(env(safe-area-inset-top, 0px) + 10px)',
+            left: 10,
+            color: '#fff',
+            fontSize: 22,
+          }}
+        >
+          <LeftOutline />
+        </button>
+      </div>
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          backgroundImage: `url("${IMAGES}/background.png")`,
+          backgroundSize: 'cover',
+          backgroundRepeat: 'no-repeat',
+        }}
+      >
+        <RefreshWrap enableLoad={false} onRefresh={onRefresh} child={body} backgroundColor="transparent" />
+      </div>
+    </div>
+  );
+}
