@@ -1,6 +1,7 @@
 // The bookkeeping each loading hook shares: only the newest request's answer is applied, and none after
 // the page has closed.
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { LatestRequest } from '@/common/latest_request';
 
 export interface RequestGate {
   /** Starts a request; the ticket stays current until the next begin or the page closes. */
@@ -9,7 +10,7 @@ export interface RequestGate {
 }
 
 export function useRequestGate(): RequestGate {
-  const seq = useRef(0);
+  const [latest] = useState(() => new LatestRequest());
   const open = useRef(true);
   useEffect(() => {
     open.current = true;
@@ -17,8 +18,8 @@ export function useRequestGate(): RequestGate {
       open.current = false;
     };
   }, []);
-  const begin = useCallback(() => ++seq.current, []);
-  const isCurrent = useCallback((ticket: number) => open.current && ticket === seq.current, []);
+  const begin = useCallback(() => latest.begin(), [latest]);
+  const isCurrent = useCallback((ticket: number) => open.current && latest.isLatest(ticket), [latest]);
   return useRef({ begin, isCurrent }).current;
 }
 

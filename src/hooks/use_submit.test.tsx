@@ -100,4 +100,21 @@ describe('useSubmit', () => {
     });
     expect(got).toEqual({ ok: false, message: '服务器繁忙，请稍后重试' });
   });
+
+  it('with lockAfterSuccess a success keeps every later tap out; a refusal still lets the user retry', async () => {
+    const { result } = renderHook(() => useSubmit({ lockAfterSuccess: true }));
+    const send = vi.fn().mockResolvedValueOnce(refused('库存不足')).mockResolvedValue(okay('支付单'));
+    await act(async () => void (await result.current.submit(send)));
+    let got: unknown;
+    await act(async () => {
+      got = await result.current.submit(send);
+    });
+    expect(got).toEqual({ ok: true, value: '支付单' });
+    await act(async () => {
+      got = await result.current.submit(send);
+    });
+    expect(got).toBeNull();
+    expect(send).toHaveBeenCalledTimes(2);
+    expect(NavigatorUtil.goBack).not.toHaveBeenCalled();
+  });
 });

@@ -22,6 +22,9 @@ export interface SubmitOptions {
   failureStyle?: 'neutral' | 'error';
   /** A refusal shows no toast: the page says it in its own words from the answer handed back. */
   silent?: boolean;
+  /** Stays locked after a success without closing: the record now exists, and sending it again
+   *  would make a second one (an order handed on to its payment). */
+  lockAfterSuccess?: boolean;
 }
 
 export interface Submit {
@@ -73,7 +76,8 @@ export function useSubmit(options: SubmitOptions = {}): Submit {
       } finally {
         setBusy(false);
       }
-      const { successText, closeAfterSuccess, closeResult, failureStyle, silent } = opts.current;
+      const { successText, closeAfterSuccess, closeResult, failureStyle, silent, lockAfterSuccess } =
+        opts.current;
       if (!answer.ok) {
         lock.current = false;
         if (silent) return answer;
@@ -87,7 +91,7 @@ export function useSubmit(options: SubmitOptions = {}): Submit {
         later(CLOSE_HOLD_MS, () =>
           closeResult === undefined ? NavigatorUtil.goBack() : NavigatorUtil.goBackWithParams(closeResult),
         );
-      } else {
+      } else if (!lockAfterSuccess) {
         lock.current = false;
       }
       return answer;

@@ -49,7 +49,7 @@ export function OrderPage({ index, isPlatform }: OrderPageProps) {
 
   useBackHandler(() => {
     if (navigatorStack.depth > 1) return false;
-    NavigatorUtil.push('/');
+    NavigatorUtil.push(routeTo.root());
     return true;
   });
 

@@ -1,13 +1,17 @@
 // The one payment screen: shows the amount, hands the order text to the payment app, asks the backend
 // once whether the order is paid, and offers to cancel the order. The back key never leaves it.
 import { LeftOutline } from 'antd-mobile-icons';
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { FluroConvertUtils } from '@/common/fluro_convert_util';
 import { log } from '@/common/log';
 import { ToastHelp } from '@/common/toast';
+import { useRequestGate } from '@/hooks/request_gate';
+import { useSubmit } from '@/hooks/use_submit';
 import { paymentBridge } from '@/platform/payment_bridge';
 import { useBackHandler, useLater } from '@/routes/navigator';
 import { NavigatorUtil } from '@/routes/navigator_util';
+import { routeTo } from '@/routes/route_to';
+import { decodeAnswer } from '@/service/decode';
 import { cancelPayService } from '@/service/pay_servrice';
 import { getPayResultService } from '@/service/settle_service';
 import { BaseDialog } from '@/widgets/base_dialog';
@@ -90,28 +94,17 @@ function Middle() {
 export function PayPage({ info, amount, orderNum, cancelUrl, finishUrl, confirmUrl }: PayPageProps) {
   // Decoded once; a path the app does not know never replaces its default.
   const [paths] = useState(() => payPathsOf(cancelUrl, confirmUrl, finishUrl));
-  const [paying, setPayingState] = useState(false);
-  const [cancelling, setCancelling] = useState(false);
-  // The flag read by taps: a state update is not seen by a second tap in the same frame.
-  const payingRef = useRef(false);
-  const shown = useRef(true);
+  // The whole payment (the payment app, then the status query) holds one lock: taps stay ignored until
+  // the status answers, so a paid order is never paid twice.
+  const { busy: paying, guard } = useSubmit();
+  const { busy: cancelling, submit: sendCancel } = useSubmit({ successText: '取消支付成功～' });
+  // Answers that arrive after the page closed change nothing.
+  const payGate = useRequestGate();
   const later = useLater();
   const { show, holder } = useDialog();
 
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
   // Leaving is only possible through the dialogs; a shown cancel dialog still closes on back first.
   useBackHandler(() => true);
-
-  const setPaying = (value: boolean) => {
-    payingRef.current = value;
-    setPayingState(value);
-  };
 
   const body = { orderNum: orderNum ?? '' };
 
@@ -134,7 +127,7 @@ export function PayPage({ info, amount, orderNum, cancelUrl, finishUrl, confirmU
                 <div style={{ marginTop: 10, fontSize: 16 }}>支付成功</div>
               </div>
             }
-            onCancel={() => NavigatorUtil.push('/', { clearStack: true })}
+            onCancel={() => NavigatorUtil.push(routeTo.root(), { clearStack: true })}
             onConfirm={() => NavigatorUtil.push(paths.finishUrl, { clearStack: true })}
           />
         ),
@@ -143,82 +136,60 @@ export function PayPage({ info, amount, orderNum, cancelUrl, finishUrl, confirmU
     });
   };
 
-  /** One query per paid answer. Taps stay ignored until it answers, so a paid order is never paid twice. */
-  const getOrderStatus = () => {
-    setPaying(true);
-    later(1000, () => {
-      void getPayResultService(paths.confirmUrl, body).then((answer) => {
-        if (!shown.current) return;
-        setPaying(false);
-        if (answer.succeed === true) {
-          ToastHelp.successToast('支付成功');
-          _showSuccessDialog();
-        } else {
-          ToastHelp.setToast(answer.message ?? '');
-        }
-      });
-    });
+  /** One query a second after a paid answer. */
+  const getOrderStatus = async (ticket: number) => {
+    await new Promise<void>((resolve) => later(1000, resolve));
+    const answer = decodeAnswer(await getPayResultService(paths.confirmUrl, body));
+    if (!payGate.isCurrent(ticket)) return;
+    if (answer.ok) {
+      ToastHelp.successToast('支付成功');
+      _showSuccessDialog();
+    } else {
+      ToastHelp.setToast(answer.message);
+    }
   };
 
-  const aliPay = async (payText: string) => {
-    if (payText === '') {
-      setPaying(false);
-      return;
-    }
+  const aliPay = async (payText: string, ticket: number) => {
+    if (payText === '') return;
     let status: string;
     try {
       status = (await paymentBridge().pay(payText, false)).resultStatus;
     } catch (e) {
       log('ERROR:======>', String(e));
-      if (!shown.current) return;
-      setPaying(false);
-      setCancelling(false);
+      if (!payGate.isCurrent(ticket)) return;
       ToastHelp.setToast('支付失败');
       return;
     }
     log(status);
-    if (!shown.current) return;
-    if (status === '9000') {
-      getOrderStatus();
-      return;
-    }
+    if (!payGate.isCurrent(ticket)) return;
+    if (status === '9000') return getOrderStatus(ticket);
     if (status === '6001') ToastHelp.setToast('支付取消');
     else if (status === '4000') ToastHelp.errorToast('支付失败');
     else if (status === '6002') ToastHelp.errorToast('网络错误');
-    setPaying(false);
-    setCancelling(false);
   };
 
   const submitPay = () => {
     log('立即支付');
-    if (payingRef.current) return;
-    setPaying(true);
-    let payText: string;
-    try {
-      payText = info ? FluroConvertUtils.fluroCnParamsDecode(info) : '';
-    } catch {
-      // A route that does not carry an order text in the codec form: say so and stay usable.
-      setPaying(false);
-      ToastHelp.setToast('支付信息有误，请重新下单');
-      return;
-    }
-    void aliPay(payText);
+    void guard(async () => {
+      const ticket = payGate.begin();
+      let payText: string;
+      try {
+        payText = info ? FluroConvertUtils.fluroCnParamsDecode(info) : '';
+      } catch {
+        // A route that does not carry an order text in the codec form: say so and stay usable.
+        ToastHelp.setToast('支付信息有误，请重新下单');
+        return;
+      }
+      await aliPay(payText, ticket);
+    });
   };
 
   const doCancelOrder = async (closeDialog: () => void) => {
-    setCancelling(true);
-    const answer = await cancelPayService(paths.cancelUrl, body);
-    if (!shown.current) return;
-    setCancelling(false);
-    setPaying(false);
-    if (answer.succeed !== true) {
-      ToastHelp.setToast(answer.message ?? '');
-      return;
-    }
-    ToastHelp.successToast('取消支付成功～');
+    const answer = await sendCancel(() => cancelPayService(paths.cancelUrl, body));
+    if (!answer?.ok) return;
     // After the wedding cancel this page stays beneath the home: its dialog must not stay over it.
     closeDialog();
-    if (paths.cancelUrl === MARRY_CANCEL_URL) NavigatorUtil.push('/');
+    if (paths.cancelUrl === MARRY_CANCEL_URL) NavigatorUtil.push(routeTo.root());
     else later(1000, () => NavigatorUtil.push(paths.finishUrl, { clearStack: true }));
   };
 

@@ -6,6 +6,8 @@ import { log } from '@/common/log';
 import { ToastHelp } from '@/common/toast';
 import { AddressEntity } from '@/models/address_entity';
 import { NavigatorUtil } from '@/routes/navigator_util';
+import { routeTo } from '@/routes/route_to';
+import { decodeValue } from '@/service/decode';
 import { PLAIN_TAP } from '@/widgets/widget_colors';
 
 export interface AddressProps {
@@ -16,17 +18,19 @@ export interface AddressProps {
 /** The chooser's answer (codec text of an address map) as a record; null when it is none. */
 export function decodeChosenAddress(result: unknown): AddressEntity | null {
   if (typeof result !== 'string') return null;
+  let map: unknown;
   try {
-    const address = AddressEntity.fromJson(FluroConvertUtils.string2map(result));
-    return address.id === undefined ? null : address;
+    map = FluroConvertUtils.string2map(result);
   } catch {
     return null;
   }
+  const address = decodeValue(map, AddressEntity.fromJson);
+  return address?.id === undefined ? null : address;
 }
 
 export function Address({ address, onChosen }: AddressProps) {
   const choose = () => {
-    NavigatorUtil.pushResult<unknown>('/chooseAddress?', (result) => {
+    NavigatorUtil.pushResult<unknown>(routeTo.chooseAddress(), (result) => {
       const chosen = decodeChosenAddress(result);
       if (!chosen) {
         ToastHelp.setToast('地址信息有误，请重新选择');

@@ -8,7 +8,10 @@ import { formatDouble } from '@/models/format_double';
 import { OrderDetail } from '@/models/full_order_entity';
 import { isJsonMap, type JsonMap, type JsonValue } from '@/models/json_readers';
 import type { ProductEntity } from '@/models/product_entity';
+import type { ReturnObject } from '@/models/return_object';
 import type { ShopEntity } from '@/models/shop_entity';
+import { routeTo } from '@/routes/route_to';
+import { type Decoded, decodeAnswer, decodeValue, okValue } from '@/service/decode';
 
 export interface SettleDetail {
   productName: string | null;
@@ -165,7 +168,7 @@ export function entryListJson(list: StoreEntry[]): string {
 
 /** The checkout page's route for a list. */
 export function settleRoute(list: StoreEntry[], type: string): string {
-  return `/settlePage?entity=${FluroConvertUtils.fluroCnParamsEncode(entryListJson(list))}&type=${type}`;
+  return routeTo.settlePage({ entityJson: entryListJson(list), type });
 }
 
 const isCount = (v: JsonValue | undefined): v is number =>
@@ -180,12 +183,7 @@ function isStoreEntry(e: JsonValue): boolean {
   if (!Array.isArray(o.orderDetails) || o.orderDetails.length === 0) return false;
   return o.orderDetails.every((d) => {
     if (!isJsonMap(d) || !isCount(d.productCount) || !isMoney(d.price)) return false;
-    try {
-      OrderDetail.fromJson(d);
-      return true;
-    } catch {
-      return false;
-    }
+    return decodeValue(d, OrderDetail.fromJson) !== null;
   });
 }
 
@@ -262,7 +260,22 @@ export const finishPathOf = (type: string | null): string =>
 
 /** The payment page's route after a successful submission; the amount in its shortest double form. */
 export function payRoute(amount: number, payText: string, orderNum: string, type: string | null): string {
-  const info = FluroConvertUtils.fluroCnParamsEncode(payText);
-  const finish = FluroConvertUtils.fluroCnParamsEncode(finishPathOf(type));
-  return `/payPage?amount=${formatDouble(amount)}&info=${info}&orderNum=${encodeURIComponent(orderNum)}&finishUrl=${finish}`;
+  return routeTo.payPage({
+    amount: formatDouble(amount),
+    info: payText,
+    orderNum,
+    kind: 'shopOrder',
+    finishUrl: finishPathOf(type),
+  });
+}
+
+/** A submission's answer: the payment order text (none when the result is not a text) and the order
+ *  number the answer carries beside it. */
+export function decodeSubmitted(answer: ReturnObject): Decoded<{ payText: string; orderNum: string }> {
+  const raw = decodeAnswer(answer);
+  if (!raw.ok) return raw;
+  return okValue({
+    payText: typeof raw.value === 'string' ? raw.value : '',
+    orderNum: answer.orderNum ?? '',
+  });
 }

@@ -1,16 +1,15 @@
 // One shop's card on the checkout: its head, where to pick up (pickup only), the lines and the shop's sum.
 import { RightOutline } from 'antd-mobile-icons';
 import { formatDouble } from '@/models/format_double';
-import { OrderDetail } from '@/models/full_order_entity';
+import type { OrderDetail } from '@/models/full_order_entity';
 import { ShopAddress } from '@/pages/order/shop_address';
 import { LoadImage } from '@/widgets/load_image';
-import type { SettleDetail } from './settle_entry';
 
 export interface SettleOrderItemProps {
   storeName: string | null;
   storeAddress: string | null;
   storePhone: string | null;
-  orderDetails: SettleDetail[];
+  lines: OrderDetail[];
   logisticsFee: number;
   discountAmount: number;
   payAmount: number;
@@ -68,24 +67,16 @@ function Content({ detail }: { detail: OrderDetail }) {
 }
 
 export function SettleOrderItem(props: SettleOrderItemProps) {
-  const {
-    storeName,
-    storeAddress,
-    storePhone,
-    orderDetails,
-    logisticsFee,
-    discountAmount,
-    payAmount,
-    selfPickup,
-  } = props;
+  const { storeName, storeAddress, storePhone, lines, logisticsFee, discountAmount, payAmount, selfPickup } =
+    props;
   return (
     <div data-testid="settle.shop" style={{ background: '#fff', borderRadius: 8, overflow: 'hidden' }}>
       <Head storeName={storeName} />
       {selfPickup ? <ShopAddress address={storeAddress} phone={storePhone} nameAsTitle={false} /> : null}
       <div style={{ height: 0.5, background: '#eee' }} />
-      {orderDetails.map((d) => (
+      {lines.map((d) => (
         // One line per product: the cart and buy-now never repeat a product within a shop.
-        <Content key={d.productId} detail={OrderDetail.fromJson(d)} />
+        <Content key={d.productId} detail={d} />
       ))}
       <div style={{ display: 'flex', alignItems: 'center', padding: '10px 15px', fontSize: 13 }}>
         <span data-testid="settle.shopFee" style={{ flex: 1, color: '#666' }}>

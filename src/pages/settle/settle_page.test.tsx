@@ -173,7 +173,7 @@ describe('submitting', () => {
     open();
     fireEvent.click(screen.getByText('顺丰配送'));
     fireEvent.click(screen.getByText('去选择配送地址'));
-    expect(nav.pushResult.mock.calls[0][0]).toBe('/chooseAddress?');
+    expect(nav.pushResult.mock.calls[0][0]).toBe('/chooseAddress');
     expect(screen.getByText('市南区香港中路36号')).toBeInTheDocument();
 
     fireEvent.click(screen.getByText('自行提取'));

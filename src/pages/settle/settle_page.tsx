@@ -1,13 +1,16 @@
 // The checkout "收银台": one card per shop, pickup or courier delivery for the whole list, the address,
 // one note, the amounts, and the submission that hands over to the payment page.
 import { SpinLoading, TextArea } from 'antd-mobile';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { newIdempotencyKey } from '@/common/idempotency_key';
 import { log } from '@/common/log';
 import { NumUtil } from '@/common/num_util';
 import { ToastHelp } from '@/common/toast';
+import { useSubmit } from '@/hooks/use_submit';
 import type { AddressEntity } from '@/models/address_entity';
+import { OrderDetail } from '@/models/full_order_entity';
 import { NavigatorUtil } from '@/routes/navigator_util';
+import { decodeRows } from '@/service/decode';
 import { submmitOrder } from '@/service/settle_service';
 import { BaseDialog } from '@/widgets/base_dialog';
 import { useDialog } from '@/widgets/dialog_host';
@@ -19,6 +22,7 @@ import { Address } from './address';
 import { DeliveryCheck } from './delivery_check';
 import {
   decodeEntryList,
+  decodeSubmitted,
   entryListJson,
   payRoute,
   type StoreEntry,
@@ -38,6 +42,8 @@ export interface SettlePageProps {
 
 interface Opened {
   list: StoreEntry[];
+  /** Each shop's lines as its card shows them. */
+  lines: OrderDetail[][];
   totalPay: number;
   offeredFee: number;
 }
@@ -47,7 +53,12 @@ function setCountedOrdersOf(entity: string | null): Opened | null {
   const list = decodeEntryList(entity);
   if (!list) return null;
   setCountedOrders(list);
-  return { list, totalPay: setTotal(list), offeredFee: setTotalLogisticsFee(list) };
+  return {
+    list,
+    lines: list.map((e) => decodeRows(e.orders.orderDetails, OrderDetail.fromJson)),
+    totalPay: setTotal(list),
+    offeredFee: setTotalLogisticsFee(list),
+  };
 }
 
 const amountOf = (v: number | ''): number => (v === '' ? 0 : v);
@@ -58,11 +69,9 @@ export function SettlePage({ entity, type }: SettlePageProps) {
   const [address, setChosenAddress] = useState<AddressEntity | null>(null);
   const [totalPay, setTotalPay] = useState(opened?.totalPay ?? 0);
   const [fee, setFee] = useState(0.0);
-  const [submitting, setSubmittingState] = useState(false);
   const [note, setNoteText] = useState('');
-  // Read by taps: a second tap in the same frame must already see the first one.
-  const submittingRef = useRef(false);
-  const submittedRef = useRef(false);
+  // Once an order exists for this list, submitting it again would make a second one.
+  const { busy: submitting, submit } = useSubmit({ lockAfterSuccess: true });
   // One key for this checkout, kept across retries: an answer lost after the order was made must not
   // turn the next tap into a second order. The page submits nothing more once an order is confirmed.
   const [idempotencyKey] = useState(newIdempotencyKey);
@@ -101,7 +110,7 @@ export function SettlePage({ entity, type }: SettlePageProps) {
   if (!opened) {
     return <InnerPage title="收银台" body={<EmptyDefault text="订单信息有误，请返回重新下单" />} />;
   }
-  const { list, offeredFee } = opened;
+  const { list, lines, offeredFee } = opened;
 
   const onDeliveryChanged = (value: 0 | 1) => {
     setFee(updateAmount(list, value));
@@ -115,27 +124,16 @@ export function SettlePage({ entity, type }: SettlePageProps) {
     setTotalPay(setTotal(list));
   };
 
-  const setSubmitting = (value: boolean) => {
-    submittingRef.current = value;
-    setSubmittingState(value);
-  };
-
   const doSubmit = async () => {
-    // Once an order exists for this list, submitting it again would make a second one.
-    if (submittingRef.current || submittedRef.current) return;
-    setNote(list, note);
-    const body = { name: entryListJson(list) };
-    setSubmitting(true);
-    log(JSON.stringify(body));
-    const answer = await submmitOrder(body, idempotencyKey);
-    setSubmitting(false);
-    if (answer.succeed !== true) {
-      ToastHelp.setToast(answer.message ?? '');
-      return;
-    }
-    submittedRef.current = true;
-    const payText = typeof answer.result === 'string' ? answer.result : '';
-    NavigatorUtil.push(payRoute(NumUtil.add(totalPay, fee), payText, answer.orderNum ?? '', type));
+    const answer = await submit(() => {
+      setNote(list, note);
+      const body = { name: entryListJson(list) };
+      log(JSON.stringify(body));
+      return submmitOrder(body, idempotencyKey);
+    }, decodeSubmitted);
+    if (!answer?.ok) return;
+    const { payText, orderNum } = answer.value;
+    NavigatorUtil.push(payRoute(NumUtil.add(totalPay, fee), payText, orderNum, type));
   };
 
   const onSubmit = () => {
@@ -174,7 +172,7 @@ export function SettlePage({ entity, type }: SettlePageProps) {
             storeName={e.storeName}
             storeAddress={e.storeAddress}
             storePhone={e.storePhone}
-            orderDetails={e.orders.orderDetails}
+            lines={lines[i]}
             logisticsFee={e.orders.logisticsFee}
             discountAmount={amountOf(e.orders.discountAmount)}
             payAmount={amountOf(e.orders.payAmount)}

@@ -1,23 +1,11 @@
 // The cart's scrolling content: the gradient header with its title, then one card per shop, the empty
 // state, or the loading sign over the cards.
-import { log } from '@/common/log';
-import { ShopCartEntity } from '@/models/shop_cart_entity';
 import { useShoppingCartProvider } from '@/store/shopping_cart/shopping_cart_provider';
 import { EmptyDefault } from '@/widgets/empty_default';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
 import { CartItem } from './cart_item';
 
 export const PRIMARY_GRADIENT = 'linear-gradient(to right, #4D65C3, #415297)';
-
-/** A group that does not decode is left out of the cards rather than breaking the whole tab. */
-function decodeGroup(group: unknown): ShopCartEntity | null {
-  try {
-    return ShopCartEntity.fromJson(group);
-  } catch (e) {
-    log('ERROR:======>', String(e));
-    return null;
-  }
-}
 
 function _buildTopBar(opacity: number) {
   return (
@@ -40,7 +28,7 @@ function _buildTopBar(opacity: number) {
 
 export function CartContent({ opacity }: { opacity: number }) {
   const provider = useShoppingCartProvider();
-  const groups = provider.cartList.map(decodeGroup).filter((g): g is ShopCartEntity => g !== null);
+  const groups = provider.groups;
   let cards: React.ReactNode;
   if (groups.length > 0) {
     cards = groups.map((g) => <CartItem key={g.storeId} cartItem={g} />);

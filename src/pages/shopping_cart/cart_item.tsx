@@ -8,6 +8,8 @@ import { ToastHelp } from '@/common/toast';
 import { UserStatus } from '@/common/user_status';
 import type { ShopCartEntity, SysShopCard } from '@/models/shop_cart_entity';
 import { NavigatorUtil } from '@/routes/navigator_util';
+import { routeTo } from '@/routes/route_to';
+import { decodeAnswer } from '@/service/decode';
 import { removeShoppingCartService, updateShoppingCartService } from '@/service/shopping_cart_service';
 import { useShoppingCartProvider } from '@/store/shopping_cart/shopping_cart_provider';
 import { CommonCheckbox } from '@/widgets/checkbox';
@@ -32,14 +34,16 @@ export function CartItem({ cartItem }: CartItemProps) {
     if (provider.operateLoading) return;
     provider.toggleOperateLoading(true);
     const userId = await new UserStatus().getUserId();
-    const answer = await updateShoppingCartService({
-      userId: userId ?? null,
-      goodsId: order.goodsId ?? null,
-      storeId,
-      goodsCount,
-    });
+    const answer = decodeAnswer(
+      await updateShoppingCartService({
+        userId: userId ?? null,
+        goodsId: order.goodsId ?? null,
+        storeId,
+        goodsCount,
+      }),
+    );
     provider.toggleOperateLoading(false);
-    if (answer.succeed === true) provider.updateProductCount(storeId, order.goodsId ?? 0, goodsCount);
+    if (answer.ok) provider.updateProductCount(storeId, order.goodsId ?? 0, goodsCount);
     else ToastHelp.setToast('修改商品失败');
   };
 
@@ -54,14 +58,16 @@ export function CartItem({ cartItem }: CartItemProps) {
     if (provider.operateLoading) return;
     provider.toggleOperateLoading(true);
     const userId = await new UserStatus().getUserId();
-    const answer = await removeShoppingCartService({
-      userId: userId ?? null,
-      goodsId: order.goodsId ?? null,
-      storeId,
-    });
+    const answer = decodeAnswer(
+      await removeShoppingCartService({
+        userId: userId ?? null,
+        goodsId: order.goodsId ?? null,
+        storeId,
+      }),
+    );
     provider.toggleOperateLoading(false);
     void provider.initData();
-    if (answer.succeed === true) swipes.current.get(order.goodsId ?? 0)?.close();
+    if (answer.ok) swipes.current.get(order.goodsId ?? 0)?.close();
     else ToastHelp.setToast('删除失败');
   };
 
@@ -72,7 +78,7 @@ export function CartItem({ cartItem }: CartItemProps) {
         type="button"
         data-testid="cart.shopName"
         style={{ ...PLAIN_TAP, fontWeight: 700, fontSize: 15, display: 'inline-flex', alignItems: 'center' }}
-        onClick={() => NavigatorUtil.push(`/shopPage?id=${storeId}`)}
+        onClick={() => NavigatorUtil.push(routeTo.shopPage({ id: storeId }))}
       >
         {cartItem.storeName ?? ''}
         <RightOutline style={{ marginLeft: 4 }} color="#999" />

@@ -1,6 +1,7 @@
 // One cart line: its tick, picture, name, specification, price and count control.
 import type { SysShopCard } from '@/models/shop_cart_entity';
 import { NavigatorUtil } from '@/routes/navigator_util';
+import { routeTo } from '@/routes/route_to';
 import { CommonCheckbox } from '@/widgets/checkbox';
 import { LoadImage } from '@/widgets/load_image';
 import { PLAIN_TAP } from '@/widgets/widget_colors';
@@ -14,7 +15,7 @@ export interface CartOrderProps {
 }
 
 export function CartOrder({ order, onSelect, onAdd, onRemove }: CartOrderProps) {
-  const openProduct = () => NavigatorUtil.push(`/productDetailPage?id=${order.goodsId ?? ''}`);
+  const openProduct = () => NavigatorUtil.push(routeTo.productDetail({ id: order.goodsId }));
   return (
     <div
       data-testid="cart.line"

@@ -2,9 +2,11 @@
 // flags can be added in place), the user's selections and quantities, and the bottom bar's totals.
 
 import { createElement, type ReactElement, type ReactNode } from 'react';
-import { log } from '@/common/log';
+import { LatestRequest } from '@/common/latest_request';
 import { UserStatus } from '@/common/user_status';
-import { isJsonMap, type JsonMap, type JsonValue } from '@/models/json_readers';
+import { asMap, isJsonMap, type JsonMap, type JsonValue } from '@/models/json_readers';
+import { ShopCartEntity } from '@/models/shop_cart_entity';
+import { decodeList, decodeRows } from '@/service/decode';
 import { listShoppingCartService } from '@/service/shopping_cart_service';
 import { ChangeNotifier, createHolderContext, HolderScope, useHolder } from '../change_notifier';
 
@@ -28,6 +30,9 @@ export class ShoppingCartProvider extends ChangeNotifier {
   /** The select-all box ("全选"). */
   allSelected = false;
   cartList: JsonMap[] = [];
+  /** The shop groups as records, read again from the maps on every change; a group that does not
+   *  decode is left out of the cards rather than breaking the whole tab. */
+  groups: ShopCartEntity[] = [];
   /** A quantity change or removal is under way. */
   operateLoading = false;
   /** The latest fetch failed (only tracked when the list is kept on failure). */
@@ -35,7 +40,7 @@ export class ShoppingCartProvider extends ChangeNotifier {
 
   // Only the answer of the most recently started fetch is applied: an older one arriving late would
   // bring back a line removed in the meantime.
-  private _fetchSeq = 0;
+  private readonly _fetches = new LatestRequest();
 
   private readonly _options: ShoppingCartOptions;
 
@@ -46,30 +51,33 @@ export class ShoppingCartProvider extends ChangeNotifier {
   }
 
   async initData(): Promise<void> {
-    const seq = ++this._fetchSeq;
+    const ticket = this._fetches.begin();
     const userId = await new UserStatus().getUserId();
     const data = { userId: userId ?? null };
     this.loading = true;
-    const answer = await listShoppingCartService(data);
-    if (seq !== this._fetchSeq || this.disposed) return;
+    // The groups stay maps: the selection flags are added in place.
+    const answer = decodeList(await listShoppingCartService(data), (group) => asMap(group, 'cart group'));
+    if (!this._fetches.isLatest(ticket) || this.disposed) return;
     this.loading = false;
-    if (answer.succeed === true && Array.isArray(answer.result)) {
+    if (answer.ok) {
       this.fetchFailed = false;
-      this._setCartData(answer.result.filter(isJsonMap));
+      this._setCartData(answer.value);
       return;
     }
-    if (answer.succeed === true) log('ERROR:======>the cart list is not a list');
     if (this._options.keepListOnFailure) {
       // A failed fetch is no empty cart: the lines already shown stay, and the owner hears why.
       this.fetchFailed = true;
       this.notifyListeners();
-      this._options.onFetchFailed?.(
-        answer.succeed === true ? '服务器繁忙，请稍后重试' : (answer.message ?? '服务器繁忙，请稍后重试'),
-      );
+      this._options.onFetchFailed?.(answer.message);
       return;
     }
     this._setCartData([]);
     this.notifyListeners();
+  }
+
+  override notifyListeners(): void {
+    this.groups = decodeRows(this.cartList, ShopCartEntity.fromJson);
+    super.notifyListeners();
   }
 
   selectGood(storeId: number, goodsId: number, selected: boolean): void {
