@@ -1,7 +1,7 @@
 // The side services of a signed-in customer: a custom-made wine order, the travel list's tabs and pages,
 // and the wedding catalogue's requirement list ordered with its deposit and paid (or not) at the cashier.
 import { expect, type Page, test } from '@playwright/test';
-import { callApi, resetStandIn, signIn } from './support';
+import { callApi, openCashier, resetStandIn, signIn } from './support';
 
 type Envelope = { succeed: boolean; result: unknown; message?: string };
 
@@ -189,8 +189,7 @@ test('a wedding option on the requirement list, the deposit paid at the cashier,
       .result as unknown[];
   expect(await listed()).toHaveLength(2);
 
-  await page.getByText('立即支付').tap();
-  await page.getByTestId('cashier.sheet').getByTestId('cashier.pay').tap();
+  await (await openCashier(page)).getByTestId('cashier.pay').tap();
   await expect(page.getByText('支付成功').first()).toBeVisible();
   await page.getByText('查看订单').tap();
   await expect(page.getByText('婚庆订单列表')).toBeVisible();

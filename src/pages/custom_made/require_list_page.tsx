@@ -152,7 +152,11 @@ export function RequireListPage() {
           <div
             key={line.label}
             data-testid={total ? 'require.total' : 'require.fee'}
-            style={total ? { fontSize: 16, color: PRIMARY, marginTop: 5 } : { fontSize: 14 }}
+            // The labels keep their two blanks before "¥".
+            style={{
+              whiteSpace: 'pre',
+              ...(total ? { fontSize: 16, color: PRIMARY, marginTop: 5 } : { fontSize: 14 }),
+            }}
           >
             {`${line.label}${line.amount}`}
           </div>
@@ -203,7 +207,7 @@ export function RequireListPage() {
           {input('remarks', '备注', '请输入联系备注')}
           <div style={{ height: 15 }} />
           <div style={{ display: 'flex', alignItems: 'center' }}>
-            <span data-testid="require.accompany">
+            <span data-testid="require.accompany" style={{ display: 'inline-flex', alignItems: 'center' }}>
               <CommonCheckbox value={accompany} size={18} gap={0} onChanged={setAccompany} />
             </span>
             <span style={{ width: 5 }} />
