@@ -1,7 +1,7 @@
 // Every road home ends on one tab shell with nothing below it, and a page opened by link comes up alone,
 // the shell beneath it built only when the user goes back.
 import { expect, type Page, test } from '@playwright/test';
-import { CUSTOMER, callApi, DEMO_PASSWORD, resetStandIn, signIn } from './support';
+import { CUSTOMER, callApi, DEMO_PASSWORD, openCashier, resetStandIn, signIn } from './support';
 
 type Envelope = { succeed: boolean; result: unknown; orderNum?: string };
 
@@ -54,8 +54,7 @@ test('after a payment, the order list and its back key lead home to one shell', 
   await page.goto(
     `/payPage?amount=1.0&orderNum=${submitted.orderNum}&info=${encodeURIComponent(enc(String(submitted.result)))}`,
   );
-  await page.getByText('立即支付').tap();
-  await page.getByTestId('cashier.pay').tap();
+  await (await openCashier(page)).getByTestId('cashier.pay').tap();
   await page.getByText('查看订单').tap();
   await expect(page.getByTestId('pay.page')).toHaveCount(0);
   await expect(page.getByTestId('navigator.page')).toHaveCount(1);

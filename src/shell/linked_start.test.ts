@@ -22,6 +22,7 @@ beforeEach(() => {
 describe('a start on a linked page, before "/" is built', () => {
   it('answers a login expiry with the login page on an emptied stack, once', async () => {
     coverLinkedStart();
+    await settle();
     loginEventBus.fire(new LoginEvent());
     loginEventBus.fire(new LoginEvent());
     await settle();
@@ -31,6 +32,7 @@ describe('a start on a linked page, before "/" is built', () => {
 
   it('leaves a login expiry to the shell once "/" has been built', async () => {
     coverLinkedStart();
+    await settle();
     markRootBuilt();
     loginEventBus.fire(new LoginEvent());
     await settle();
@@ -40,11 +42,16 @@ describe('a start on a linked page, before "/" is built', () => {
   it.each([
     [true, 1],
     [false, 0],
-  ])('stores the profile only for a signed-in user (signed in: %s)', async (logined, calls) => {
-    mocks.logined.mockResolvedValue(logined);
-    coverLinkedStart();
-    markRootBuilt();
-    await settle();
-    expect(mocks.sync).toHaveBeenCalledTimes(calls);
-  });
+  ])(
+    'stores the profile and answers an expiry only for a signed-in user (signed in: %s)',
+    async (logined, calls) => {
+      mocks.logined.mockResolvedValue(logined);
+      coverLinkedStart();
+      await settle();
+      loginEventBus.fire(new LoginEvent());
+      await settle();
+      expect(mocks.sync).toHaveBeenCalledTimes(calls);
+      expect(mocks.push).toHaveBeenCalledTimes(calls);
+    },
+  );
 });

@@ -15,14 +15,16 @@ export function markRootBuilt(): void {
   rootBuilt = true;
 }
 
+/** For a signed-in user only, as the shell exists only for one. */
 export function coverLinkedStart(): void {
   rootBuilt = false;
-  const subscription = loginEventBus.on(() => {
-    subscription.cancel();
-    if (!rootBuilt) NavigatorUtil.push(routeTo.loginPage(), { clearStack: true });
-  });
-  const sync = async () => {
-    if (await new UserStatus().getLoginStatus()) await syncProfile();
+  const cover = async () => {
+    if (!(await new UserStatus().getLoginStatus())) return;
+    const subscription = loginEventBus.on(() => {
+      subscription.cancel();
+      if (!rootBuilt) NavigatorUtil.push(routeTo.loginPage(), { clearStack: true });
+    });
+    await syncProfile();
   };
-  sync().catch((e: unknown) => log('ERROR:======>', e));
+  cover().catch((e: unknown) => log('ERROR:======>', e));
 }
