@@ -5,6 +5,7 @@ import { Application } from '@/routes/application';
 import { NavigatorHost, navigatorStack, useSystemBack } from '@/routes/navigator';
 import { Router } from '@/routes/router';
 import { Routes } from '@/routes/routes';
+import { coverLinkedStart } from '@/shell/linked_start';
 
 export const APP_TITLE = 'Mezzaro';
 
@@ -29,14 +30,18 @@ function defineDevRoutes(router: Router): void {
   router.define(DEV_GALLERY_PATH, () => <ComponentGallery />);
 }
 
-/** "/" is the first page; a web address naming another path opens that page above it. */
+/**
+ * "/" is the first page; a web address naming another path opens that page above it, and "/" is built
+ * only when the user goes back to it, so that the linked page is all the first screen loads.
+ */
 export function startAt(location: Pick<Location, 'pathname' | 'search'>): void {
   if (navigatorStack.depth > 0) return;
   const router = setUpRouter();
-  void router.navigateTo(Routes.root, { transition: 'none' });
-  const path = `${location.pathname}${location.search}`;
-  if (location.pathname !== '/' && location.pathname !== '')
-    void router.navigateTo(path, { transition: 'none' });
+  const linked = location.pathname !== '/' && location.pathname !== '';
+  void router.navigateTo(Routes.root, { transition: 'none', deferred: linked });
+  if (!linked) return;
+  void router.navigateTo(`${location.pathname}${location.search}`, { transition: 'none' });
+  coverLinkedStart();
 }
 
 export function CoreApp() {

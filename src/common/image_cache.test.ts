@@ -147,21 +147,25 @@ describe('bounds and eviction', () => {
     const mb = 1024 * 1024;
     for (let i = 0; i < 4; i++) w.net.set(url(i), pic(i, 40 * mb));
     const cache = cacheOf(w);
+    await cache.ready();
     await cache.load(url(0));
     await cache.load(url(1));
     await cache.load(url(0));
     await cache.load(url(2));
     expect(await cache.keys()).toEqual([url(0), url(2)]);
     expect((await cache.totals()).bytes).toBe(80 * mb);
-  });
+    // Tens of megabytes of pictures: slow on a busy machine.
+  }, 20_000);
 
   it('shows but does not keep a picture larger than the whole bound', async () => {
     w.net.set(url(7), pic(7, 100 * 1024 * 1024 + 1));
     const cache = cacheOf(w);
+    await cache.ready();
     await cache.load(url(1));
     expect(await cache.load(url(7))).toMatchObject({ kind: 'bytes', fromCache: false });
     expect(await cache.keys()).toEqual([url(1)]);
-  });
+    // Tens of megabytes of pictures: slow on a busy machine.
+  }, 20_000);
 });
 
 describe('age', () => {

@@ -8,6 +8,7 @@ import { getInstalledVersion } from '@/platform/app_info';
 import { type UpdateRecord, type UpdateService, updateService } from '@/platform/update_service';
 import { decodeRecord } from '@/service/decode';
 import { getAppUpdateService } from '@/service/update_service';
+import { markRootBuilt } from '@/shell/linked_start';
 
 const BottomBar = lazy(() => import('@/shell/bottom_bar').then((m) => ({ default: m.BottomBar })));
 const LoginPage = lazy(() => import('@/pages/login/login_page').then((m) => ({ default: m.LoginPage })));
@@ -125,6 +126,7 @@ export function Entry({ service = updateService }: EntryProps) {
 
   useEffect(() => {
     let closed = false;
+    markRootBuilt();
     initXUpdate(service);
     const setPageFromFlag = async () => {
       const logined = await new UserStatus().getLoginStatus();

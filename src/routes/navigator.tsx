@@ -28,6 +28,8 @@ export interface PushOptions {
   clearStack?: boolean;
   /** The new page takes the place of the top one, which closes without a result. */
   replace?: boolean;
+  /** The page is built only when it is first shown (a page pushed beneath a linked page at start). */
+  deferred?: boolean;
 }
 
 type BackHandler = () => boolean;
@@ -36,6 +38,7 @@ interface PageEntry {
   readonly key: number;
   readonly element: ReactNode;
   readonly transition: Transition;
+  readonly deferred: boolean;
   /** Settles the pusher's promise; called once, when the page leaves the stack. */
   readonly settle: (result: unknown) => void;
   /** Back handlers registered by components of this page, by mount order (later = inner or newer). */
@@ -74,6 +77,7 @@ export class NavigatorStack {
         key: this.nextKey++,
         element,
         transition: options.transition ?? 'cupertino',
+        deferred: options.deferred ?? false,
         settle: (result) => resolve(result as T | undefined),
         backHandlers: new Map(),
         timers: new Set(),
@@ -225,6 +229,9 @@ function PageLayer({ entry, index, isTop, entering, revealed, onEntered }: PageL
   const value = useRef<PageContextValue>({ entry, isTop });
   if (value.current.isTop !== isTop) value.current = { entry, isTop };
   const visible = isTop || revealed;
+  // A deferred page stays unbuilt (no requests, no timers) until it is first shown, then stays built.
+  const [built, setBuilt] = useState(visible || !entry.deferred);
+  if (visible && !built) setBuilt(true);
   return (
     <div
       className={entering && entry.transition !== 'none' ? `mz-page mz-enter-${entry.transition}` : 'mz-page'}
@@ -237,7 +244,7 @@ function PageLayer({ entry, index, isTop, entering, revealed, onEntered }: PageL
       }}
     >
       <PageContext.Provider value={value.current}>
-        <Suspense fallback={<div className="mz-page-loading" />}>{entry.element}</Suspense>
+        <Suspense fallback={<div className="mz-page-loading" />}>{built ? entry.element : null}</Suspense>
       </PageContext.Provider>
     </div>
   );

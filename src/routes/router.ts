@@ -61,6 +61,8 @@ export function parsePath(path: string): ParsedPath {
 interface RouteDefinition {
   handler: RouteHandler;
   transition?: Transition;
+  /** Opening the route closes every page: it is the one root of the stack (home). */
+  alone?: boolean;
 }
 
 export interface NavigateOptions {
@@ -69,12 +71,15 @@ export interface NavigateOptions {
   clearStack?: boolean;
   /** Replace the top page instead of pushing over it. */
   replace?: boolean;
+  /** Build the page only when it is first shown. */
+  deferred?: boolean;
 }
 
 export interface ResolvedRoute {
   element: ReactElement;
   transition: Transition;
   found: boolean;
+  alone?: boolean;
 }
 
 const DEFAULT_TRANSITION: Transition = 'bottom';
@@ -85,8 +90,13 @@ export class Router {
 
   constructor(private readonly stack: NavigatorStack = navigatorStack) {}
 
-  define(path: string, handler: RouteHandler, transition?: Transition): void {
-    this.routes.set(parsePath(path).components.join('/'), { handler, transition });
+  define(
+    path: string,
+    handler: RouteHandler,
+    transition?: Transition,
+    options: { alone?: boolean } = {},
+  ): void {
+    this.routes.set(parsePath(path).components.join('/'), { handler, transition, alone: options.alone });
   }
 
   get routeCount(): number {
@@ -102,6 +112,7 @@ export class Router {
         element: route.handler(params),
         transition: transition ?? route.transition ?? DEFAULT_TRANSITION,
         found: true,
+        alone: route.alone === true,
       };
     }
     const handler = this.notFoundHandler;
@@ -111,11 +122,12 @@ export class Router {
 
   /** Pushes the page of `path`; the promise settles with the page's result when it closes. */
   navigateTo<T = unknown>(path: string, options: NavigateOptions = {}): Promise<T | undefined> {
-    const { element, transition } = this.resolve(path, options.transition);
+    const { element, transition, alone } = this.resolve(path, options.transition);
     return this.stack.push<T>(element, {
       transition,
-      clearStack: options.clearStack,
+      clearStack: options.clearStack || alone,
       replace: options.replace,
+      deferred: options.deferred,
     });
   }
 }

@@ -9,7 +9,8 @@ export const Routes = {
   /** Installs the not-found handler and defines every route; all is in place before the first await. */
   async configureRoutes(router: Router): Promise<void> {
     router.notFoundHandler = handlers.notFoundHandler;
-    router.define(Routes.root, handlers.EntryHandle, 'cupertino');
+    // Home is the stack's one root: whatever road leads there leaves no page (and no older shell) below.
+    router.define(Routes.root, handlers.EntryHandle, 'cupertino', { alone: true });
     router.define(Routes.orderPage, handlers.OrderPageHandler);
     router.define(Routes.loginPage, handlers.LoginHandle, 'material');
     router.define(Routes.settlePage, handlers.SettlePageHandler);

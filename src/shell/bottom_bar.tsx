@@ -5,14 +5,13 @@ import { TabBar } from 'antd-mobile';
 import { type ComponentType, type CSSProperties, lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { log } from '@/common/log';
 import { ToastHelp } from '@/common/toast';
-import { UserStatus } from '@/common/user_status';
 import { HomePage } from '@/pages/home/home';
-import { fetchProfile } from '@/pages/mine/part/fetch_profile';
 import { backButton } from '@/platform/back_button';
 import { IconFont } from '@/resources/icons';
 import { useBackHandler, useLater } from '@/routes/navigator';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
+import { syncProfile } from '@/shell/profile_sync';
 import { loginEventBus } from '@/store/login_event';
 import { PRIMARY } from '@/widgets/widget_colors';
 
@@ -44,18 +43,6 @@ function _isExceed2(first: number, now: number): boolean {
   return Math.trunc(now) - Math.trunc(first) > EXIT_WINDOW_MS;
 }
 
-/** Stores the profile when no user id is stored yet (right after a login); a failure leaves the store as is. */
-async function _getUserinfo(): Promise<void> {
-  try {
-    const id = await new UserStatus().getUserId();
-    if (id != null) return;
-    // An answer for a login that has since been replaced is not stored as the new account's profile.
-    await fetchProfile();
-  } catch (e) {
-    log('ERROR:======>', e);
-  }
-}
-
 export function BottomBar() {
   const [selected, setSelected] = useState(0);
   // A tab's page is built the first time it is shown and then kept, with its state, for the shell's life.
@@ -69,7 +56,7 @@ export function BottomBar() {
     // Once per shell, even when a development double mount runs the effect twice.
     if (!started.current) {
       started.current = true;
-      void _getUserinfo();
+      void syncProfile();
     }
     // Every notice opens the login page again, each time clearing the stack, so one login page remains.
     const subscription = loginEventBus.on(() =>
