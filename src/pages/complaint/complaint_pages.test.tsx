@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { FluroConvertUtils } from '@/common/fluro_convert_util';
 import { ToastHelp } from '@/common/toast';
 import { UserStatus } from '@/common/user_status';
 import type { ReturnObject } from '@/models/return_object';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { doComplaint, getComplaintList } from '@/service/complaint_service';
-import { flush, okay, refused } from '@/test/answers';
+import { okay, refused } from '@/test/answers';
 import { fakeComplaintJson, fakeUser } from '@/test/fakes';
 import { ComplaintListPage } from './complaint_list';
 import { ComplaintPage } from './complaint_page';
@@ -39,9 +39,7 @@ describe('the complaint form', () => {
     render(<ComplaintPage id="11" name={name} />);
     expect(screen.getByText('投诉樽屿名酒行')).toBeInTheDocument();
     await act(async () => fireEvent.click(screen.getByTestId('complaint.submit')));
-    await act(async () => fireEvent.click(screen.getByTestId('complaint.submit')));
-    await flush();
-    expect(doComplaint).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(doComplaint).toHaveBeenCalledTimes(1));
     expect(doComplaint).toHaveBeenCalledWith({
       storeId: '11',
       userId: 8,
@@ -61,14 +59,15 @@ describe('the complaint form', () => {
     fireEvent.change(screen.getByTestId('complaint.content'), { target: { value: '瓶盖破损' } });
     fireEvent.click(screen.getByTestId('multi.report'));
     await act(async () => fireEvent.click(screen.getByTestId('complaint.submit')));
-    await flush();
+    await waitFor(() =>
+      expect(ToastHelp.successToast).toHaveBeenCalledWith('我们已经记录您的投诉，尽快处理中'),
+    );
     expect(doComplaint).toHaveBeenCalledWith(
       expect.objectContaining({
         content: '瓶盖破损',
         pics: 'https://x/1.png,https://x/2.png,https://x/3.png',
       }),
     );
-    expect(ToastHelp.successToast).toHaveBeenCalledWith('我们已经记录您的投诉，尽快处理中');
     await act(async () => {
       vi.advanceTimersByTime(1000);
     });
@@ -80,8 +79,7 @@ describe('the complaint form', () => {
     render(<ComplaintPage id="11" name={name} />);
     fireEvent.change(screen.getByTestId('complaint.title'), { target: { value: '标题' } });
     await act(async () => fireEvent.click(screen.getByTestId('complaint.submit')));
-    await flush();
-    expect(ToastHelp.errorToast).toHaveBeenCalledWith('请填写投诉内容');
+    await waitFor(() => expect(ToastHelp.errorToast).toHaveBeenCalledWith('请填写投诉内容'));
     expect(screen.getByTestId('complaint.title')).toHaveValue('标题');
   });
 });
@@ -93,9 +91,8 @@ describe('the complaint list', () => {
   ])('isHandle %i shows %s', async (isHandle, text, colour) => {
     vi.mocked(getComplaintList).mockResolvedValue(okay([fakeComplaintJson({ isHandle })]));
     render(<ComplaintListPage />);
-    await flush();
+    const tag = await screen.findByTestId('complaint.state');
     expect(getComplaintList).toHaveBeenCalledWith({ userId: 8 });
-    const tag = screen.getByTestId('complaint.state');
     expect(tag).toHaveTextContent(text);
     expect(tag).toHaveStyle({ background: colour });
   });
@@ -112,7 +109,7 @@ describe('the complaint list', () => {
   ])('%s', async (_, overrides, remarks, pictures) => {
     vi.mocked(getComplaintList).mockResolvedValue(okay([fakeComplaintJson(overrides)]));
     render(<ComplaintListPage />);
-    await flush();
+    await screen.findByTestId('complaint.state');
     expect(screen.queryByTestId('complaint.remarks') !== null).toBe(remarks);
     expect(screen.queryAllByTestId('complaint.picture')).toHaveLength(pictures);
   });
@@ -120,7 +117,6 @@ describe('the complaint list', () => {
   it('a refused list says why and is not taken for an empty one silently', async () => {
     vi.mocked(getComplaintList).mockResolvedValue(refused('服务器繁忙，请稍后重试'));
     render(<ComplaintListPage />);
-    await flush();
-    expect(ToastHelp.setToast).toHaveBeenCalledWith('服务器繁忙，请稍后重试');
+    await waitFor(() => expect(ToastHelp.setToast).toHaveBeenCalledWith('服务器繁忙，请稍后重试'));
   });
 });

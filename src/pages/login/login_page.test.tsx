@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ToastHelp } from '@/common/toast';
 import { UserStatus } from '@/common/user_status';
 import { UserEntity } from '@/models/user_entity';
@@ -26,7 +26,6 @@ async function tapLogin() {
   await act(async () => {
     fireEvent.click(screen.getByTestId('login.submit'));
   });
-  await flush(5);
 }
 
 beforeEach(async () => {
@@ -79,7 +78,7 @@ describe('the checks before a login is sent', () => {
     await act(async () => fireEvent.click(screen.getByText('同意樽屿App')));
     await act(async () => fireEvent.click(screen.getByText('同意樽屿App')));
     await tapLogin();
-    expect(ToastHelp.errorToast).toHaveBeenCalledWith('请先同意《用户隐私协议》');
+    await waitFor(() => expect(ToastHelp.errorToast).toHaveBeenCalledWith('请先同意《用户隐私协议》'));
     expect(loginBySmsCode).not.toHaveBeenCalled();
   });
 });
@@ -93,8 +92,7 @@ describe('the agreement flag', () => {
     expect(await readLoginProtocol()).toBe(true);
     unmount();
     render(<LoginPage />);
-    await flush(5);
-    expect(screen.getByTestId('checkbox.on')).toBeInTheDocument();
+    expect(await screen.findByTestId('checkbox.on')).toBeInTheDocument();
   });
 
   it('logout clearing the store unticks it', async () => {
@@ -117,6 +115,7 @@ describe('a login', () => {
     type('login.phone', '13800000002');
     type('login.code', '654321');
     await tapLogin();
+    await waitFor(() => expect(ToastHelp.successToast).toHaveBeenCalledWith('登录成功'));
     expect(loginBySmsCode).toHaveBeenCalledWith({ smsCode: '654321', phone: '13800000002' });
     const status = new UserStatus();
     expect(await status.getLoginStatus()).toBe(true);
@@ -144,6 +143,7 @@ describe('a login', () => {
     fireEvent.click(screen.getByText('密码登录'));
     expect(screen.getByTestId('login.phone')).toHaveValue('13800000001');
     await tapLogin();
+    await waitFor(() => expect(ToastHelp.successToast).toHaveBeenCalledWith('登录成功'));
     expect(loginByPhoneAndPass).toHaveBeenCalledWith({ password: '123456', phone: '13800000001' });
     expect(loginBySmsCode).not.toHaveBeenCalled();
   });
@@ -154,7 +154,7 @@ describe('a login', () => {
     type('login.phone', '13800000001');
     type('login.code', '000000');
     await tapLogin();
-    expect(ToastHelp.errorToast).toHaveBeenCalledWith('验证码错误');
+    await waitFor(() => expect(ToastHelp.errorToast).toHaveBeenCalledWith('验证码错误'));
     expect(await new UserStatus().getUserKey()).toBeUndefined();
     expect(await new UserStatus().getLoginStatus()).toBe(false);
     expect(screen.getByTestId('login.code')).toHaveValue('000000');

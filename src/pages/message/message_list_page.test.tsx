@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ToastHelp } from '@/common/toast';
 import { UserStatus } from '@/common/user_status';
 import { doReadMessageSearvice, getMessageList } from '@/service/message_service';
-import { flush, okay, refused } from '@/test/answers';
+import { okay, refused } from '@/test/answers';
 import { fakeMessageJson, fakeUser } from '@/test/fakes';
 import { MessageListPage } from './message_list_page';
 
@@ -23,18 +23,19 @@ beforeEach(async () => {
 describe('the message list', () => {
   it('asks for the user system messages and marks each row by its read state', async () => {
     render(<MessageListPage />);
-    await flush();
+    expect((await screen.findAllByTestId('message.state')).map((e) => e.textContent)).toEqual([
+      '未读',
+      '已读',
+    ]);
     expect(getMessageList).toHaveBeenCalledWith({ type: 1, userId: 8, storeId: '' });
-    expect(screen.getAllByTestId('message.state').map((e) => e.textContent)).toEqual(['未读', '已读']);
   });
 
   it('a read message opens its sheet at once, without a request', async () => {
     render(<MessageListPage />);
-    await flush();
-    await act(async () => fireEvent.click(screen.getByText('欢迎来到樽屿')));
-    await flush();
+    const row = await screen.findByText('欢迎来到樽屿');
+    await act(async () => fireEvent.click(row));
+    expect(await screen.findByTestId('message.sheet')).toHaveTextContent('欢迎来到樽屿');
     expect(doReadMessageSearvice).not.toHaveBeenCalled();
-    expect(screen.getByTestId('message.sheet')).toHaveTextContent('欢迎来到樽屿');
   });
 
   it.each([
@@ -43,40 +44,36 @@ describe('the message list', () => {
   ])('an unread message marks itself read, reloads and opens when the backend %s', async (_, answer) => {
     vi.mocked(doReadMessageSearvice).mockResolvedValue(answer);
     render(<MessageListPage />);
-    await flush();
-    await act(async () => fireEvent.click(screen.getByText('您的订单已发货')));
-    await flush();
+    const row = await screen.findByText('您的订单已发货');
+    await act(async () => fireEvent.click(row));
+    expect(await screen.findByTestId('message.sheet')).toHaveTextContent('您的订单已发货');
     expect(doReadMessageSearvice).toHaveBeenCalledWith({ id: 1 });
     expect(getMessageList).toHaveBeenCalledTimes(2);
-    expect(screen.getByTestId('message.sheet')).toHaveTextContent('您的订单已发货');
     expect(ToastHelp.setToast).not.toHaveBeenCalled();
   });
 
   it('the swipe action marks even a read message, reloading on success', async () => {
     vi.mocked(doReadMessageSearvice).mockResolvedValue(okay());
     render(<MessageListPage />);
-    await flush();
-    await act(async () => fireEvent.click(screen.getAllByTestId('message.read')[1]));
-    await flush();
+    const read = (await screen.findAllByTestId('message.read'))[1];
+    await act(async () => fireEvent.click(read));
+    await waitFor(() => expect(getMessageList).toHaveBeenCalledTimes(2));
     expect(doReadMessageSearvice).toHaveBeenCalledWith({ id: 2 });
-    expect(getMessageList).toHaveBeenCalledTimes(2);
   });
 
   it('a refused swipe mark says 设置已读失败 and reloads nothing', async () => {
     vi.mocked(doReadMessageSearvice).mockResolvedValue(refused('x'));
     render(<MessageListPage />);
-    await flush();
-    await act(async () => fireEvent.click(screen.getAllByTestId('message.read')[0]));
-    await flush();
-    expect(ToastHelp.setToast).toHaveBeenCalledWith('设置已读失败');
+    const read = (await screen.findAllByTestId('message.read'))[0];
+    await act(async () => fireEvent.click(read));
+    await waitFor(() => expect(ToastHelp.setToast).toHaveBeenCalledWith('设置已读失败'));
     expect(getMessageList).toHaveBeenCalledTimes(1);
   });
 
   it('a refused list says why; an empty one says 暂无数据', async () => {
     vi.mocked(getMessageList).mockResolvedValue(refused('服务器繁忙，请稍后重试'));
     render(<MessageListPage />);
-    await flush();
+    expect(await screen.findByTestId('empty.default')).toBeInTheDocument();
     expect(ToastHelp.setToast).toHaveBeenCalledWith('服务器繁忙，请稍后重试');
-    expect(screen.getByTestId('empty.default')).toBeInTheDocument();
   });
 });

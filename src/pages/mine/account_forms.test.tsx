@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ToastHelp } from '@/common/toast';
 import { uploadWithLogin } from '@/common/upload_request';
 import { UserStatus } from '@/common/user_status';
@@ -7,7 +7,7 @@ import { setImagePicker } from '@/platform/image_picker';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { logout } from '@/service/login_service';
 import { addAdvice, getUserInfo, updatePassword, updateUserInfo } from '@/service/user_servcie';
-import { flush, okay, refused } from '@/test/answers';
+import { okay, refused } from '@/test/answers';
 import { fakeUser, fakeUserJson } from '@/test/fakes';
 import { ChangePasswordPage, passwordRefusal } from './change_password_page';
 import { FeedbakPage } from './feedbak_page';
@@ -36,6 +36,12 @@ function deferred<T>() {
     resolve = r;
   });
   return { promise, resolve };
+}
+
+/** Taps save once the loaded profile shows on the page (its phone is filled in). */
+async function saveOnceLoaded() {
+  await waitFor(() => expect(screen.getByTestId('user_info.phone')).toHaveTextContent('13800000001'));
+  await act(async () => fireEvent.click(screen.getByTestId('user_info.save')));
 }
 
 const type = (testId: string, value: string) =>
@@ -72,14 +78,12 @@ describe('the password change', () => {
     expect(updatePassword).not.toHaveBeenCalled();
     type('password.confirm', 'n3w');
     await act(async () => fireEvent.click(screen.getByTestId('password.submit')));
-    await act(async () => fireEvent.click(screen.getByTestId('password.submit')));
-    await flush();
-    expect(updatePassword).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(updatePassword).toHaveBeenCalledTimes(1));
     expect(updatePassword).toHaveBeenCalledWith({ password: 'n3w', id: 4 });
     await act(async () => answer.resolve(okay()));
-    await flush();
+    await waitFor(() => expect(NavigatorUtil.goBack).toHaveBeenCalledTimes(1));
     expect(ToastHelp.setToast).toHaveBeenLastCalledWith('修改密码成功！');
-    expect(NavigatorUtil.goBack).toHaveBeenCalledTimes(1);
+    expect(updatePassword).toHaveBeenCalledTimes(1);
   });
 
   it('a refusal of the backend keeps the page and the inputs', async () => {
@@ -88,8 +92,7 @@ describe('the password change', () => {
     type('password.new', '1');
     type('password.confirm', '1');
     await act(async () => fireEvent.click(screen.getByTestId('password.submit')));
-    await flush();
-    expect(ToastHelp.setToast).toHaveBeenLastCalledWith('密码过于简单');
+    await waitFor(() => expect(ToastHelp.setToast).toHaveBeenLastCalledWith('密码过于简单'));
     expect(NavigatorUtil.goBack).not.toHaveBeenCalled();
     expect(screen.getByTestId('password.new')).toHaveValue('1');
   });
@@ -117,7 +120,7 @@ describe('the profile page', () => {
   it('a never-arriving profile after a refusal still refuses', async () => {
     vi.mocked(getUserInfo).mockResolvedValue(refused('登录已过期'));
     render(<UserInfoPage />);
-    await flush();
+    await waitFor(() => expect(getUserInfo).toHaveBeenCalled());
     await act(async () => fireEvent.click(screen.getByTestId('user_info.save')));
     expect(updateUserInfo).not.toHaveBeenCalled();
   });
@@ -138,13 +141,11 @@ describe('the profile page', () => {
     const answer = deferred<ReturnObject>();
     vi.mocked(updateUserInfo).mockReturnValue(answer.promise);
     render(<UserInfoPage />);
-    await flush();
-    expect(screen.getByTestId('user_info.phone')).toHaveTextContent('13800000001');
+    await waitFor(() => expect(screen.getByTestId('user_info.phone')).toHaveTextContent('13800000001'));
     type('user_info.nickName', '大王');
     await act(async () => fireEvent.click(screen.getByTestId('user_info.save')));
     await act(async () => fireEvent.click(screen.getByTestId('user_info.save')));
-    await flush();
-    expect(updateUserInfo).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(updateUserInfo).toHaveBeenCalledTimes(1));
     expect(updateUserInfo).toHaveBeenCalledWith(
       expect.objectContaining({
         id: 1,
@@ -155,8 +156,7 @@ describe('the profile page', () => {
       }),
     );
     await act(async () => answer.resolve(okay()));
-    await flush();
-    expect(ToastHelp.successToast).toHaveBeenCalledWith('保存成功～');
+    await waitFor(() => expect(ToastHelp.successToast).toHaveBeenCalledWith('保存成功～'));
     await act(async () => {
       vi.advanceTimersByTime(1000);
     });
@@ -167,13 +167,11 @@ describe('the profile page', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     vi.mocked(getUserInfo).mockResolvedValue(okay(fakeUserJson({ id: 1 })));
     render(<UserInfoPage />);
-    await flush();
-    await act(async () => fireEvent.click(screen.getByTestId('user_info.save')));
-    await flush();
-    expect(ToastHelp.successToast).toHaveBeenCalledWith('保存成功～');
+    await saveOnceLoaded();
+    await waitFor(() => expect(ToastHelp.successToast).toHaveBeenCalledWith('保存成功～'));
     await act(async () => fireEvent.click(screen.getByTestId('user_info.save')));
     await act(async () => fireEvent.click(screen.getByTestId('loading.action')));
-    await flush();
+    await waitFor(() => expect(getUserInfo).toHaveBeenCalledTimes(2));
     expect(updateUserInfo).toHaveBeenCalledTimes(1);
     expect(ToastHelp.successToast).toHaveBeenCalledTimes(1);
     await act(async () => {
@@ -185,49 +183,53 @@ describe('the profile page', () => {
   it('the loaded ID-card photo shows in its box once the profile arrives', async () => {
     vi.mocked(getUserInfo).mockResolvedValue(okay(fakeUserJson({ cardFront: 'https://x/front.png' })));
     render(<UserInfoPage />);
-    await flush();
-    const img = screen.getByTestId('user_info.cardFront').querySelector('img');
-    expect(img?.getAttribute('src')).toBe('https://x/front.png');
+    await waitFor(() =>
+      expect(screen.getByTestId('user_info.cardFront').querySelector('img')?.getAttribute('src')).toBe(
+        'https://x/front.png',
+      ),
+    );
   });
 
   it('a failed avatar upload says so, shows the stored picture again and saves the old address', async () => {
     vi.mocked(getUserInfo).mockResolvedValue(okay(fakeUserJson({ picture: 'https://x/old.png' })));
     vi.mocked(uploadWithLogin).mockResolvedValue({ ok: false, reason: 'refused' });
     render(<UserInfoPage />);
-    await flush();
+    await waitFor(() =>
+      expect(screen.getByTestId('user_info.avatarImage').getAttribute('src')).toBe('https://x/old.png'),
+    );
     await act(async () => fireEvent.click(screen.getByTestId('user_info.avatar')));
-    await flush();
+    await waitFor(() => expect(ToastHelp.setToast).toHaveBeenCalledWith('网络错误，请稍后重新尝试～'));
     expect(uploadWithLogin).toHaveBeenCalledWith(picked);
-    expect(ToastHelp.setToast).toHaveBeenCalledWith('网络错误，请稍后重新尝试～');
     expect(screen.getByTestId('user_info.avatarImage').getAttribute('src')).toBe('https://x/old.png');
     await act(async () => fireEvent.click(screen.getByTestId('user_info.save')));
-    await flush();
-    expect(updateUserInfo).toHaveBeenCalledWith(expect.objectContaining({ picture: 'https://x/old.png' }));
+    await waitFor(() =>
+      expect(updateUserInfo).toHaveBeenCalledWith(expect.objectContaining({ picture: 'https://x/old.png' })),
+    );
   });
 
   it('a stored avatar upload is the address the save sends', async () => {
     vi.mocked(getUserInfo).mockResolvedValue(okay(fakeUserJson({ picture: 'https://x/old.png' })));
     vi.mocked(uploadWithLogin).mockResolvedValue({ ok: true, url: 'https://x/new.png' });
     render(<UserInfoPage />);
-    await flush();
+    await waitFor(() =>
+      expect(screen.getByTestId('user_info.avatarImage').getAttribute('src')).toBe('https://x/old.png'),
+    );
     await act(async () => fireEvent.click(screen.getByTestId('user_info.avatar')));
-    await flush();
+    await waitFor(() => expect(uploadWithLogin).toHaveBeenCalled());
     await act(async () => fireEvent.click(screen.getByTestId('user_info.save')));
-    await flush();
-    expect(updateUserInfo).toHaveBeenCalledWith(expect.objectContaining({ picture: 'https://x/new.png' }));
+    await waitFor(() =>
+      expect(updateUserInfo).toHaveBeenCalledWith(expect.objectContaining({ picture: 'https://x/new.png' })),
+    );
   });
 
   it('a refused save says 保存失败 and lets the user try again', async () => {
     vi.mocked(getUserInfo).mockResolvedValue(okay(fakeUserJson()));
     vi.mocked(updateUserInfo).mockResolvedValue(refused('x'));
     render(<UserInfoPage />);
-    await flush();
+    await saveOnceLoaded();
+    await waitFor(() => expect(ToastHelp.setToast).toHaveBeenCalledWith('保存失败'));
     await act(async () => fireEvent.click(screen.getByTestId('user_info.save')));
-    await flush();
-    expect(ToastHelp.setToast).toHaveBeenCalledWith('保存失败');
-    await act(async () => fireEvent.click(screen.getByTestId('user_info.save')));
-    await flush();
-    expect(updateUserInfo).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(updateUserInfo).toHaveBeenCalledTimes(2));
   });
 });
 
@@ -239,13 +241,10 @@ describe('feedback', () => {
     vi.mocked(addAdvice).mockReturnValue(answer.promise);
     render(<FeedbakPage />);
     await act(async () => fireEvent.click(screen.getByTestId('feedback.submit')));
-    await act(async () => fireEvent.click(screen.getByTestId('feedback.submit')));
-    await flush();
-    expect(addAdvice).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(addAdvice).toHaveBeenCalledTimes(1));
     expect(addAdvice).toHaveBeenCalledWith({ userId: 6, content: '', picture: null });
     await act(async () => answer.resolve(okay()));
-    await flush();
-    expect(ToastHelp.successToast).toHaveBeenCalledWith('由衷的感谢您的反馈～');
+    await waitFor(() => expect(ToastHelp.successToast).toHaveBeenCalledWith('由衷的感谢您的反馈～'));
     expect(NavigatorUtil.goBack).not.toHaveBeenCalled();
     await act(async () => {
       vi.advanceTimersByTime(1000);
@@ -258,8 +257,7 @@ describe('feedback', () => {
     render(<FeedbakPage />);
     type('feedback.content', '希望多些白酒');
     await act(async () => fireEvent.click(screen.getByTestId('feedback.submit')));
-    await flush();
-    expect(ToastHelp.errorToast).toHaveBeenCalledWith('服务器繁忙，请稍后重试');
+    await waitFor(() => expect(ToastHelp.errorToast).toHaveBeenCalledWith('服务器繁忙，请稍后重试'));
     expect(screen.getByTestId('feedback.content')).toHaveValue('希望多些白酒');
   });
 

@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ToastHelp } from '@/common/toast';
 import { UserStatus } from '@/common/user_status';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { cancelFavoriteProduct, getFavoriteProductList } from '@/service/product_service';
 import { cancelFavoriteShop, getFavoriteShopList } from '@/service/shop_service';
 import { cancelFavoritesWineService, listFavoritesWineService } from '@/service/wine_store_service';
-import { flush, okay, refused } from '@/test/answers';
+import { okay, refused } from '@/test/answers';
 import { fakeProductJson, fakeShopJson, fakeUser } from '@/test/fakes';
 import { FavoritePage } from './favorite_page';
 import { FavoriteShopPage } from './favorite_shop_page';
@@ -104,9 +104,8 @@ describe.each([
   it('loads the user list and shows each row, a tap opening it', async () => {
     vi.mocked(load).mockResolvedValue(okay(rows));
     render(<Page />);
-    await flush();
+    for (const t of texts) expect(await screen.findByText(t)).toBeInTheDocument();
     expect(load).toHaveBeenCalledWith({ userId: 8 });
-    for (const t of texts) expect(screen.getByText(t)).toBeInTheDocument();
     fireEvent.click(screen.getAllByTestId('favorite.item')[0]);
     expect(NavigatorUtil.push).toHaveBeenCalledWith(open);
   });
@@ -115,11 +114,10 @@ describe.each([
     vi.mocked(load).mockResolvedValue(okay(rows));
     vi.mocked(cancel).mockResolvedValue(okay());
     render(<Page />);
-    await flush();
-    await act(async () => fireEvent.click(screen.getAllByTestId('favorite.remove')[1]));
-    await flush();
+    const remove = (await screen.findAllByTestId('favorite.remove'))[1];
+    await act(async () => fireEvent.click(remove));
+    await waitFor(() => expect(screen.getAllByTestId('favorite.item')).toHaveLength(1));
     expect(cancel).toHaveBeenCalledWith(body);
-    expect(screen.getAllByTestId('favorite.item')).toHaveLength(1);
     expect(load).toHaveBeenCalledTimes(1);
   });
 
@@ -127,10 +125,9 @@ describe.each([
     vi.mocked(load).mockResolvedValue(okay(rows));
     vi.mocked(cancel).mockResolvedValue(refused('x'));
     render(<Page />);
-    await flush();
-    await act(async () => fireEvent.click(screen.getAllByTestId('favorite.remove')[1]));
-    await flush();
-    expect(ToastHelp.setToast).toHaveBeenCalledWith(failure);
+    const remove = (await screen.findAllByTestId('favorite.remove'))[1];
+    await act(async () => fireEvent.click(remove));
+    await waitFor(() => expect(ToastHelp.setToast).toHaveBeenCalledWith(failure));
     expect(screen.getAllByTestId('favorite.item')).toHaveLength(2);
   });
 
@@ -140,8 +137,7 @@ describe.each([
   ])('%s', async (_, answer, shown, toast) => {
     vi.mocked(load).mockResolvedValue(answer);
     render(<Page />);
-    await flush();
-    expect(screen.getByTestId('empty.text').textContent).toBe(shown);
+    expect((await screen.findByTestId('empty.text')).textContent).toBe(shown);
     if (toast) expect(ToastHelp.setToast).toHaveBeenCalledWith(toast);
     else expect(ToastHelp.setToast).not.toHaveBeenCalled();
   });
@@ -158,11 +154,10 @@ describe('favourite exchange listings', () => {
         okay([wine(1, 31, { type: t, status: s, price: 2500 })]),
       );
       render(<FavoriteWinePage />);
-      await flush();
-      expect(screen.getByText(kind)).toBeInTheDocument();
+      expect(await screen.findByText(kind)).toBeInTheDocument();
       expect(screen.getByText(state)).toBeInTheDocument();
       await act(async () => fireEvent.click(screen.getByTestId('favorite.item')));
-      await flush();
+      await waitFor(() => expect(listFavoritesWineService).toHaveBeenCalledTimes(2));
       const pushed = vi.mocked(NavigatorUtil.pushPage).mock.calls[0][0] as {
         type: { name: string };
         props: { type: string; id: number; title: string; entity?: unknown };
@@ -177,11 +172,10 @@ describe('favourite exchange listings', () => {
     vi.mocked(listFavoritesWineService).mockResolvedValue(okay([wine(1, 31), wine(2, 32)]));
     vi.mocked(cancelFavoritesWineService).mockResolvedValue(okay());
     render(<FavoriteWinePage />);
-    await flush();
-    await act(async () => fireEvent.click(screen.getAllByTestId('favorite.remove')[0]));
-    await flush();
+    const remove = (await screen.findAllByTestId('favorite.remove'))[0];
+    await act(async () => fireEvent.click(remove));
+    await waitFor(() => expect(screen.queryByText('listing 31')).toBeNull());
     expect(cancelFavoritesWineService).toHaveBeenCalledWith({ demandId: 31, userId: 8 });
-    expect(screen.queryByText('listing 31')).toBeNull();
     expect(screen.getByText('listing 32')).toBeInTheDocument();
   });
 });

@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { ToastHelp } from '@/common/toast';
 import { UserStatus } from '@/common/user_status';
 import { ReturnObject } from '@/models/return_object';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { countByStatusService } from '@/service/order_service';
 import { getUserInfo } from '@/service/user_servcie';
-import { flush, okay } from '@/test/answers';
+import { okay } from '@/test/answers';
 import { fakeUser, fakeUserJson } from '@/test/fakes';
 import { _onScroll, loadMineProfile, MinePage, type ScrollState } from './mine';
 import { exchangeEntries, readOrderCounts } from './part/mine_content';
@@ -48,10 +48,9 @@ describe('the order badges', () => {
     vi.mocked(countByStatusService).mockResolvedValue(okay({ '0': 2, '1': 0, '2': 1 }));
     await new UserStatus().setUserInfo(fakeUser({ id: 5 }));
     render(<MinePage />);
-    await flush();
+    expect(await within(screen.getByTestId('mine.entry.待发货')).findByText('2')).toBeInTheDocument();
     expect(countByStatusService).toHaveBeenCalledWith({ userId: 5 });
     const card = screen.getByTestId('mine.card.orders');
-    expect(within(screen.getByTestId('mine.entry.待发货')).getByText('2')).toBeInTheDocument();
     expect(within(screen.getByTestId('mine.entry.评价')).getByText('1')).toBeInTheDocument();
     expect(within(screen.getByTestId('mine.entry.待收货')).queryByText('0')).toBeNull();
     expect(card.querySelectorAll('.adm-badge-content')).toHaveLength(2);
@@ -62,8 +61,7 @@ describe('the order badges', () => {
       new ReturnObject({ succeed: false, message: '服务器繁忙，请稍后重试' }),
     );
     render(<MinePage />);
-    await flush();
-    expect(ToastHelp.setToast).toHaveBeenCalledWith('服务器繁忙，请稍后重试');
+    await waitFor(() => expect(ToastHelp.setToast).toHaveBeenCalledWith('服务器繁忙，请稍后重试'));
     expect(screen.getByTestId('mine.card.orders').querySelectorAll('.adm-badge-content')).toHaveLength(0);
   });
 
@@ -90,8 +88,8 @@ describe('the exchange card', () => {
 
   it('an entry with a route opens it', async () => {
     render(<MinePage />);
-    await flush();
-    fireEvent.click(screen.getByTestId('mine.entry.关注店铺'));
+    fireEvent.click(await screen.findByTestId('mine.entry.关注店铺'));
+    await waitFor(() => expect(countByStatusService).toHaveBeenCalled());
     expect(NavigatorUtil.push).toHaveBeenCalledWith('/favoriteShopPage');
   });
 });
@@ -100,9 +98,8 @@ describe('the header profile', () => {
   it('a stored profile with an id is shown without a request', async () => {
     await new UserStatus().setUserInfo(fakeUser({ id: 9, nickName: '老客', days: 30 }));
     render(<MinePage />);
-    await flush();
+    await waitFor(() => expect(screen.getByTestId('mine.nickName')).toHaveTextContent('老客'));
     expect(getUserInfo).not.toHaveBeenCalled();
-    expect(screen.getByTestId('mine.nickName')).toHaveTextContent('老客');
     expect(screen.getByTestId('mine.days')).toHaveTextContent('樽屿已经陪伴您30天了～');
   });
 
@@ -128,22 +125,17 @@ describe('the merchant entries', () => {
   it('商家入驻 with a shop says so and opens nothing; without one it opens the web shop', async () => {
     await new UserStatus().setUserInfo(fakeUser({ id: 2, storeId: 1 }));
     render(<MinePage />);
-    await flush();
     await act(async () => fireEvent.click(screen.getByTestId('mine.entry.商家入驻')));
-    await flush();
-    expect(ToastHelp.setToast).toHaveBeenCalledWith('您已入驻，请进入我的微店');
+    await waitFor(() => expect(ToastHelp.setToast).toHaveBeenCalledWith('您已入驻，请进入我的微店'));
     expect(NavigatorUtil.pushPage).not.toHaveBeenCalled();
     await new UserStatus().setUserInfo(fakeUser({ id: 2, storeId: undefined }));
     await act(async () => fireEvent.click(screen.getByTestId('mine.entry.商家入驻')));
-    await flush();
-    expect(NavigatorUtil.pushPage).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(NavigatorUtil.pushPage).toHaveBeenCalledTimes(1));
   });
 
   it('我的微店 opens the web shop for any user', async () => {
     render(<MinePage />);
-    await flush();
     await act(async () => fireEvent.click(screen.getByTestId('mine.entry.我的微店')));
-    await flush();
-    expect(NavigatorUtil.pushPage).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(NavigatorUtil.pushPage).toHaveBeenCalledTimes(1));
   });
 });
