@@ -78,6 +78,11 @@ const glass = (cx, cy, r) => (x, y) =>
   inEllipse(x, y, cx, cy + r * 1.65, r * 0.6, r * 0.12);
 
 const rect = (w, h, layers) => png(w, h, raster(w, h, layers, 3));
+/** A rounded box over the whole w × h picture with corner radius r of its height, undistorted. */
+const box =
+  (w, h, r, y0 = 0, y1 = 1, inset = 0) =>
+  (x, y) =>
+    inRoundRect(x * (w / h), y, inset, y0, w / h - inset, y1, r);
 
 function tile(range, ground) {
   return squarePng(300, [
@@ -135,17 +140,17 @@ writeImages({
     [all, [0xfb, 0xee, 0xf0]],
     [(x, y) => y > 0.7 + 0.05 * Math.sin(x * 9), [0xf3, 0xd9, 0xde]],
   ]),
-  'wine_store_info/sell.png': rect(240, 80, [[(x, y) => inRoundRect(x, y, 0, 0, 1, 1, 0.1), ORANGE]]),
-  'wine_store_info/publish.png': rect(240, 80, [[(x, y) => inRoundRect(x, y, 0, 0, 1, 1, 0.1), WINE]]),
-  'wine_store_info/buy.png': rect(240, 80, [[(x, y) => inRoundRect(x, y, 0, 0, 1, 1, 0.1), BLUE]]),
+  'wine_store_info/sell.png': rect(240, 80, [[box(240, 80, 0.15), ORANGE]]),
+  'wine_store_info/publish.png': rect(240, 80, [[box(240, 80, 0.15), WINE]]),
+  'wine_store_info/buy.png': rect(240, 80, [[box(240, 80, 0.15), BLUE]]),
   'wine_store_info/item_bg.png': rect(340, 80, [
-    [(x, y) => inRoundRect(x, y, 0, 0, 1, 1, 0.12), WINE],
-    [(x, y) => inRoundRect(x, y, 0, 0, 1, 0.5, 0.12), [255, 255, 255, 28]],
+    [box(340, 80, 0.12), WINE],
+    [box(340, 80, 0.12, 0, 0.45), [255, 255, 255, 28]],
   ]),
   'wine_store_info/add.png': rect(340, 80, [
-    [(x, y) => inRoundRect(x, y, 0, 0, 1, 1, 0.12), [0xf7, 0xe1, 0xe6]],
-    [(x, y) => nearSegment(x, y, 0.46, 0.5, 0.54, 0.5, 0.04), WINE],
-    [(x, y) => nearSegment(x, y, 0.5, 0.32, 0.5, 0.68, 0.012), WINE],
+    [box(340, 80, 0.12), [0xf7, 0xe1, 0xe6]],
+    [(x, y) => nearSegment(x * 4.25, y, 1.95, 0.5, 2.3, 0.5, 0.05), WINE],
+    [(x, y) => nearSegment(x * 4.25, y, 2.125, 0.32, 2.125, 0.68, 0.05), WINE],
   ]),
   'share/bg.png': rect(195, 422, [
     [all, WINE],
@@ -185,7 +190,7 @@ writeImages({
   'share/arrow_left.png': arrow('left'),
   'share/arrow_down.png': arrow('down'),
   'share/button.png': rect(300, 48, [
-    [(x, y) => inRoundRect(x, y, 0, 0, 1, 1, 0.3), GOLD],
-    [(x, y) => inRoundRect(x, y, 0.01, 0.06, 0.99, 0.5, 0.3), [255, 255, 255, 60]],
+    [box(300, 48, 0.5), GOLD],
+    [box(300, 48, 0.22, 0.08, 0.5, 0.15), [255, 255, 255, 60]],
   ]),
 });

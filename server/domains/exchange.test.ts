@@ -331,3 +331,30 @@ describe('buying publish counts', () => {
     expect(await count()).toBe(before);
   });
 });
+
+describe('the reviewer controls of the browser flows', () => {
+  const control = (b: ReturnType<typeof testBackend>, path: string) =>
+    b.standIn.app.request(path, { method: 'POST' });
+
+  it('approve, reject with a reason and expire by id, refusing a listing in another state', async () => {
+    const { b, token, newest } = await setup();
+    await b.call('/collection/addCollectionBuyer', buyBody(), token);
+    const first = newest()?.id ?? 0;
+    await b.call('/collection/addCollectionBuyer', buyBody(), token);
+    const second = newest()?.id ?? 0;
+    expect((await control(b, `/__test__/reject-listing?id=${first}`)).status).toBe(409);
+    expect(
+      (await control(b, `/__test__/reject-listing?id=${first}&reason=${encodeURIComponent('图片不清晰')}`))
+        .status,
+    ).toBe(200);
+    expect(b.standIn.store().listings.find((l) => l.id === first)).toMatchObject({
+      status: 4,
+      auditMsg: '图片不清晰',
+    });
+    expect((await control(b, `/__test__/expire-listing?id=${second}`)).status).toBe(409);
+    expect((await control(b, `/__test__/approve-listing?id=${second}`)).status).toBe(200);
+    expect((await control(b, `/__test__/approve-listing?id=${second}`)).status).toBe(409);
+    expect((await control(b, `/__test__/expire-listing?id=${second}`)).status).toBe(200);
+    expect(b.standIn.store().listings.find((l) => l.id === second)?.status).toBe(2);
+  });
+});

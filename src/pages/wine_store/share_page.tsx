@@ -195,6 +195,9 @@ export function SharePage({ demandId, type, title, kind }: SharePageProps) {
           backgroundSize: '100% 100%',
           color: '#ff5722',
           fontSize: 18,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
         }}
       >
         保存图片
