@@ -128,8 +128,7 @@ describe('the profile page', () => {
   it('a profile that failed to load says so, and opening the page again loads it and lets it be saved', async () => {
     vi.mocked(getUserInfo).mockResolvedValueOnce(refused('系统繁忙'));
     const first = render(<UserInfoPage />);
-    await flush();
-    expect(screen.getByTestId('user_info.failed')).toHaveTextContent('个人信息加载失败');
+    expect(await screen.findByTestId('user_info.failed')).toHaveTextContent('个人信息加载失败');
     await act(async () => fireEvent.click(screen.getByTestId('user_info.save')));
     expect(ToastHelp.setToast).toHaveBeenCalledWith(PROFILE_LOAD_FAILED);
     expect(updateUserInfo).not.toHaveBeenCalled();
@@ -139,7 +138,7 @@ describe('the profile page', () => {
       okay(fakeUserJson({ id: 1, phone: '13800000001', nickName: '小王' })),
     );
     render(<UserInfoPage />);
-    await flush();
+    await waitFor(() => expect(screen.getByTestId('user_info.phone')).toHaveTextContent('13800000001'));
     expect(screen.queryByTestId('user_info.failed')).toBeNull();
     await act(async () => fireEvent.click(screen.getByTestId('user_info.save')));
     expect(updateUserInfo).toHaveBeenCalledTimes(1);
