@@ -163,10 +163,17 @@ test('logout empties the device store and shows the login page alone', async ({ 
   await page.getByTestId('mine.settings').tap();
   await page.getByText('退出登录').tap();
   await expect(page.getByText('您确定要退出登录吗？')).toBeVisible();
+  // Nothing after the logout asks for the profile the logout has just wiped.
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/user/getUserInfo')) asked.push(r.url());
+  });
   await page.getByRole('button', { name: '确定' }).tap();
   await expect(page.getByText('期待下次见面～')).toBeVisible();
   await expect(page.getByTestId('page.LoginPage')).toBeVisible();
   await expect(page.getByTestId('navigator.page')).toHaveCount(1);
+  await page.waitForTimeout(500);
+  expect(asked).toEqual([]);
   for (const key of ['logined', 'token', 'id', 'reaedLoginProtocol'])
     expect(await stored(page, key)).toBeNull();
   await expect(page.getByTestId('checkbox.off')).toBeVisible();

@@ -1,7 +1,7 @@
 // The buying road from the cart tab: counts, removal, a shop's checkout with pickup or delivery, and the
 // payment page with the in-app cashier, its cancel and its refusal of the back key.
 import { expect, type Page, test } from '@playwright/test';
-import { callApi, openCashier, resetStandIn, signIn } from './support';
+import { callApi, openCashier, resetStandIn, signIn, swipeLeft } from './support';
 
 type Envelope = { succeed: boolean; result: unknown; orderNum?: string; message?: string };
 type CartGroup = { storeId: number; sysShopCards: { goodsId: number; goodsCount: number }[] };
@@ -123,6 +123,32 @@ test('cart to payment: count, removal, one shop with pickup, paid at the cashier
   await expect(page.getByTestId('pay.page')).toHaveCount(0);
   await expect(page.getByTestId('navigator.page')).toHaveCount(1);
   expect(await orderStatus(page, token, orderNum)).toBe('支付成功');
+});
+
+test('cart ticks: a count change keeps every mark, a reload unticks "全选" with the lines', async ({
+  page,
+}) => {
+  await openCart(page);
+  const shop = shopCard(page, '海韵名酒行');
+  await shop.getByRole('button').first().tap();
+  await expect(shop.getByTestId('checkbox.on')).toHaveCount(2);
+  await cartLine(page, '桂林三花').getByTestId('cart.plus').tap();
+  await expect(cartLine(page, '桂林三花').getByTestId('cart.count')).toHaveText('2');
+  await expect(shop.getByTestId('checkbox.on')).toHaveCount(2);
+  await expect(page.getByTestId('cart.settle')).toHaveText('结算(2)');
+
+  await page.getByText('全选', { exact: true }).tap();
+  await expect(page.getByTestId('cart.settle')).toHaveText('结算(4)');
+  // A removal reloads the cart: nothing is ticked then, "全选" neither.
+  await swipeLeft(page, cartLine(page, '泸州老窖 特曲'));
+  await page
+    .locator('.adm-swipe-action')
+    .filter({ hasText: '泸州老窖 特曲' })
+    .getByRole('button', { name: '移除' })
+    .tap();
+  await expect(cartLine(page, '泸州老窖 特曲')).toHaveCount(0);
+  await expect(page.getByTestId('cart.settle')).toHaveText('结算(0)');
+  await expect(page.getByTestId('cart.page').getByTestId('checkbox.on')).toHaveCount(0);
 });
 
 /** How far each checkout card's content overflows its box (0 where the card shows all of it). */

@@ -1,5 +1,6 @@
-// `npm test`: install when needed, then type-check, lint, unit tests, build and the browser flows.
-// Stops at the first failing step with its exit code.
+// `npm test`: install when needed, then type-check, lint, unit tests and the browser flows, which build
+// and serve their own copy (dist-checks/, mode "checks", their own ports), so that `npm start` may keep
+// serving dist/ from the same checkout meanwhile. Stops at the first failing step with its exit code.
 import { ensureDeps } from './ensure_deps.mjs';
 import { bin, run } from './run.mjs';
 
@@ -7,6 +8,5 @@ ensureDeps();
 run(bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
 run(bin('biome'), ['check', '.']);
 run(bin('vitest'), ['run']);
-run(bin('vite'), ['build', '--logLevel', 'warn']);
 run(bin('playwright'), ['test']);
 console.log('\n✓ all checks passed');

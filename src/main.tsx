@@ -4,6 +4,9 @@ import { createRoot } from 'react-dom/client';
 import { log } from '@/common/log';
 import { SpUtil } from '@/common/sp_util';
 import { CoreApp } from '@/core_app';
+import { setTransparentStatusBar } from '@/platform/status_bar';
+
+void setTransparentStatusBar();
 
 const root = document.getElementById('root');
 if (root) {

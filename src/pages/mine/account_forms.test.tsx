@@ -12,7 +12,7 @@ import { fakeUser, fakeUserJson } from '@/test/fakes';
 import { ChangePasswordPage, passwordRefusal } from './change_password_page';
 import { FeedbakPage } from './feedbak_page';
 import { doLogout } from './part/exit_dailog';
-import { PROFILE_NOT_LOADED, UserInfoPage } from './user_info_page';
+import { PROFILE_LOAD_FAILED, PROFILE_NOT_LOADED, UserInfoPage } from './user_info_page';
 
 vi.mock('@/service/user_servcie', () => ({
   getUserInfo: vi.fn(),
@@ -123,6 +123,25 @@ describe('the profile page', () => {
     await waitFor(() => expect(getUserInfo).toHaveBeenCalled());
     await act(async () => fireEvent.click(screen.getByTestId('user_info.save')));
     expect(updateUserInfo).not.toHaveBeenCalled();
+  });
+
+  it('a profile that failed to load says so, and opening the page again loads it and lets it be saved', async () => {
+    vi.mocked(getUserInfo).mockResolvedValueOnce(refused('系统繁忙'));
+    const first = render(<UserInfoPage />);
+    expect(await screen.findByTestId('user_info.failed')).toHaveTextContent('个人信息加载失败');
+    await act(async () => fireEvent.click(screen.getByTestId('user_info.save')));
+    expect(ToastHelp.setToast).toHaveBeenCalledWith(PROFILE_LOAD_FAILED);
+    expect(updateUserInfo).not.toHaveBeenCalled();
+    first.unmount();
+
+    vi.mocked(getUserInfo).mockResolvedValue(
+      okay(fakeUserJson({ id: 1, phone: '13800000001', nickName: '小王' })),
+    );
+    render(<UserInfoPage />);
+    await waitFor(() => expect(screen.getByTestId('user_info.phone')).toHaveTextContent('13800000001'));
+    expect(screen.queryByTestId('user_info.failed')).toBeNull();
+    await act(async () => fireEvent.click(screen.getByTestId('user_info.save')));
+    expect(updateUserInfo).toHaveBeenCalledTimes(1);
   });
 
   it('saves the loaded phone and the edited fields once, then closes with true a second later', async () => {

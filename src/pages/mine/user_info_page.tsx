@@ -13,7 +13,7 @@ import { FormItem, InputWrap } from '@/widgets/form_common';
 import { InnerPage } from '@/widgets/inner_page';
 import { assetUrl } from '@/widgets/load_image';
 import { LoadingAction, type LoadingActionState } from '@/widgets/loading_action';
-import { FullScreenWrap } from '@/widgets/screen_wrap';
+import { RefreshWrap } from '@/widgets/refresh_wrap';
 import { SubmitButton } from '@/widgets/submit_button';
 import { UploadImage } from '@/widgets/upload_image';
 import { PRIMARY } from '@/widgets/widget_colors';
@@ -21,6 +21,7 @@ import { fetchProfile } from './part/fetch_profile';
 import { UploadAvatar } from './part/upload_avator';
 
 export const PROFILE_NOT_LOADED = '个人信息加载中，请稍后再保存～';
+export const PROFILE_LOAD_FAILED = '个人信息加载失败，请下拉刷新后再保存～';
 
 const field: React.CSSProperties = {
   border: 'none',
@@ -91,7 +92,7 @@ export function UserInfoPage() {
     if (busy) return;
     // Saving what never arrived would erase the phone and the ID fields.
     if (!loaded) {
-      ToastHelp.setToast(PROFILE_NOT_LOADED);
+      ToastHelp.setToast(profile.failed ? PROFILE_LOAD_FAILED : PROFILE_NOT_LOADED);
       return;
     }
     const answer = await submit(async () => {
@@ -111,11 +112,22 @@ export function UserInfoPage() {
     else if (answer) ToastHelp.setToast('保存失败');
   };
 
+  // A profile that did not arrive is said so, and a pull-down asks for it again.
   const body = (
-    <FullScreenWrap
+    <RefreshWrap
+      enableLoad={false}
+      onRefresh={_getUserInfo}
       backgroundColor="#fff"
       child={
-        <div style={{ display: 'flex', flexDirection: 'column' }}>
+        <div style={{ display: 'flex', flexDirection: 'column', padding: '0 10px' }}>
+          {profile.failed && !loaded ? (
+            <div
+              data-testid="user_info.failed"
+              style={{ textAlign: 'center', color: '#999', fontSize: 13, padding: '10px 0 0' }}
+            >
+              个人信息加载失败，下拉刷新重试
+            </div>
+          ) : null}
           <div style={{ height: 10 }} />
           <div
             style={{

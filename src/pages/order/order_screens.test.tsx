@@ -230,6 +230,19 @@ describe('the comment form', () => {
     },
   );
 
+  it('a tap on 提交 in the second before the page closes posts nothing again', async () => {
+    vi.mocked(doProductCommnet).mockResolvedValue(new ReturnObject({ succeed: true, message: '评论成功' }));
+    render(<CommentPage storeId="6" orders={orders} />);
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('comment.submit'));
+    });
+    expect(doProductCommnet).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('comment.submit'));
+    });
+    expect(doProductCommnet).toHaveBeenCalledTimes(1);
+  });
+
   it('a second tap on 提交 while the first runs creates no second comment', async () => {
     let done!: (r: ReturnObject) => void;
     vi.mocked(doProductCommnet).mockImplementation(() => new Promise((r) => (done = r)));

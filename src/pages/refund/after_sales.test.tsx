@@ -79,6 +79,8 @@ describe('the refund request', () => {
       fireEvent.change(screen.getByPlaceholderText('请输入退款数量'), { target: { value: '2' } });
       fireEvent.change(screen.getByPlaceholderText('请输入退款数量'), { target: { value: typed } });
       expect(ToastHelp.errorToast).toHaveBeenCalledWith(message);
+      // The field shows the count that will be sent, not the refused one.
+      expect(screen.getByPlaceholderText('请输入退款数量')).toHaveValue('2');
       expect(screen.getByTestId('refund.amount')).toHaveTextContent('39.8');
       await confirmDialog();
       expect(doRefundService).toHaveBeenCalledWith(

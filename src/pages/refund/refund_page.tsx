@@ -143,7 +143,11 @@ export function RefundPage({ detail, orderNum }: RefundPageProps) {
     setCountText(text);
     const read = readRefundCount(text, productCount);
     if (read.kind === 'ok') setRefundCount(read.count);
-    else if (read.kind !== 'ignore') ToastHelp.errorToast(read.message);
+    else if (read.kind !== 'ignore') {
+      ToastHelp.errorToast(read.message);
+      // A refused count is not kept on screen: the field shows the count that will be sent.
+      setCountText(String(refundCount));
+    }
   };
 
   const setSubmit = () =>

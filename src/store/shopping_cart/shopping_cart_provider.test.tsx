@@ -82,6 +82,15 @@ describe('fetching the cart', () => {
     expect(notified()).toBe(1);
   });
 
+  it('a fetch after "全选" (a removal, a cart event, a pull-down) leaves "全选" unticked with the lines', async () => {
+    const { holder } = await loaded();
+    holder.selectAllGoods(true);
+    listMock.mockResolvedValueOnce(answer(cart()));
+    await holder.initData();
+    expect(holder.allSelected).toBe(false);
+    expect(holder.goodsCount).toBe(0);
+  });
+
   it('starts loading with empty totals and no selection', async () => {
     listMock.mockReturnValueOnce(new Promise(() => {}));
     const holder = new ShoppingCartProvider();
@@ -271,14 +280,14 @@ describe('totals and quantities', () => {
     expect(holder.getTotalAmount([])).toBe(0);
   });
 
-  it('a new quantity unchecks the shop box, keeps the ticks and select-all, and the totals follow', async () => {
+  it('a new quantity keeps every check mark, the shop box and select-all too, and the totals follow', async () => {
     const { holder, notified } = await loaded();
     holder.selectAllGoods(true);
     const before = notified();
     holder.updateProductCount(1, 11, 5);
     expect(selectedOf(holder)).toEqual([
-      { group: false, lines: [true, true] },
-      { group: false, lines: [true] },
+      { group: true, lines: [true, true] },
+      { group: true, lines: [true] },
     ]);
     expect(holder.allSelected).toBe(true);
     expect(holder.goodsCount).toBe(10);

@@ -61,6 +61,8 @@ export class ShoppingCartProvider extends ChangeNotifier {
     this.loading = false;
     if (answer.ok) {
       this.fetchFailed = false;
+      // A fetched cart starts unticked: "全选" left on would claim lines that are not chosen.
+      this.allSelected = false;
       this._setCartData(answer.value);
       return;
     }
@@ -113,8 +115,9 @@ export class ShoppingCartProvider extends ChangeNotifier {
     const group = this._group(storeId);
     const line = group && linesOf(group).find((l) => l.goodsId === goodsId);
     if (!line) return;
+    // A new count changes no choice: every check mark, the shop's and "全选" too, stays as it was.
     line.goodsCount = count;
-    this._setCartData(this.cartList);
+    this.notifyListeners();
   }
 
   toggleOperateLoading(value: boolean): void {

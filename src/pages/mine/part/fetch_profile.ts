@@ -8,6 +8,8 @@ import { getUserInfo } from '@/service/user_servcie';
 export async function fetchProfile(): Promise<Decoded<UserEntity>> {
   const status = new UserStatus();
   const token = await status.getUserKey();
+  // Signed out (a logout has just wiped the store): asking would only earn a login-expired answer.
+  if (token === undefined) return failure(undefined);
   const answer = decodeRecord(await getUserInfo(), UserEntity.fromJson);
   if (!answer.ok) return answer;
   if ((await new UserStatus().getUserKey()) !== token) return failure(undefined);

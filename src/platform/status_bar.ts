@@ -1,0 +1,25 @@
+// The Android shell draws the pages behind a fully transparent status bar; everywhere else (the web,
+// iOS) the status bar is left as the system has it.
+import { Capacitor } from '@capacitor/core';
+import { log } from '@/common/log';
+
+type StatusBarPlugin = {
+  setOverlaysWebView(options: { overlay: boolean }): Promise<void>;
+  setBackgroundColor(options: { color: string }): Promise<void>;
+};
+
+/** Makes the status bar transparent on Android; a no-op elsewhere. Never throws. */
+export async function setTransparentStatusBar(
+  platform: string = Capacitor.getPlatform(),
+  // Loaded only on Android, so the web build carries none of it.
+  plugin: () => Promise<StatusBarPlugin> = async () => (await import('@capacitor/status-bar')).StatusBar,
+): Promise<void> {
+  if (platform !== 'android') return;
+  try {
+    const statusBar = await plugin();
+    await statusBar.setOverlaysWebView({ overlay: true });
+    await statusBar.setBackgroundColor({ color: '#00000000' });
+  } catch (e) {
+    log('ERROR:======>', e);
+  }
+}
