@@ -1,12 +1,14 @@
 // The exchange's trade after payment, with buyer and seller each on a phone of their own: both trade
 // records, the seller's pickup date change (never into the past), the buyer's receipt, the seller's
-// settlement request and the platform's settlement; and an appraisal handled by the appraiser.
+// settlement request and the platform's settlement; buying from the listing page with an appraisal, an
+// unpaid order holding its listing, a first bid of exactly 70%; and an appraisal handled by the appraiser.
 import { type Browser, expect, type Page, test } from '@playwright/test';
 import {
   APPRAISER,
   CUSTOMER,
   callApi,
   loginToken,
+  openCashier,
   resetStandIn,
   SHOP_OWNER,
   signIn,
@@ -249,4 +251,174 @@ test('an appraisal request is handled by the appraiser and its result reaches th
   await expect(requester.getByText('真品')).toBeVisible();
   await expect(requester.getByText('1200.0')).toBeVisible();
   await expect(requester.getByText('去鉴定')).toHaveCount(0);
+});
+
+/** Publishes a sell offer for the seller in the buyer's district and lets the reviewer approve it. */
+async function approvedOffer(page: Page, buyerPage: Page, price: string): Promise<Listing> {
+  const token = await loginToken(page, SHOP_OWNER);
+  const district = await buyerPage.evaluate(() => localStorage.getItem('CapacitorStorage.district'));
+  const title = `原箱茅台${Date.now() % 100000}`;
+  const body = {
+    userId: 2,
+    remarks: '',
+    title,
+    content: '原箱未开',
+    sortOrder: '',
+    price,
+    linkPerson: '王先生',
+    linkPhone: '13800000002',
+    address: '青岛市市南区香港中路58号 海韵名酒行',
+    pics: '',
+    regionName: district,
+    isAppraisal: 0,
+  };
+  const answer = (await callApi(page, '/collection/addCollectionSeller', body, token)) as Envelope;
+  expect(answer.succeed, answer.message).toBe(true);
+  const mine = (await callApi(
+    page,
+    '/collection/listMyCollectionDemand',
+    { userId: 2, type: 1 },
+    token,
+  )) as Envelope<Listing[]>;
+  const offer = mine.result.find((l) => l.title === title) as Listing;
+  expect((await page.request.post(`/__test__/approve-listing?id=${offer.id}`)).ok()).toBe(true);
+  return offer;
+}
+
+/** The buyer's phone on the exchange tab with the terms accepted and a position fix stored. */
+async function buyerOnDud(browser: Browser): Promise<Page> {
+  const buyer = await phoneOn(browser, CUSTOMER);
+  await buyer.addInitScript(() => localStorage.setItem('CapacitorStorage.reaedProtocol', 'true'));
+  await buyer.goto('/');
+  await expect(buyer.getByTestId('shell')).toBeVisible();
+  await expect
+    .poll(() => buyer.evaluate(() => localStorage.getItem('CapacitorStorage.district')))
+    .not.toBeNull();
+  return buyer;
+}
+
+async function openOffer(buyer: Page, title: string): Promise<void> {
+  await buyer.locator('.adm-tab-bar').getByText('dud').tap();
+  await buyer.getByTestId('wine_store.band_1').tap();
+  await buyer
+    .getByTestId('wine_store_info.column_1')
+    .getByTestId('wine_store_info.item')
+    .filter({ hasText: title })
+    .tap();
+  await expect(buyer.getByText(`${title}出售`)).toBeVisible();
+}
+
+test('a sell offer bought with appraisal from its listing page, paid at the cashier, seen by both sides', async ({
+  page,
+  browser,
+}) => {
+  test.slow();
+  await resetStandIn(page);
+  const buyer = await buyerOnDud(browser);
+  const offer = await approvedOffer(page, buyer, '1000.07');
+  await openOffer(buyer, offer.title);
+  await buyer.getByTestId('view_sell.buy').tap();
+  await expect(buyer.getByTestId('settle_wine.price')).toHaveText('商品价格：¥1000.07');
+  await expect(buyer.getByTestId('settle_wine.total')).toHaveText('总价：¥1000.07');
+  await buyer.getByTestId('settle_wine').getByTestId('checkbox.box').tap();
+  await expect(buyer.getByTestId('settle_wine.total')).toHaveText('总价：¥1100.07');
+  const sent = buyer.waitForRequest((r) => r.url().endsWith('/collection/submitOrder'));
+  await buyer.getByTestId('settle_wine.submit').tap();
+  const name = JSON.parse((await sent).postData() ?? '{}').name as string;
+  expect(name).toContain('"appraisalPrice":100.0,"productPrice":1000.07,"payPrice":1100.07');
+  await expect(buyer.getByTestId('pay.amount')).toHaveText('￥1100.07');
+  const sheet = await openCashier(buyer);
+  await sheet.getByTestId('cashier.pay').tap();
+  await expect(buyer.getByText('支付成功').first()).toBeVisible();
+
+  await buyer.goto('/tradeRecordPage');
+  await buyer.getByText('我是买家').tap();
+  const bought = buyer.getByTestId('trade_record.row').filter({ hasText: '已付款' }).first();
+  await expect(bought).toContainText('支付价格：1100.07');
+  await bought.tap();
+  await expect(buyer.getByText('平台会在提货时间联系您并协助您完成酒水鉴定。')).toBeVisible();
+  await expect(buyer.getByTestId('evaluation.info')).toContainText('待鉴定');
+
+  const seller = await phoneOn(browser, SHOP_OWNER);
+  await seller.goto('/tradeRecordPage');
+  const sold = seller.getByTestId('trade_record.row').filter({ hasText: '已付款' }).first();
+  await sold.tap();
+  await expect(seller.getByTestId('evaluation.info')).toContainText('待鉴定');
+  await expect(seller.getByTestId('wine.info_item').filter({ hasText: '支付金额' })).toContainText('1100.07');
+
+  // The listing is sold: it is off the board, and an order sent past the board is refused.
+  const again = (await callApi(
+    page,
+    '/collection/submitOrder',
+    {
+      name: JSON.stringify({
+        demandId: offer.id,
+        chatId: null,
+        isAppraisal: false,
+        appraisalPrice: 0,
+        productPrice: 1000.07,
+        payPrice: 1000.07,
+        getTime: new Date().toISOString().slice(0, 10),
+        remarks: '',
+      }),
+    },
+    await loginToken(page, APPRAISER),
+  )) as Envelope;
+  expect(again.succeed).toBe(false);
+});
+
+test('an unpaid order holds its listing until it runs out; then the listing is on the board again', async ({
+  page,
+  browser,
+}) => {
+  test.slow();
+  await resetStandIn(page);
+  const buyer = await buyerOnDud(browser);
+  const offer = await approvedOffer(page, buyer, '1500');
+  await openOffer(buyer, offer.title);
+  await buyer.getByTestId('view_sell.buy').tap();
+  await buyer.getByTestId('settle_wine.submit').tap();
+  await expect(buyer.getByText('订单金额')).toBeVisible();
+
+  const board = async () => {
+    const answer = (await callApi(
+      page,
+      '/collection/listByLimitForTop',
+      { start: 1000, end: 2000, regionName: null, type: 1 },
+      await loginToken(page, APPRAISER),
+    )) as Envelope<Listing[]>;
+    return answer.result.map((l) => l.id);
+  };
+  expect(await board()).not.toContain(offer.id);
+  expect((await page.request.post('/__test__/expire-trade')).ok()).toBe(true);
+  expect(await board()).toContain(offer.id);
+});
+
+test('a first bid of exactly 70% through the listing page, a lower one refused by the dialog', async ({
+  page,
+  browser,
+}) => {
+  test.slow();
+  await resetStandIn(page);
+  const buyer = await buyerOnDud(browser);
+  const offer = await approvedOffer(page, buyer, '1024.9');
+  await openOffer(buyer, offer.title);
+  await buyer.getByTestId('view_sell.counter').tap();
+  await expect(buyer.getByText('恶意还价', { exact: false })).toBeVisible();
+  await buyer.getByTestId('counter_off.price').fill('717.42');
+  await buyer.getByTestId('counter_off.submit').tap();
+  await expect(buyer.getByText('出价仅限717.43-1024.9之间, 请重新出价')).toBeVisible();
+  await buyer.getByTestId('counter_off.price').fill('717.43');
+  await buyer.getByTestId('counter_off.submit').tap();
+  await expect(buyer.getByText('价格提交成功～')).toBeVisible();
+  await expect(buyer.getByText(`${offer.title}出售`)).toHaveCount(0);
+
+  const seller = await phoneOn(browser, SHOP_OWNER);
+  await seller.goto('/mySellingPage');
+  await seller
+    .getByTestId('my_listing.row')
+    .filter({ hasText: offer.title })
+    .getByTestId('my_listing.answers')
+    .tap();
+  await expect(seller.getByText('出价  717.43')).toBeVisible();
 });

@@ -22,6 +22,7 @@ import { FullScreenWrap } from '@/widgets/screen_wrap';
 import { SubmitButton } from '@/widgets/submit_button';
 import { PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
 import { SellWineInfo } from './part/sell_wine_info';
+import { ProtocolPage } from './protocol_page';
 import { APPRAISAL_FEE, getAmount, tradeOrderJson } from './settle_wine_order';
 
 const BACKGROUND = '#F1F1F1';
@@ -29,11 +30,9 @@ const BACKGROUND = '#F1F1F1';
 export interface SettleWineProps {
   listing: WineStoreEntity;
   round: ChatOrderEntity;
-  /** Opens the platform terms ("需要鉴定"). */
-  onTerms?: () => void;
 }
 
-export function SettleWine({ listing, round, onTerms }: SettleWineProps) {
+export function SettleWine({ listing, round }: SettleWineProps) {
   const [appraisal, setAppraisal] = useState(false);
   const [getTime, setGetTime] = useState(() => Util.getCurrentDate());
   const [remarks, setRemarks] = useState('');
@@ -139,7 +138,11 @@ export function SettleWine({ listing, round, onTerms }: SettleWineProps) {
                       <CommonCheckbox value={appraisal} size={18} gap={0} onChanged={setAppraisal} />
                       <div style={{ width: 10 }} />
                       <div style={{ flex: 1, display: 'flex', justifyContent: 'space-between' }}>
-                        <button type="button" onClick={onTerms} style={{ ...PLAIN_TAP, color: '#2196F3' }}>
+                        <button
+                          type="button"
+                          onClick={() => void NavigatorUtil.pushPage(<ProtocolPage />)}
+                          style={{ ...PLAIN_TAP, color: '#2196F3' }}
+                        >
                           需要鉴定
                         </button>
                         <span

@@ -14,7 +14,6 @@ import { useCounterOff } from './part/counter_off';
 import { LikeWine } from './part/like_wine';
 import { useListingRecord } from './part/listing_record';
 import { SellWineInfo } from './part/sell_wine_info';
-import { ProtocolPage } from './protocol_page';
 import { SettleWine } from './settle_wine';
 import { SharePage } from './share_page';
 import { type ListingPageProps, ShareAction } from './view_publish';
@@ -49,9 +48,7 @@ export function ViewSell({ type, entity, id, title }: ListingPageProps) {
 
   const _toBuy = async (r: WineStoreEntity) => {
     const round = buyRound(r, await new UserStatus().getUserId());
-    void NavigatorUtil.pushPage(
-      <SettleWine listing={r} round={round} onTerms={() => void NavigatorUtil.pushPage(<ProtocolPage />)} />,
-    );
+    void NavigatorUtil.pushPage(<SettleWine listing={r} round={round} />);
   };
 
   const button = (text: string, color: string, testId: string, onTap: () => void) => (
