@@ -63,10 +63,10 @@ test('an address naming a route opens its page over the entry page; its back arr
   page,
 }) => {
   await page.goto('/weddingPage');
-  const wedding = page.getByTestId('page.WeddingPage');
+  const wedding = page.getByTestId('wedding.page');
   await expect(wedding).toBeVisible();
-  await wedding.getByTestId('page.back').tap();
-  await expect(page.getByTestId('page.WeddingPage')).toHaveCount(0);
+  await wedding.getByTestId('wedding.back').tap();
+  await expect(page.getByTestId('wedding.page')).toHaveCount(0);
   await expect(page.getByTestId('page.LoginPage')).toBeVisible();
 });
 
