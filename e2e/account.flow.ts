@@ -228,3 +228,22 @@ test('the web shop opens signed in; back walks its pages first, then closes it',
   await expect(page.getByTestId('merchant.page')).toHaveCount(0);
   await expect(page.getByTestId('mine.page')).toBeVisible();
 });
+
+test('feedback and complaint fields: an empty box shows a hint lighter than typed text', async ({ page }) => {
+  await resetStandIn(page);
+  await signIn(page);
+  // Lightness as the sum of the colour's channels: a higher sum is lighter.
+  const lightness = (rgb: string) => (rgb.match(/\d+/g) ?? []).slice(0, 3).reduce((s, n) => s + Number(n), 0);
+  const colours = (testId: string) =>
+    page
+      .getByTestId(testId)
+      .evaluate((el) => [getComputedStyle(el, '::placeholder').color, getComputedStyle(el).color]);
+  await page.goto('/feedbackPage');
+  const [hint, text] = await colours('feedback.content');
+  expect(lightness(hint)).toBeGreaterThan(lightness(text));
+  await page.goto(`/complaintPage?id=1&name=${encodeURIComponent('x')}`);
+  for (const testId of ['complaint.address', 'complaint.title', 'complaint.content']) {
+    const [h, t] = await colours(testId);
+    expect(lightness(h)).toBeGreaterThan(lightness(t));
+  }
+});

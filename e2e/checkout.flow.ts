@@ -119,6 +119,7 @@ test('cart to payment: count, removal, one shop with pickup, paid at the cashier
   await expect(sheet.getByTestId('cashier.orderNum')).toHaveText(orderNum);
   await sheet.getByTestId('cashier.pay').tap();
   await expect(page.getByText('支付成功').first()).toBeVisible();
+  await expect(page.getByText('查看订单')).toHaveCSS('color', 'rgb(255, 152, 0)');
   await page.getByText('查看订单').tap();
   await expect(page.getByTestId('pay.page')).toHaveCount(0);
   await expect(page.getByTestId('navigator.page')).toHaveCount(1);

@@ -74,6 +74,7 @@ export function ComplaintPage({ id, name }: ComplaintPageProps) {
               <div style={box}>
                 <input
                   data-testid="complaint.address"
+                  className="mz-light-hint"
                   maxLength={120}
                   style={field}
                   placeholder="请输入发生地址～"
@@ -89,6 +90,7 @@ export function ComplaintPage({ id, name }: ComplaintPageProps) {
               <div style={box}>
                 <input
                   data-testid="complaint.title"
+                  className="mz-light-hint"
                   maxLength={50}
                   style={field}
                   placeholder="请输入投诉标题～"
@@ -104,6 +106,7 @@ export function ComplaintPage({ id, name }: ComplaintPageProps) {
               <div style={{ ...box, height: 100, boxSizing: 'border-box' }}>
                 <textarea
                   data-testid="complaint.content"
+                  className="mz-light-hint"
                   maxLength={100}
                   placeholder="请在这里告诉我们投诉内容吧～"
                   value={content}

@@ -45,6 +45,7 @@ export function FeedbakPage() {
               >
                 <textarea
                   data-testid="feedback.content"
+                  className="mz-light-hint"
                   maxLength={100}
                   placeholder="对我们的App还有什么建议吗？ 请在这里告诉我们吧～"
                   value={content}

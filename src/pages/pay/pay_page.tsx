@@ -91,6 +91,9 @@ function Middle() {
   );
 }
 
+/** The success dialog's "查看订单", orange as the design has it. */
+export const VIEW_ORDER_COLOR = '#FF9800';
+
 export function PayPage({ info, amount, orderNum, cancelUrl, finishUrl, confirmUrl }: PayPageProps) {
   // Decoded once; a path the app does not know never replaces its default.
   const [paths] = useState(() => payPathsOf(cancelUrl, confirmUrl, finishUrl));
@@ -118,7 +121,7 @@ export function PayPage({ info, amount, orderNum, cancelUrl, finishUrl, confirmU
             showConfirm
             cancelText="再逛逛"
             confirmText="查看订单"
-            confirmColor={PRIMARY}
+            confirmColor={VIEW_ORDER_COLOR}
             content={
               <div style={{ textAlign: 'center' }}>
                 <div style={{ display: 'flex', justifyContent: 'center' }}>
