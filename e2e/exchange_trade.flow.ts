@@ -422,3 +422,47 @@ test('a first bid of exactly 70% through the listing page, a lower one refused b
     .tap();
   await expect(seller.getByText('出价  717.43')).toBeVisible();
 });
+
+test("a voucher's 发布交易 opens the sell form in voucher mode, which publishes it once", async ({
+  page,
+}) => {
+  await resetStandIn(page);
+  await signIn(page, CUSTOMER);
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.reaedProtocol', 'true'));
+  await page.goto('/wineCardPage');
+  await page.getByText('酒水交易凭证').tap();
+  await page.getByTestId('wine_card_page.entry').filter({ hasText: '汾酒 青花30' }).tap();
+  await expect(page.getByText('汾酒 青花30 复兴版详情')).toBeVisible();
+  await expect(page.getByTestId('card_info')).toContainText('900.00');
+  await expect(page.getByTestId('evaluation.info')).toBeVisible();
+  await page.getByTestId('wine_card_detail.publish').tap();
+  await expect(page.getByTestId('publish_sell.title')).toHaveValue('汾酒 青花30');
+  await expect(page.getByTestId('publish_sell.price')).toHaveValue('900.00');
+  await page.getByTestId('publish_sell.person').fill('李女士');
+  await page.getByTestId('publish_sell.phone').fill('13800000001');
+  await page.getByTestId('select_popup').tap();
+  await page.getByText('青岛市崂山区深圳路156号 樽屿自营旗舰店').tap();
+  await page.getByTestId('publish_sell.terms').getByTestId('checkbox.box').tap();
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/collection/addCollectionSeller')) sent.push(r.postData() ?? '');
+  });
+  // Two taps in one frame: the second is ignored.
+  await page.getByTestId('publish_sell.submit').evaluate((el) => {
+    (el as HTMLElement).click();
+    (el as HTMLElement).click();
+  });
+  await expect(page.getByText('提交成功，正在审核中～')).toBeVisible();
+  expect(sent).toHaveLength(1);
+  expect(JSON.parse(sent[0])).toMatchObject({ isAppraisal: 1, title: '汾酒 青花30' });
+
+  // The voucher is taken by that listing: a second offer of it is refused.
+  const token = await loginToken(page, CUSTOMER);
+  const again = (await callApi(
+    page,
+    '/collection/addCollectionSeller',
+    { ...JSON.parse(sent[0]), userId: 1 },
+    token,
+  )) as Envelope;
+  expect(again.succeed).toBe(false);
+});
