@@ -5,7 +5,7 @@ import { NavigatorUtil } from '@/routes/navigator_util';
 import { decodeList } from '@/service/decode';
 import { hasBuyerListService } from '@/service/wine_store_service';
 import { BuyerBidRow, buyerRowOf } from './part/answer_rows';
-import { ListFrame } from './part/appraisal_list';
+import { ListFrame } from './part/list_frame';
 import { SellerChatPage } from './seller_chat_page';
 
 export function ExistingBuyerPage({ listing }: { listing: WineStoreEntity }) {

@@ -1,21 +1,25 @@
 // The sellers who answered the user's wanted request; each leads to the bargaining with that seller.
+// Without a listing (the answers route carries none) it shows "暂无数据" and asks nothing.
 import { useList } from '@/hooks/use_list';
 import { SellerOrderEntity } from '@/models/seller_order_entity';
 import type { WineStoreEntity } from '@/models/wine_store_entity';
 import { NavigatorUtil } from '@/routes/navigator_util';
-import { decodeList } from '@/service/decode';
+import { decodeList, okValue } from '@/service/decode';
 import { listHasSellerService } from '@/service/wine_store_service';
 import { BuyerChatPage } from './buyer_chat_page';
 import { SellerAnswerRow } from './part/answer_rows';
-import { ListFrame } from './part/appraisal_list';
+import { ListFrame } from './part/list_frame';
 
-export function ExistingSellerPage({ listing }: { listing: WineStoreEntity }) {
+export function ExistingSellerPage({ listing }: { listing?: WineStoreEntity }) {
+  const id = listing?.id;
   const list = useList(
     async () =>
-      decodeList(await listHasSellerService({ id: listing.id ?? null }), SellerOrderEntity.fromJson),
-    [],
+      id === undefined
+        ? okValue<SellerOrderEntity[]>([])
+        : decodeList(await listHasSellerService({ id }), SellerOrderEntity.fromJson),
+    [id],
   );
-  const title = listing.title ?? '';
+  const title = listing?.title ?? '';
   return (
     <ListFrame title={title} list={list}>
       {list.rows.map((answer, i) => (

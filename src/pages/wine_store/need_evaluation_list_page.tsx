@@ -3,7 +3,8 @@ import { UserStatus } from '@/common/user_status';
 import { useList } from '@/hooks/use_list';
 import { decodeList } from '@/service/decode';
 import { listAppraisalsService } from '@/service/wine_store_service';
-import { AppraisalRows, decodeAppraisal, ListFrame } from './part/appraisal_list';
+import { AppraisalRows, decodeAppraisal } from './part/appraisal_list';
+import { ListFrame } from './part/list_frame';
 
 export function NeedEvaluationListPage() {
   const list = useList(

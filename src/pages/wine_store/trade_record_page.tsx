@@ -14,13 +14,10 @@ import { confirmOrderService, listMyTradeOrderService } from '@/service/wine_sto
 import { BaseDialog } from '@/widgets/base_dialog';
 import { BlockButton } from '@/widgets/block_button';
 import { useDialog } from '@/widgets/dialog_host';
-import { InnerPage } from '@/widgets/inner_page';
 import { Label } from '@/widgets/label';
-import { ListBody } from '@/widgets/list_body';
-import { LoadingLayer } from '@/widgets/loading_layer';
 import { OrderCard } from '@/widgets/order_card';
-import { RefreshWrap } from '@/widgets/refresh_wrap';
 import { stopTap, tapProps } from '@/widgets/tap_props';
+import { ListFrame } from './part/list_frame';
 import { ViewToggle } from './part/view_toggle';
 import { TradeBuyPage } from './trade_buy_page';
 import { tradeStatusTag } from './trade_names';
@@ -140,34 +137,23 @@ export function TradeRecordPage() {
   });
 
   return (
-    <InnerPage
+    <ListFrame
       title="dud交易记录"
-      backgroundColor="#fff"
-      body={
-        <div style={{ position: 'relative', height: '100%', paddingTop: 10, boxSizing: 'border-box' }}>
-          <RefreshWrap
-            enableLoad={false}
-            onRefresh={list.reload}
-            child={
-              <>
-                <ViewToggle
-                  left="我是卖家"
-                  right="我是买家"
-                  width={100}
-                  leftSelected={seller}
-                  onLeft={() => choose(true)}
-                  onRight={() => choose(false)}
-                />
-                <ListBody loading={false} failed={false} count={list.rows.length}>
-                  {rows}
-                </ListBody>
-              </>
-            }
-          />
-          <LoadingLayer show={list.loading || busy} />
-          {holder}
-        </div>
+      list={list}
+      busy={busy}
+      extra={holder}
+      header={
+        <ViewToggle
+          left="我是卖家"
+          right="我是买家"
+          width={100}
+          leftSelected={seller}
+          onLeft={() => choose(true)}
+          onRight={() => choose(false)}
+        />
       }
-    />
+    >
+      {rows}
+    </ListFrame>
   );
 }

@@ -10,16 +10,12 @@ import { applySettleService } from '@/service/wine_store_service';
 import { BlockButton } from '@/widgets/block_button';
 import { CustomDialog } from '@/widgets/custom_dialog';
 import { useDialog } from '@/widgets/dialog_host';
-import { InnerPage } from '@/widgets/inner_page';
-import { FullScreenWrap } from '@/widgets/screen_wrap';
 import { SubmitButton } from '@/widgets/submit_button';
 import { PRIMARY } from '@/widgets/widget_colors';
 import { _buildItem } from './part/build_item';
 import { ChangeTime } from './part/change_time';
-import { AppraisalCard, Card, ServiceCard } from './part/trade_cards';
+import { AppraisalCard, Card, ServiceCard, TradeDetailFrame } from './part/trade_cards';
 import { TradeWineInfo } from './part/trade_wine_info';
-
-const BACKGROUND = '#F1F1F1';
 
 export function TradeSellPage({ order }: { order: WineTradeOrderEntity }) {
   const { show, holder } = useDialog();
@@ -59,69 +55,57 @@ export function TradeSellPage({ order }: { order: WineTradeOrderEntity }) {
   };
 
   return (
-    <InnerPage
-      title="交易详情"
-      backgroundColor={BACKGROUND}
-      body={
-        <FullScreenWrap
-          backgroundColor={BACKGROUND}
-          child={
-            <div data-testid="trade_sell">
-              <Card>
-                <div style={{ fontWeight: 'bold' }}>提货信息</div>
-                <div style={{ height: 10 }} />
-                <div
-                  style={{
-                    height: 40,
-                    display: 'flex',
-                    alignItems: 'center',
-                    color: '#4a4a4a',
-                    fontSize: 14,
-                  }}
-                >
-                  <span>提货时间: </span>
-                  <span style={{ marginLeft: 5 }} data-testid="trade_sell.get_time">
-                    {order.getTime ?? ''}
-                  </span>
-                  {order.status === 0 ? (
-                    <div style={{ width: 110, marginLeft: 10 }}>
-                      <BlockButton
-                        color={PRIMARY}
-                        padding={0}
-                        height={30}
-                        widget={<span style={{ color: '#fff', fontSize: 12 }}>修改提货时间</span>}
-                        onTap={_showDialog}
-                      />
-                    </div>
-                  ) : null}
-                </div>
-                <div style={{ height: 10 }} />
-                {appraised ? (
-                  <div style={smallLightText}>平台会在提货时间联系您，请准备好您此次卖出的酒。</div>
-                ) : null}
-                <div style={{ height: 10 }} />
-                {_buildItem({ tip: '提货地址： ', content: order.getAddress })}
-                {order.isAppraisal === 0 ? _buildItem({ tip: '联系电话： ', content: order.getPhone }) : null}
-              </Card>
-              <Card>
-                <TradeWineInfo order={order} isSeller />
-              </Card>
-              <AppraisalCard order={order} />
-              <ServiceCard order={order} />
-              {order.status === 2 && order.isSettle === 0 ? (
-                <SubmitButton
-                  text="申请平台结算"
-                  testId="trade_sell.settle"
-                  busy={busy}
-                  onTap={() => void submitConfirm()}
-                />
-              ) : null}
-              <div style={{ height: 10 }} />
-              {holder}
+    <TradeDetailFrame testId="trade_sell">
+      <Card>
+        <div style={{ fontWeight: 'bold' }}>提货信息</div>
+        <div style={{ height: 10 }} />
+        <div
+          style={{
+            height: 40,
+            display: 'flex',
+            alignItems: 'center',
+            color: '#4a4a4a',
+            fontSize: 14,
+          }}
+        >
+          <span>提货时间: </span>
+          <span style={{ marginLeft: 5 }} data-testid="trade_sell.get_time">
+            {order.getTime ?? ''}
+          </span>
+          {order.status === 0 ? (
+            <div style={{ width: 110, marginLeft: 10 }}>
+              <BlockButton
+                color={PRIMARY}
+                padding={0}
+                height={30}
+                widget={<span style={{ color: '#fff', fontSize: 12 }}>修改提货时间</span>}
+                onTap={_showDialog}
+              />
             </div>
-          }
+          ) : null}
+        </div>
+        <div style={{ height: 10 }} />
+        {appraised ? (
+          <div style={smallLightText}>平台会在提货时间联系您，请准备好您此次卖出的酒。</div>
+        ) : null}
+        <div style={{ height: 10 }} />
+        {_buildItem({ tip: '提货地址： ', content: order.getAddress })}
+        {order.isAppraisal === 0 ? _buildItem({ tip: '联系电话： ', content: order.getPhone }) : null}
+      </Card>
+      <Card>
+        <TradeWineInfo order={order} isSeller />
+      </Card>
+      <AppraisalCard order={order} />
+      <ServiceCard order={order} />
+      {order.status === 2 && order.isSettle === 0 ? (
+        <SubmitButton
+          text="申请平台结算"
+          testId="trade_sell.settle"
+          busy={busy}
+          onTap={() => void submitConfirm()}
         />
-      }
-    />
+      ) : null}
+      {holder}
+    </TradeDetailFrame>
   );
 }

@@ -8,11 +8,8 @@ import { WineCardEntity } from '@/models/wine_card_entity';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { type Decoded, decodeList } from '@/service/decode';
 import { listMyCollectionCardService, listMyProductGiftService } from '@/service/wine_store_service';
-import { InnerPage } from '@/widgets/inner_page';
-import { ListBody } from '@/widgets/list_body';
-import { LoadingLayer } from '@/widgets/loading_layer';
-import { RefreshWrap } from '@/widgets/refresh_wrap';
 import { tapProps } from '@/widgets/tap_props';
+import { ListFrame } from './part/list_frame';
 import { ViewToggle } from './part/view_toggle';
 import { WineCard } from './part/wine_card';
 import { PublishSell } from './publish_sell';
@@ -98,33 +95,21 @@ export function WineCardPage() {
   ));
 
   return (
-    <InnerPage
+    <ListFrame
       title="我的卡包"
-      backgroundColor="#fff"
-      body={
-        <div style={{ position: 'relative', height: '100%', paddingTop: 10, boxSizing: 'border-box' }}>
-          <RefreshWrap
-            enableLoad={false}
-            onRefresh={list.reload}
-            child={
-              <>
-                <ViewToggle
-                  left="券"
-                  right="酒水交易凭证"
-                  width={120}
-                  leftSelected={coupons}
-                  onLeft={() => choose(true)}
-                  onRight={() => choose(false)}
-                />
-                <ListBody loading={false} failed={false} count={list.rows.length}>
-                  {rows}
-                </ListBody>
-              </>
-            }
-          />
-          <LoadingLayer show={list.loading} />
-        </div>
+      list={list}
+      header={
+        <ViewToggle
+          left="券"
+          right="酒水交易凭证"
+          width={120}
+          leftSelected={coupons}
+          onLeft={() => choose(true)}
+          onRight={() => choose(false)}
+        />
       }
-    />
+    >
+      {rows}
+    </ListFrame>
   );
 }

@@ -1,51 +1,15 @@
 // The frame the appraisal lists share: pull to refresh, "暂无数据", the loading layer, one card per record
 // that opens its detail page and reloads the list when that page closes.
-import type { ReactNode } from 'react';
 import type { ListState } from '@/hooks/use_list';
 import { EvaluationEntity } from '@/models/evaluation_entity';
 import { NavigatorUtil } from '@/routes/navigator_util';
-import { InnerPage } from '@/widgets/inner_page';
 import { Label } from '@/widgets/label';
-import { ListBody } from '@/widgets/list_body';
-import { LoadingLayer } from '@/widgets/loading_layer';
 import { OrderCard } from '@/widgets/order_card';
-import { RefreshWrap } from '@/widgets/refresh_wrap';
 import { tapProps } from '@/widgets/tap_props';
 import { EvaluationDetailPage } from '../evaluation_detail_page';
 import { appraisalStatusColor, appraisalStatusText } from '../trade_names';
 
 export const decodeAppraisal = (json: unknown) => EvaluationEntity.fromJson(json);
-
-export function ListFrame<T>({
-  title,
-  list,
-  children,
-}: {
-  title: string;
-  list: ListState<T>;
-  children: ReactNode;
-}) {
-  return (
-    <InnerPage
-      title={title}
-      backgroundColor="#fff"
-      body={
-        <div style={{ position: 'relative', height: '100%', paddingTop: 10, boxSizing: 'border-box' }}>
-          <RefreshWrap
-            enableLoad={false}
-            onRefresh={list.reload}
-            child={
-              <ListBody loading={false} failed={false} count={list.rows.length}>
-                {children}
-              </ListBody>
-            }
-          />
-          <LoadingLayer show={list.loading} />
-        </div>
-      }
-    />
-  );
-}
 
 export function AppraisalRows({
   list,

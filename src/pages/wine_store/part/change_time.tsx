@@ -4,9 +4,8 @@ import { ToastHelp } from '@/common/toast';
 import { MyDate, MyPicker, MyPickerMode } from '@/date_picker';
 import { useSubmit } from '@/hooks/use_submit';
 import { updateGetTimeService } from '@/service/wine_store_service';
-import { BlockButton } from '@/widgets/block_button';
-import { LoadingIndicator } from '@/widgets/loading_indicator';
-import { PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
+import { PLAIN_TAP } from '@/widgets/widget_colors';
+import { DialogButtons } from './dialog_buttons';
 
 export interface ChangeTimeProps {
   id: number | undefined;
@@ -46,30 +45,11 @@ export function ChangeTime({ id, getTime, onClose, onChanged }: ChangeTimeProps)
         <span style={{ width: 5 }} />
         <span style={{ color: '#2196F3' }}>选择日期</span>
       </button>
-      <BlockButton
-        height={35}
-        color={PRIMARY}
-        onTap={() => void changeTime()}
-        widget={
-          <span
-            data-testid="change_time.submit"
-            style={{ display: 'inline-flex', alignItems: 'center', color: '#fff', fontSize: 15 }}
-          >
-            提交
-            {busy ? (
-              <span style={{ width: 20, height: 20, marginLeft: 5 }}>
-                <LoadingIndicator radius={6} hideText />
-              </span>
-            ) : null}
-          </span>
-        }
-      />
-      <BlockButton
-        height={35}
-        borderColor="#9E9E9E"
-        textColor="#9E9E9E"
-        title="取消"
-        onTap={() => {
+      <DialogButtons
+        busy={busy}
+        testId="change_time.submit"
+        onSubmit={() => void changeTime()}
+        onCancel={() => {
           if (!busy) onClose();
         }}
       />

@@ -11,7 +11,7 @@ import { Label } from '@/widgets/label';
 import { OrderCard } from '@/widgets/order_card';
 import { tapProps } from '@/widgets/tap_props';
 import { chatStatusTag } from '../trade_names';
-import { ListFrame } from './appraisal_list';
+import { ListFrame } from './list_frame';
 
 export interface ChatListProps {
   title: string;

@@ -7,12 +7,10 @@ import { ToastHelp } from '@/common/toast';
 import { UserStatus } from '@/common/user_status';
 import { useSubmit } from '@/hooks/use_submit';
 import { addChatService, addFirstChatService } from '@/service/wine_store_service';
-import { BlockButton } from '@/widgets/block_button';
 import { CustomDialog } from '@/widgets/custom_dialog';
 import { useDialog } from '@/widgets/dialog_host';
-import { LoadingIndicator } from '@/widgets/loading_indicator';
-import { PRIMARY } from '@/widgets/widget_colors';
 import { checkBid } from '../rounds';
+import { DialogButtons } from './dialog_buttons';
 
 export interface CounterOffArgs {
   id?: number;
@@ -87,32 +85,11 @@ export function CounterOff({ args, onClose }: { args: CounterOffArgs; onClose: (
           }}
         />
       </div>
-      <BlockButton
-        height={35}
-        padding={0}
-        color={PRIMARY}
-        onTap={() => void doSubmit()}
-        widget={
-          <span
-            data-testid="counter_off.submit"
-            style={{ display: 'inline-flex', alignItems: 'center', color: '#fff', fontSize: 15 }}
-          >
-            提交
-            {busy ? (
-              <span style={{ width: 20, height: 20, marginLeft: 5 }}>
-                <LoadingIndicator radius={6} hideText />
-              </span>
-            ) : null}
-          </span>
-        }
-      />
-      <BlockButton
-        height={35}
-        padding={0}
-        borderColor="#9E9E9E"
-        textColor="#9E9E9E"
-        title="取消"
-        onTap={onClose}
+      <DialogButtons
+        busy={busy}
+        testId="counter_off.submit"
+        onSubmit={() => void doSubmit()}
+        onCancel={onClose}
       />
     </div>
   );

@@ -20,15 +20,13 @@ import { BlockButton } from '@/widgets/block_button';
 import { ClipWrap } from '@/widgets/clip_wrap';
 import { InnerPage } from '@/widgets/inner_page';
 import { Label } from '@/widgets/label';
-import { ListBody } from '@/widgets/list_body';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
-import { LoadingLayer } from '@/widgets/loading_layer';
 import { OrderCard } from '@/widgets/order_card';
-import { RefreshWrap } from '@/widgets/refresh_wrap';
 import { FullScreenWrap } from '@/widgets/screen_wrap';
 import { stopTap, tapProps } from '@/widgets/tap_props';
 import { PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
 import { canWithdraw, listingStatusTag } from '../trade_names';
+import { ListFrame } from './list_frame';
 import { PublishInfo, SellingInfo } from './listing_cards';
 
 export type ListingKind = 'wanted' | 'offer';
@@ -151,24 +149,9 @@ export function MyListings({ kind, title, load, answersPage }: MyListingsProps) 
   });
 
   return (
-    <InnerPage
-      title={title}
-      backgroundColor="#fff"
-      body={
-        <div style={{ position: 'relative', height: '100%', paddingTop: 10, boxSizing: 'border-box' }}>
-          <RefreshWrap
-            enableLoad={false}
-            onRefresh={list.reload}
-            child={
-              <ListBody loading={false} failed={false} count={list.rows.length}>
-                {rows}
-              </ListBody>
-            }
-          />
-          <LoadingLayer show={list.loading || busy} />
-        </div>
-      }
-    />
+    <ListFrame title={title} list={list} busy={busy}>
+      {rows}
+    </ListFrame>
   );
 }
 

@@ -4,6 +4,8 @@ import type { ReactNode } from 'react';
 import { smallLightText } from '@/common/style';
 import type { WineTradeOrderEntity } from '@/models/wine_trade_order_entity';
 import { ClipWrap } from '@/widgets/clip_wrap';
+import { InnerPage } from '@/widgets/inner_page';
+import { FullScreenWrap } from '@/widgets/screen_wrap';
 import { doContact } from '@/widgets/tel_call';
 import { PLAIN_TAP } from '@/widgets/widget_colors';
 import { EvaluationInfo } from './evaluation_info';
@@ -46,5 +48,28 @@ export function ServiceCard({ order }: { order: WineTradeOrderEntity }) {
         </button>
       </div>
     </Card>
+  );
+}
+
+const DETAIL_BACKGROUND = '#F1F1F1';
+
+/** "交易详情": the scaffold of both trade detail pages, cards 10 apart on the light grey page. */
+export function TradeDetailFrame({ testId, children }: { testId: string; children: ReactNode }) {
+  return (
+    <InnerPage
+      title="交易详情"
+      backgroundColor={DETAIL_BACKGROUND}
+      body={
+        <FullScreenWrap
+          backgroundColor={DETAIL_BACKGROUND}
+          child={
+            <div data-testid={testId}>
+              {children}
+              <div style={{ height: 10 }} />
+            </div>
+          }
+        />
+      }
+    />
   );
 }

@@ -1,0 +1,47 @@
+// The frame of the exchange's list pages: the title bar, a pull-to-refresh list starting 10 below it with
+// an optional first line (a view toggle), "暂无数据" when there are no rows, and the loading layer while
+// a load or a row's request is out.
+import type { ReactNode } from 'react';
+import { InnerPage } from '@/widgets/inner_page';
+import { ListBody } from '@/widgets/list_body';
+import { LoadingLayer } from '@/widgets/loading_layer';
+import { RefreshWrap } from '@/widgets/refresh_wrap';
+
+export interface ListFrameProps {
+  title: string;
+  list: { rows: readonly unknown[]; loading: boolean; reload: () => Promise<void> };
+  /** A row's own request is out (a withdrawal, a receipt). */
+  busy?: boolean;
+  /** The first line, shown whatever the rows. */
+  header?: ReactNode;
+  /** Dialogs of the page. */
+  extra?: ReactNode;
+  children: ReactNode;
+}
+
+export function ListFrame({ title, list, busy = false, header, extra, children }: ListFrameProps) {
+  return (
+    <InnerPage
+      title={title}
+      backgroundColor="#fff"
+      body={
+        <div style={{ position: 'relative', height: '100%', paddingTop: 10, boxSizing: 'border-box' }}>
+          <RefreshWrap
+            enableLoad={false}
+            onRefresh={list.reload}
+            child={
+              <>
+                {header}
+                <ListBody loading={false} failed={false} count={list.rows.length}>
+                  {children}
+                </ListBody>
+              </>
+            }
+          />
+          <LoadingLayer show={list.loading || busy} />
+          {extra}
+        </div>
+      }
+    />
+  );
+}
