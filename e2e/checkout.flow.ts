@@ -120,6 +120,13 @@ test('cart to payment: count, removal, one shop with pickup, paid at the cashier
   await sheet.getByTestId('cashier.pay').tap();
   await expect(page.getByText('支付成功').first()).toBeVisible();
   await expect(page.getByText('查看订单')).toHaveCSS('color', 'rgb(255, 152, 0)');
+  // The message sits inside the dialog's upper part, clear of the button row.
+  const dialog = await page.getByRole('dialog').filter({ hasText: '查看订单' }).boundingBox();
+  const message = await page.getByTestId('pay.success').getByText('支付成功').boundingBox();
+  const button = await page.getByText('查看订单').boundingBox();
+  if (!dialog || !message || !button) throw new Error('no dialog box');
+  expect(message.y - dialog.y).toBeLessThan(110);
+  expect(button.y - (message.y + message.height)).toBeGreaterThan(15);
   await page.getByText('查看订单').tap();
   await expect(page.getByTestId('pay.page')).toHaveCount(0);
   await expect(page.getByTestId('navigator.page')).toHaveCount(1);

@@ -176,6 +176,18 @@ test.describe('shop and product pages', () => {
         view.getByTestId('shop.categories').getByText(String(t.categoryName)).first(),
       ).toBeVisible();
     await expect(view.getByTestId('shop.product').first()).toBeVisible();
+    // Scrolled to its end, the category block reaches the bottom of the screen: no grey band below.
+    const band = await view
+      .getByTestId('shop.category')
+      .first()
+      .evaluate((el) => {
+        let scroller = el.parentElement;
+        while (scroller && getComputedStyle(scroller).overflowY !== 'auto') scroller = scroller.parentElement;
+        if (!scroller) return -1;
+        scroller.scrollTop = scroller.scrollHeight;
+        return scroller.getBoundingClientRect().bottom - el.getBoundingClientRect().bottom;
+      });
+    expect(Math.abs(band)).toBeLessThan(2);
     const menu = view.getByTestId('shop.menu_item');
     if ((await menu.count()) > 1) {
       const first = await view.getByTestId('shop.product').first().textContent();

@@ -123,7 +123,12 @@ export function PayPage({ info, amount, orderNum, cancelUrl, finishUrl, confirmU
             confirmText="查看订单"
             confirmColor={VIEW_ORDER_COLOR}
             content={
-              <div style={{ textAlign: 'center' }}>
+              // The dialog keeps an empty 60-high title band and puts its spare height under the buttons:
+              // the message rises into the band and keeps clear of the divider, so the 200 are filled.
+              <div
+                data-testid="pay.success"
+                style={{ textAlign: 'center', marginTop: -20, paddingBottom: 30 }}
+              >
                 <div style={{ display: 'flex', justifyContent: 'center' }}>
                   <LoadAssetImage path="assets/images/dingdanchenggong.png" height={40} />
                 </div>

@@ -191,7 +191,18 @@ export function ShopPage({ id }: ShopPageProps) {
       );
     const storeId = shopIdNumber(id);
     return (
-      <div data-testid="shop.categories" style={{ background: '#fff', marginTop: 8 }}>
+      // Scrolled to its end the page shows the bar and the tab views filling the screen below the
+      // 48-high top bar, with no grey band under them.
+      <div
+        data-testid="shop.categories"
+        style={{
+          background: '#fff',
+          marginTop: 8,
+          display: 'flex',
+          flexDirection: 'column',
+          minHeight: 'calc(100dvh - 48px - env(safe-area-inset-top))',
+        }}
+      >
         <Tabs
           activeKey={activeTab}
           onChange={showTab}
@@ -205,13 +216,17 @@ export function ShopPage({ id }: ShopPageProps) {
             <Tabs.Tab key={String(n)} title={c.categoryName ?? ''} />
           ))}
         </Tabs>
-        <div data-testid="shop.tab_views" {...tabSwipe}>
+        <div
+          data-testid="shop.tab_views"
+          style={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column' }}
+          {...tabSwipe}
+        >
           {categories.map((c, n) => {
             const key = String(n);
             // A tab is built when first shown and kept, with its selection and cache, while others show.
             if (!builtTabs.has(key)) return null;
             return (
-              <div key={key} style={{ display: activeTab === key ? 'block' : 'none' }}>
+              <div key={key} style={{ display: activeTab === key ? 'flex' : 'none', flex: '1 1 auto' }}>
                 <ShopCategory storeId={storeId} categories={c.sysStoreCategories} />
               </div>
             );

@@ -118,7 +118,7 @@ export function ShopCategory({ storeId, categories: items }: ShopCategoryProps) 
   return (
     <div
       data-testid="shop.category"
-      style={{ display: 'flex', background: '#fff', height: '100%', minHeight: 300 }}
+      style={{ display: 'flex', flex: '1 1 auto', background: '#fff', minHeight: 300 }}
     >
       <div style={{ width: MENU_WIDTH, flex: '0 0 auto', background: '#F7F7F7' }}>
         <CategoryMenue items={items} itemHeight={60} itemWidth={100} onTap={menueItemTap} />
