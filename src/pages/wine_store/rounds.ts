@@ -9,7 +9,7 @@ import { formatDouble } from '@/models/format_double';
 import { isJsonMap, type JsonMap } from '@/models/json_readers';
 import type { ReturnObject } from '@/models/return_object';
 import { WineStoreEntity } from '@/models/wine_store_entity';
-import { type Decoded, decodeAnswer, decodeRows, failure, okValue } from '@/service/decode';
+import { type Decoded, decodeAnswer, decodeRows, decodeValue, failure, okValue } from '@/service/decode';
 
 export type Side = 'buyer' | 'seller';
 
@@ -42,12 +42,7 @@ export function decodeRounds(answer: ReturnObject, title: string, shown: Rounds 
   const map: JsonMap = { ...raw.value, title };
   const chats = Array.isArray(map.collectionChats) ? map.collectionChats : [];
   const rounds = decodeRows(chats, ChatOrderEntity.fromJson);
-  let listing: WineStoreEntity | null = null;
-  try {
-    listing = WineStoreEntity.fromJson(map);
-  } catch {
-    listing = shown?.listing ?? null;
-  }
+  const listing = decodeValue(map, WineStoreEntity.fromJson) ?? shown?.listing ?? null;
   const first = rounds[0];
   return okValue({
     rounds,

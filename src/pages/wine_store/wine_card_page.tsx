@@ -6,7 +6,7 @@ import { useList } from '@/hooks/use_list';
 import { formatDouble } from '@/models/format_double';
 import { WineCardEntity } from '@/models/wine_card_entity';
 import { NavigatorUtil } from '@/routes/navigator_util';
-import { type Decoded, decodeList } from '@/service/decode';
+import { type Decoded, decodeList, okValue } from '@/service/decode';
 import { listMyCollectionCardService, listMyProductGiftService } from '@/service/wine_store_service';
 import { tapProps } from '@/widgets/tap_props';
 import { ListFrame } from './part/list_frame';
@@ -22,13 +22,15 @@ const couponOf = (json: unknown): Entry => {
   if (typeof json !== 'string') throw new TypeError('a coupon is a text');
   return { kind: 'coupon', text: json };
 };
-const voucherOf = (json: unknown): Entry => ({ kind: 'voucher', card: WineCardEntity.fromJson(json) });
+
+const asVouchers = (cards: Decoded<WineCardEntity[]>): Decoded<Entry[]> =>
+  cards.ok ? okValue(cards.value.map((card) => ({ kind: 'voucher' as const, card }))) : cards;
 
 async function loadTab(coupons: boolean): Promise<Decoded<Entry[]>> {
   const userId = (await new UserStatus().getUserId()) ?? null;
   return coupons
     ? decodeList(await listMyProductGiftService({ userId }), couponOf)
-    : decodeList(await listMyCollectionCardService({ userId }), voucherOf);
+    : asVouchers(decodeList(await listMyCollectionCardService({ userId }), WineCardEntity.fromJson));
 }
 
 const WHITE = { color: '#fff', fontWeight: 'bold' } as const;

@@ -9,7 +9,8 @@ import { tapProps } from '@/widgets/tap_props';
 import { EvaluationDetailPage } from '../evaluation_detail_page';
 import { appraisalStatusColor, appraisalStatusText } from '../trade_names';
 
-export const decodeAppraisal = (json: unknown) => EvaluationEntity.fromJson(json);
+/** The appraisal lists' rows. */
+export const decodeAppraisal = EvaluationEntity.fromJson;
 
 export function AppraisalRows({
   list,
