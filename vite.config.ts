@@ -1,6 +1,8 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { antdDirectImports } from './scripts/antd_direct_imports';
+import { firstScreenChunks, preloadSharedRoadCode } from './scripts/first_screen_chunks';
 
 // The stand-in backend listens here; dev and preview servers forward the API, the uploads and the
 // web shop and the reverse geocoder to it so that the app and the backend share one origin.
@@ -24,7 +26,7 @@ const CHECK_PAGES: Record<string, string> = {
 // `--mode checks` builds the app together with the pages that only the browser flows open, into a folder of
 // its own, so that the production build never carries them.
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [antdDirectImports(), react(), preloadSharedRoadCode()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -36,6 +38,18 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 800,
     rolldownOptions: {
       input: mode === 'checks' ? { main: 'index.html', ...CHECK_PAGES } : { main: 'index.html' },
+      output: {
+        // Modules run in source order whichever file they land in (the split below moves them around).
+        strictExecutionOrder: true,
+        codeSplitting: {
+          groups: [
+            {
+              name: firstScreenChunks(fileURLToPath(new URL('.', import.meta.url))),
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
+      },
     },
   },
   test: {

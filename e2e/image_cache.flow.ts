@@ -22,17 +22,23 @@ function indexHolds(page: Page, address: string): Promise<boolean> {
     (key) =>
       new Promise<boolean>((resolve) => {
         const open = indexedDB.open('mezzaro-image-cache');
+        // Not there yet: looking must not make it (the app would find a database without its store).
+        open.onupgradeneeded = () => open.transaction?.abort();
         open.onerror = () => resolve(false);
         open.onsuccess = () => {
           const db = open.result;
-          if (!db.objectStoreNames.contains('index')) return resolve(false);
+          const done = (held: boolean) => {
+            db.close();
+            resolve(held);
+          };
+          if (!db.objectStoreNames.contains('index')) return done(false);
           const get = db.transaction('index').objectStore('index').get('sqlite');
           get.onsuccess = () => {
             const bytes = get.result as Uint8Array | undefined;
             // The SQLite file holds the key as plain text.
-            resolve(!!bytes && new TextDecoder('latin1').decode(bytes).includes(key));
+            done(!!bytes && new TextDecoder('latin1').decode(bytes).includes(key));
           };
-          get.onerror = () => resolve(false);
+          get.onerror = () => done(false);
         };
       }),
     address,
@@ -54,7 +60,8 @@ test('a picture seen once shows again after a reload with the picture network bl
   await page.goto(checkPage(PICTURE));
   await shownPicture(page);
   expect(requests()).toBe(1);
-  await expect.poll(() => indexHolds(page, `${baseURL}${PICTURE}`)).toBe(true);
+  // The index opens once the pictures have loaded and the page is idle.
+  await expect.poll(() => indexHolds(page, `${baseURL}${PICTURE}`), { timeout: 20_000 }).toBe(true);
 
   await page.route(PICTURES, (route) => route.abort('internetdisconnected'));
   await page.reload();
@@ -70,7 +77,8 @@ test("pictures never wait for the cache's index: with its engine held back they 
 }) => {
   await page.goto(checkPage(PICTURE));
   await shownPicture(page);
-  await expect.poll(() => indexHolds(page, `${baseURL}${PICTURE}`)).toBe(true);
+  // The index opens once the pictures have loaded and the page is idle.
+  await expect.poll(() => indexHolds(page, `${baseURL}${PICTURE}`), { timeout: 20_000 }).toBe(true);
 
   // The engine's wasm never arrives, so the index cannot open.
   await page.route(/\.wasm$/, () => {});

@@ -6,6 +6,7 @@
 //   BENCH_STANDIN_PORT (8797), BENCH_APP_PORT (4197), CHROMIUM_PATH (/usr/bin/chromium), BENCH_RUNS (3)
 //   --no-build   measure the build already in dist/
 //   --json FILE  also write every run's figures
+//   --only NAME  measure one start ("home tab", ...); BENCH_LHR=DIR keeps each run's Lighthouse report
 import { writeFileSync } from 'node:fs';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
@@ -18,6 +19,7 @@ const chromePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const argv = process.argv.slice(2);
 const jsonOut = argv.includes('--json') ? argv[argv.indexOf('--json') + 1] : null;
+const only = argv.includes('--only') ? argv[argv.indexOf('--only') + 1] : null;
 
 const CHROME_FLAGS = [
   '--headless',
@@ -53,6 +55,8 @@ async function measure(origin, { url, token, script }) {
     );
     const lcpElement = await page.evaluate(() => window.__lcpElement ?? '(none)').catch(() => '(unknown)');
     await browser.disconnect();
+    if (process.env.BENCH_LHR)
+      writeFileSync(`${process.env.BENCH_LHR}/${Date.now()}.json`, JSON.stringify(result.lhr));
     return { ...figures(result.lhr), lcpElement };
   } finally {
     await chrome.kill();
@@ -88,7 +92,7 @@ function figures(lhr) {
 async function main() {
   buildUnlessAsked(argv);
   const { origin, stop } = await startBuiltApp({ standInPort, appPort });
-  const STARTS = await firstScreens(origin);
+  const STARTS = (await firstScreens(origin)).filter((s) => only === null || s.name === only);
 
   const all = {};
   for (const s of STARTS) {

@@ -3,7 +3,8 @@
 // up to the largest paint: scripts and styles (as sent, gzip), the wasm, pictures and API answers. Fails
 // when a start goes over the budget. Also lists each built chunk's gzip size.
 //
-//   SIZE_STANDIN_PORT (8798), SIZE_APP_PORT (4198), CHROMIUM_PATH; --no-build measures dist/ as it is.
+//   SIZE_STANDIN_PORT (8798), SIZE_APP_PORT (4198), CHROMIUM_PATH; --no-build measures dist/ as it is;
+//   --list prints each request before the largest paint.
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -126,6 +127,8 @@ async function main() {
     console.log(`\n${start.name}${fits ? '' : '  OVER BUDGET'}: the largest paint is ${element}`);
     console.log(`  before it: ${first.text}`);
     console.log(`  in all:    ${line(all).text}`);
+    if (argv.includes('--list'))
+      for (const r of before) console.log(`    ${kb(r.bytes).padStart(10)}  ${r.url.replace(origin, '')}`);
   }
   await browser.close();
   stop();

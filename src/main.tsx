@@ -1,4 +1,6 @@
 // Program entry: show the root view at once, then warm up the device store; nothing waits for it.
+// The widget library's global styles (the build imports its components one by one, past its index).
+import 'antd-mobile/es/global';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { log } from '@/common/log';

@@ -37,6 +37,7 @@ function cacheOf(w: World, over: Partial<ImageCacheDeps> = {}): ImageCache {
     now: () => w.clock.t,
     // The index opens when a test asks for it (ready, keys, totals, flush), never on its own.
     whenIdle: () => {},
+    quietMs: 0,
     fetch: async (url) => {
       w.fetched.push(url);
       if (w.offline) throw new TypeError('Failed to fetch');
@@ -212,6 +213,22 @@ describe('a damaged or missing index', () => {
     },
   );
 
+  it('a database made without its store (by another opener) gets the store', async () => {
+    await new Promise<void>((resolve, reject) => {
+      const req = w.idb.open('mezzaro-image-cache', 1);
+      req.onsuccess = () => {
+        req.result.close();
+        resolve();
+      };
+      req.onerror = () => reject(req.error);
+    });
+    const first = cacheOf(w);
+    await first.ready();
+    await first.load(url(1));
+    await first.flush();
+    expect(await cacheOf(w).keys()).toEqual([url(1)]);
+  });
+
   it('a saved index of another shape is rebuilt', async () => {
     const SQL = await loadNodeSql();
     const other = new SQL.Database();
@@ -272,13 +289,13 @@ describe('before the index has opened', () => {
     expect(await restarted.keys()).toEqual([url(2), url(3), url(1)]);
   });
 
-  it('the index opens when the page is idle, not for the first picture', async () => {
+  it('the index opens in idle time once the pictures have loaded, not for the first picture', async () => {
     const idle: (() => void)[] = [];
     const sql = gatedSql();
     const cache = cacheOf(w, { loadSql: sql.loadSql, whenIdle: (open) => idle.push(open) });
-    await cache.load(url(1));
-    await cache.load(url(2));
+    await Promise.all([cache.load(url(1)), cache.load(url(2))]);
     expect(sql.asked()).toBe(0);
+    await new Promise((r) => setTimeout(r, 0));
     expect(idle).toHaveLength(1);
     idle[0]();
     expect(sql.asked()).toBe(1);

@@ -13,6 +13,7 @@ export const MAX_BYTES = 100 * 1024 * 1024;
 export const MAX_AGE_MS = 30 * 24 * 60 * 60 * 1000;
 const BUCKET = 'mezzaro-pictures';
 const PERSIST_DELAY_MS = 50;
+const QUIET_MS = 1500;
 
 /** A picture to show: its bytes (from the cache or just fetched), or the address for a plain load. */
 export type PictureSource =
@@ -37,6 +38,8 @@ export interface ImageCacheDeps {
   base?: string;
   /** Runs `open` when the page has time to spare; the index opens then (or on first need). */
   whenIdle?: (open: () => void) => void;
+  /** How long no picture must have loaded before the index may open (ms). */
+  quietMs?: number;
 }
 
 const SCHEMA = `CREATE TABLE IF NOT EXISTS pictures (
@@ -64,6 +67,7 @@ export class ImageCache {
   /** The opened index; null once it failed (the cache is off); undefined while not yet open. */
   private settled: OpenCache | null | undefined = undefined;
   private idleAsked = false;
+  private quietTimer: ReturnType<typeof setTimeout> | null = null;
   private bucketOnly: Promise<Cache> | null = null;
   /** Bookings made before the index opened, in the order they happened. */
   private bookings: Booking[] = [];
@@ -109,10 +113,17 @@ export class ImageCache {
     return this.opening;
   }
 
-  private openWhenIdle(): void {
+  /** Once no picture has loaded for a while, then in idle time: the first screen's pictures go first. */
+  private openWhenQuiet(): void {
     if (this.idleAsked || this.opening) return;
-    this.idleAsked = true;
-    (this.deps.whenIdle ?? whenPageIdle)(() => void this.ready());
+    if (this.quietTimer) clearTimeout(this.quietTimer);
+    this.quietTimer = setTimeout(() => {
+      this.quietTimer = null;
+      // Pictures still loading ask again when they are done.
+      if (this.inFlight.size > 0 || this.opening) return;
+      this.idleAsked = true;
+      (this.deps.whenIdle ?? whenPageIdle)(() => void this.ready());
+    }, this.deps.quietMs ?? QUIET_MS);
   }
 
   /**
@@ -235,17 +246,17 @@ export class ImageCache {
     const key = this.keyOf(address);
     const pending = this.inFlight.get(key);
     if (pending) return pending;
-    const job = this.loadOnce(address, key).finally(() => this.inFlight.delete(key));
+    const job = this.loadOnce(address, key).finally(() => {
+      this.inFlight.delete(key);
+      if (this.settled === undefined && this.inFlight.size === 0) this.openWhenQuiet();
+    });
     this.inFlight.set(key, job);
     return job;
   }
 
   private async loadOnce(address: string, key: string): Promise<PictureSource> {
     if (!this.files || !this.deps.caches || this.settled === null) return { kind: 'address', url: address };
-    if (this.settled === undefined) {
-      this.openWhenIdle();
-      return this.loadBeforeIndex(address, key);
-    }
+    if (this.settled === undefined) return this.loadBeforeIndex(address, key);
     const open = this.settled;
     try {
       const row = this.lookup(open, key);

@@ -16,19 +16,29 @@ export class IndexFileStore {
   constructor(private readonly factory: IDBFactory) {}
 
   private open(): Promise<IDBDatabase> {
-    this.db ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const req = this.factory.open(DB_NAME, 1);
+    this.db ??= this.openAt().catch((err: unknown) => {
+      this.db = null;
+      throw err;
+    });
+    return this.db;
+  }
+
+  /** Opens the database with its store; one made without the store (by an older or another opener) gets it. */
+  private async openAt(version?: number): Promise<IDBDatabase> {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      // Without a version: whatever version it has now (a new one starts at 1).
+      const req = version === undefined ? this.factory.open(DB_NAME) : this.factory.open(DB_NAME, version);
       req.onupgradeneeded = () => {
         if (!req.result.objectStoreNames.contains(STORE)) req.result.createObjectStore(STORE);
       };
       req.onsuccess = () => resolve(req.result);
       req.onerror = () => reject(req.error ?? new Error('IndexedDB open failed'));
       req.onblocked = () => reject(new Error('IndexedDB open blocked'));
-    }).catch((err: unknown) => {
-      this.db = null;
-      throw err;
     });
-    return this.db;
+    if (db.objectStoreNames.contains(STORE)) return db;
+    const next = db.version + 1;
+    db.close();
+    return this.openAt(next);
   }
 
   /** The stored file image, or null when there is none or it is not bytes. */

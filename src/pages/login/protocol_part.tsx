@@ -1,11 +1,14 @@
 // The agreement row at the foot of the login page; every tick or untick is stored at once.
+import { lazy } from 'react';
 import { useLoad } from '@/hooks/use_load';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { okValue } from '@/service/decode';
 import { CommonCheckbox } from '@/widgets/checkbox';
 import { PLAIN_TAP } from '@/widgets/widget_colors';
-import { AgreementPage } from './agreement_page';
 import { readLoginProtocol, writeLoginProtocol } from './login_protocol';
+
+// The agreement (and the HTML sanitiser it needs) loads when first opened, not with the login page.
+const AgreementPage = lazy(() => import('./agreement_page').then((m) => ({ default: m.AgreementPage })));
 
 export function ProtocolPart({ bottom }: { bottom: string | number }) {
   const stored = useLoad(async () => okValue(await readLoginProtocol()), []);
