@@ -22,7 +22,7 @@ test('a first start shows the logo, then the login page', async ({ page }) => {
   // Hold the login page's code back so that the logo can be seen before it.
   let release!: () => void;
   const held = new Promise<void>((r) => (release = r));
-  await page.route(/\/assets\/login_page-.*\.js$/, async (route) => {
+  await page.route(/\/assets\/login-[\w-]{8}\.js$/, async (route) => {
     await held;
     await route.continue();
   });
