@@ -103,6 +103,19 @@ describe('the address list', () => {
     await act(async () => callback(true));
     expect(getAddressListSearvice).toHaveBeenCalledTimes(2);
   });
+
+  it('the newest answer wins: an older load answering last does not bring back a deleted row', async () => {
+    let older!: (r: ReturnObject) => void;
+    vi.mocked(getAddressListSearvice).mockImplementationOnce(() => new Promise((r) => (older = r)));
+    render(<AddressListPage />);
+    fireEvent.click(screen.getByTestId('address.add'));
+    const callback = vi.mocked(NavigatorUtil.pushResult).mock.calls[0][1];
+    vi.mocked(getAddressListSearvice).mockResolvedValueOnce(okay([two[1]]));
+    await act(async () => callback(true));
+    await screen.findByText('李建国');
+    await act(async () => older(okay(two)));
+    expect(screen.queryByText('王小明')).toBeNull();
+  });
 });
 
 function ErrorLike() {
@@ -152,6 +165,14 @@ describe('the address form', () => {
     await act(async () => {});
     fireEvent.click(screen.getByText('保存'));
     await act(async () => done(okay()));
+    expect(createAddressSearvice).toHaveBeenCalledTimes(1);
+  });
+
+  it('a tap on 保存 in the second before the form closes saves nothing again', async () => {
+    vi.mocked(createAddressSearvice).mockResolvedValue(okay());
+    render(<SaveAddressPage isEdit={false} entity={null} />);
+    await act(async () => fireEvent.click(screen.getByText('保存')));
+    await act(async () => fireEvent.click(screen.getByText('保存')));
     expect(createAddressSearvice).toHaveBeenCalledTimes(1);
   });
 

@@ -118,3 +118,44 @@ describe('my after-sales records', () => {
     expect(line).toMatchObject({ id: 9001, productCount: 2, price: 19.9, refundId: 601 });
   });
 });
+
+describe('newest answer wins', () => {
+  /** Two details opened one after the other close in turn; each close loads the list again. */
+  async function twoReloads(
+    cardTestId: string,
+    service: { mockImplementation: (f: () => Promise<ReturnObject>) => unknown },
+  ) {
+    const closes: (() => void)[] = [];
+    vi.mocked(NavigatorUtil.pushPage).mockImplementation(
+      () => new Promise((r) => closes.push(() => r(undefined))),
+    );
+    const cards = await screen.findAllByTestId(cardTestId);
+    fireEvent.click(cards[0]);
+    fireEvent.click(cards[1]);
+    const answers: ((r: ReturnObject) => void)[] = [];
+    service.mockImplementation(() => new Promise((r) => answers.push(r)));
+    await act(async () => closes[0]());
+    await act(async () => closes[1]());
+    return answers;
+  }
+
+  it('my invoices: an older load answering last does not bring back what the newer one left out', async () => {
+    const both = [fakeInvoiceJson({ id: 1, rise: '甲公司' }), fakeInvoiceJson({ id: 2, rise: '乙公司' })];
+    vi.mocked(listSysInvoiceUserService).mockResolvedValue(okay(both));
+    render(<ReceiptPage />);
+    const [older, newer] = await twoReloads('receipt.card', vi.mocked(listSysInvoiceUserService));
+    await act(async () => newer(okay([both[0]])));
+    await act(async () => older(okay(both)));
+    expect(screen.getAllByTestId('receipt.card')).toHaveLength(1);
+  });
+
+  it('my after-sales records: the same', async () => {
+    const both = [fakeRefundJson({ id: 1 }), fakeRefundJson({ id: 2 })];
+    vi.mocked(getRefundListService).mockResolvedValue(okay(both));
+    render(<RefundListPage />);
+    const [older, newer] = await twoReloads('refund.card', vi.mocked(getRefundListService));
+    await act(async () => newer(okay([both[0]])));
+    await act(async () => older(okay(both)));
+    expect(screen.getAllByTestId('refund.card')).toHaveLength(1);
+  });
+});
