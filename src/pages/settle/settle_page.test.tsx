@@ -192,6 +192,18 @@ describe('submitting', () => {
     expect(parsePath(nav.push.mock.calls[0][0]).params.amount).toEqual(['68.93']);
   });
 
+  it('the payment amount is the exact sum of the shops and the fees: 0.1 + 0.2 + 10.1 + 5.2 is 15.6', async () => {
+    chooserAnswers(fakeAddressJson({ id: 301 }));
+    submit.mockResolvedValue(paid());
+    open([shop(1, 1, 0.1, 10.1, null), shop(2, 1, 0.2, 5.2, null)]);
+    fireEvent.click(screen.getByText('顺丰配送'));
+    fireEvent.click(screen.getByText('去选择配送地址'));
+    expect(button()).toHaveTextContent('提交订单 ¥ 15.60');
+    fireEvent.click(button());
+    await waitFor(() => expect(nav.push).toHaveBeenCalled());
+    expect(parsePath(nav.push.mock.calls[0][0]).params.amount).toEqual(['15.6']);
+  });
+
   it('a chooser answer that is no address changes nothing', () => {
     nav.pushResult.mockImplementation((_p, callback) => callback('not codec' as never));
     open();

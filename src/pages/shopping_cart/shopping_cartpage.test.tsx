@@ -194,6 +194,22 @@ describe('removing a line', () => {
   });
 });
 
+describe('removing a line while another change runs', () => {
+  it('a second "移除" (or a count change) during a removal sends nothing', async () => {
+    await open();
+    const pending = deferred<ReturnObject>();
+    remove.mockReturnValueOnce(pending.promise).mockResolvedValue(ok());
+    list.mockResolvedValue(ok(cart()));
+    const removeButtons = within(shopCard('市南店')).getAllByText('移除');
+    fireEvent.click(removeButtons[0]);
+    fireEvent.click(removeButtons[0]);
+    fireEvent.click(within(lineOf('酒11')).getByTestId('cart.plus'));
+    await act(async () => pending.resolve(ok()));
+    expect(remove).toHaveBeenCalledTimes(1);
+    expect(update).not.toHaveBeenCalled();
+  });
+});
+
 describe('scrolling', () => {
   it('past 20 shows the floating bar titled "购物车"; back to 20 or less hides it', async () => {
     await open();
