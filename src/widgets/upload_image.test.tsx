@@ -142,7 +142,7 @@ describe('the multi-picture upload', () => {
     render(<UploadMultiImage upload={upload} onChange={onChange} />);
     await addPicture(file('a.jpg'));
     await addPicture(file('b.jpg'));
-    expect(screen.getAllByTestId('upload.busy')).toHaveLength(2);
+    await waitFor(() => expect(screen.getAllByTestId('upload.busy')).toHaveLength(2));
     await settle('b.jpg', { ok: true, url: '/s/b' });
     await settle('a.jpg', { ok: true, url: '/s/a' });
     expect(onChange.mock.calls).toEqual([[['/s/b']], [['/s/b', '/s/a']]]);
