@@ -209,21 +209,21 @@ test('an appraisal request is handled by the appraiser and its result reaches th
 }) => {
   test.slow();
   await resetStandIn(page);
-  const token = await loginToken(page, CUSTOMER);
-  const { users } = await standInState<{ users: User[] }>(page);
-  const applyId = users.find((u) => u.phone === CUSTOMER)?.id;
-  const upload = await page.request.post('/alcoholApi//file/upload', {
-    headers: { key: token },
-    multipart: { file: { name: 'wine.png', mimeType: 'image/png', buffer: PNG } },
-  });
-  const picture = ((await upload.json()) as Envelope<string>).result;
-  const asked = (await callApi(
-    page,
-    '/collection/addCollectionAppraisal',
-    { applyId, remarks: '朋友送的', title: '十五年陈酿', alcolPic: picture },
-    token,
-  )) as Envelope;
-  expect(asked.succeed, asked.message).toBe(true);
+  // The request is made on the requester's phone from the exchange tab's "评估", with a picture.
+  const requester = await buyerOnDud(browser);
+  await requester.locator('.adm-tab-bar').getByText('dud').tap();
+  await requester.getByText('评估').tap();
+  await expect(requester.getByText('评估鉴定')).toBeVisible();
+  await requester.getByTestId('evaluation_form.title').fill('十五年陈酿');
+  await requester.getByTestId('evaluation_form.remarks').fill('朋友送的');
+  const pick = requester.waitForEvent('filechooser');
+  await requester.getByTestId('upload_multi.add').tap();
+  await (await pick).setFiles({ name: 'wine.png', mimeType: 'image/png', buffer: PNG });
+  await expect(requester.getByTestId('upload.busy')).toHaveCount(0);
+  const sent = requester.waitForRequest((r) => r.url().endsWith('/collection/addCollectionAppraisal'));
+  await requester.getByTestId('evaluation_form.submit').tap();
+  expect(JSON.parse((await sent).postData() ?? '{}').alcolPic).toMatch(/^\S+$/);
+  await expect(requester.getByText('提交成功～')).toBeVisible();
 
   const appraiser = await phoneOn(browser, APPRAISER);
   await appraiser.goto('/needEvaluationListPage');
@@ -243,7 +243,6 @@ test('an appraisal request is handled by the appraiser and its result reaches th
     appraiser.getByTestId('appraisal.row').filter({ hasText: '十五年陈酿' }).first(),
   ).toContainText('已鉴定');
 
-  const requester = await phoneOn(browser, CUSTOMER);
   await requester.goto('/evaluationListPage');
   const mine = requester.getByTestId('appraisal.row').filter({ hasText: '十五年陈酿' }).first();
   await expect(mine).toContainText('已鉴定');
