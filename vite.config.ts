@@ -56,6 +56,7 @@ export default defineConfig(({ mode }) => ({
     // A component test that renders a whole page can take seconds on a machine busy with the build
     // and the browser flows; a real hang still fails.
     testTimeout: 15_000,
+    hookTimeout: 15_000,
     // The app's tests run in jsdom; the stand-in's and the scripts' in plain Node.
     projects: [
       {

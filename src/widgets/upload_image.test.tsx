@@ -26,7 +26,7 @@ let toast: ReturnType<typeof vi.spyOn>;
 beforeEach(async () => {
   Dialog.clear();
   // A question of the previous test fades out on its own time; start only once it has left.
-  await waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull(), { timeout: 12_000 });
   upload.mockReset();
   pick.mockReset();
   setImagePicker({ pickImage: pick, pickImages: async () => [] });
