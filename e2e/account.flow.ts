@@ -132,6 +132,30 @@ test('the profile is edited with a new avatar and saved; the header shows the ne
   expect(profile.result.picture).not.toContain('小王');
 });
 
+test("a nickname with emoji stops at the field's 20 units and is stored whole, never half an emoji", async ({
+  page,
+}) => {
+  await resetStandIn(page);
+  const token = await signIn(page);
+  await page.goto('/userInfoPage');
+  await expect(page.getByTestId('user_info.phone')).toHaveText(CUSTOMER);
+  await page.getByTestId('user_info.nickName').fill(`${'a'.repeat(19)}🍷🍷`);
+  await expect(page.getByTestId('user_info.nickName')).toHaveValue('a'.repeat(19));
+  await page.getByTestId('user_info.nickName').fill(`${'a'.repeat(18)}🍷`);
+  await page.getByTestId('user_info.save').tap();
+  await expect(page.getByText('保存成功～')).toBeVisible();
+  const profile = (await callApi(page, '/user/getUserInfo', {}, token)) as { result: { nickName: string } };
+  expect(profile.result.nickName).toBe(`${'a'.repeat(18)}🍷`);
+  // Sent past the form, a 21-character name is refused with a message, not cut.
+  const refused = (await callApi(
+    page,
+    '/user/updateUser',
+    { id: 1, nickName: `${'a'.repeat(19)}🍷🍷`, userName: '', idCard: '', phone: null },
+    token,
+  )) as { succeed: boolean; message: string };
+  expect(refused).toMatchObject({ succeed: false, message: '昵称不能超过20个字' });
+});
+
 test('the password change refuses an empty or unconfirmed password, then changes it', async ({ page }) => {
   await resetStandIn(page);
   await signIn(page);
