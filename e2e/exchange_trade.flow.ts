@@ -67,30 +67,34 @@ async function liveOffer(page: Page): Promise<{ offer: Listing; seller: string; 
   throw new Error('no live sell offer of a demo user');
 }
 
-/** Buys the offer at its asking price through the stand-in, as the checkout and the cashier would. */
-async function paidTrade(page: Page, offer: Listing, buyer: string): Promise<string> {
-  const token = await loginToken(page, buyer);
-  const { users } = await standInState<{ users: User[] }>(page);
-  const buyId = users.find((u) => u.phone === buyer)?.id;
-  const today = new Date().toISOString().slice(0, 10);
+/** A direct purchase of the offer at its asking price, sent through the stand-in as the checkout would. */
+async function submitDirect(
+  page: Page,
+  offer: { id: number; price: number },
+  phone: string,
+): Promise<Envelope<string>> {
   const order = {
     demandId: offer.id,
     chatId: null,
-    buyId,
-    sellId: offer.userId,
     isAppraisal: false,
     appraisalPrice: 0,
     productPrice: offer.price,
     payPrice: offer.price,
-    getTime: today,
+    getTime: new Date().toISOString().slice(0, 10),
     remarks: '',
   };
-  const answer = (await callApi(
+  return (await callApi(
     page,
     '/collection/submitOrder',
     { name: JSON.stringify(order) },
-    token,
+    await loginToken(page, phone),
   )) as Envelope<string>;
+}
+
+/** Buys the offer at its asking price through the stand-in, as the checkout and the cashier would. */
+async function paidTrade(page: Page, offer: Listing, buyer: string): Promise<string> {
+  const token = await loginToken(page, buyer);
+  const answer = await submitDirect(page, offer, buyer);
   expect(answer.succeed, answer.message).toBe(true);
   const paid = await page.request.post('/alcoholApi/cashier/pay', {
     headers: { 'content-type': 'application/json', key: token },
@@ -183,23 +187,7 @@ test('a paid trade through both trade records: date change, receipt, settlement'
 
   // The listing sold once: another buyer's order is refused.
   const other = DEMO_PHONES.find((p) => p !== seller && p !== buyer) as string;
-  const again = (await callApi(
-    page,
-    '/collection/submitOrder',
-    {
-      name: JSON.stringify({
-        demandId: offer.id,
-        chatId: null,
-        isAppraisal: false,
-        appraisalPrice: 0,
-        productPrice: offer.price,
-        payPrice: offer.price,
-        getTime: new Date().toISOString().slice(0, 10),
-        remarks: '',
-      }),
-    },
-    await loginToken(page, other),
-  )) as Envelope;
+  const again = await submitDirect(page, offer, other);
   expect(again.succeed).toBe(false);
 });
 
@@ -346,23 +334,7 @@ test('a sell offer bought with appraisal from its listing page, paid at the cash
   await expect(seller.getByTestId('wine.info_item').filter({ hasText: '支付金额' })).toContainText('1100.07');
 
   // The listing is sold: it is off the board, and an order sent past the board is refused.
-  const again = (await callApi(
-    page,
-    '/collection/submitOrder',
-    {
-      name: JSON.stringify({
-        demandId: offer.id,
-        chatId: null,
-        isAppraisal: false,
-        appraisalPrice: 0,
-        productPrice: 1000.07,
-        payPrice: 1000.07,
-        getTime: new Date().toISOString().slice(0, 10),
-        remarks: '',
-      }),
-    },
-    await loginToken(page, APPRAISER),
-  )) as Envelope;
+  const again = await submitDirect(page, { id: offer.id, price: 1000.07 }, APPRAISER);
   expect(again.succeed).toBe(false);
 });
 

@@ -1,10 +1,11 @@
 // The favourite heart of a listing: red when the user keeps it, grey when not; a tap adds or removes
-// it, one request at a time. A failed tap says so with a fixed text and leaves the heart as it was.
+// it, one request at a time (the product and shop hearts' tap). A failed tap says so with a fixed text
+// and leaves the heart as it was.
 import { HeartFill } from 'antd-mobile-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { log } from '@/common/log';
-import { ToastHelp } from '@/common/toast';
 import { UserStatus } from '@/common/user_status';
+import { useLikeTap } from '@/pages/product/part/like_button';
 import { decodeAnswer } from '@/service/decode';
 import {
   addFavoritesWineService,
@@ -23,34 +24,22 @@ export async function loadFavoirte(demandId: number): Promise<boolean> {
   return decodeAnswer(await isWineFavoritesService({ userId, demandId })).ok;
 }
 
-/** The tap: the heart's new state, or its present one when the request failed. */
-export async function onLikeButtonTapped(demandId: number, isLiked: boolean): Promise<boolean> {
-  const userId = (await new UserStatus().getUserId()) ?? null;
-  const map = { demandId, userId };
-  log(JSON.stringify(map));
-  const answer = await (isLiked ? cancelFavoritesWineService(map) : addFavoritesWineService(map));
-  if (decodeAnswer(answer).ok) return !isLiked;
-  ToastHelp.setToast(isLiked ? '取消收藏失败' : '收藏失败');
-  return isLiked;
-}
-
 /** The animated heart, starting at `liked`; it holds the shown state itself after a tap. */
 export function LikeButton({ demandId, liked }: { demandId: number; liked: boolean }) {
   const [shown, setShown] = useState(liked);
   const [burst, setBurst] = useState(0);
-  const busy = useRef(false);
   useEffect(() => setShown(liked), [liked]);
+  const onLikeButtonTapped = useLikeTap(async (isLiked) => {
+    const userId = (await new UserStatus().getUserId()) ?? null;
+    const map = { demandId, userId };
+    log(JSON.stringify(map));
+    return isLiked ? cancelFavoritesWineService(map) : addFavoritesWineService(map);
+  });
 
   const onTap = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const next = await onLikeButtonTapped(demandId, shown);
-      if (next && !shown) setBurst((n) => n + 1);
-      setShown(next);
-    } finally {
-      busy.current = false;
-    }
+    const next = await onLikeButtonTapped(shown);
+    if (next && !shown) setBurst((n) => n + 1);
+    setShown(next);
   };
 
   return (
