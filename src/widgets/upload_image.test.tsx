@@ -178,6 +178,7 @@ describe('the multi-picture upload', () => {
     pendingUploads();
     render(<UploadMultiImage upload={upload} />);
     await addPicture(file('a.jpg'));
+    await waitFor(() => expect(screen.getByTestId('upload.busy')).toBeInTheDocument());
     await longPress(screen.getByTestId('upload.tile'));
     expect(screen.queryByText('确认删除吗选中图片吗？')).toBeNull();
   });
