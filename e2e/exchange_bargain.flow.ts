@@ -1,74 +1,31 @@
 // Bargaining on the exchange with buyer and seller each on a phone of their own: a 70% bid on an offer
 // priced with cents, the seller's counter, the buyer buying at it through the checkout and the cashier;
 // an answer to a wanted request ended with "不交易"; a rejected listing sent again; a withdrawal.
-import { type Browser, expect, type Page, test } from '@playwright/test';
-import { CUSTOMER, callApi, loginToken, openCashier, resetStandIn, SHOP_OWNER, signIn } from './support';
+import { expect, test } from '@playwright/test';
+import {
+  CUSTOMER,
+  callApi,
+  loginToken,
+  openCashier,
+  phoneOn,
+  publishListing,
+  resetStandIn,
+  SHOP_OWNER,
+  signIn,
+  TRADE_ADDRESS,
+} from './support';
 
 type Envelope<T = unknown> = { succeed: boolean; result: T; message?: string };
-type Listing = { id: number; title: string; status: number };
 
-const ADDRESS = '青岛市市南区香港中路58号 海韵名酒行';
 const BUYER_ID = 1;
 const SELLER_ID = 2;
-
-async function phoneOn(browser: Browser, phone: string): Promise<Page> {
-  const page = await (await browser.newContext()).newPage();
-  await signIn(page, phone);
-  return page;
-}
-
-/** Publishes a listing through the stand-in as the phone would, returns it once the reviewer saw it. */
-async function published(
-  page: Page,
-  token: string,
-  userId: number,
-  kind: 'offer' | 'wanted',
-  fields: Record<string, unknown>,
-  review: 'approve' | 'reject' | 'none' = 'approve',
-): Promise<Listing> {
-  const body = {
-    userId,
-    remarks: '',
-    title: `${kind === 'offer' ? '珍藏' : '求购'}${Date.now() % 100000}`,
-    content: '九十年代老酒',
-    sortOrder: '',
-    price: '1500',
-    linkPhone: '13800000002',
-    pics: '',
-    regionName: null,
-    ...(kind === 'offer' ? { linkPerson: '王先生', address: ADDRESS, isAppraisal: 0 } : {}),
-    ...fields,
-  };
-  const path = kind === 'offer' ? '/collection/addCollectionSeller' : '/collection/addCollectionBuyer';
-  const answer = (await callApi(page, path, body, token)) as Envelope;
-  expect(answer.succeed, answer.message).toBe(true);
-  const mine = (await callApi(
-    page,
-    '/collection/listMyCollectionDemand',
-    { userId, type: kind === 'offer' ? 1 : 0 },
-    token,
-  )) as Envelope<Listing[]>;
-  const listing = mine.result.find((l) => l.title === body.title) as Listing;
-  if (review === 'approve')
-    expect((await page.request.post(`/__test__/approve-listing?id=${listing.id}`)).ok()).toBe(true);
-  if (review === 'reject') {
-    expect(
-      (
-        await page.request.post(
-          `/__test__/reject-listing?id=${listing.id}&reason=${encodeURIComponent('图片不清晰')}`,
-        )
-      ).ok(),
-    ).toBe(true);
-  }
-  return listing;
-}
 
 test('a 70% bid, the seller counters, the buyer buys at the counter price', async ({ page, browser }) => {
   test.slow();
   await resetStandIn(page);
   const sellerToken = await loginToken(page, SHOP_OWNER);
   const buyerToken = await loginToken(page, CUSTOMER);
-  const offer = await published(page, sellerToken, SELLER_ID, 'offer', { price: '1024.9' });
+  const offer = await publishListing(page, sellerToken, SELLER_ID, 'offer', { price: '1024.9' });
 
   // Below 70% the stand-in refuses even a bid sent past the dialog; exactly 70% is taken.
   const low = (await callApi(
@@ -132,7 +89,7 @@ test('an answer to a wanted request, a counter, and "不交易" on the seller si
   await resetStandIn(page);
   const requesterToken = await loginToken(page, CUSTOMER);
   const sellerToken = await loginToken(page, SHOP_OWNER);
-  const wanted = await published(page, requesterToken, BUYER_ID, 'wanted', {
+  const wanted = await publishListing(page, requesterToken, BUYER_ID, 'wanted', {
     price: '1200',
     linkPhone: '13800000001',
   });
@@ -144,7 +101,7 @@ test('an answer to a wanted request, a counter, and "不交易" on the seller si
       userId: SELLER_ID,
       linkPerson: '王先生',
       linkPhone: '13800000002',
-      address: ADDRESS,
+      address: TRADE_ADDRESS,
       remarks: '',
       price: '1000',
       pics: '',
@@ -203,7 +160,7 @@ test('an answer to a wanted request, a counter, and "不交易" on the seller si
       userId: SELLER_ID,
       linkPerson: '王先生',
       linkPhone: '13800000002',
-      address: ADDRESS,
+      address: TRADE_ADDRESS,
       remarks: '',
       price: '950',
       pics: '',
@@ -221,8 +178,8 @@ test('an answer to a wanted request, a counter, and "不交易" on the seller si
 test('a rejected listing is sent again, and one under review is withdrawn', async ({ page }) => {
   await resetStandIn(page);
   const token = await loginToken(page, SHOP_OWNER);
-  const rejected = await published(page, token, SELLER_ID, 'offer', { price: '1500' }, 'reject');
-  const pending = await published(
+  const rejected = await publishListing(page, token, SELLER_ID, 'offer', { price: '1500' }, 'reject');
+  const pending = await publishListing(
     page,
     token,
     SELLER_ID,

@@ -9,6 +9,8 @@ import {
   callApi,
   loginToken,
   openCashier,
+  phoneOn,
+  publishListing,
   resetStandIn,
   SHOP_OWNER,
   signIn,
@@ -26,13 +28,6 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
   'base64',
 );
-
-async function phoneOn(browser: Browser, phone: string): Promise<Page> {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  await signIn(page, phone);
-  return page;
-}
 
 /** A live sell offer of one demo user that another demo user may buy; with their phones. */
 async function liveOffer(page: Page): Promise<{ offer: Listing; seller: string; buyer: string }> {
@@ -244,32 +239,12 @@ test('an appraisal request is handled by the appraiser and its result reaches th
 async function approvedOffer(page: Page, buyerPage: Page, price: string): Promise<Listing> {
   const token = await loginToken(page, SHOP_OWNER);
   const district = await buyerPage.evaluate(() => localStorage.getItem('CapacitorStorage.district'));
-  const title = `原箱茅台${Date.now() % 100000}`;
-  const body = {
-    userId: 2,
-    remarks: '',
-    title,
+  return publishListing(page, token, 2, 'offer', {
+    title: `原箱茅台${Date.now() % 100000}`,
     content: '原箱未开',
-    sortOrder: '',
     price,
-    linkPerson: '王先生',
-    linkPhone: '13800000002',
-    address: '青岛市市南区香港中路58号 海韵名酒行',
-    pics: '',
     regionName: district,
-    isAppraisal: 0,
-  };
-  const answer = (await callApi(page, '/collection/addCollectionSeller', body, token)) as Envelope;
-  expect(answer.succeed, answer.message).toBe(true);
-  const mine = (await callApi(
-    page,
-    '/collection/listMyCollectionDemand',
-    { userId: 2, type: 1 },
-    token,
-  )) as Envelope<Listing[]>;
-  const offer = mine.result.find((l) => l.title === title) as Listing;
-  expect((await page.request.post(`/__test__/approve-listing?id=${offer.id}`)).ok()).toBe(true);
-  return offer;
+  });
 }
 
 /** The buyer's phone on the exchange tab with the terms accepted and a position fix stored. */

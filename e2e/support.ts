@@ -1,6 +1,6 @@
 // Shared steps of the browser flows. Every address is relative to the app's origin, which forwards
 // the API and the stand-in's test controls.
-import { expect, type Locator, type Page } from '@playwright/test';
+import { type Browser, expect, type Locator, type Page } from '@playwright/test';
 
 export const DEMO_PASSWORD = '123456';
 export const CUSTOMER = '13800000001';
@@ -50,6 +50,13 @@ export async function signIn(page: Page, phone = CUSTOMER): Promise<string> {
   return token;
 }
 
+/** A second phone: a browser context of its own with a seeded user signed in, for flows of two people. */
+export async function phoneOn(browser: Browser, phone: string): Promise<Page> {
+  const page = await (await browser.newContext()).newPage();
+  await signIn(page, phone);
+  return page;
+}
+
 /** The stand-in's state, for checks of what reached the backend. */
 export async function standInState<T = Record<string, unknown>>(page: Page): Promise<T> {
   return (await (await page.request.get('/__test__/state')).json()) as T;
@@ -80,4 +87,63 @@ export async function openCashier(page: Page): Promise<Locator> {
   const sheet = page.getByTestId('cashier.sheet');
   await expect(sheet).toHaveAttribute('data-ready', 'true');
   return sheet;
+}
+
+/** A platform pickup address, as the sell forms offer them. */
+export const TRADE_ADDRESS = '青岛市市南区香港中路58号 海韵名酒行';
+
+/** An exchange listing as the user's own list returns it. */
+export interface ListingRow {
+  id: number;
+  userId: number;
+  title: string;
+  status: number;
+  price: number;
+  type: number;
+}
+
+/** Publishes a listing through the stand-in as the phone would, returns it once the reviewer saw it. */
+export async function publishListing(
+  page: Page,
+  token: string,
+  userId: number,
+  kind: 'offer' | 'wanted',
+  fields: Record<string, unknown>,
+  review: 'approve' | 'reject' | 'none' = 'approve',
+): Promise<ListingRow> {
+  const body = {
+    userId,
+    remarks: '',
+    title: `${kind === 'offer' ? '珍藏' : '求购'}${Date.now() % 100000}`,
+    content: '九十年代老酒',
+    sortOrder: '',
+    price: '1500',
+    linkPhone: '13800000002',
+    pics: '',
+    regionName: null,
+    ...(kind === 'offer' ? { linkPerson: '王先生', address: TRADE_ADDRESS, isAppraisal: 0 } : {}),
+    ...fields,
+  };
+  const path = kind === 'offer' ? '/collection/addCollectionSeller' : '/collection/addCollectionBuyer';
+  const answer = (await callApi(page, path, body, token)) as { succeed: boolean; message?: string };
+  expect(answer.succeed, answer.message).toBe(true);
+  const mine = (await callApi(
+    page,
+    '/collection/listMyCollectionDemand',
+    { userId, type: kind === 'offer' ? 1 : 0 },
+    token,
+  )) as { result: ListingRow[] };
+  const listing = mine.result.find((l) => l.title === body.title) as ListingRow;
+  if (review === 'approve')
+    expect((await page.request.post(`/__test__/approve-listing?id=${listing.id}`)).ok()).toBe(true);
+  if (review === 'reject') {
+    expect(
+      (
+        await page.request.post(
+          `/__test__/reject-listing?id=${listing.id}&reason=${encodeURIComponent('图片不清晰')}`,
+        )
+      ).ok(),
+    ).toBe(true);
+  }
+  return listing;
 }

@@ -1,5 +1,6 @@
 // The card of one shop order: shop and status, its lines with their refund tags, the totals and the
 // actions its state allows (invoice, comment, tracking, confirm receipt).
+
 import { SpinLoading } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { log } from '@/common/log';
@@ -15,6 +16,7 @@ import { routeTo } from '@/routes/route_to';
 import { confirmOrderService } from '@/service/order_service';
 import { Label } from '@/widgets/label';
 import { LOADING_PLACEHOLDER, LoadImage } from '@/widgets/load_image';
+import { tapProps } from '@/widgets/tap_props';
 import { keyedTexts, PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
 import { ORANGE, orderStatusText, refundTag } from './order_logic';
 import { ShopAddress } from './shop_address';
@@ -54,16 +56,7 @@ export function OrderItem(props: OrderItemProps) {
   const lines = props.lines ?? [];
   const keys = keyedTexts(lines.map((l) => String(l.id)));
   const onTap = props.onTap;
-  const tap = onTap
-    ? {
-        role: 'button',
-        tabIndex: 0,
-        onClick: () => onTap(),
-        onKeyDown: (e: React.KeyboardEvent) => {
-          if (e.key === 'Enter') onTap();
-        },
-      }
-    : {};
+  const tap = onTap ? tapProps(onTap) : {};
   return (
     <div
       data-testid="order.card"

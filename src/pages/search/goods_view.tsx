@@ -1,4 +1,5 @@
 // The zone's products for the current district, page by page, sorted and filtered by the page above.
+
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { LocationStatus } from '@/common/location_util';
 import { log } from '@/common/log';
@@ -7,9 +8,9 @@ import { ProductEntity } from '@/models/product_entity';
 import { decodeList, okValue } from '@/service/decode';
 import { doSearchService } from '@/service/search_service';
 import { useSearchProvider } from '@/store/search/search_provider';
+import { LoadingLayer } from '@/widgets/loading_layer';
 import { RefreshWrap } from '@/widgets/refresh_wrap';
 import { GoodsResultList } from './goods_result_list';
-import { LoadingCover } from './loading_cover';
 import { getOtherParams, goodsBody } from './search_requests';
 import { zoneEntity } from './search_types';
 
@@ -75,7 +76,7 @@ export const GoodsView = forwardRef<GoodsViewState, { type: string | null }>(fun
         onLoad={goods.loadMore}
         child={<GoodsResultList products={goods.rows} />}
       />
-      {goods.loading ? <LoadingCover testId="search.loading" /> : null}
+      <LoadingLayer show={goods.loading} testId="search.loading" />
     </div>
   );
 });

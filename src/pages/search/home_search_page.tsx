@@ -1,4 +1,5 @@
 // The keyword search "搜索": the products the backend finds for a keyword in the current district.
+
 import { useRef, useState } from 'react';
 import { LocationStatus } from '@/common/location_util';
 import { log } from '@/common/log';
@@ -7,10 +8,10 @@ import type { JsonMap } from '@/models/json_readers';
 import { ProductEntity } from '@/models/product_entity';
 import { decodeList } from '@/service/decode';
 import { doHomeSearchService } from '@/service/search_service';
+import { LoadingLayer } from '@/widgets/loading_layer';
 import { RefreshWrap } from '@/widgets/refresh_wrap';
 import { GoodsResultList } from './goods_result_list';
 import { KeywordField } from './keyword_field';
-import { LoadingCover } from './loading_cover';
 import { SearchHeader } from './search_header';
 
 export function HomeSearchPage({ keyword: initial }: { keyword: string }) {
@@ -54,7 +55,7 @@ export function HomeSearchPage({ keyword: initial }: { keyword: string }) {
       />
       <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
         <RefreshWrap enableLoad={false} onRefresh={reload} child={<GoodsResultList products={rows} />} />
-        {loading ? <LoadingCover testId="home_search.loading" /> : null}
+        <LoadingLayer show={loading} testId="home_search.loading" />
       </div>
     </div>
   );

@@ -1,4 +1,5 @@
 // The zone's shops near the stored position, all at once; sorted by sales or by distance.
+
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { LocationStatus } from '@/common/location_util';
 import { log } from '@/common/log';
@@ -8,9 +9,9 @@ import { decodeList } from '@/service/decode';
 import { doSearchShopService } from '@/service/search_service';
 import { EmptyDefault } from '@/widgets/empty_default';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
+import { LoadingLayer } from '@/widgets/loading_layer';
 import { RefreshWrap } from '@/widgets/refresh_wrap';
 import { keyedRecords } from './keyed_rows';
-import { LoadingCover } from './loading_cover';
 import { shopBody } from './search_requests';
 import { zoneEntity } from './search_types';
 import { ShopResultItem } from './shop_result_item';
@@ -89,7 +90,7 @@ export const ShopsView = forwardRef<ShopsViewState, { type: string | null }>(fun
         onRefresh={() => new Promise((resolve) => setTimeout(resolve, REFRESH_HOLD_MS))}
         child={<div style={{ minHeight: 300 }}>{content}</div>}
       />
-      {loading ? <LoadingCover testId="search.loading" /> : null}
+      <LoadingLayer show={loading} testId="search.loading" />
     </div>
   );
 });
