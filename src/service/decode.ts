@@ -101,3 +101,10 @@ export function decodeValue<T>(json: unknown, fromJson: (json: unknown) => T): T
     return null;
   }
 }
+
+/** A payment order of the payment app (a text result) with the order number the answer carries beside it. */
+export function decodePayOrder(answer: ReturnObject): Decoded<{ info: string; orderNum: string }> {
+  const info = decodeText(answer);
+  if (!info.ok) return info;
+  return okValue({ info: info.value, orderNum: answer.orderNum ?? '' });
+}

@@ -11,10 +11,9 @@ import { useList } from '@/hooks/use_list';
 import { useLoad } from '@/hooks/use_load';
 import { useSubmit } from '@/hooks/use_submit';
 import { formatDouble } from '@/models/format_double';
-import type { ReturnObject } from '@/models/return_object';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
-import { type Decoded, decodeList, decodeRecord, decodeText, okValue } from '@/service/decode';
+import { decodeList, decodePayOrder, decodeRecord } from '@/service/decode';
 import {
   getSysConfigService,
   listMarryListByUserIdService,
@@ -38,13 +37,6 @@ import {
 } from './wedding_logic';
 
 const inputStyle = { '--text-align': 'right', '--font-size': '14px' } as CSSProperties;
-
-/** The payment order text and its number from the order's answer. */
-function paymentOf(answer: ReturnObject): Decoded<{ info: string; orderNum: string }> {
-  const info = decodeText(answer);
-  if (!info.ok) return info;
-  return okValue({ info: info.value, orderNum: answer.orderNum ?? '' });
-}
 
 export function RequireListPage() {
   const items = useList(async () => {
@@ -70,7 +62,7 @@ export function RequireListPage() {
       const data = marryOrderBody(await new UserStatus().getUserId(), settings, accompany, form, items.rows);
       log(JSON.stringify(data));
       return submitMarryOrderService(data);
-    }, paymentOf);
+    }, decodePayOrder);
     if (!answer?.ok) return;
     NavigatorUtil.push(
       routeTo.payPage({

@@ -12,7 +12,7 @@ import { formatDouble } from '@/models/format_double';
 import type { WineStoreEntity } from '@/models/wine_store_entity';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
-import { decodeText } from '@/service/decode';
+import { decodePayOrder } from '@/service/decode';
 import { submitBuyService } from '@/service/wine_store_service';
 import { CommonCheckbox } from '@/widgets/checkbox';
 import { ClipWrap } from '@/widgets/clip_wrap';
@@ -48,18 +48,10 @@ export function SettleWine({ listing, round }: SettleWineProps) {
       return;
     }
     const body = { name: json };
-    const answer = await submit(
-      () => {
-        log(JSON.stringify(body));
-        return submitBuyService(body);
-      },
-      (a) => {
-        const info = decodeText(a);
-        return info.ok
-          ? { ok: true as const, value: { info: info.value, orderNum: a.orderNum ?? '' } }
-          : info;
-      },
-    );
+    const answer = await submit(() => {
+      log(JSON.stringify(body));
+      return submitBuyService(body);
+    }, decodePayOrder);
     if (!answer?.ok) return;
     ToastHelp.successToast('提交成功，马上去支付');
     NavigatorUtil.push(
