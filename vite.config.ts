@@ -28,7 +28,18 @@ const CHECK_PAGES: Record<string, string> = {
 export default defineConfig(({ mode }) => ({
   plugins: [antdDirectImports(), react(), preloadSharedRoadCode()],
   resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    alias: [
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      // Smaller stand-ins for two helpers the widget library pulls in (see each file).
+      {
+        find: /^rc-util\/lib\/React\/render$/,
+        replacement: fileURLToPath(new URL('./src/platform/widget_roots.ts', import.meta.url)),
+      },
+      {
+        find: /^resize-observer-polyfill$/,
+        replacement: fileURLToPath(new URL('./src/platform/resize_observer.ts', import.meta.url)),
+      },
+    ],
   },
   server: { host: true, port: Number(process.env.APP_PORT ?? 5173), strictPort: true, proxy },
   preview: { host: true, port: Number(process.env.APP_PORT ?? 4173), strictPort: true, proxy },

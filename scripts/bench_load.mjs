@@ -33,16 +33,16 @@ const CHROME_FLAGS = [
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ];
 
-/** One Lighthouse run in a fresh profile; `token` signs the user in before the app loads. */
-async function measure(origin, { url, token, script }) {
+/** One Lighthouse run in a fresh profile; `user` signs in before the app loads. */
+async function measure(origin, { url, user, script }) {
   const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: CHROME_FLAGS });
   try {
     const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
     const page = (await browser.pages())[0] ?? (await browser.newPage());
-    if (token) {
+    if (user) {
       // The app's device store on the web: a small same-origin answer is enough to write it.
       await page.goto(`${origin}/alcoholApi/`);
-      await page.evaluate(SIGN_IN, token);
+      await page.evaluate(SIGN_IN, user);
       await page.goto('about:blank');
     }
     await page.evaluateOnNewDocument(WATCH_LCP);

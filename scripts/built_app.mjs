@@ -64,23 +64,27 @@ export async function api(origin, path, body, token) {
 
 /**
  * The four starts measured: a new user's login page, the home tab signed in, a product opened by link
- * and the cart tab tapped as soon as the tab bar shows. `token` signs in; `script` runs in the page.
+ * and the cart tab tapped as soon as the tab bar shows. `user` signs in; `script` runs in the page.
  */
 export async function firstScreens(origin) {
-  const token = await api(origin, 'user/loginByPhoneAndPass', CUSTOMER);
-  const [product] = await api(origin, 'product/listForSellMore', {}, token);
+  const login = await api(origin, 'user/loginByPhoneAndPass', CUSTOMER);
+  // A returning user: the profile the first shell after a login stores is in place already.
+  const { id } = await api(origin, 'user/getUserInfo', {}, login);
+  const user = { token: login, id };
+  const [product] = await api(origin, 'product/listForSellMore', {}, login);
   return [
     { name: 'login page', url: `${origin}/` },
-    { name: 'home tab', url: `${origin}/`, token },
-    { name: 'product page', url: `${origin}/productDetailPage?id=${product.id}`, token },
-    { name: 'cart tab', url: `${origin}/`, token, script: TAP_CART_TAB },
+    { name: 'home tab', url: `${origin}/`, user },
+    { name: 'product page', url: `${origin}/productDetailPage?id=${product.id}`, user },
+    { name: 'cart tab', url: `${origin}/`, user, script: TAP_CART_TAB },
   ];
 }
 
-/** Stores the login where the app's device store keeps it on the web (`localStorage`). */
-export const SIGN_IN = (token) => {
+/** Stores the login and the user's id where the app's device store keeps them on the web (`localStorage`). */
+export const SIGN_IN = ({ token, id }) => {
   localStorage.setItem('CapacitorStorage.logined', 'true');
   localStorage.setItem('CapacitorStorage.token', token);
+  localStorage.setItem('CapacitorStorage.id', String(id));
 };
 
 // A click from script, not an input event: the page's largest paint is still recorded after it.

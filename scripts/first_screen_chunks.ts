@@ -35,23 +35,107 @@ function closure(graph: ModuleGraph, start: string): Set<string> {
   return seen;
 }
 
+// The cart opens only as a tab of the shell, so whatever the shell also reaches has come before it.
+const AFTER_SHELL = new Set(['cart']);
+
+/** The chunk name of a set of roads, in the table's order. */
+function roadSetName(on: readonly string[]): string {
+  const after = on.includes('shell') ? on.filter((r) => !AFTER_SHELL.has(r)) : on;
+  return after.join('-');
+}
+
+/** The chunk every road shares. */
+export const SHARED_ROADS_CHUNK = roadSetName(Object.keys(ROADS));
+
+// A device plugin's web half, which the plugin imports on first use.
+const PLUGIN_WEB_HALF = /(node_modules[\\/]@capacitor[\\/][^\\/]+[\\/]dist[\\/]esm[\\/])web\.js$/;
+
 /** The chunk name of a module: by the roads whose code reaches it statically; null leaves it to the bundler. */
 export function firstScreenChunks(root: string): (id: string, graph: ModuleGraph) => string | null {
   let roads: [string, Set<string>][] | null = null;
   let entry: Set<string> | null = null;
-  return (id, graph) => {
-    if (FRAMEWORK.test(id)) return 'framework';
+  const nameOf = (id: string, graph: ModuleGraph): string | null => {
+    // The bundler's own runtime comes with the framework rather than as a file of its own.
+    if (FRAMEWORK.test(id) || id.includes('rolldown/runtime')) return 'framework';
+    // A plugin's web half goes with the plugin: the page that uses one needs both at once.
+    const half = PLUGIN_WEB_HALF.exec(id);
+    if (half) return nameOf(`${half[1]}index.js`, graph);
     entry ??= closure(graph, resolve(root, ENTRY));
     if (entry.has(id)) return id.includes('node_modules') ? 'framework' : 'start';
     roads ??= Object.entries(ROADS).map(([name, file]) => [name, closure(graph, resolve(root, file))]);
     const on = roads.filter(([, ids]) => ids.has(id)).map(([name]) => name);
-    return on.length === 0 ? null : on.join('-');
+    return on.length === 0 ? null : roadSetName(on);
   };
+  return nameOf;
 }
 
-/** The file every road shares is asked for with the entry, not after it has run and chosen a road. */
+/** The road a start takes: a product link, or "/" signed in (the shell) or not (the login page). */
+export type StartRoad = 'login' | 'shell' | 'product' | null;
+
+// The path of the product page, which a shared link opens; the route table holds the same text.
+export const PRODUCT_PATH = '/productDetailPage';
+
+/**
+ * Runs inline in the page's head before any script has loaded, so it must stand alone (its source is
+ * copied into the page): reads the path and the login flag the device store keeps in `localStorage` on
+ * the web, and asks at once for that road's files, which the app's start would otherwise ask for only
+ * after it has loaded and read the flag itself. On a device the flag lives elsewhere; there the files
+ * are local and the hint costs nothing.
+ */
+export function preloadStartRoad(
+  files: Record<string, { js: string[]; css: string[] }>,
+  productPath: string,
+) {
+  let road: string | null = null;
+  try {
+    const path = location.pathname;
+    if (path === productPath) road = 'product';
+    else if (path === '/' || path === '')
+      road = localStorage.getItem('CapacitorStorage.logined') === 'true' ? 'shell' : 'login';
+  } catch {
+    // no storage: leave it to the app
+  }
+  const chosen = road ? files[road] : undefined;
+  if (!chosen) return;
+  const add = (attrs: Record<string, string>) => {
+    const link = document.createElement('link');
+    for (const [k, v] of Object.entries(attrs)) link.setAttribute(k, v);
+    document.head.appendChild(link);
+  };
+  for (const href of chosen.js) add({ rel: 'modulepreload', crossorigin: '', href });
+  for (const href of chosen.css) add({ rel: 'preload', as: 'style', crossorigin: '', href });
+}
+
+interface BuiltChunk {
+  type: 'chunk';
+  name: string;
+  fileName: string;
+  viteMetadata?: { importedCss: Set<string> };
+}
+
+/** The roads a start can take; the cart's files load once its tab is tapped. */
+const START_ROADS = ['login', 'shell', 'product'] as const;
+
+/** Each start road's own files (by chunk name: the roads whose code reaches them), the shared file left out. */
+export function roadFiles(chunks: readonly BuiltChunk[]): Record<string, { js: string[]; css: string[] }> {
+  const shared = SHARED_ROADS_CHUNK;
+  const files: Record<string, { js: string[]; css: string[] }> = {};
+  for (const road of START_ROADS) {
+    const mine = chunks.filter((c) => c.name !== shared && c.name.split('-').includes(road));
+    files[road] = {
+      js: mine.map((c) => `/${c.fileName}`),
+      css: mine.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])].map((f) => `/${f}`)),
+    };
+  }
+  return files;
+}
+
+/**
+ * The file every road shares is asked for with the entry, not after it has run and chosen a road; the
+ * road's own files as soon as the page's head has read which road it is.
+ */
 export function preloadSharedRoadCode(): Plugin {
-  const shared = Object.keys(ROADS).join('-');
+  const shared = SHARED_ROADS_CHUNK;
   return {
     name: 'mezzaro:preload-first-screen',
     apply: 'build',
@@ -59,8 +143,11 @@ export function preloadSharedRoadCode(): Plugin {
       order: 'post',
       handler(_html, ctx) {
         const tags: HtmlTagDescriptor[] = [];
+        const chunks: BuiltChunk[] = [];
         for (const chunk of Object.values(ctx.bundle ?? {})) {
-          if (chunk.type !== 'chunk' || chunk.name !== shared) continue;
+          if (chunk.type !== 'chunk') continue;
+          chunks.push(chunk as BuiltChunk);
+          if (chunk.name !== shared) continue;
           const href = (file: string) => `/${file}`;
           tags.push({
             tag: 'link',
@@ -74,6 +161,11 @@ export function preloadSharedRoadCode(): Plugin {
               injectTo: 'head',
             });
         }
+        tags.push({
+          tag: 'script',
+          children: `(${preloadStartRoad.toString()})(${JSON.stringify(roadFiles(chunks))}, ${JSON.stringify(PRODUCT_PATH)});`,
+          injectTo: 'head',
+        });
         return tags;
       },
     },

@@ -40,7 +40,7 @@ const KINDS = [
 const kindOf = (url, type) => KINDS.find(([, test]) => test(url, type))?.[0] ?? 'other';
 
 /** Every request of one start up to its largest paint, with the bytes each took on the wire. */
-async function loadOnce(browser, origin, { url, token, script }) {
+async function loadOnce(browser, origin, { url, user, script }) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
@@ -49,9 +49,9 @@ async function loadOnce(browser, origin, { url, token, script }) {
     locale: 'zh-CN',
   });
   const page = await context.newPage();
-  if (token) {
+  if (user) {
     await page.goto(`${origin}/alcoholApi/`);
-    await page.evaluate(SIGN_IN, token);
+    await page.evaluate(SIGN_IN, user);
     await page.goto('about:blank');
   }
   await page.addInitScript(WATCH_LCP);

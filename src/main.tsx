@@ -3,6 +3,7 @@
 import 'antd-mobile/es/global';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { imageCache } from '@/common/image_cache';
 import { log } from '@/common/log';
 import { SpUtil } from '@/common/sp_util';
 import { CoreApp } from '@/core_app';
@@ -18,4 +19,6 @@ if (root) {
     </StrictMode>,
   );
 }
+// The pictures' bucket opens while the first screen loads its data, so its pictures are asked for at once.
+imageCache().warm();
 SpUtil.getInstance().catch((e: unknown) => log('ERROR:======>', e));

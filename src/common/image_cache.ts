@@ -7,6 +7,7 @@
 import type { Database, SqlJsStatic } from 'sql.js';
 import { IndexFileStore } from './image_cache_store';
 import { log } from './log';
+import { whenPageIdle } from './when_idle';
 
 export const MAX_ENTRIES = 200;
 export const MAX_BYTES = 100 * 1024 * 1024;
@@ -284,6 +285,15 @@ export class ImageCache {
     }
   }
 
+  /** Opens the pictures' bucket ahead of the first picture, which then asks it at once. */
+  warm(): void {
+    if (this.settled !== undefined || !this.deps.caches) return;
+    this.bucketOnly ??= this.deps.caches.open(BUCKET);
+    this.bucketOnly.catch(() => {
+      this.bucketOnly = null;
+    });
+  }
+
   /** Cache Storage's bytes or the network's, without the index; what happened is booked for later. */
   private async loadBeforeIndex(address: string, key: string): Promise<PictureSource> {
     const waiting = this.unbooked.get(key);
@@ -427,19 +437,6 @@ async function loadBrowserSql(): Promise<SqlJsStatic> {
     import('sql.js/dist/sql-wasm.wasm?url'),
   ]);
   return initSqlJs({ locateFile: () => wasmUrl });
-}
-
-/** After the page's load event, when the main thread is free (or a second later where idle time is unknown). */
-function whenPageIdle(open: () => void): void {
-  const g = globalThis as {
-    requestIdleCallback?: (fn: () => void, options?: { timeout: number }) => number;
-    document?: Document;
-    addEventListener?: (type: string, fn: () => void, options?: { once: boolean }) => void;
-  };
-  const idle = () =>
-    g.requestIdleCallback ? g.requestIdleCallback(open, { timeout: 5000 }) : setTimeout(open, 1000);
-  if (!g.document || g.document.readyState === 'complete' || !g.addEventListener) idle();
-  else g.addEventListener('load', idle, { once: true });
 }
 
 let shared: ImageCache | null = null;

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { ReturnObject } from '@/models/return_object';
 import { compareVersion, Entry, getAppupdate } from '@/pages/entry';
 import { getInstalledVersion } from '@/platform/app_info';
@@ -88,13 +88,13 @@ describe('the entry page', () => {
     expect(await screen.findByTestId('page.LoginPage')).toBeInTheDocument();
   });
 
-  it('checks for a newer version every time it opens', async () => {
+  it('checks for a newer version every time it opens, once the first screen is up', async () => {
     loginFlag.mockResolvedValue(true);
     vi.mocked(getAppUpdateService).mockClear();
     const service = fakeService();
     render(<Entry service={service} />);
     await screen.findByTestId('shell.placeholder');
-    expect(getAppUpdateService).toHaveBeenCalledOnce();
+    await waitFor(() => expect(getAppUpdateService).toHaveBeenCalledOnce(), { timeout: 3000 });
     expect(service.configure).toHaveBeenCalledWith(
       expect.objectContaining({ isPost: true, isPostJson: true, timeout: 25000, isWifiOnly: false }),
       expect.any(Function),

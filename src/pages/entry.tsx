@@ -3,6 +3,7 @@
 import { type ComponentType, lazy, Suspense, useEffect, useState } from 'react';
 import { log } from '@/common/log';
 import { UserStatus } from '@/common/user_status';
+import { whenPageIdle } from '@/common/when_idle';
 import { AppUpdateEntity } from '@/models/app_update_entity';
 import { getInstalledVersion } from '@/platform/app_info';
 import { type UpdateRecord, type UpdateService, updateService } from '@/platform/update_service';
@@ -136,7 +137,10 @@ export function Entry({ service = updateService }: EntryProps) {
       log('ERROR:======>', e);
       if (!closed) setPage(() => LoginPage);
     });
-    getAppupdate(service).catch((e: unknown) => log('ERROR:======>', e));
+    // The version check is no part of the first screen: it waits until the page is idle.
+    whenPageIdle(() => {
+      if (!closed) getAppupdate(service).catch((e: unknown) => log('ERROR:======>', e));
+    });
     return () => {
       closed = true;
     };

@@ -110,9 +110,12 @@ const isDenial = (err: unknown): boolean =>
 
 export const webLocationService: LocationService = {
   async permissionStatus() {
+    // The browser's Permissions API directly (what the plugin's web half would ask), so that a start on
+    // the web loads no further file for it.
     try {
-      const status = await Geolocation.checkPermissions();
-      return asPermission(status.location);
+      if (typeof navigator === 'undefined' || !navigator.permissions) return 'prompt';
+      const status = await navigator.permissions.query({ name: 'geolocation' });
+      return asPermission(status.state);
     } catch {
       // No Permissions API: the browser will ask when the position is requested.
       return 'prompt';

@@ -23,6 +23,8 @@ import { PublishBuy } from './publish_buy';
 import { PublishSell } from './publish_sell';
 import { ViewPublish } from './view_publish';
 import { ViewSell } from './view_sell';
+// This page's glyphs come with it rather than a moment after it.
+import '@/resources/later_icons';
 
 export const BANNER = 'assets/images/wine_store/banner.png';
 const IMAGES = assetUrl('assets/images/wine_store_info');

@@ -18,6 +18,8 @@ import { routeTo } from '@/routes/route_to';
 import { decodeRecord, okValue } from '@/service/decode';
 import { countByStatusService } from '@/service/order_service';
 import { UnderPicturesOnTextButtonModel as Entry, MineCard } from './mine_card';
+// This page's glyphs come with it rather than a moment after it.
+import '@/resources/later_icons';
 
 export type OrderCounts = Readonly<Record<string, number>>;
 
