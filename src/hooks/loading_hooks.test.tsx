@@ -39,6 +39,19 @@ describe('useList and useLoad', () => {
     expect(result.current.loading).toBe(false);
   });
 
+  it('is loading from its first frame, so no empty or default look shows before the answer', async () => {
+    const c = controlled<string[]>();
+    const frames: boolean[] = [];
+    renderHook(() => {
+      const list = useList(c.fn, []);
+      frames.push(list.loading && !list.loaded);
+      return list;
+    });
+    await waitFor(() => expect(c.pending).toHaveLength(1));
+    expect(frames[0]).toBe(true);
+    expect(frames.every(Boolean)).toBe(true);
+  });
+
   it('drops an answer that arrives after the page closed', async () => {
     const c = controlled<string[]>();
     const { result, unmount } = renderHook(() => useList(c.fn, []));

@@ -30,7 +30,9 @@ export function useLoad<T>(
   } = {},
 ): LoadState<T> {
   const [value, setValue] = useState<T | null>(null);
-  const [loading, setLoading] = useState(false);
+  // The first load goes out as the screen mounts: from its first frame the screen is loading, so it never
+  // shows its empty or default look before the answer.
+  const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
   const [loaded, setLoaded] = useState(false);
   const gate = useRequestGate();

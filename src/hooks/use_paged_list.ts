@@ -35,7 +35,8 @@ export function usePagedList<T>(
   options: PagedListOptions = {},
 ): PagedListState<T> {
   const [rows, setRows] = useState<T[]>([]);
-  const [loading, setLoading] = useState(false);
+  // The first page goes out as the list mounts (see useLoad).
+  const [loading, setLoading] = useState(true);
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
   const [hasMore, setHasMore] = useState(true);

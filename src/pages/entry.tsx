@@ -1,6 +1,6 @@
 // The page of "/": the logo until the stored login flag is read, then the tab shell or the login page in its
 // place. It also checks the backend's newest version and hands the answer to the update service.
-import { type ComponentType, lazy, Suspense, useEffect, useState } from 'react';
+import { type ComponentType, lazy, Suspense, startTransition, useEffect, useState } from 'react';
 import { log } from '@/common/log';
 import { UserStatus } from '@/common/user_status';
 import { whenPageIdle } from '@/common/when_idle';
@@ -131,7 +131,9 @@ export function Entry({ service = updateService }: EntryProps) {
     initXUpdate(service);
     const setPageFromFlag = async () => {
       const logined = await new UserStatus().getLoginStatus();
-      if (!closed) setPage(() => (logined ? BottomBar : LoginPage));
+      // As a transition, the first screen renders in slices that leave the main thread free between them;
+      // the logo stays until it is ready, as it would while the chosen page's code arrives.
+      if (!closed) startTransition(() => setPage(() => (logined ? BottomBar : LoginPage)));
     };
     setPageFromFlag().catch((e: unknown) => {
       log('ERROR:======>', e);

@@ -2,7 +2,16 @@
 // profile is stored, answers a login expiry with the login page on an emptied stack, and owns the rule by
 // which the back key leaves the app.
 import { TabBar } from 'antd-mobile';
-import { type ComponentType, type CSSProperties, lazy, Suspense, useEffect, useRef, useState } from 'react';
+import {
+  type ComponentType,
+  type CSSProperties,
+  lazy,
+  memo,
+  Suspense,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { log } from '@/common/log';
 import { ToastHelp } from '@/common/toast';
 import { HomePage } from '@/pages/home/home';
@@ -32,6 +41,15 @@ const TABS: readonly Tab[] = [
   { label: '购物车', code: 0xe7d9, Page: ShoppingCartpage },
   { label: '我的', code: 0xe7da, Page: MinePage },
 ];
+
+/** A tab's page; the shell's own changes (another tab chosen) never render it again. */
+const TabPage = memo(function TabPage({ Page }: { Page: ComponentType }) {
+  return (
+    <Suspense fallback={null}>
+      <Page />
+    </Suspense>
+  );
+});
 
 /** A second press later than this after the first no longer leaves. */
 export const EXIT_WINDOW_MS = 1000;
@@ -121,9 +139,7 @@ export function BottomBar() {
                 display: index === selected ? 'block' : 'none',
               }}
             >
-              <Suspense fallback={null}>
-                <Page />
-              </Suspense>
+              <TabPage Page={Page} />
             </div>
           ) : null,
         )}
