@@ -7,6 +7,8 @@ export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 export type ImageLength = number | string;
 
 export const LOADING_PLACEHOLDER = 'assets/images/loading.gif';
+/** The picture shown where there is none (an empty upload tile, a carousel without adverts). */
+export const IMAGE_DEFAULT = 'assets/images/image_default.png';
 
 interface BoxProps {
   width?: ImageLength;

@@ -6,9 +6,7 @@ import { ToastHelp } from '@/common/toast';
 import { UPLOAD_FAILED, type UploadPicture } from '@/common/upload_result';
 import { imagePicker, logCameraPermission, type PickedFile } from '@/platform/image_picker';
 import { BusyLayer, usePreview } from './image_container';
-import { assetUrl } from './load_image';
-
-export const IMAGE_DEFAULT = 'assets/images/image_default.png';
+import { assetUrl, IMAGE_DEFAULT } from './load_image';
 
 export interface UploadImageProps {
   /** The picture shown before anything is picked; read once, when the box first appears. */

@@ -118,10 +118,26 @@ describe('bar, chips and ticker', () => {
     fireEvent.click(await screen.findByText('茅台'));
     fireEvent.submit(screen.getByTestId('home.search'));
     const pushed = vi.mocked(NavigatorUtil.pushPage).mock.calls.map(([el]) => el as React.ReactElement);
-    expect(pushed.map((el) => [el.type, (el.props as { keyword: string }).keyword])).toEqual([
-      [HomeSearchPage, '茅台'],
-      [HomeSearchPage, ''],
-    ]);
+    expect(pushed.map((el) => (el.props as { keyword: string }).keyword)).toEqual(['茅台', '']);
+    // The search page's code loads on the first search: both pushes name the same lazily loaded page.
+    expect(pushed[0].type).toBe(pushed[1].type);
+    expect(pushed[0].type).not.toBe(HomeSearchPage);
+  });
+
+  it('the carousel asks only for the pictures of the first advert and the next one', async () => {
+    vi.mocked(getCurrentLocation).mockResolvedValue(undefined);
+    const adverts = [1, 2, 3, 4].map((n) => ({ productId: n, corverPic: `http://img.test/ad${n}.png` }));
+    vi.mocked(getHomeCarousel).mockResolvedValue(ok(adverts));
+    render(<HomePage />);
+    const carousel = screen.getByTestId('home.carousel');
+    await waitFor(() => expect(within(carousel).getAllByTestId('home.advert')).toHaveLength(4));
+    await waitFor(() =>
+      expect(
+        within(carousel)
+          .getAllByTestId('load_image.network')
+          .map((img) => img.getAttribute('src')),
+      ).toEqual(['http://img.test/ad1.png', 'http://img.test/ad2.png']),
+    );
   });
 
   it('zone buttons open the zone search by key', async () => {

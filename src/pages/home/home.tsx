@@ -4,8 +4,8 @@ import { SpinLoading } from 'antd-mobile';
 import { type ReactNode, useRef } from 'react';
 import { useList } from '@/hooks/use_list';
 import { CategoryEntity } from '@/models/category_entity';
-import { HomeSearchPage } from '@/pages/search/home_search_page';
 import { keyedRecords } from '@/pages/search/keyed_rows';
+import { openHomeSearch } from '@/pages/search/open_home_search';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
 import { decodeList } from '@/service/decode';
@@ -89,9 +89,7 @@ export function HomePage() {
                 borderRadius: 10,
                 padding: '1px 8px',
               }}
-              onClick={() =>
-                void NavigatorUtil.pushPage(<HomeSearchPage keyword={record.categoryName ?? ''} />)
-              }
+              onClick={() => void openHomeSearch(record.categoryName ?? '')}
             >
               {record.categoryName ?? ''}
             </button>

@@ -6,7 +6,7 @@ import { log } from '@/common/log';
 import { UserStatus } from '@/common/user_status';
 import { useLoad } from '@/hooks/use_load';
 import { DecodeError } from '@/models/json_readers';
-import { HomeSearchPage } from '@/pages/search/home_search_page';
+import { openHomeSearch } from '@/pages/search/open_home_search';
 import type { LocationFix } from '@/platform/location_service';
 import { IconFont } from '@/resources/icons';
 import { NavigatorUtil } from '@/routes/navigator_util';
@@ -91,7 +91,7 @@ export function HomeBar() {
           {location?.district ?? '暂无'}
         </span>
       </div>
-      <SearchCard onSearch={(keyword) => void NavigatorUtil.pushPage(<HomeSearchPage keyword={keyword} />)} />
+      <SearchCard onSearch={(keyword) => void openHomeSearch(keyword)} />
       <button
         type="button"
         aria-label="消息"

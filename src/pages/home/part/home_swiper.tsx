@@ -1,15 +1,14 @@
 // The home carousel of adverts; each opens its product. Reloaded by the tab's pull to refresh.
 import { Swiper } from 'antd-mobile';
-import { forwardRef, useImperativeHandle } from 'react';
+import { forwardRef, useImperativeHandle, useState } from 'react';
 import { useList } from '@/hooks/use_list';
 import { asMap } from '@/models/json_readers';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
 import { decodeList } from '@/service/decode';
 import { getHomeCarousel } from '@/service/home_service';
-import { LoadAssetImage, LoadImage } from '@/widgets/load_image';
+import { IMAGE_DEFAULT, LOADING_PLACEHOLDER, LoadAssetImage, LoadImage } from '@/widgets/load_image';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
-import { IMAGE_DEFAULT } from '@/widgets/upload_image';
 import { keyedTexts, PLAIN_TAP } from '@/widgets/widget_colors';
 
 export interface HomeSwiperState {
@@ -24,6 +23,9 @@ export const HomeSwiper = forwardRef<HomeSwiperState>(function HomeSwiper(_, ref
     [],
   );
   const adverts = list.rows;
+  // Pictures load for the adverts shown so far and the next one: the others wait until the carousel nears
+  // them, so the first screen asks only for what it shows.
+  const [reached, setReached] = useState(0);
   const loading = list.loading;
   useImperativeHandle(ref, () => ({ load: list.reload }), [list.reload]);
 
@@ -31,7 +33,13 @@ export const HomeSwiper = forwardRef<HomeSwiperState>(function HomeSwiper(_, ref
   if (adverts.length > 0) {
     const keyed = keyedTexts(adverts.map((a) => `${textOf(a.productId)}|${textOf(a.corverPic)}`));
     content = (
-      <Swiper autoplay autoplayInterval={3000} loop={false} style={{ '--height': '180px' }}>
+      <Swiper
+        autoplay
+        autoplayInterval={3000}
+        loop={false}
+        style={{ '--height': '180px' }}
+        onIndexChange={(i) => setReached((r) => Math.max(r, i))}
+      >
         {adverts.map((a, n) => (
           <Swiper.Item key={keyed[n].key}>
             <button
@@ -40,7 +48,11 @@ export const HomeSwiper = forwardRef<HomeSwiperState>(function HomeSwiper(_, ref
               style={{ ...PLAIN_TAP, width: '100%', height: '100%' }}
               onClick={() => NavigatorUtil.push(routeTo.productDetail({ id: textOf(a.productId) }))}
             >
-              <LoadImage path={textOf(a.corverPic)} width="100%" height={180} fit="contain" />
+              {n <= reached + 1 ? (
+                <LoadImage path={textOf(a.corverPic)} width="100%" height={180} fit="contain" />
+              ) : (
+                <LoadAssetImage path={LOADING_PLACEHOLDER} width="100%" height={180} fit="contain" />
+              )}
             </button>
           </Swiper.Item>
         ))}
