@@ -77,7 +77,7 @@ export default defineConfig(({ mode }) => ({
           environment: 'jsdom',
           globals: true,
           setupFiles: ['src/test/setup.ts'],
-          include: ['src/**/*.test.{ts,tsx}'],
+          include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
           css: false,
         },
       },

@@ -1,0 +1,78 @@
+import { PRODUCT_PATH, preloadStartRoad, roadFiles, SHARED_ROADS_CHUNK } from './first_screen_chunks';
+
+const FILES = {
+  login: { js: ['/assets/login-a.js'], css: [] },
+  shell: { js: ['/assets/shell-b.js', '/assets/shell-product-c.js'], css: ['/assets/shell-d.css'] },
+  product: { js: ['/assets/product-e.js'], css: [] },
+};
+
+/** Runs the head script as the page gets it: its source text alone, with nothing of this module around. */
+function runInlined(path: string) {
+  window.history.replaceState(null, '', path);
+  const source = `(${preloadStartRoad.toString()})(${JSON.stringify(FILES)}, ${JSON.stringify(PRODUCT_PATH)});`;
+  new Function(source)();
+  return [...document.head.querySelectorAll('link')].map((l) => `${l.rel} ${l.getAttribute('href')}`);
+}
+
+afterEach(() => {
+  document.head.innerHTML = '';
+  localStorage.clear();
+  window.history.replaceState(null, '', '/');
+});
+
+describe('the start road read in the page head', () => {
+  it.each([
+    [
+      '/',
+      'true',
+      [
+        'modulepreload /assets/shell-b.js',
+        'modulepreload /assets/shell-product-c.js',
+        'preload /assets/shell-d.css',
+      ],
+    ],
+    ['/', null, ['modulepreload /assets/login-a.js']],
+    ['/', 'false', ['modulepreload /assets/login-a.js']],
+    [`${PRODUCT_PATH}?id=3`, 'true', ['modulepreload /assets/product-e.js']],
+    [`${PRODUCT_PATH}?id=3`, null, ['modulepreload /assets/product-e.js']],
+    ['/shopPage?id=2', 'true', []],
+  ])('%s with the login flag %s asks for that road', (path, flag, expected) => {
+    if (flag !== null) localStorage.setItem('CapacitorStorage.logined', flag);
+    expect(runInlined(path)).toEqual(expected);
+  });
+
+  it('asks for nothing when storage cannot be read', () => {
+    const spy = vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+      throw new DOMException('denied', 'SecurityError');
+    });
+    expect(runInlined('/')).toEqual([]);
+    spy.mockRestore();
+  });
+});
+
+describe('the files of each start road', () => {
+  const chunk = (name: string, css: string[] = []) => ({
+    type: 'chunk' as const,
+    name,
+    fileName: `assets/${name}-x.js`,
+    viteMetadata: { importedCss: new Set(css) },
+  });
+
+  it('takes every chunk its road reaches, with their styles, and leaves out the one every road loads', () => {
+    const files = roadFiles([
+      chunk(SHARED_ROADS_CHUNK, ['assets/shared.css']),
+      chunk('shell', ['assets/shell.css']),
+      chunk('shell-product'),
+      chunk('login'),
+      chunk('cart'),
+      chunk('pca-code'),
+    ]);
+    expect(files.shell).toEqual({
+      js: ['/assets/shell-x.js', '/assets/shell-product-x.js'],
+      css: ['/assets/shell.css'],
+    });
+    expect(files.product.js).toEqual(['/assets/shell-product-x.js']);
+    expect(files.login.js).toEqual(['/assets/login-x.js']);
+    expect(Object.keys(files)).toEqual(['login', 'shell', 'product']);
+  });
+});
