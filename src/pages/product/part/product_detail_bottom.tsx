@@ -1,16 +1,21 @@
 // The product page's bottom bar: shop and favourite at the left, cart and buy-now at the right.
 import { Popup } from 'antd-mobile';
 import { ShopbagOutline } from 'antd-mobile-icons';
-import { type ReactNode, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { UserStatus } from '@/common/user_status';
+import { whenPageIdle } from '@/common/when_idle';
 import type { ProductEntity } from '@/models/product_entity';
 import { useBackHandler } from '@/routes/navigator';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
 import { addFavoriteProduct, cancelFavoriteProduct } from '@/service/product_service';
+import { LoadingIndicator } from '@/widgets/loading_indicator';
 import { PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
-import { EditProductNum } from './edit_product_num';
 import { LikeButton, useLikeTap } from './like_button';
+
+// The quantity sheet carries the checkout's money code: it comes once the page is up, not with it.
+const loadSheet = () => import('./edit_product_num');
+const EditProductNum = lazy(() => loadSheet().then((m) => ({ default: m.EditProductNum })));
 
 export interface ProductDetailBottomProps {
   product: ProductEntity;
@@ -32,6 +37,8 @@ export function ProductDetailBottom({ product, isPlatform }: ProductDetailBottom
   // The sheet's mode while it is open; null when closed. Each opening starts again from count 1.
   const [sheet, setSheet] = useState<{ buyNow: boolean; opening: number } | null>(null);
   const [openings, setOpenings] = useState(0);
+  // Ready by the time a finger reaches the buttons.
+  useEffect(() => whenPageIdle(() => void loadSheet()), []);
 
   const onLikeButtonTapped = useLikeTap(async (isLiked) => {
     const userId = (await new UserStatus().getUserId()) ?? null;
@@ -115,13 +122,15 @@ export function ProductDetailBottom({ product, isPlatform }: ProductDetailBottom
         bodyStyle={{ borderTopLeftRadius: 10, borderTopRightRadius: 10 }}
       >
         {sheet ? (
-          <EditProductNum
-            key={sheet.opening}
-            product={product}
-            buyNow={sheet.buyNow}
-            isPlatform={isPlatform}
-            onClose={() => setSheet(null)}
-          />
+          <Suspense fallback={<LoadingIndicator hideText />}>
+            <EditProductNum
+              key={sheet.opening}
+              product={product}
+              buyNow={sheet.buyNow}
+              isPlatform={isPlatform}
+              onClose={() => setSheet(null)}
+            />
+          </Suspense>
         ) : null}
       </Popup>
     </div>
