@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { antdDirectImports } from './scripts/antd_direct_imports';
 import { firstScreenChunks, preloadSharedRoadCode } from './scripts/first_screen_chunks';
+import { widgetStandIns } from './scripts/widget_stand_ins';
 
 // The stand-in backend listens here; dev and preview servers forward the API, the uploads and the
 // web shop and the reverse geocoder to it so that the app and the backend share one origin.
@@ -26,20 +27,14 @@ const CHECK_PAGES: Record<string, string> = {
 // `--mode checks` builds the app together with the pages that only the browser flows open, into a folder of
 // its own, so that the production build never carries them.
 export default defineConfig(({ mode }) => ({
-  plugins: [antdDirectImports(), react(), preloadSharedRoadCode()],
+  plugins: [
+    widgetStandIns(fileURLToPath(new URL('.', import.meta.url))),
+    antdDirectImports(),
+    react(),
+    preloadSharedRoadCode(),
+  ],
   resolve: {
-    alias: [
-      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
-      // Smaller stand-ins for two helpers the widget library pulls in (see each file).
-      {
-        find: /^rc-util\/lib\/React\/render$/,
-        replacement: fileURLToPath(new URL('./src/platform/widget_roots.ts', import.meta.url)),
-      },
-      {
-        find: /^resize-observer-polyfill$/,
-        replacement: fileURLToPath(new URL('./src/platform/resize_observer.ts', import.meta.url)),
-      },
-    ],
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   server: { host: true, port: Number(process.env.APP_PORT ?? 5173), strictPort: true, proxy },
   preview: { host: true, port: Number(process.env.APP_PORT ?? 4173), strictPort: true, proxy },
