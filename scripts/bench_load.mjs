@@ -11,7 +11,15 @@ import { writeFileSync } from 'node:fs';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
-import { buildUnlessAsked, firstScreens, median, SIGN_IN, startBuiltApp, WATCH_LCP } from './built_app.mjs';
+import {
+  buildUnlessAsked,
+  firstScreens,
+  median,
+  PHONE_PLACE,
+  SIGN_IN,
+  startBuiltApp,
+  WATCH_LCP,
+} from './built_app.mjs';
 
 const standInPort = Number(process.env.BENCH_STANDIN_PORT ?? 8797);
 const appPort = Number(process.env.BENCH_APP_PORT ?? 4197);
@@ -40,6 +48,9 @@ async function measure(origin, { url, user, script }) {
     const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
     const page = (await browser.pages())[0] ?? (await browser.newPage());
     if (user) {
+      // A returning user's phone, in Qingdao with the position allowed (as in the browser flows).
+      await browser.defaultBrowserContext().overridePermissions(origin, ['geolocation']);
+      await page.setGeolocation(PHONE_PLACE);
       // The app's device store on the web: a small same-origin answer is enough to write it.
       await page.goto(`${origin}/alcoholApi/`);
       await page.evaluate(SIGN_IN, user);

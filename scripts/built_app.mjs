@@ -80,6 +80,9 @@ export async function firstScreens(origin) {
   ];
 }
 
+/** A returning user's phone: in Qingdao, with the position allowed (as in the browser flows). */
+export const PHONE_PLACE = { latitude: 36.0671, longitude: 120.3826 };
+
 /** Stores the login and the user's id where the app's device store keeps them on the web (`localStorage`). */
 export const SIGN_IN = ({ token, id }) => {
   localStorage.setItem('CapacitorStorage.logined', 'true');

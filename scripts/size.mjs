@@ -11,7 +11,15 @@ import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
-import { BUDGET, buildUnlessAsked, firstScreens, SIGN_IN, startBuiltApp, WATCH_LCP } from './built_app.mjs';
+import {
+  BUDGET,
+  buildUnlessAsked,
+  firstScreens,
+  PHONE_PLACE,
+  SIGN_IN,
+  startBuiltApp,
+  WATCH_LCP,
+} from './built_app.mjs';
 
 const argv = process.argv.slice(2);
 const standInPort = Number(process.env.SIZE_STANDIN_PORT ?? 8798);
@@ -47,6 +55,8 @@ async function loadOnce(browser, origin, { url, user, script }) {
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    // A signed-in user has answered the position prompt: allowed, as most do.
+    ...(user ? { geolocation: PHONE_PLACE, permissions: ['geolocation'] } : {}),
   });
   const page = await context.newPage();
   if (user) {

@@ -6,10 +6,27 @@ import { LoadImage } from './load_image';
 const load = vi.fn<(address: string) => Promise<PictureSource>>();
 vi.mock('@/common/image_cache', () => ({ imageCache: () => ({ load }) }));
 
+/** The view's watcher: each observed element is in view when `inView` holds, and can be brought in later. */
+const view = vi.hoisted(() => ({ inView: true, watchers: [] as { fire: () => void }[] }));
+class WatchView {
+  constructor(private readonly callback: IntersectionObserverCallback) {}
+  observe(target: Element) {
+    const fire = () =>
+      this.callback([{ isIntersecting: true, target } as IntersectionObserverEntry], this as never);
+    if (view.inView) fire();
+    else view.watchers.push({ fire });
+  }
+  disconnect() {}
+  unobserve() {}
+}
+
 beforeEach(() => {
   load.mockReset();
   URL.createObjectURL = vi.fn(() => 'blob:picture-1');
   URL.revokeObjectURL = vi.fn();
+  view.inView = true;
+  view.watchers = [];
+  vi.stubGlobal('IntersectionObserver', WatchView);
 });
 
 const srcs = (root: HTMLElement) =>
@@ -62,6 +79,26 @@ describe('choosing between asset and network picture', () => {
     const { container } = render(<LoadImage path="" />);
     expect(srcs(container)).toEqual(['/assets/images/loading.gif']);
     expect(load).not.toHaveBeenCalled();
+  });
+});
+
+describe('pictures out of view', () => {
+  it('is not asked for until it comes near the view; an eager one is asked for at once', async () => {
+    view.inView = false;
+    load.mockResolvedValue({ kind: 'address', url: 'http://pics.example/far.png' });
+    const { findAllByTestId } = render(
+      <>
+        <LoadImage path="http://pics.example/far.png" />
+        <LoadImage eager path="http://pics.example/next-slide.png" />
+      </>,
+    );
+    expect(load.mock.calls.map(([a]) => a)).toEqual(['http://pics.example/next-slide.png']);
+    act(() => view.watchers[0].fire());
+    await findAllByTestId('load_image.network');
+    expect(load.mock.calls.map(([a]) => a)).toEqual([
+      'http://pics.example/next-slide.png',
+      'http://pics.example/far.png',
+    ]);
   });
 });
 

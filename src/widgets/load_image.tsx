@@ -1,6 +1,6 @@
 // A picture by its path: an app asset, or a network picture read through the on-device cache with the
 // loading placeholder shown while it loads and for good when it fails.
-import { type CSSProperties, useEffect, useState } from 'react';
+import { type CSSProperties, type RefObject, useEffect, useRef, useState } from 'react';
 import { imageCache } from '@/common/image_cache';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
@@ -19,7 +19,12 @@ interface BoxProps {
 export interface LoadImageProps extends BoxProps {
   path: string;
   placeholder?: string;
+  /** Load at once even when out of view (a carousel's next slides, which sit beside the view). */
+  eager?: boolean;
 }
+
+/** How far outside the view a picture starts loading, so it is there when a scroll brings it in. */
+export const NEAR_VIEW_MARGIN = '400px 200px';
 
 /** The served address of an app asset ("assets/images/logo.png" → "/assets/images/logo.png"). */
 export function assetUrl(path: string): string {
@@ -36,10 +41,12 @@ function boxStyle({ width, height, fit }: BoxProps): CSSProperties {
 export function LoadAssetImage({
   path,
   hidden = false,
+  imgRef,
   ...box
-}: BoxProps & { path: string; hidden?: boolean }) {
+}: BoxProps & { path: string; hidden?: boolean; imgRef?: RefObject<HTMLImageElement> }) {
   return (
     <img
+      ref={imgRef}
       src={assetUrl(path)}
       alt=""
       aria-hidden="true"
@@ -51,10 +58,34 @@ export function LoadAssetImage({
 
 type Shown = { state: 'loading' } | { state: 'ready'; src: string } | { state: 'failed' };
 
-/** The picture's address to show (an object URL of cached bytes, or the address itself). */
-export function useCachedPicture(address: string): Shown {
+/**
+ * Whether the element is within reach of the view. Until then a list's pictures below the fold are not
+ * asked for, so the first screen's own come first. True at once where the browser cannot tell.
+ */
+function useNearView(ref: RefObject<Element>, eager: boolean): boolean {
+  const [near, setNear] = useState(() => eager || typeof IntersectionObserver === 'undefined');
+  useEffect(() => {
+    const target = ref.current;
+    if (near || !target) return;
+    const watch = new IntersectionObserver(
+      (entries) => {
+        if (!entries.some((e) => e.isIntersecting)) return;
+        watch.disconnect();
+        setNear(true);
+      },
+      { rootMargin: NEAR_VIEW_MARGIN },
+    );
+    watch.observe(target);
+    return () => watch.disconnect();
+  }, [near, ref]);
+  return near;
+}
+
+/** The picture's address to show (an object URL of cached bytes, or the address itself); nothing is asked for while `wanted` is false. */
+export function useCachedPicture(address: string, wanted = true): Shown {
   const [shown, setShown] = useState<Shown>({ state: 'loading' });
   useEffect(() => {
+    if (!wanted) return;
     if (!address) {
       setShown({ state: 'failed' });
       return;
@@ -77,7 +108,7 @@ export function useCachedPicture(address: string): Shown {
       live = false;
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-  }, [address]);
+  }, [address, wanted]);
   return shown;
 }
 
@@ -85,9 +116,11 @@ export function useCachedPicture(address: string): Shown {
 export function CachedNetworkImage({
   address,
   placeholder = LOADING_PLACEHOLDER,
+  eager = false,
   ...box
-}: BoxProps & { address: string; placeholder?: string }) {
-  const shown = useCachedPicture(address);
+}: BoxProps & { address: string; placeholder?: string; eager?: boolean }) {
+  const spot = useRef<HTMLImageElement>(null);
+  const shown = useCachedPicture(address, useNearView(spot, eager));
   const [decoded, setDecoded] = useState<string | null>(null);
   const [broken, setBroken] = useState<string | null>(null);
   const src = shown.state === 'ready' ? shown.src : null;
@@ -96,7 +129,7 @@ export function CachedNetworkImage({
     <>
       {/* Hidden rather than removed once the picture shows: a finger resting on it (a swipe under way) keeps
           its touch events, which a removed node would swallow. */}
-      <LoadAssetImage path={placeholder} hidden={visible} {...box} />
+      <LoadAssetImage path={placeholder} hidden={visible} imgRef={spot} {...box} />
       {src !== null && broken !== src && (
         <img
           src={src}
@@ -112,7 +145,7 @@ export function CachedNetworkImage({
   );
 }
 
-export function LoadImage({ path, placeholder = LOADING_PLACEHOLDER, ...box }: LoadImageProps) {
+export function LoadImage({ path, placeholder = LOADING_PLACEHOLDER, eager, ...box }: LoadImageProps) {
   if (!isNetworkPath(path)) return <LoadAssetImage path={path} {...box} />;
-  return <CachedNetworkImage address={path} placeholder={placeholder} {...box} />;
+  return <CachedNetworkImage address={path} placeholder={placeholder} eager={eager} {...box} />;
 }

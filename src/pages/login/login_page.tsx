@@ -204,7 +204,8 @@ export function LoginPage() {
         <img
           src={assetUrl('assets/images/logo.png')}
           alt="樽屿"
-          style={{ width: su(260), display: 'block' }}
+          // The logo is square: its box has its height before the picture arrives, so nothing below moves.
+          style={{ width: su(260), aspectRatio: '1 / 1', display: 'block' }}
         />
         <div style={{ height: su(50) }} />
         <div style={{ fontSize: 28, fontWeight: 700, color: '#222' }}>您好，欢迎登录樽屿！</div>

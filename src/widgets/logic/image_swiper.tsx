@@ -51,7 +51,7 @@ export function ImagesSwiper({ images }: { images: string[] }) {
               onClick={() => void openPhotoView(address, '')}
               style={{ width: '100%', height: '100%', padding: 0, border: 'none', background: 'none' }}
             >
-              <CachedNetworkImage address={address} fit="cover" width="100%" height="100%" />
+              <CachedNetworkImage eager address={address} fit="cover" width="100%" height="100%" />
             </button>
           </Swiper.Item>
         ))}

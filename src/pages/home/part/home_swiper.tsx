@@ -49,7 +49,7 @@ export const HomeSwiper = forwardRef<HomeSwiperState>(function HomeSwiper(_, ref
               onClick={() => NavigatorUtil.push(routeTo.productDetail({ id: textOf(a.productId) }))}
             >
               {n <= reached + 1 ? (
-                <LoadImage path={textOf(a.corverPic)} width="100%" height={180} fit="contain" />
+                <LoadImage eager path={textOf(a.corverPic)} width="100%" height={180} fit="contain" />
               ) : (
                 <LoadAssetImage path={LOADING_PLACEHOLDER} width="100%" height={180} fit="contain" />
               )}
