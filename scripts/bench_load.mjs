@@ -1,7 +1,8 @@
 // `npm run bench:load`: how fast the first screens come up on a mid-range phone. Builds the app, starts its
 // own stand-in and preview server, and runs Lighthouse (mobile defaults: simulated 150 ms round trip,
 // 1.6 Mbit/s, 4x CPU slow-down; performance only) three times over each start, each run in a fresh
-// browser profile (nothing cached). Prints the medians. A benchmark, not a test: `npm test` never runs it.
+// browser profile (nothing cached); a signed-in start is a returning user's phone, with the position allowed.
+// Prints the medians. A benchmark, not a test: `npm test` never runs it.
 //
 //   BENCH_STANDIN_PORT (8797), BENCH_APP_PORT (4197), CHROMIUM_PATH (/usr/bin/chromium), BENCH_RUNS (3)
 //   --no-build   measure the build already in dist/
