@@ -1,11 +1,15 @@
 // Browser flows of the account area: signing in, the mine tab, profile, password, logout and expiry.
 import { expect, type Page, test } from '@playwright/test';
-import { APPRAISER, CUSTOMER, callApi, DEMO_PASSWORD, resetStandIn, SHOP_OWNER, signIn } from './support';
-
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
+import {
+  APPRAISER,
+  CUSTOMER,
+  callApi,
+  DEMO_PASSWORD,
+  PNG,
+  resetStandIn,
+  SHOP_OWNER,
+  signIn,
+} from './support';
 
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);

@@ -1,12 +1,7 @@
 // Browser flows of the account's lists and forms: favourites, messages, news, feedback and complaints.
 import { expect, test } from '@playwright/test';
 import { FluroConvertUtils } from '../src/common/fluro_convert_util';
-import { callApi, resetStandIn, signIn, swipeLeft } from './support';
-
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
+import { callApi, PNG, resetStandIn, signIn, swipeLeft } from './support';
 
 test('a favourite product and a favourite listing are removed by a swipe', async ({ page }) => {
   await resetStandIn(page);

@@ -1,9 +1,17 @@
 // The buying road from the cart tab: counts, removal, a shop's checkout with pickup or delivery, and the
 // payment page with the in-app cashier, its cancel and its refusal of the back key.
 import { expect, type Page, test } from '@playwright/test';
-import { callApi, openCashier, resetStandIn, signIn, swipeLeft } from './support';
+import {
+  callApi,
+  type Envelope,
+  openCashier,
+  resetStandIn,
+  routeBytes,
+  signIn,
+  submitPendingOrder,
+  swipeLeft,
+} from './support';
 
-type Envelope = { succeed: boolean; result: unknown; orderNum?: string; message?: string };
 type CartGroup = { storeId: number; sysShopCards: { goodsId: number; goodsCount: number }[] };
 
 const USER = 1;
@@ -289,37 +297,17 @@ test('a crafted payment route posts its status query to the default and finishes
   await resetStandIn(page);
   const token = await signIn(page);
   // A real pending order, so that the default paths have something to answer for.
-  const submitted = (await callApi(
-    page,
-    '/order/submitOrder',
-    {
-      name: JSON.stringify([
-        {
-          storeId: 1,
-          orders: {
-            userId: USER,
-            storeId: 1,
-            logisticsType: 0,
-            addressId: '',
-            note: '',
-            orderDetails: [{ productId: 109, productCount: 1 }],
-          },
-        },
-      ]),
-    },
-    token,
-  )) as Envelope;
+  const submitted = await submitPendingOrder(page, token);
   expect(submitted.succeed).toBe(true);
-  const enc = (text: string) => JSON.stringify(Array.from(new TextEncoder().encode(text)));
   const posted: string[] = [];
   page.on('request', (r) => {
     if (r.method() === 'POST') posted.push(new URL(r.url()).pathname);
   });
   const route =
-    `/payPage?amount=1.0&orderNum=${submitted.orderNum}&info=${encodeURIComponent(enc(String(submitted.result)))}` +
-    `&confirmUrl=${encodeURIComponent(enc('/user/updatePassword'))}` +
-    `&cancelUrl=${encodeURIComponent(enc('https://evil.example/steal'))}` +
-    `&finishUrl=${encodeURIComponent(enc('javascript:alert(1)'))}`;
+    `/payPage?amount=1.0&orderNum=${submitted.orderNum}&info=${encodeURIComponent(routeBytes(String(submitted.result)))}` +
+    `&confirmUrl=${encodeURIComponent(routeBytes('/user/updatePassword'))}` +
+    `&cancelUrl=${encodeURIComponent(routeBytes('https://evil.example/steal'))}` +
+    `&finishUrl=${encodeURIComponent(routeBytes('javascript:alert(1)'))}`;
   await page.goto(route);
   await expect(page.getByTestId('pay.page')).toBeVisible();
 

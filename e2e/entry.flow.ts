@@ -1,22 +1,9 @@
-import { type APIRequestContext, expect, test } from '@playwright/test';
-
-const api = '/alcoholApi/app';
+import { expect, test } from '@playwright/test';
+import { signIn } from './support';
 
 test.beforeEach(async ({ request }) => {
   await request.post(`/__test__/reset`);
 });
-
-// A session as the login page leaves it: the flag and a token the stand-in knows.
-async function signIn(request: APIRequestContext): Promise<string> {
-  const phone = '13800000001';
-  await request.post(`${api}/user/getSmsCode`, { data: { phone } });
-  const { code } = await (await request.get(`/__test__/sms-code?phone=${phone}`)).json();
-  const login = await (
-    await request.post(`${api}/user/loginBySmsCode`, { data: { phone, smsCode: code } })
-  ).json();
-  expect(login.succeed).toBe(true);
-  return login.result as string;
-}
 
 test('a first start shows the logo, then the login page', async ({ page }) => {
   // Hold the login page's code back so that the logo can be seen before it.
@@ -36,15 +23,8 @@ test('a first start shows the logo, then the login page', async ({ page }) => {
   await expect(page.getByTestId('entry.logo')).toHaveCount(0);
 });
 
-test('with the login flag stored the tab shell comes instead of the login page', async ({
-  page,
-  request,
-}) => {
-  const token = await signIn(request);
-  await page.addInitScript((key) => {
-    localStorage.setItem('CapacitorStorage.logined', 'true');
-    localStorage.setItem('CapacitorStorage.token', key);
-  }, token);
+test('with the login flag stored the tab shell comes instead of the login page', async ({ page }) => {
+  await signIn(page);
   await page.goto('/');
   await expect(page.getByTestId('shell')).toBeVisible();
   await expect(page.getByTestId('page.LoginPage')).toHaveCount(0);
@@ -72,13 +52,8 @@ test('an address naming a route opens its page over the entry page; its back arr
 
 test("an address's query values reach its page: index and isPlatform pick the tab and the order kind", async ({
   page,
-  request,
 }) => {
-  const token = await signIn(request);
-  await page.addInitScript((key) => {
-    localStorage.setItem('CapacitorStorage.logined', 'true');
-    localStorage.setItem('CapacitorStorage.token', key);
-  }, token);
+  await signIn(page);
   await page.goto('/orderPage?index=2&isPlatform=1');
   const orders = page.getByTestId('inner.page').filter({ hasText: '我的旅游订单' });
   await expect(orders).toBeVisible();

@@ -3,16 +3,11 @@
 import { readFile } from 'node:fs/promises';
 import { expect, type Page, test } from '@playwright/test';
 import zxing from '@zxing/library';
-import { callApi, openCashier, resetStandIn, signIn } from './support';
+import { callApi, openCashier, PNG, resetStandIn, signIn } from './support';
 
 // The QR reader is a CommonJS package: its names come off the default export.
 const { BarcodeFormat, BinaryBitmap, DecodeHintType, HybridBinarizer, QRCodeReader, RGBLuminanceSource } =
   zxing;
-
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 const tabBar = (page: Page) => page.locator('.adm-tab-bar');
 

@@ -5,6 +5,7 @@ import { expect, test } from '@playwright/test';
 import {
   CUSTOMER,
   callApi,
+  type Envelope,
   loginToken,
   openCashier,
   phoneOn,
@@ -14,8 +15,6 @@ import {
   signIn,
   TRADE_ADDRESS,
 } from './support';
-
-type Envelope<T = unknown> = { succeed: boolean; result: T; message?: string };
 
 const BUYER_ID = 1;
 const SELLER_ID = 2;

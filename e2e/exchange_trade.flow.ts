@@ -7,8 +7,10 @@ import {
   APPRAISER,
   CUSTOMER,
   callApi,
+  type Envelope,
   loginToken,
   openCashier,
+  PNG,
   phoneOn,
   publishListing,
   resetStandIn,
@@ -17,17 +19,10 @@ import {
   standInState,
 } from './support';
 
-type Envelope<T = unknown> = { succeed: boolean; result: T; message?: string; orderNum?: string };
 type Listing = { id: number; userId: number; price: number; status: number; type: number; title: string };
 type User = { id: number; phone: string };
 
 const DEMO_PHONES = [CUSTOMER, SHOP_OWNER, APPRAISER];
-
-// A 1×1 PNG: the stand-in takes only real pictures.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 /** A live sell offer of one demo user that another demo user may buy; with their phones. */
 async function liveOffer(page: Page): Promise<{ offer: Listing; seller: string; buyer: string }> {

@@ -1,9 +1,16 @@
 // Every road home ends on one tab shell with nothing below it, and a page opened by link comes up alone,
 // the shell beneath it built only when the user goes back.
 import { expect, type Page, test } from '@playwright/test';
-import { CUSTOMER, callApi, DEMO_PASSWORD, openCashier, resetStandIn, signIn } from './support';
-
-type Envelope = { succeed: boolean; result: unknown; orderNum?: string };
+import {
+  CUSTOMER,
+  callApi,
+  DEMO_PASSWORD,
+  openCashier,
+  resetStandIn,
+  routeBytes,
+  signIn,
+  submitPendingOrder,
+} from './support';
 
 /** Home with nothing kept alive beneath or above it. */
 async function expectHomeAlone(page: Page): Promise<void> {
@@ -29,30 +36,10 @@ test('a login leads home to one shell, with the login page gone', async ({ page 
 
 test('after a payment, the order list and its back key lead home to one shell', async ({ page }) => {
   const token = await signIn(page);
-  const submitted = (await callApi(
-    page,
-    '/order/submitOrder',
-    {
-      name: JSON.stringify([
-        {
-          storeId: 1,
-          orders: {
-            userId: 1,
-            storeId: 1,
-            logisticsType: 0,
-            addressId: '',
-            note: '',
-            orderDetails: [{ productId: 109, productCount: 1 }],
-          },
-        },
-      ]),
-    },
-    token,
-  )) as Envelope;
+  const submitted = await submitPendingOrder(page, token);
   expect(submitted.succeed).toBe(true);
-  const enc = (text: string) => JSON.stringify(Array.from(new TextEncoder().encode(text)));
   await page.goto(
-    `/payPage?amount=1.0&orderNum=${submitted.orderNum}&info=${encodeURIComponent(enc(String(submitted.result)))}`,
+    `/payPage?amount=1.0&orderNum=${submitted.orderNum}&info=${encodeURIComponent(routeBytes(String(submitted.result)))}`,
   );
   await (await openCashier(page)).getByTestId('cashier.pay').tap();
   await page.getByText('查看订单').tap();

@@ -1,9 +1,8 @@
 // The orders and after-sales journeys of a signed-in customer: the order list's tabs and pages, receipt,
 // tracking, comments, invoices, refunds and the return shipping of an approved return.
 import { expect, type Page, test } from '@playwright/test';
-import { callApi, resetStandIn, signIn } from './support';
+import { callApi, type Envelope, PNG, resetStandIn, signIn } from './support';
 
-type Envelope = { succeed: boolean; result: unknown; message?: string };
 type Refund = {
   id: number;
   status: number;
@@ -11,12 +10,6 @@ type Refund = {
   refundLogisticsNum: string | null;
   refundType: number | null;
 };
-
-// A 1×1 PNG: the stand-in takes only real pictures.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 async function openOrders(page: Page, index = '0'): Promise<string> {
   await resetStandIn(page);

@@ -1,8 +1,7 @@
 // Delivery addresses: adding one with the region picker, editing and deleting it, and picking it at checkout.
 import { expect, type Page, test } from '@playwright/test';
-import { callApi, resetStandIn, signIn, swipeLeft } from './support';
+import { callApi, type Envelope, resetStandIn, signIn, swipeLeft } from './support';
 
-type Envelope = { succeed: boolean; result: unknown };
 type Address = {
   id: number;
   personName: string;

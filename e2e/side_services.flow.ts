@@ -1,9 +1,7 @@
 // The side services of a signed-in customer: a custom-made wine order, the travel list's tabs and pages,
 // and the wedding catalogue's requirement list ordered with its deposit and paid (or not) at the cashier.
 import { expect, type Page, test } from '@playwright/test';
-import { callApi, openCashier, resetStandIn, signIn } from './support';
-
-type Envelope = { succeed: boolean; result: unknown; message?: string };
+import { callApi, type Envelope, openCashier, resetStandIn, signIn } from './support';
 
 async function openHome(page: Page): Promise<string> {
   await resetStandIn(page);

@@ -2,9 +2,8 @@
 // sorting, filters and paging, the shops mode, keyword search, a shop page, a product page with its
 // parameters, comments and favourite, add to cart and buy-now.
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { callApi, resetStandIn, signIn } from './support';
+import { callApi, type Envelope, resetStandIn, signIn } from './support';
 
-type Envelope = { succeed: boolean; result: unknown; message?: string };
 type Row = Record<string, unknown>;
 
 const HERE = { latitude: 36.0671, longitude: 120.3826 };

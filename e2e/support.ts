@@ -7,6 +7,15 @@ export const CUSTOMER = '13800000001';
 export const SHOP_OWNER = '13800000002';
 export const APPRAISER = '13800000003';
 
+/** The stand-in's answer envelope as the flows read it. */
+export type Envelope<T = unknown> = { succeed: boolean; result: T; message?: string; orderNum?: string };
+
+/** A 1×1 PNG: the stand-in takes only real pictures. */
+export const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 const JSON_HEADERS = { 'content-type': 'application/json; charset=utf-8' };
 
 /** Puts the stand-in back to its seeded data. */
@@ -147,3 +156,30 @@ export async function publishListing(
   }
   return listing;
 }
+
+/** A pending one-line shop order (product 109 of shop 1) of the demo customer, as the checkout sends it. */
+export async function submitPendingOrder(page: Page, token: string): Promise<Envelope> {
+  return (await callApi(
+    page,
+    '/order/submitOrder',
+    {
+      name: JSON.stringify([
+        {
+          storeId: 1,
+          orders: {
+            userId: 1,
+            storeId: 1,
+            logisticsType: 0,
+            addressId: '',
+            note: '',
+            orderDetails: [{ productId: 109, productCount: 1 }],
+          },
+        },
+      ]),
+    },
+    token,
+  )) as Envelope;
+}
+
+/** A text as the route codec carries bytes: the JSON list of its UTF-8 bytes. */
+export const routeBytes = (text: string) => JSON.stringify(Array.from(new TextEncoder().encode(text)));

@@ -4,7 +4,7 @@
 // browser profile (nothing cached); a signed-in start is a returning user's phone, with the position allowed.
 // Prints the medians. A benchmark, not a test: `npm test` never runs it.
 //
-//   BENCH_STANDIN_PORT (8797), BENCH_APP_PORT (4197), CHROMIUM_PATH (/usr/bin/chromium), BENCH_RUNS (3)
+//   BENCH_STANDIN_PORT (8797), BENCH_APP_PORT (4197), CHROMIUM_PATH (else chromium on PATH), BENCH_RUNS (3)
 //   --no-build   measure the build already in dist/
 //   --json FILE  also write every run's figures
 //   --only NAME  measure one start ("home tab", ...); BENCH_LHR=DIR keeps each run's Lighthouse report
@@ -14,6 +14,8 @@ import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
 import {
   buildUnlessAsked,
+  CHROMIUM_ARGS,
+  findChromium,
   firstScreens,
   median,
   PHONE_PLACE,
@@ -24,7 +26,7 @@ import {
 
 const standInPort = Number(process.env.BENCH_STANDIN_PORT ?? 8797);
 const appPort = Number(process.env.BENCH_APP_PORT ?? 4197);
-const chromePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const chromePath = findChromium();
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const argv = process.argv.slice(2);
 const jsonOut = argv.includes('--json') ? argv[argv.indexOf('--json') + 1] : null;
@@ -32,12 +34,7 @@ const only = argv.includes('--only') ? argv[argv.indexOf('--only') + 1] : null;
 
 const CHROME_FLAGS = [
   '--headless',
-  '--disable-gpu',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-quic',
+  ...CHROMIUM_ARGS,
   // Chromium refuses to run as root with its sandbox on.
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ];

@@ -5,7 +5,6 @@
 //
 //   SIZE_STANDIN_PORT (8798), SIZE_APP_PORT (4198), CHROMIUM_PATH; --no-build measures dist/ as it is;
 //   --list prints each request before the largest paint.
-import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
@@ -14,6 +13,8 @@ import { chromium } from '@playwright/test';
 import {
   BUDGET,
   buildUnlessAsked,
+  CHROMIUM_ARGS,
+  findChromium,
   firstScreens,
   PHONE_PLACE,
   SIGN_IN,
@@ -25,18 +26,6 @@ const argv = process.argv.slice(2);
 const standInPort = Number(process.env.SIZE_STANDIN_PORT ?? 8798);
 const appPort = Number(process.env.SIZE_APP_PORT ?? 4198);
 const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH');
-}
 
 const KINDS = [
   ['JS', (_url, type) => type.includes('javascript')],
@@ -108,14 +97,7 @@ async function main() {
   const { origin, stop } = await startBuiltApp({ standInPort, appPort });
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
   let over = false;
   console.log('\nUp to the largest paint (and in all, once the network is quiet):');

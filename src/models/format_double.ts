@@ -10,3 +10,7 @@ export function formatDouble(v: number | undefined | null): string {
   if (!Number.isInteger(v) || /[eE]/.test(text)) return text;
   return `${text}.0`;
 }
+
+/** An amount with exactly two decimals ("1000.07", "88.00"); an absent amount shows blank. */
+export const money2 = (v: number | null | undefined): string =>
+  v === null || v === undefined || !Number.isFinite(v) ? '' : v.toFixed(2);

@@ -8,12 +8,12 @@ import { decodeList } from '@/service/decode';
 import { InnerPage } from '@/widgets/inner_page';
 import { Label } from '@/widgets/label';
 import { ListBody } from '@/widgets/list_body';
+import { LoadingLayer } from '@/widgets/loading_layer';
 import { OrderCard } from '@/widgets/order_card';
 import { RefreshWrap } from '@/widgets/refresh_wrap';
 import { PLAIN_TAP } from '@/widgets/widget_colors';
 import { CustomMadeDetail } from './custom_made_detail';
 import { customStatusTag } from './custom_made_logic';
-import { LoadingLayer } from './part/loading_layer';
 
 export function CustomMadeOrders() {
   const list = useList(async () => {
@@ -79,7 +79,7 @@ export function CustomMadeOrders() {
             backgroundColor="#fff"
             child={_buildList()}
           />
-          <LoadingLayer loading={list.loading} />
+          <LoadingLayer show={list.loading} testId="custom.loading" />
         </div>
       }
     />

@@ -13,9 +13,9 @@ import { decodeList } from '@/service/decode';
 import { getTravelListService } from '@/service/travel_service';
 import { EmptyDefault } from '@/widgets/empty_default';
 import { InnerPage } from '@/widgets/inner_page';
+import { LoadingLayer } from '@/widgets/loading_layer';
 import { RefreshWrap } from '@/widgets/refresh_wrap';
 import { PRIMARY } from '@/widgets/widget_colors';
-import { LoadingLayer } from './part/loading_layer';
 
 export const TRAVEL_TABS: readonly { title: string; categoryId: string }[] = [
   { title: '白酒', categoryId: '2' },
@@ -101,7 +101,7 @@ export function TravelPage() {
           {_buildTab()}
           <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0, background: '#f1f1f1' }}>
             {content}
-            <LoadingLayer loading={paged.loading} />
+            <LoadingLayer show={paged.loading} testId="custom.loading" />
           </div>
         </div>
       }

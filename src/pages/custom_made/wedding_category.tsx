@@ -1,6 +1,7 @@
 // One option of a wedding product, with "加入需求清单"; after a success the page closes a second later.
 import { UserStatus } from '@/common/user_status';
 import { useSubmit } from '@/hooks/use_submit';
+import { money2 } from '@/models/format_double';
 import type { WeddingCategoryEntity } from '@/models/wedding_category_entity';
 import type { WeddingProductEntity } from '@/models/wedding_product_entity';
 import { decodeAnswer, failure } from '@/service/decode';
@@ -8,7 +9,6 @@ import { addMarryListService } from '@/service/wedding_service';
 import { InnerPage } from '@/widgets/inner_page';
 import { LoadImage } from '@/widgets/load_image';
 import { SubmitButton } from '@/widgets/submit_button';
-import { twoDecimals } from './wedding_logic';
 import { ListRow } from './wedding_product_info';
 
 export const ADD_FAILED_TEXT = '加入失败';
@@ -42,7 +42,7 @@ export function WeddingCategory({
   const body = (
     <div style={{ height: '100%', overflowY: 'auto', background: '#fff' }}>
       <LoadImage path={option.corverPic ?? ''} width="100%" height="auto" fit="cover" />
-      <ListRow title="价格" value={twoDecimals(option.price)} />
+      <ListRow title="价格" value={money2(option.price)} />
       <ListRow title="介绍" value={option.remarks ?? ''} />
       <div style={{ height: 10 }} />
       <SubmitButton text="加入需求清单" testId="wedding.add" busy={busy} onTap={doSubmit} />

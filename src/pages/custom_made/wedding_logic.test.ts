@@ -1,3 +1,4 @@
+import { splitPics } from '@/common/pics_text';
 import {
   amountText,
   feeLines,
@@ -6,7 +7,6 @@ import {
   marryConfigOf,
   marryOrderBody,
   orderThumbs,
-  picsOf,
   productListTitle,
   requireItemOf,
   weddingStatusTag,
@@ -120,7 +120,7 @@ describe('what the catalogue and the orders show', () => {
     ['', []],
     [undefined, []],
   ])('takes the pictures of %j without empty parts', (pics, list) => {
-    expect(picsOf(pics)).toEqual(list);
+    expect(splitPics(pics)).toEqual(list);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 // The wedding pages' tables and sums, kept apart from the screens so they can be tested as tables.
 import { doubleJson } from '@/common/double_json';
 import { NumUtil } from '@/common/num_util';
-import { formatDouble } from '@/models/format_double';
+import { formatDouble, money2 } from '@/models/format_double';
 import { asMap, isJsonMap, type JsonValue, readDouble, readRaw, readText } from '@/models/json_readers';
 
 /** The landing page's tiles, row by row, left then right. */
@@ -35,16 +35,6 @@ export function getNameByType(sysCategoryId: number | undefined, label: string):
   if (sysCategoryId === 260 || sysCategoryId === 257) return `公司${label}`;
   return label;
 }
-
-/** The addresses of a picture list joined with ","; empty parts (",," or an empty text) are dropped. */
-export const picsOf = (pics: string | undefined): string[] =>
-  (pics ?? '')
-    .split(',')
-    .map((p) => p.trim())
-    .filter((p) => p !== '');
-
-/** An amount with two decimals; an absent one shows blank. */
-export const twoDecimals = (n: number | undefined): string => (n === undefined ? '' : n.toFixed(2));
 
 /** A number in its double text (200 reads "200.0"); absent, null or not a number shows blank. */
 export function amountText(v: JsonValue | undefined): string {
@@ -128,9 +118,9 @@ export function getAmount(config: MarryConfig, accompany: boolean): number {
 /** The fee lines under the form, each with two decimals: the labour fee only while ticked. */
 export function feeLines(config: MarryConfig, accompany: boolean): { label: string; amount: string }[] {
   return [
-    ...(accompany ? [{ label: '人工费  ¥', amount: twoDecimals(config.marryPerson) }] : []),
-    { label: '定金  ¥', amount: twoDecimals(config.marryAmount) },
-    { label: '总计  ¥', amount: twoDecimals(getAmount(config, accompany)) },
+    ...(accompany ? [{ label: '人工费  ¥', amount: money2(config.marryPerson) }] : []),
+    { label: '定金  ¥', amount: money2(config.marryAmount) },
+    { label: '总计  ¥', amount: money2(getAmount(config, accompany)) },
   ];
 }
 

@@ -10,9 +10,9 @@ import { listMarryOrdersService } from '@/service/wedding_service';
 import { InnerPage } from '@/widgets/inner_page';
 import { Label } from '@/widgets/label';
 import { ListBody } from '@/widgets/list_body';
+import { LoadingLayer } from '@/widgets/loading_layer';
 import { OrderCard } from '@/widgets/order_card';
 import { RefreshWrap } from '@/widgets/refresh_wrap';
-import { LoadingLayer } from './part/loading_layer';
 import { amountText, orderThumbs, weddingStatusTag } from './wedding_logic';
 import { WeddingOrderDetail } from './wedding_order_detail';
 
@@ -73,7 +73,7 @@ export function WeddingOrdersPage() {
             }}
             child={_buildList()}
           />
-          <LoadingLayer loading={list.loading} />
+          <LoadingLayer show={list.loading} testId="custom.loading" />
         </div>
       }
     />

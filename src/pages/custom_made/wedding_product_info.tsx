@@ -1,5 +1,8 @@
 // One wedding product: its picture, name, description and address, the pictures of past work
 // ("成功案例") and its priced options, each of which opens the option page.
+
+import { splitPics } from '@/common/pics_text';
+import { money2 } from '@/models/format_double';
 import { WeddingCategoryEntity } from '@/models/wedding_category_entity';
 import type { WeddingProductEntity } from '@/models/wedding_product_entity';
 import { NavigatorUtil } from '@/routes/navigator_util';
@@ -10,7 +13,7 @@ import { ProductItem } from '@/widgets/product_item';
 import { ThumbImage } from '@/widgets/thumb_image';
 import { keyedTexts } from '@/widgets/widget_colors';
 import { WeddingCategory } from './wedding_category';
-import { getNameByType, picsOf, twoDecimals } from './wedding_logic';
+import { getNameByType } from './wedding_logic';
 
 export function ListRow({ title, value }: { title: string; value: string }) {
   return (
@@ -39,7 +42,7 @@ export function WeddingProductInfo({ product }: { product: WeddingProductEntity 
         data-testid="wedding.cases"
         style={{ display: 'flex', gap: 10, height: 80, overflowX: 'auto', paddingLeft: 15 }}
       >
-        {keyedTexts(picsOf(product.pics)).map(({ key, value }) => (
+        {keyedTexts(splitPics(product.pics)).map(({ key, value }) => (
           <div key={key} style={{ flex: '0 0 auto' }}>
             <ThumbImage url={value} />
           </div>
@@ -52,7 +55,7 @@ export function WeddingProductInfo({ product }: { product: WeddingProductEntity 
           <div key={o.id ?? `o${i}`} data-testid="wedding.option" style={{ width: 100, height: 100 }}>
             <ProductItem
               image={o.corverPic ?? ''}
-              name={twoDecimals(o.price)}
+              name={money2(o.price)}
               onTap={() => void NavigatorUtil.pushPage(<WeddingCategory product={product} option={o} />)}
             />
           </div>

@@ -7,9 +7,9 @@ import { NavigatorUtil } from '@/routes/navigator_util';
 import { decodeList } from '@/service/decode';
 import { getMarryProductService } from '@/service/wedding_service';
 import { InnerPage } from '@/widgets/inner_page';
+import { LoadingLayer } from '@/widgets/loading_layer';
 import { ProductItem } from '@/widgets/product_item';
 import { RefreshWrap } from '@/widgets/refresh_wrap';
-import { LoadingLayer } from './part/loading_layer';
 import { productListTitle } from './wedding_logic';
 import { WeddingProductInfo } from './wedding_product_info';
 
@@ -53,7 +53,7 @@ export function WeddingProductList({ categoryId }: { categoryId: number }) {
             }}
             child={grid}
           />
-          <LoadingLayer loading={list.loading} />
+          <LoadingLayer show={list.loading} testId="custom.loading" />
         </div>
       }
     />

@@ -1,7 +1,7 @@
 // 开票详情: one invoice request, and the picture and link of the issued invoice.
 import { log } from '@/common/log';
+import { splitPics } from '@/common/pics_text';
 import type { InvoiceEntity } from '@/models/invoice_entity';
-import { splitPics } from '@/pages/order/order_logic';
 import { linkOpener } from '@/platform/link_opener';
 import { InnerPage } from '@/widgets/inner_page';
 import { ThumbImage } from '@/widgets/thumb_image';

@@ -1,4 +1,5 @@
 import { FluroConvertUtils } from '@/common/fluro_convert_util';
+import { splitPics } from '@/common/pics_text';
 import type { JsonMap } from '@/models/json_readers';
 import {
   countToSend,
@@ -11,7 +12,6 @@ import {
   refundStatusOf,
   refundTag,
   routesOf,
-  splitPics,
   statusOfTab,
   tabIndexOf,
 } from './order_logic';

@@ -150,11 +150,3 @@ export function decodeRouteMap(encoded: string | null | undefined): JsonMap | nu
     return null;
   }
 }
-
-/** Picture addresses of a "," joined text, without the empty entries an empty text would give. */
-export function splitPics(pics: string | null | undefined): string[] {
-  return (pics ?? '')
-    .split(',')
-    .map((p) => p.trim())
-    .filter((p) => p.length > 0);
-}

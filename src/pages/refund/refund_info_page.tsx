@@ -1,5 +1,6 @@
 // One after-sales record: status, amounts, reason, pictures and what the buyer may do next.
 import { SpinLoading } from 'antd-mobile';
+import { splitPics } from '@/common/pics_text';
 import { ToastHelp } from '@/common/toast';
 import { useLoad } from '@/hooks/use_load';
 import { useSubmit } from '@/hooks/use_submit';
@@ -9,7 +10,7 @@ import { isJsonMap } from '@/models/json_readers';
 import { RefundEntity } from '@/models/refund_entity';
 import type { ReturnObject } from '@/models/return_object';
 import { OrderContent } from '@/pages/order/order_item';
-import { GREEN, ORANGE, refundActions, refundStatusOf, splitPics } from '@/pages/order/order_logic';
+import { GREEN, ORANGE, refundActions, refundStatusOf } from '@/pages/order/order_logic';
 import { RefundDeliveryPage } from '@/pages/refund/refund_delivery_page';
 import { RefundPage } from '@/pages/refund/refund_page';
 import { NavigatorUtil } from '@/routes/navigator_util';

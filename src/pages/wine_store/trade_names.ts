@@ -36,10 +36,6 @@ export const appraisalTypeText = (type: number | null | undefined): string =>
 export const appraisalResultText = (result: number | null | undefined): string =>
   result === 0 ? '真品' : '赝品';
 
-/** An amount with exactly two decimals; an absent amount shows blank. */
-export const money2 = (v: number | null | undefined): string =>
-  v === null || v === undefined || !Number.isFinite(v) ? '' : v.toFixed(2);
-
 const LISTING_STATUS: Record<number, string> = {
   0: '正常',
   1: '审核中',

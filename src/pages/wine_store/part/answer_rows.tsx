@@ -1,5 +1,7 @@
 // The rows of the answers to a listing: a seller's offer ("A出价 1200.0" with its pictures) or a buyer's
 // bid (avatar, nickname, "出价  " and the bid), each with "查看详情".
+
+import { splitPics } from '@/common/pics_text';
 import { formatDouble } from '@/models/format_double';
 import { asMap, readDouble, readInt, readText } from '@/models/json_readers';
 import type { SellerOrderEntity } from '@/models/seller_order_entity';
@@ -7,7 +9,6 @@ import { BlockButton } from '@/widgets/block_button';
 import { LoadImage } from '@/widgets/load_image';
 import { OrderCard } from '@/widgets/order_card';
 import { PRIMARY } from '@/widgets/widget_colors';
-import { splitPics } from './pic_strip';
 
 /** A buyer who bid on a sell offer, as the buyers list delivers it. */
 export interface BuyerRow {

@@ -1,6 +1,7 @@
 // The card "商品信息" of a trade voucher.
+
+import { money2 } from '@/models/format_double';
 import type { WineCardEntity } from '@/models/wine_card_entity';
-import { money2 } from '../trade_names';
 import { _buildItem } from './build_item';
 import { PicStrip } from './pic_strip';
 

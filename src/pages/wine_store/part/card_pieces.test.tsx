@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
+import { splitPics } from '@/common/pics_text';
 import { _buildItem } from './build_item';
-import { PicStrip, splitPics } from './pic_strip';
+import { PicStrip } from './pic_strip';
 
 describe('the information row', () => {
   it.each([

@@ -1,7 +1,8 @@
 // The detail cards of the user's own listings: "详细信息" with the review remark (left out while under
 // review), the texts, the price with two decimals and the pictures.
+
+import { money2 } from '@/models/format_double';
 import type { WineStoreEntity } from '@/models/wine_store_entity';
-import { money2 } from '../trade_names';
 import { _buildItem } from './build_item';
 import { PicStrip } from './pic_strip';
 

@@ -1,15 +1,7 @@
 // The thumbnails of an exchange card: the listing's `pics` split at ",", each an 80 × 80 thumbnail that
 // opens full screen, flowing in lines 10 apart.
+import { splitPics } from '@/common/pics_text';
 import { ThumbImage } from '@/widgets/thumb_image';
-
-/** The picture addresses of a `pics` text; blanks between commas are no pictures. */
-export function splitPics(pics: string | null | undefined): string[] {
-  if (!pics) return [];
-  return pics
-    .split(',')
-    .map((p) => p.trim())
-    .filter((p) => p !== '');
-}
 
 export function PicStrip({ pics }: { pics: string | null | undefined }) {
   const urls = splitPics(pics);

@@ -1,6 +1,8 @@
 // The card "交易信息" of a trade's detail pages; the settlement row only for the seller.
+
+import { money2 } from '@/models/format_double';
 import type { WineTradeOrderEntity } from '@/models/wine_trade_order_entity';
-import { money2, settleText } from '../trade_names';
+import { settleText } from '../trade_names';
 import { _buildItem } from './build_item';
 import { PicStrip } from './pic_strip';
 
