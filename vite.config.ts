@@ -74,6 +74,10 @@ export default defineConfig(({ mode }) => ({
           setupFiles: ['src/test/setup.ts'],
           include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
           css: false,
+          // The widget library's ES modules go through the build's own transforms, so the tests run it
+          // with the stand-ins it ships with (its package entry alone would load the CommonJS build).
+          alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }],
+          server: { deps: { inline: ['antd-mobile'] } },
         },
       },
       {

@@ -13,6 +13,7 @@ interface StandIn {
 const STAND_INS: StandIn[] = [
   { source: 'rc-util/lib/React/render', file: 'src/platform/widget_roots.ts' },
   { source: 'resize-observer-polyfill', file: 'src/platform/resize_observer.ts' },
+  { source: '@react-spring/web', file: 'src/widgets/spring.tsx' },
   {
     source: './spin-loading',
     importer: /antd-mobile[\\/]es[\\/]components[\\/]spin-loading[\\/]index\.js$/,

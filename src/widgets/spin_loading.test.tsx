@@ -41,6 +41,11 @@ describe("the build's stand-ins for the widget library's modules", () => {
       '/app/node_modules/ahooks/es/useSize/index.js',
       '/app/src/platform/resize_observer.ts',
     ],
+    [
+      '@react-spring/web',
+      '/app/node_modules/antd-mobile/es/components/popup/popup.js',
+      '/app/src/widgets/spring.tsx',
+    ],
     ['react', '/app/src/main.tsx', null],
   ])('%s asked by %s resolves to %s', (source, importer, expected) => {
     expect(resolveId(source, importer)).toBe(expected);
