@@ -23,9 +23,10 @@ import {
   Interpolation,
   isFluid,
   type SpringUpdate,
+  SpringValue,
 } from './spring_motion';
 
-export { SpringValue } from './spring_motion';
+export { SpringValue };
 
 export const Globals = {
   assign(options: { skipAnimation?: boolean }): void {
@@ -53,6 +54,13 @@ const sameDeps = (a: readonly unknown[], b: readonly unknown[]) =>
  * the springs with the `start`/`stop` handle. Either way the props' config and handlers are the defaults
  * of every later start.
  */
+type Springs = Record<string, SpringValue>;
+
+export function useSpring(props: SpringUpdate): Springs;
+export function useSpring(
+  props: SpringUpdate | (() => SpringUpdate),
+  deps?: readonly unknown[],
+): readonly [Springs, SpringApi];
 export function useSpring(props: SpringUpdate | (() => SpringUpdate), deps?: readonly unknown[]) {
   const isFn = typeof props === 'function';
   const declared = useRef<readonly unknown[] | undefined>(undefined);
