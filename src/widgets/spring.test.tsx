@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react';
 import { Popup } from 'antd-mobile';
 import { useState } from 'react';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { animated, Globals, to, useSpring } from './spring';
+import { animated, Globals, type SpringApi, to, useSpring } from './spring';
 import { type AnimationResult, Controller, SpringValue } from './spring_motion';
 
 beforeEach(() => {
@@ -160,23 +160,24 @@ describe("a component's springs tell it when they start, change and rest", () =>
   });
 });
 
+function Box({ x, y, onRender }: { x: SpringValue; y: SpringValue; onRender: () => void }) {
+  onRender();
+  return (
+    <animated.div
+      data-testid="box"
+      style={{ x: x.to((v) => `${-(v as number)}%`), translateY: y, opacity: 0.5, height: y }}
+    >
+      {x.to((v) => `${v} / 3`)}
+    </animated.div>
+  );
+}
+
 describe('animated elements', () => {
   it('write transforms, units and text from the springs, without a render of their own', () => {
     const x = new SpringValue(100);
     const y = new SpringValue(10);
     const renders = vi.fn();
-    function Box() {
-      renders();
-      return (
-        <animated.div
-          data-testid="box"
-          style={{ x: x.to((v) => `${-(v as number)}%`), translateY: y, opacity: 0.5, height: y }}
-        >
-          {x.to((v) => `${v} / 3`)}
-        </animated.div>
-      );
-    }
-    const { getByTestId } = render(<Box />);
+    const { getByTestId } = render(<Box x={x} y={y} onRender={renders} />);
     const box = getByTestId('box');
     expect(box.style.transform).toBe('translate3d(-100%,0,0) translateY(10px)');
     expect(box.style.opacity).toBe('0.5');
@@ -218,12 +219,19 @@ describe('animated elements', () => {
   });
 });
 
-describe('useSpring', () => {
-  function Fader({ shown, onRest }: { shown: boolean; onRest: (shownNow: boolean) => void }) {
-    const { opacity } = useSpring({ opacity: shown ? 1 : 0, onRest: () => onRest(shown) });
-    return <animated.div data-testid="fader" style={{ opacity }} />;
-  }
+function Slider({ onRest, onApi }: { onRest: () => void; onApi: (api: SpringApi) => void }) {
+  const [{ x }, handle] = useSpring(() => ({ x: 0, onRest }));
+  onApi(handle);
+  const [, setN] = useState(0);
+  return <animated.div data-testid="slider" style={{ x }} onClick={() => setN((n) => n + 1)} />;
+}
 
+function Fader({ shown, onRest }: { shown: boolean; onRest: (shownNow: boolean) => void }) {
+  const { opacity } = useSpring({ opacity: shown ? 1 : 0, onRest: () => onRest(shown) });
+  return <animated.div data-testid="fader" style={{ opacity }} />;
+}
+
+describe('useSpring', () => {
   it('named goals: no motion on the first render, a glide and one rest when the goal changes', () => {
     const onRest = vi.fn();
     const { getByTestId, rerender } = render(<Fader shown={false} onRest={onRest} />);
@@ -243,14 +251,15 @@ describe('useSpring', () => {
 
   it('initial props once, then starts through the handle; nothing is called after unmount', () => {
     const onRest = vi.fn();
-    let api: { start: (u: Record<string, unknown>) => unknown } | undefined;
-    function Slider() {
-      const [{ x }, handle] = useSpring(() => ({ x: 0, onRest }));
-      api = handle;
-      const [, setN] = useState(0);
-      return <animated.div data-testid="slider" style={{ x }} onClick={() => setN((n) => n + 1)} />;
-    }
-    const { getByTestId, unmount } = render(<Slider />);
+    let api: SpringApi | undefined;
+    const { getByTestId, unmount } = render(
+      <Slider
+        onRest={onRest}
+        onApi={(a) => {
+          api = a;
+        }}
+      />,
+    );
     act(() => {
       api?.start({ x: 50 });
       getByTestId('slider').click();
