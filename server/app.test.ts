@@ -45,6 +45,34 @@ describe('stand-in: who is calling', () => {
   });
 });
 
+describe('stand-in: compression', () => {
+  it('gzips a large answer for a client that takes gzip, and sends it plain to one that does not', async () => {
+    const b = testBackend();
+    const token = await b.login();
+    const ask = (encoding?: string) =>
+      b.standIn.app.request('/alcoholApi/app/product/listForSellMore', {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/json',
+          key: token,
+          ...(encoding ? { 'accept-encoding': encoding } : {}),
+        },
+        body: '{}',
+      });
+    const zipped = await ask('gzip, deflate, br');
+    expect(zipped.headers.get('content-encoding')).toBe('gzip');
+    const bytes = new Uint8Array(await zipped.arrayBuffer());
+    const text = await new Response(
+      new Blob([bytes]).stream().pipeThrough(new DecompressionStream('gzip')),
+    ).text();
+    const plain = await ask();
+    expect(plain.headers.get('content-encoding')).toBeNull();
+    const plainText = await plain.text();
+    expect(JSON.parse(text)).toEqual(JSON.parse(plainText));
+    expect(bytes.length * 3).toBeLessThan(plainText.length);
+  });
+});
+
 describe('stand-in: malformed input', () => {
   it.each([
     ['malformed JSON', '{bad', 'application/json'],

@@ -1,5 +1,6 @@
 // The stand-in backend as a Hono app: API operations, upload, pictures, web shop and test controls.
 import { Hono } from 'hono';
+import { compress } from 'hono/compress';
 import { parseBody, Refusal } from './body';
 import { registerCashier } from './cashier';
 import { registerAccount } from './domains/account';
@@ -84,6 +85,10 @@ export function createStandIn({ mode, log = console.log }: StandInOptions): Stan
     log(`stand-in error: ${err instanceof Error ? err.message : String(err)}`);
     return c.json(fail('服务器内部错误'), 500);
   });
+
+  // Answers and demo pictures go out gzip-compressed to a client that takes it, as a production server
+  // sends them: a first screen's lists are several times smaller on the wire.
+  app.use('*', compress({ encoding: 'gzip' }));
 
   app.get('/health', (c) => c.json({ ok: true, mode }));
 
