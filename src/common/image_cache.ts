@@ -7,6 +7,7 @@
 import type { Database, SqlJsStatic } from 'sql.js';
 import { IndexFileStore } from './image_cache_store';
 import { log } from './log';
+import { isNetworkPath } from './picture_path';
 import { whenPageIdle } from './when_idle';
 
 export const MAX_ENTRIES = 200;
@@ -442,6 +443,14 @@ async function loadBrowserSql(): Promise<SqlJsStatic> {
 let shared: ImageCache | null = null;
 
 /** The app's one cache, over the browser's own storage. */
+/**
+ * Asks for network pictures a screen is about to show as soon as their addresses are known: the render
+ * that shows them finds them under way (or in memory) instead of asking only once it has run.
+ */
+export function warmPictures(paths: readonly string[]): void {
+  for (const path of paths) if (path && isNetworkPath(path)) void imageCache().load(path);
+}
+
 export function imageCache(): ImageCache {
   if (shared) return shared;
   const g = globalThis as { indexedDB?: IDBFactory; caches?: CacheStorage };

@@ -2,6 +2,7 @@
 // loading placeholder shown while it loads and for good when it fails.
 import { type CSSProperties, type RefObject, useEffect, useRef, useState } from 'react';
 import { imageCache } from '@/common/image_cache';
+import { isNetworkPath } from '@/common/picture_path';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 export type ImageLength = number | string;
@@ -30,9 +31,6 @@ export const NEAR_VIEW_MARGIN = '400px 200px';
 export function assetUrl(path: string): string {
   return path.startsWith('/') ? path : `${import.meta.env.BASE_URL}${path}`;
 }
-
-/** Exact, case-sensitive prefix test: "https" passes, "Http" is an asset path. */
-export const isNetworkPath = (path: string) => path === '' || path.startsWith('http');
 
 function boxStyle({ width, height, fit }: BoxProps): CSSProperties {
   return { width, height, objectFit: fit, display: 'block' };

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { imageCache } from '@/common/image_cache';
 import type { JsonMap, JsonValue } from '@/models/json_readers';
 import { ErrorReturn, ReturnObject } from '@/models/return_object';
 import { listShoppingCartService } from '@/service/shopping_cart_service';
@@ -89,6 +90,30 @@ describe('fetching the cart', () => {
     await holder.initData();
     expect(holder.allSelected).toBe(false);
     expect(holder.goodsCount).toBe(0);
+  });
+
+  it("asks for the first screen's pictures with the list: the first six network pictures, no assets", async () => {
+    const pictureLoad = vi.spyOn(imageCache(), 'load').mockImplementation(() => new Promise(() => {}));
+    const pic = (n: number) => ({ coverPic: `http://pics.test/${n}.png` });
+    await loaded([
+      group(1, [
+        line(11, 1, 1, pic(1)),
+        line(12, 1, 1, { coverPic: 'assets/images/x.png' }),
+        line(13, 1, 1, pic(3)),
+      ]),
+      group(
+        2,
+        [1, 2, 3, 4, 5].map((n) => line(20 + n, 1, 1, pic(20 + n))),
+      ),
+    ]);
+    expect(pictureLoad.mock.calls.map(([address]) => address)).toEqual([
+      'http://pics.test/1.png',
+      'http://pics.test/3.png',
+      'http://pics.test/21.png',
+      'http://pics.test/22.png',
+      'http://pics.test/23.png',
+    ]);
+    pictureLoad.mockRestore();
   });
 
   it('starts loading with empty totals and no selection', async () => {

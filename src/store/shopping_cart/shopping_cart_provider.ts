@@ -2,6 +2,7 @@
 // flags can be added in place), the user's selections and quantities, and the bottom bar's totals.
 
 import { createElement, type ReactElement, type ReactNode } from 'react';
+import { warmPictures } from '@/common/image_cache';
 import { LatestRequest } from '@/common/latest_request';
 import { UserStatus } from '@/common/user_status';
 import { asMap, isJsonMap, type JsonMap, type JsonValue } from '@/models/json_readers';
@@ -9,6 +10,9 @@ import { ShopCartEntity } from '@/models/shop_cart_entity';
 import { decodeList, decodeRows } from '@/service/decode';
 import { listShoppingCartService } from '@/service/shopping_cart_service';
 import { ChangeNotifier, createHolderContext, HolderScope, useHolder } from '../change_notifier';
+
+/** About as many cart lines as a phone's first screen shows. */
+const FIRST_SCREEN_LINES = 6;
 
 const linesOf = (group: JsonMap): JsonMap[] => {
   const lines = group.sysShopCards;
@@ -64,6 +68,13 @@ export class ShoppingCartProvider extends ChangeNotifier {
       // A fetched cart starts unticked: "全选" left on would claim lines that are not chosen.
       this.allSelected = false;
       this._setCartData(answer.value);
+      // The first lines' pictures are asked for with the list, not once the tab has rendered them.
+      warmPictures(
+        this.groups
+          .flatMap((g) => g.sysShopCards ?? [])
+          .slice(0, FIRST_SCREEN_LINES)
+          .map((line) => line.coverPic ?? ''),
+      );
       return;
     }
     if (this._options.keepListOnFailure) {

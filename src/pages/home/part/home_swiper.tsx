@@ -1,6 +1,7 @@
 // The home carousel of adverts; each opens its product. Reloaded by the tab's pull to refresh.
 import { Swiper } from 'antd-mobile';
 import { forwardRef, useImperativeHandle, useState } from 'react';
+import { warmPictures } from '@/common/image_cache';
 import { useList } from '@/hooks/use_list';
 import { asMap } from '@/models/json_readers';
 import { NavigatorUtil } from '@/routes/navigator_util';
@@ -18,10 +19,12 @@ export interface HomeSwiperState {
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 export const HomeSwiper = forwardRef<HomeSwiperState>(function HomeSwiper(_, ref) {
-  const list = useList(
-    async () => decodeList(await getHomeCarousel({ regionId: 370200 }), (json) => asMap(json, 'advert')),
-    [],
-  );
+  const list = useList(async () => {
+    const adverts = decodeList(await getHomeCarousel({ regionId: 370200 }), (json) => asMap(json, 'advert'));
+    // The shown advert's picture and the next are the first screen's largest: asked for with the list.
+    if (adverts.ok) warmPictures(adverts.value.slice(0, 2).map((a) => textOf(a.corverPic)));
+    return adverts;
+  }, []);
   const adverts = list.rows;
   // Pictures load for the adverts shown so far and the next one: the others wait until the carousel nears
   // them, so the first screen asks only for what it shows.
