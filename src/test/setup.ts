@@ -2,6 +2,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
+import { Globals } from '@/widgets/spring';
 
 afterEach(() => {
   cleanup();
@@ -38,3 +39,7 @@ if (typeof window !== 'undefined') {
   HTMLElement.prototype.scrollIntoView ??= () => {};
   HTMLCanvasElement.prototype.getContext = vi.fn(() => null) as unknown as HTMLCanvasElement['getContext'];
 }
+
+// The widget library's motion lands on the next frame, so a test waits for what a popup or a swiper
+// shows, not for its glide, however busy the machine is. The springs' own tests turn it back on.
+Globals.assign({ skipAnimation: true });

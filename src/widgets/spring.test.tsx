@@ -7,12 +7,13 @@ import { animated, Globals, type SpringApi, to, useSpring } from './spring';
 import { type AnimationResult, Controller, SpringValue } from './spring_motion';
 
 beforeEach(() => {
+  Globals.assign({ skipAnimation: false });
   vi.useFakeTimers({
     toFake: ['requestAnimationFrame', 'setTimeout', 'clearTimeout', 'Date', 'performance'],
   });
 });
 afterEach(() => {
-  Globals.assign({ skipAnimation: false });
+  Globals.assign({ skipAnimation: true });
   vi.useRealTimers();
 });
 
