@@ -121,8 +121,12 @@ describe('checking out', () => {
   ])('%s', async (_name, shops, storeIds, type) => {
     await open();
     for (const s of shops) fireEvent.click(within(shopCard(s)).getAllByRole('button')[0]);
+    // A second tap while the checkout's code arrives opens no second checkout.
+    fireEvent.click(settleButton());
     fireEvent.click(settleButton());
     await waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(push).toHaveBeenCalledTimes(1);
     const { components, params } = parsePath(push.mock.calls[0][0]);
     expect(components).toEqual(['settlePage']);
     expect(params.type).toEqual([type]);

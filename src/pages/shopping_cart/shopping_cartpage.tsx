@@ -3,7 +3,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ToastHelp } from '@/common/toast';
 import { UserStatus } from '@/common/user_status';
-import { getOrdersType, getSelectedOrder, settleRoute } from '@/pages/settle/settle_entry';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { cartEventBus } from '@/store/cart_event';
 import {
@@ -58,6 +57,9 @@ function _buildFloatingTopBar() {
   );
 }
 
+// The checkout step carries the money code (decimal.js): it comes when a line is ticked, not with the tab.
+const loadSettle = () => import('@/pages/settle/settle_entry');
+
 function ShoppingCartpageState() {
   const provider = useShoppingCartProvider();
   const [opacity, setOpacity] = useState(1);
@@ -69,6 +71,11 @@ function ShoppingCartpageState() {
     const subscription = cartEventBus.on(() => void provider.initData());
     return () => subscription.cancel();
   }, [provider]);
+  // Asked for once a line is ticked, so it is there by the time a finger reaches "结算".
+  const anyTicked = provider.goodsCount > 0;
+  useEffect(() => {
+    if (anyTicked) void loadSettle();
+  }, [anyTicked]);
 
   const _onScroll = (o: number) => {
     const p = lastOffset.current;
@@ -87,14 +94,25 @@ function ShoppingCartpageState() {
     lastOffset.current = o;
   };
 
+  // One tap at a time: a second tap while the checkout's code arrives opens no second checkout.
+  const settling = useRef(false);
   const settle = async () => {
     if (provider.goodsCount === 0) {
       ToastHelp.setToast('请选择要结算的商品～');
       return;
     }
-    const userId = (await new UserStatus().getUserId()) ?? null;
-    const list = getSelectedOrder(provider.cartList, userId);
-    NavigatorUtil.push(settleRoute(list, getOrdersType(list)));
+    if (settling.current) return;
+    settling.current = true;
+    try {
+      const [{ getOrdersType, getSelectedOrder, settleRoute }, userId] = await Promise.all([
+        loadSettle(),
+        new UserStatus().getUserId(),
+      ]);
+      const list = getSelectedOrder(provider.cartList, userId ?? null);
+      NavigatorUtil.push(settleRoute(list, getOrdersType(list)));
+    } finally {
+      settling.current = false;
+    }
   };
 
   return (
