@@ -75,6 +75,26 @@ describe('choosing between asset and network picture', () => {
     expect(moves).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['decoded ahead, it shows in the render that places it', () => Promise.resolve(), ['blob:picture-1']],
+    [
+      'when decoding ahead fails, it waits for its own load',
+      () => Promise.reject(new Error('bad')),
+      ['/assets/images/loading.gif'],
+    ],
+  ])('%s', async (_, decode, shownAtPlacing) => {
+    const original = HTMLImageElement.prototype.decode;
+    HTMLImageElement.prototype.decode = vi.fn(decode);
+    try {
+      load.mockResolvedValue({ kind: 'bytes', blob: new Blob(['x']), fromCache: false });
+      const { container, findByTestId } = render(<LoadImage path="http://pics.example/a.png" />);
+      await findByTestId('load_image.network');
+      expect(srcs(container)).toEqual(shownAtPlacing);
+    } finally {
+      HTMLImageElement.prototype.decode = original;
+    }
+  });
+
   it('the empty path shows the placeholder and asks nothing', () => {
     const { container } = render(<LoadImage path="" />);
     expect(srcs(container)).toEqual(['/assets/images/loading.gif']);

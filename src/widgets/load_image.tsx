@@ -54,7 +54,24 @@ export function LoadAssetImage({
   );
 }
 
-type Shown = { state: 'loading' } | { state: 'ready'; src: string } | { state: 'failed' };
+/** `decoded`: the bytes are decoded already, so the picture shows in the render that puts it in place. */
+type Shown = { state: 'loading' } | { state: 'ready'; src: string; decoded?: boolean } | { state: 'failed' };
+
+/**
+ * Whether the picture at `src` could be decoded ahead of its element. A decoded picture shows the moment
+ * its element is placed, with no further render after the element's load; where the browser cannot
+ * decode ahead (or the bytes are bad) the element's own load and error decide, as before.
+ */
+function decodeAhead(src: string): Promise<boolean> {
+  if (typeof Image === 'undefined') return Promise.resolve(false);
+  const probe = new Image();
+  if (typeof probe.decode !== 'function') return Promise.resolve(false);
+  probe.src = src;
+  return probe.decode().then(
+    () => true,
+    () => false,
+  );
+}
 
 /**
  * Whether the element is within reach of the view. Until then a list's pictures below the fold are not
@@ -93,11 +110,13 @@ export function useCachedPicture(address: string, wanted = true): Shown {
     let live = true;
     void imageCache()
       .load(address)
-      .then((source) => {
+      .then(async (source) => {
         if (!live) return;
         if (source.kind === 'bytes') {
-          objectUrl = URL.createObjectURL(source.blob);
-          setShown({ state: 'ready', src: objectUrl });
+          const url = URL.createObjectURL(source.blob);
+          objectUrl = url;
+          const decoded = await decodeAhead(url);
+          if (live) setShown({ state: 'ready', src: url, decoded });
         } else {
           setShown({ state: 'ready', src: source.url });
         }
@@ -122,7 +141,10 @@ export function CachedNetworkImage({
   const [decoded, setDecoded] = useState<string | null>(null);
   const [broken, setBroken] = useState<string | null>(null);
   const src = shown.state === 'ready' ? shown.src : null;
-  const visible = src !== null && decoded === src && broken !== src;
+  const visible =
+    src !== null &&
+    broken !== src &&
+    (decoded === src || (shown.state === 'ready' && shown.decoded === true));
   return (
     <>
       {/* Hidden rather than removed once the picture shows: a finger resting on it (a swipe under way) keeps
