@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { resetStandIn, signIn } from './support';
+import { pullDown, resetStandIn, signIn } from './support';
 
 const tabBar = (page: Page) => page.locator('.adm-tab-bar');
 
@@ -33,6 +33,32 @@ test('the shell opens on the home tab and keeps each tab as it was left', async 
   await expect(homeSearch).toHaveValue('茅台');
   await tabBar(page).getByText('购物车').tap();
   await expect(settle).toHaveText(ticked ?? '');
+});
+
+test('a pull on the home tab refreshes it, and so does the next pull once the first has finished', async ({
+  page,
+}) => {
+  let asked = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('/sysAdvertisement/listByLimit')) asked += 1;
+  });
+  await openShell(page);
+  const carousel = page.getByTestId('home.carousel');
+  await expect(carousel.getByTestId('home.advert').first()).toBeVisible();
+  const list = page.getByTestId('home.page').getByTestId('refresh.wrap');
+  const first = asked;
+  await pullDown(page, list);
+  await expect.poll(() => asked).toBe(first + 1);
+  // The head holds its "done" state for a while; a pull counts again once it has closed.
+  await expect
+    .poll(
+      async () => {
+        await pullDown(page, list);
+        return asked;
+      },
+      { timeout: 10_000, intervals: [500] },
+    )
+    .toBeGreaterThanOrEqual(first + 2);
 });
 
 test('the shell stores the profile of a fresh login', async ({ page }) => {

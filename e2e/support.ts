@@ -71,6 +71,22 @@ export async function standInState<T = Record<string, unknown>>(page: Page): Pro
   return (await (await page.request.get('/__test__/state')).json()) as T;
 }
 
+/** Moves a finger from one point to another in `steps` moves (pages that listen to touches only). */
+async function fingerDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 10,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (f: number) => [{ x: from.x + (to.x - from.x) * f, y: from.y + (to.y - from.y) * f }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let step = 1; step <= steps; step++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step / steps) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /**
  * Drags a row to the left with a finger (swipe rows listen to touches only) to show its action. With
  * `restX`, waits until the row stands there first: a page still sliding in would carry it away.
@@ -81,13 +97,15 @@ export async function swipeLeft(page: Page, row: Locator, restX?: number): Promi
   if (!box) throw new Error('row not shown');
   const y = box.y + box.height / 2;
   const x = box.x + box.width - 20;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', px: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: px, y }] });
-  await touch('touchStart', x);
-  for (let step = 1; step <= 10; step++) await touch('touchMove', x - step * 25);
-  await touch('touchEnd', x - 250);
-  await cdp.detach();
+  await fingerDrag(page, { x, y }, { x: x - 250, y });
+}
+
+/** Pulls a list down from near its top by a finger, far enough to refresh it. */
+export async function pullDown(page: Page, list: Locator): Promise<void> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('list not shown');
+  const x = box.x + box.width / 2;
+  await fingerDrag(page, { x, y: box.y + 20 }, { x, y: box.y + 420 }, 20);
 }
 
 /** Taps "立即支付" and yields the cashier sheet once it takes taps (it ignores them while it opens). */

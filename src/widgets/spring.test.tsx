@@ -116,6 +116,22 @@ describe("a component's springs tell it when they start, change and rest", () =>
     expect(r.calls.filter((c) => c === 'rest')).toHaveLength(1);
   });
 
+  it("a start's own onResolve is called once its motion ends, and at once for an unchanged goal", async () => {
+    const ctrl = new Controller({ height: 0 });
+    const moved = vi.fn();
+    ctrl.start({ to: { height: 60 }, onResolve: moved });
+    runFrames(() => 0);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(moved).toHaveBeenCalledTimes(1);
+    expect(moved).toHaveBeenCalledWith({ value: { height: 60 }, finished: true });
+    const still = vi.fn();
+    ctrl.start({ height: 60, onResolve: still });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(still).toHaveBeenCalledTimes(1);
+  });
+
   it('an immediate start lands on the next frame and still starts and rests once', () => {
     const r = recorder();
     const ctrl = new Controller({ x: 0 });

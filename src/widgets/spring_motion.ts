@@ -271,6 +271,8 @@ export interface SpringHandlers {
 }
 
 export interface SpringUpdate extends SpringHandlers {
+  /** Called once this start's motion has ended, or been replaced by a later start's. */
+  onResolve?: (result: AnimationResult) => void;
   from?: Record<string, Motion>;
   to?: Record<string, Motion>;
   config?: SpringConfig;
@@ -286,6 +288,7 @@ const RESERVED = new Set([
   'onStart',
   'onChange',
   'onRest',
+  'onResolve',
   'default',
   'ref',
 ]);
@@ -343,9 +346,12 @@ export class Controller {
       }
       return run;
     });
-    return [
-      Promise.all(runs).then((arrived) => ({ value: this.values(), finished: arrived.every(Boolean) })),
-    ];
+    const settled = Promise.all(runs).then((arrived) => {
+      const result = { value: this.values(), finished: arrived.every(Boolean) };
+      update.onResolve?.(result);
+      return result;
+    });
+    return [settled];
   }
 
   stop(): void {
