@@ -23,10 +23,8 @@ import {
   Interpolation,
   isFluid,
   type SpringUpdate,
-  SpringValue,
+  type SpringValue,
 } from './spring_motion';
-
-export { SpringValue };
 
 export const Globals = {
   assign(options: { skipAnimation?: boolean }): void {
@@ -48,14 +46,14 @@ export interface SpringApi {
 const sameDeps = (a: readonly unknown[], b: readonly unknown[]) =>
   a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
 
+type Springs = Record<string, SpringValue>;
+
 /**
  * `useSpring({ ...goals })` moves the springs whenever a render names new goals and returns them;
  * `useSpring(() => ({ ...initial }), deps)` takes its props once (again when `deps` change) and returns
  * the springs with the `start`/`stop` handle. Either way the props' config and handlers are the defaults
  * of every later start.
  */
-type Springs = Record<string, SpringValue>;
-
 export function useSpring(props: SpringUpdate): Springs;
 export function useSpring(
   props: SpringUpdate | (() => SpringUpdate),
