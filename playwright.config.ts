@@ -1,18 +1,5 @@
-import { execFileSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
-
-// Debian's Chromium, from CHROMIUM_PATH or PATH; the tests never download a browser.
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH');
-}
+import { CHROMIUM_ARGS, findChromium, PHONE_PLACE } from './scripts/phone_browser.mjs';
 
 const standInPort = Number(process.env.E2E_STANDIN_PORT ?? 8790);
 const appPort = Number(process.env.E2E_APP_PORT ?? 4190);
@@ -34,19 +21,12 @@ export default defineConfig({
     locale: 'zh-CN',
     // A phone in Qingdao with its position allowed: the home tab's start-up fix then raises no notice.
     // Flows of a refused position set `permissions: []` themselves.
-    geolocation: { latitude: 36.0671, longitude: 120.3826 },
+    geolocation: PHONE_PLACE,
     permissions: ['geolocation'],
     trace: 'off',
     launchOptions: {
       executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_ARGS,
     },
   },
   webServer: [

@@ -12,17 +12,8 @@ import { writeFileSync } from 'node:fs';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
-import {
-  buildUnlessAsked,
-  CHROMIUM_ARGS,
-  findChromium,
-  firstScreens,
-  median,
-  PHONE_PLACE,
-  SIGN_IN,
-  startBuiltApp,
-  WATCH_LCP,
-} from './built_app.mjs';
+import { buildUnlessAsked, firstScreens, median, SIGN_IN, startBuiltApp, WATCH_LCP } from './built_app.mjs';
+import { CHROMIUM_ARGS, findChromium, PHONE_PLACE } from './phone_browser.mjs';
 
 const standInPort = Number(process.env.BENCH_STANDIN_PORT ?? 8797);
 const appPort = Number(process.env.BENCH_APP_PORT ?? 4197);

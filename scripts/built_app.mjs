@@ -1,30 +1,7 @@
 // The built app with its own stand-in, for the measuring scripts (`bench:load`, `size`): both servers on
 // ports of their own, stopped when the script ends.
-import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { setTimeout as sleep } from 'node:timers/promises';
-
-/** Debian's Chromium: CHROMIUM_PATH, else the first of its names on PATH. */
-export function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH');
-}
-
-/** Chromium on a machine whose network is closed: no background connections, no GPU. */
-export const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 export const CUSTOMER = { phone: '13800000001', password: '123456' };
 
@@ -102,9 +79,6 @@ export async function firstScreens(origin) {
     { name: 'cart tab', url: `${origin}/`, user, script: TAP_CART_TAB },
   ];
 }
-
-/** A returning user's phone: in Qingdao, with the position allowed (as in the browser flows). */
-export const PHONE_PLACE = { latitude: 36.0671, longitude: 120.3826 };
 
 /** Stores the login and the user's id where the app's device store keeps them on the web (`localStorage`). */
 export const SIGN_IN = ({ token, id }) => {

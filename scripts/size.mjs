@@ -10,17 +10,8 @@ import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
-import {
-  BUDGET,
-  buildUnlessAsked,
-  CHROMIUM_ARGS,
-  findChromium,
-  firstScreens,
-  PHONE_PLACE,
-  SIGN_IN,
-  startBuiltApp,
-  WATCH_LCP,
-} from './built_app.mjs';
+import { BUDGET, buildUnlessAsked, firstScreens, SIGN_IN, startBuiltApp, WATCH_LCP } from './built_app.mjs';
+import { CHROMIUM_ARGS, findChromium, PHONE_PLACE } from './phone_browser.mjs';
 
 const argv = process.argv.slice(2);
 const standInPort = Number(process.env.SIZE_STANDIN_PORT ?? 8798);

@@ -164,6 +164,15 @@ type AnimatedProps = Record<string, unknown> & { style?: AnimatedStyle; children
 // Props written straight to the element rather than rendered.
 const SCROLL_PROPS = ['scrollLeft', 'scrollTop'] as const;
 
+/** Whether a prop is one of the element's attributes (style, text and scroll are handled apart). */
+const isAttributeProp = (name: string) =>
+  name !== 'style' && name !== 'children' && !SCROLL_PROPS.includes(name as 'scrollLeft');
+
+function writeScroll(element: HTMLElement, props: AnimatedProps): void {
+  for (const name of SCROLL_PROPS)
+    if (props[name] !== undefined) element[name] = Number(fluidValue(props[name]));
+}
+
 function fluidsOf(props: AnimatedProps): Fluid[] {
   const found = Object.values(props.style ?? {}).filter(isFluid);
   for (const [key, value] of Object.entries(props)) if (key !== 'style' && isFluid(value)) found.push(value);
@@ -179,11 +188,9 @@ function writeToElement(element: Element, props: AnimatedProps): void {
     else target.style[name as 'opacity'] = cssText(name, value);
   }
   if (isFluid(children)) element.textContent = String(children.get());
-  for (const name of SCROLL_PROPS)
-    if (props[name] !== undefined) target[name] = Number(fluidValue(props[name]));
+  writeScroll(target, props);
   for (const [name, value] of Object.entries(props)) {
-    if (name === 'style' || name === 'children' || SCROLL_PROPS.includes(name as 'scrollLeft')) continue;
-    if (isFluid(value)) element.setAttribute(name, String(value.get()));
+    if (isAttributeProp(name) && isFluid(value)) element.setAttribute(name, String(value.get()));
   }
 }
 
@@ -217,17 +224,11 @@ function makeAnimated(tag: string) {
     });
     // The scroll position is the element's own once it stands; only the springs move it.
     useLayoutEffect(() => {
-      const node = element.current as HTMLElement | null;
-      if (!node) return;
-      for (const name of SCROLL_PROPS) {
-        if (latest.current[name] !== undefined) node[name] = Number(fluidValue(latest.current[name]));
-      }
+      if (element.current) writeScroll(element.current as HTMLElement, latest.current);
     }, []);
     const rendered: Record<string, unknown> = { ref: setRef };
-    for (const [key, value] of Object.entries(props)) {
-      if (key === 'style' || key === 'children' || SCROLL_PROPS.includes(key as 'scrollLeft')) continue;
-      rendered[key] = fluidValue(value);
-    }
+    for (const [key, value] of Object.entries(props))
+      if (isAttributeProp(key)) rendered[key] = fluidValue(value);
     rendered.style = currentStyle(props.style) as CSSProperties | undefined;
     const children = isFluid(props.children) ? String(props.children.get()) : (props.children as ReactNode);
     return createElement(tag, rendered, children);

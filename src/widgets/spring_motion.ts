@@ -360,25 +360,21 @@ export class Controller {
 
   /** After each frame: the start, change and rest of what moved. */
   frameDone(changed: boolean): void {
-    for (const spring of [...this.moving]) if (!spring.isAnimating) this.moving.delete(spring);
     const handlers = this.defaults;
     if (changed && !this.started) {
       this.started = true;
       handlers.onStart?.({ value: this.values(), finished: false });
     }
     if (changed) handlers.onChange?.({ value: this.values(), finished: false });
-    this.restIfStill();
-  }
-
-  springRested(): void {
-    this.restIfStill();
+    this.springRested();
   }
 
   get isMoving(): boolean {
     return this.moving.size > 0;
   }
 
-  private restIfStill(): void {
+  /** Rests once none of its springs moves any more (after a frame, or a spring stopped). */
+  springRested(): void {
     for (const spring of [...this.moving]) if (!spring.isAnimating) this.moving.delete(spring);
     if (this.moving.size > 0 || !this.started) return;
     this.started = false;
