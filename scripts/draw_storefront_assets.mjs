@@ -1,12 +1,21 @@
 // Draws the home tab's pictures into public/assets/images/: the six zone buttons, the news ticker's two
 // marks and the wedding, custom-made and travel entries. Flat shapes only; the captions are the app's text.
+// The same pixels are also packed onto one sheet (home_sheet.png, with its table in
+// src/resources/asset_sheet.ts), so the home tab's first screen asks for one picture instead of eleven.
 // Run: node scripts/draw_storefront_assets.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { IMAGES_DIR, inEllipse, inRoundRect, png, raster } from './png_drawing.mjs';
+import { packSheet, sheetModule } from './picture_sheet.mjs';
 
+/** Every picture drawn here, by file name, as RGBA pixels. */
+const drawn = {};
 // These pictures are packed at zlib's default level and 3×3 samples a pixel, as they were first drawn.
-const picture = (w, h, layers) => png(w, h, raster(w, h, layers, 3), 6);
+const picture = (name, w, h, layers) => {
+  const rgba = raster(w, h, layers, 3);
+  drawn[name] = { w, h, rgba };
+  return png(w, h, rgba, 6);
+};
 
 const WHITE = [255, 255, 255];
 const tile = (colour) => [(x, y) => inRoundRect(x, y, 0.04, 0.04, 0.96, 0.96, 0.22), colour];
@@ -44,7 +53,7 @@ const ZONE_PICTURES = {
 
 mkdirSync(IMAGES_DIR, { recursive: true });
 for (const [name, [colour, shape]] of Object.entries(ZONE_PICTURES)) {
-  writeFileSync(join(IMAGES_DIR, name), picture(120, 120, [tile(colour), shape]));
+  writeFileSync(join(IMAGES_DIR, name), picture(name, 120, 120, [tile(colour), shape]));
 }
 
 const banner = (colour, accent, shape) => [
@@ -70,19 +79,26 @@ const ENTRIES = {
   ),
 };
 for (const [name, layers] of Object.entries(ENTRIES))
-  writeFileSync(join(IMAGES_DIR, name), picture(300, 172, layers));
+  writeFileSync(join(IMAGES_DIR, name), picture(name, 300, 172, layers));
 
 writeFileSync(
   join(IMAGES_DIR, 'toutiao.png'),
-  picture(100, 40, [
+  picture('toutiao.png', 100, 40, [
     [(x, y) => inRoundRect(x, y, 0, 0.1, 1, 0.9, 0.2), [0xf5, 0x22, 0x2d]],
     [(x, y) => inRoundRect(x, y, 0.15, 0.42, 0.85, 0.58, 0.05), WHITE],
   ]),
 );
 writeFileSync(
   join(IMAGES_DIR, 'message_logo.png'),
-  picture(30, 30, [
+  picture('message_logo.png', 30, 30, [
     [(x, y) => inEllipse(x, y, 0.5, 0.5, 0.45, 0.45), [0xff, 0xab, 0x40]],
     [(x, y) => inRoundRect(x, y, 0.3, 0.45, 0.7, 0.55, 0.03), WHITE],
   ]),
+);
+
+const sheet = packSheet(drawn, 300);
+writeFileSync(join(IMAGES_DIR, 'home_sheet.png'), png(sheet.width, sheet.height, sheet.rgba, 9));
+writeFileSync(
+  join(IMAGES_DIR, '..', '..', '..', 'src', 'resources', 'asset_sheet.ts'),
+  sheetModule('assets/images/home_sheet.png', 'assets/images/', sheet),
 );

@@ -1,7 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PictureSource } from '@/common/image_cache';
-import { LoadImage } from './load_image';
+import { LoadAssetImage, LoadImage } from './load_image';
 
 const load = vi.fn<(address: string) => Promise<PictureSource>>();
 vi.mock('@/common/image_cache', () => ({ imageCache: () => ({ load }) }));
@@ -99,6 +99,49 @@ describe('choosing between asset and network picture', () => {
     const { container } = render(<LoadImage path="" />);
     expect(srcs(container)).toEqual(['/assets/images/loading.gif']);
     expect(load).not.toHaveBeenCalled();
+  });
+});
+
+describe('assets served on a sheet', () => {
+  /** The piece of the sheet a rendered picture shows, and how it fills its box. */
+  const piece = (root: HTMLElement) => {
+    const outer = root.querySelector('svg');
+    return {
+      img: root.querySelector('img'),
+      fit: outer?.getAttribute('preserveAspectRatio'),
+      cut: outer?.querySelector('svg')?.getAttribute('viewBox'),
+      sheet: outer?.querySelector('image')?.getAttribute('href'),
+      width: outer?.style.width,
+    };
+  };
+
+  it.each([
+    [undefined, 'none'],
+    ['fill', 'none'],
+    ['contain', 'xMidYMid meet'],
+    ['cover', 'xMidYMid slice'],
+  ] as const)('a sheet asset fitted %s shows its own piece (%s), with no picture of its own', (fit, aspect) => {
+    const { container } = render(
+      <LoadImage path="assets/images/xipu.png" width="100%" height={86} fit={fit} />,
+    );
+    expect(piece(container)).toEqual({
+      img: null,
+      fit: aspect,
+      cut: '0 366 300 172',
+      sheet: '/assets/images/home_sheet.png',
+      width: '100%',
+    });
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['fitted as none', <LoadAssetImage key="a" path="assets/images/tea.png" width={60} fit="none" />],
+    ['hidden', <LoadAssetImage key="b" path="assets/images/tea.png" width={60} hidden />],
+    ['not on a sheet', <LoadAssetImage key="c" path="assets/images/sf.png" width={60} />],
+  ])('an asset %s keeps its own picture', (_, picture) => {
+    const { container } = render(picture);
+    expect(container.querySelector('svg')).toBeNull();
+    expect(container.querySelector('img')?.getAttribute('src')).toMatch(/^\/assets\/images\/(tea|sf)\.png$/);
   });
 });
 

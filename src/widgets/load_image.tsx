@@ -3,6 +3,7 @@
 import { type CSSProperties, type RefObject, useEffect, useRef, useState } from 'react';
 import { imageCache } from '@/common/image_cache';
 import { isNetworkPath } from '@/common/picture_path';
+import { findOnSheet, type PictureSheet, type SheetPlace } from '@/resources/picture_sheet';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 export type ImageLength = number | string;
@@ -36,12 +37,45 @@ function boxStyle({ width, height, fit }: BoxProps): CSSProperties {
   return { width, height, objectFit: fit, display: 'block' };
 }
 
+// How a sheet's piece fills its box, as the element's object-fit would; "none" and "scale-down" have no
+// such form, so those pictures are served alone.
+const SHEET_ASPECT: Partial<Record<ImageFit, string>> = {
+  fill: 'none',
+  contain: 'xMidYMid meet',
+  cover: 'xMidYMid slice',
+};
+
+/**
+ * One piece of a picture sheet in the box the asset's own element would take. The inner view shows the
+ * piece alone (its neighbours on the sheet are cut off); the outer one scales it as `fit` asks.
+ */
+function SheetPiece({ sheet, place, box }: { sheet: PictureSheet; place: SheetPlace; box: BoxProps }) {
+  const [x, y, w, h] = place;
+  return (
+    <svg
+      viewBox={`0 0 ${w} ${h}`}
+      preserveAspectRatio={SHEET_ASPECT[box.fit ?? 'fill']}
+      aria-hidden="true"
+      focusable="false"
+      data-testid="load_image.sheet"
+      style={{ width: box.width, height: box.height, display: 'block' }}
+    >
+      <svg width={w} height={h} viewBox={`${x} ${y} ${w} ${h}`}>
+        <image href={assetUrl(sheet.path)} width={sheet.width} height={sheet.height} />
+      </svg>
+    </svg>
+  );
+}
+
 export function LoadAssetImage({
   path,
   hidden = false,
   imgRef,
   ...box
 }: BoxProps & { path: string; hidden?: boolean; imgRef?: RefObject<HTMLImageElement> }) {
+  // A placeholder (imgRef, hidden) stays an element of its own: the network picture takes its place.
+  const onSheet = imgRef || hidden || !SHEET_ASPECT[box.fit ?? 'fill'] ? null : findOnSheet(path);
+  if (onSheet) return <SheetPiece sheet={onSheet.sheet} place={onSheet.place} box={box} />;
   return (
     <img
       ref={imgRef}
