@@ -5,8 +5,8 @@
 // Run: node scripts/draw_storefront_assets.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { IMAGES_DIR, inEllipse, inRoundRect, png, raster } from './png_drawing.mjs';
 import { packSheet, sheetModule } from './picture_sheet.mjs';
+import { IMAGES_DIR, inEllipse, inRoundRect, png, raster } from './png_drawing.mjs';
 
 /** Every picture drawn here, by file name, as RGBA pixels. */
 const drawn = {};

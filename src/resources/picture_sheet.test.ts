@@ -57,9 +57,9 @@ describe('the home pictures sheet', () => {
     expect([own.w, own.h]).toEqual([w, h]);
     for (let row = 0; row < h; row++) {
       const onSheet = sheet.rgba.subarray(((y + row) * sheet.w + x) * 4, ((y + row) * sheet.w + x + w) * 4);
-      expect(Buffer.from(onSheet).equals(Buffer.from(own.rgba.subarray(row * w * 4, (row + 1) * w * 4)))).toBe(
-        true,
-      );
+      expect(
+        Buffer.from(onSheet).equals(Buffer.from(own.rgba.subarray(row * w * 4, (row + 1) * w * 4))),
+      ).toBe(true);
     }
     for (const [other, [ox, oy, ow, oh]] of places) {
       if (other === path) continue;

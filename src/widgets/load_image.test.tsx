@@ -120,19 +120,22 @@ describe('assets served on a sheet', () => {
     ['fill', 'none'],
     ['contain', 'xMidYMid meet'],
     ['cover', 'xMidYMid slice'],
-  ] as const)('a sheet asset fitted %s shows its own piece (%s), with no picture of its own', (fit, aspect) => {
-    const { container } = render(
-      <LoadImage path="assets/images/xipu.png" width="100%" height={86} fit={fit} />,
-    );
-    expect(piece(container)).toEqual({
-      img: null,
-      fit: aspect,
-      cut: '0 366 300 172',
-      sheet: '/assets/images/home_sheet.png',
-      width: '100%',
-    });
-    expect(load).not.toHaveBeenCalled();
-  });
+  ] as const)(
+    'a sheet asset fitted %s shows its own piece (%s), with no picture of its own',
+    (fit, aspect) => {
+      const { container } = render(
+        <LoadImage path="assets/images/xipu.png" width="100%" height={86} fit={fit} />,
+      );
+      expect(piece(container)).toEqual({
+        img: null,
+        fit: aspect,
+        cut: '0 366 300 172',
+        sheet: '/assets/images/home_sheet.png',
+        width: '100%',
+      });
+      expect(load).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     ['fitted as none', <LoadAssetImage key="a" path="assets/images/tea.png" width={60} fit="none" />],

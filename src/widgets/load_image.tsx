@@ -60,7 +60,7 @@ function SheetPiece({ sheet, place, box }: { sheet: PictureSheet; place: SheetPl
       data-testid="load_image.sheet"
       style={{ width: box.width, height: box.height, display: 'block' }}
     >
-      <svg width={w} height={h} viewBox={`${x} ${y} ${w} ${h}`}>
+      <svg width={w} height={h} viewBox={`${x} ${y} ${w} ${h}`} aria-hidden="true">
         <image href={assetUrl(sheet.path)} width={sheet.width} height={sheet.height} />
       </svg>
     </svg>
