@@ -9,6 +9,7 @@ const mocks = vi.hoisted(() => ({
   getUserKey: vi.fn<() => Promise<string | undefined>>(async () => 'tok-a'),
   setUserInfo: vi.fn(async () => {}),
   getUserInfo: vi.fn(),
+  cartAhead: vi.fn(),
 }));
 
 vi.mock('@/common/toast', () => ({ ToastHelp: { setToast: mocks.toast } }));
@@ -34,6 +35,7 @@ vi.mock('@/pages/mine/mine', async () => {
   const { TabPlaceholder } = await import('@/shell/tab_placeholder');
   return { MinePage: () => <TabPlaceholder name="mine" title="我的" /> };
 });
+vi.mock('@/store/shopping_cart/cart_list_ahead', () => ({ cartListAhead: { start: mocks.cartAhead } }));
 vi.mock('@/common/user_status', () => ({
   UserStatus: class {
     getUserId = mocks.getUserId;
@@ -226,6 +228,22 @@ describe('tabs', () => {
     expect(screen.getByTestId('tab.home.counter')).toHaveTextContent('点了 2 次');
     fireEvent.click(tab('购物车'));
     expect(screen.getByTestId('tab.cart.counter')).toHaveTextContent('点了 1 次');
+  });
+
+  it("asks for the cart's list with the cart tab's first tap only", async () => {
+    openShell();
+    await settle();
+    fireEvent.click(tab('dud'));
+    expect(mocks.cartAhead).not.toHaveBeenCalled();
+    fireEvent.click(tab('购物车'));
+    // Asked for in the tap itself, before the tab's code has arrived.
+    expect(mocks.cartAhead).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      await vi.dynamicImportSettled();
+    });
+    fireEvent.click(tab('首页'));
+    fireEvent.click(tab('购物车'));
+    expect(mocks.cartAhead).toHaveBeenCalledTimes(1);
   });
 
   it('shows the four tabs in order', async () => {

@@ -22,9 +22,16 @@ import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
 import { syncProfile } from '@/shell/profile_sync';
 import { loginEventBus } from '@/store/login_event';
+import { cartListAhead } from '@/store/shopping_cart/cart_list_ahead';
 import { PRIMARY } from '@/widgets/widget_colors';
 
-type Tab = { label: string; code: number; Page: ComponentType };
+type Tab = {
+  label: string;
+  code: number;
+  Page: ComponentType;
+  /** Asks for the tab's first answer with its first tap, while its code is on the way. */
+  ahead?: () => void;
+};
 
 // The home tab comes with the shell; the others load when first shown, so the first screen stays light.
 const WineStorePage = lazy(() =>
@@ -38,7 +45,7 @@ const MinePage = lazy(() => import('@/pages/mine/mine').then((m) => ({ default: 
 const TABS: readonly Tab[] = [
   { label: '首页', code: 0xe7d8, Page: HomePage },
   { label: 'dud', code: 0xe6ba, Page: WineStorePage },
-  { label: '购物车', code: 0xe7d9, Page: ShoppingCartpage },
+  { label: '购物车', code: 0xe7d9, Page: ShoppingCartpage, ahead: () => cartListAhead.start() },
   { label: '我的', code: 0xe7da, Page: MinePage },
 ];
 
@@ -116,6 +123,7 @@ export function BottomBar() {
   const onTab = (key: string) => {
     const index = Number(key);
     if (!Number.isInteger(index) || index === selected) return;
+    if (!built.includes(index)) TABS[index]?.ahead?.();
     setSelected(index);
     setBuilt((list) => (list.includes(index) ? list : [...list, index]));
   };

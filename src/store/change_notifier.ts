@@ -48,6 +48,12 @@ export class ChangeNotifier {
     this._disposed = true;
     this.listeners.clear();
   }
+
+  /**
+   * The work a holder begins once its scope is in place (its first fetch). A holder is made during a
+   * render, and React may drop that render and make another; only the kept one begins.
+   */
+  start(): void {}
 }
 
 /** Re-renders the calling component on every notification of `holder`; returns the holder. */
@@ -64,12 +70,17 @@ export function useChangeNotifier<T extends ChangeNotifier>(holder: T): T {
 export class HolderBox<T extends ChangeNotifier> {
   private holder: T | undefined;
   private pendingDispose: ReturnType<typeof setTimeout> | undefined;
+  /** The scope is in place (retained), so a holder made now is kept. */
+  private placed = false;
 
   constructor(private readonly create: () => T) {}
 
-  /** The holder, made on the first read. */
+  /** The holder, made on the first read; it starts once the scope is in place. */
   get(): T {
-    this.holder ??= this.create();
+    if (!this.holder) {
+      this.holder = this.create();
+      if (this.placed) this.holder.start();
+    }
     return this.holder;
   }
 
@@ -85,9 +96,14 @@ export class HolderBox<T extends ChangeNotifier> {
   retain(): () => void {
     if (this.pendingDispose !== undefined) clearTimeout(this.pendingDispose);
     this.pendingDispose = undefined;
+    if (!this.placed) {
+      this.placed = true;
+      this.holder?.start();
+    }
     return () => {
       this.pendingDispose = setTimeout(() => {
         this.pendingDispose = undefined;
+        this.placed = false;
         this.holder?.dispose();
         this.holder = undefined;
       }, 0);

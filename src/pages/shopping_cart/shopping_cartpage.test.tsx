@@ -12,6 +12,7 @@ import {
   updateShoppingCartService,
 } from '@/service/shopping_cart_service';
 import { CartEvent, cartEventBus } from '@/store/cart_event';
+import { cartListAhead } from '@/store/shopping_cart/cart_list_ahead';
 import { fakeShopCartJson, fakeSysShopCardJson } from '@/test/fakes';
 import { ShoppingCartpage } from './shopping_cartpage';
 
@@ -73,6 +74,18 @@ function deferred<T>() {
 beforeEach(() => {
   vi.clearAllMocks();
   list.mockReset();
+});
+
+describe('the first list', () => {
+  it("shows the list asked for with the tab's tap, without asking again", async () => {
+    list.mockResolvedValueOnce(ok(cart()));
+    cartListAhead.start();
+    render(<ShoppingCartpage />);
+    await waitFor(() => expect(screen.queryByTestId('cart.loading')).toBeNull());
+    expect(screen.getByText('酒21')).toBeVisible();
+    expect(list).toHaveBeenCalledTimes(1);
+    expect(list).toHaveBeenCalledWith({ userId: 7 });
+  });
 });
 
 describe('shops, ticks and totals', () => {

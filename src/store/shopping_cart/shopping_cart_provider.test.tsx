@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { StrictMode, Suspense } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { imageCache } from '@/common/image_cache';
 import type { JsonMap, JsonValue } from '@/models/json_readers';
@@ -48,6 +48,7 @@ async function loaded(
 ): Promise<{ holder: ShoppingCartProvider; notified: () => number }> {
   listMock.mockResolvedValueOnce(answer(list));
   const holder = new ShoppingCartProvider();
+  holder.start();
   let count = 0;
   holder.subscribe(() => {
     count += 1;
@@ -376,6 +377,35 @@ describe('the holder scope', () => {
     expect(screen.getByTestId('cart.count')).toHaveTextContent('7');
   });
 
+  it('a holder made for a render React then drops fetches nothing: the kept one fetches once', async () => {
+    listMock.mockResolvedValue(answer(cart()));
+    const arrival = deferred<void>();
+    let arrived = false;
+    // A part of the tab whose code is still on its way: React drops the first render and renders again.
+    function Later() {
+      if (!arrived) throw arrival.promise;
+      return null;
+    }
+    render(
+      <Suspense fallback={null}>
+        <ShoppingCartProviderScope>
+          <Spy />
+          <Later />
+        </ShoppingCartProviderScope>
+      </Suspense>,
+    );
+    await act(flush);
+    expect(listMock).not.toHaveBeenCalled();
+    const dropped = seen;
+    arrived = true;
+    await act(async () => {
+      arrival.resolve();
+      await flush();
+    });
+    expect(seen).not.toBe(dropped);
+    expect(listMock).toHaveBeenCalledTimes(1);
+  });
+
   it('disposes the holder with its scope, so a late answer reaches no one', async () => {
     const pending = deferred<ReturnObject>();
     listMock.mockReturnValueOnce(pending.promise);
@@ -415,6 +445,7 @@ describe('a holder that keeps its list when a fetch fails', () => {
     const heard: string[] = [];
     listMock.mockResolvedValueOnce(answer(cart()));
     const holder = new ShoppingCartProvider({ keepListOnFailure: true, onFetchFailed: (m) => heard.push(m) });
+    holder.start();
     await flush();
     holder.selectGood(2, 21, true);
     listMock.mockResolvedValueOnce(failed);

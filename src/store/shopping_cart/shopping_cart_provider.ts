@@ -4,12 +4,11 @@
 import { createElement, type ReactElement, type ReactNode } from 'react';
 import { warmPictures } from '@/common/image_cache';
 import { LatestRequest } from '@/common/latest_request';
-import { UserStatus } from '@/common/user_status';
 import { asMap, isJsonMap, type JsonMap, type JsonValue } from '@/models/json_readers';
 import { ShopCartEntity } from '@/models/shop_cart_entity';
 import { decodeList, decodeRows } from '@/service/decode';
-import { listShoppingCartService } from '@/service/shopping_cart_service';
 import { ChangeNotifier, createHolderContext, HolderScope, useHolder } from '../change_notifier';
+import { cartListAhead } from './cart_list_ahead';
 
 /** About as many cart lines as a phone's first screen shows. */
 const FIRST_SCREEN_LINES = 6;
@@ -51,16 +50,19 @@ export class ShoppingCartProvider extends ChangeNotifier {
   constructor(options: ShoppingCartOptions = {}) {
     super();
     this._options = options;
+  }
+
+  /** The first fetch, once the cart's scope is in place. */
+  override start(): void {
     void this.initData();
   }
 
   async initData(): Promise<void> {
     const ticket = this._fetches.begin();
-    const userId = await new UserStatus().getUserId();
-    const data = { userId: userId ?? null };
     this.loading = true;
-    // The groups stay maps: the selection flags are added in place.
-    const answer = decodeList(await listShoppingCartService(data), (group) => asMap(group, 'cart group'));
+    // The groups stay maps: the selection flags are added in place. The first fetch may have been asked
+    // for with the tab's tap.
+    const answer = decodeList(await cartListAhead.take(), (group) => asMap(group, 'cart group'));
     if (!this._fetches.isLatest(ticket) || this.disposed) return;
     this.loading = false;
     if (answer.ok) {
