@@ -7,7 +7,10 @@ describe('a request asked for ahead', () => {
     let n = 0;
     const run = vi.fn(async () => `answer ${++n}`);
     const ahead = new AheadRequest(run, 5000, () => clock);
-    return { ahead, run, advance: (ms: number) => void (clock += ms) };
+    const advance = (ms: number) => {
+      clock += ms;
+    };
+    return { ahead, run, advance };
   };
 
   it('stands for the next request only: the one after asks again', async () => {

@@ -349,6 +349,13 @@ function Spy() {
   return null;
 }
 
+/** A part of the tab whose code is still on its way: React drops the first render and renders again. */
+const later = { arrived: true, arrival: Promise.resolve() };
+function Later() {
+  if (!later.arrived) throw later.arrival;
+  return null;
+}
+
 describe('the holder scope', () => {
   it('fetches nothing until something below reads the holder', async () => {
     render(
@@ -380,12 +387,8 @@ describe('the holder scope', () => {
   it('a holder made for a render React then drops fetches nothing: the kept one fetches once', async () => {
     listMock.mockResolvedValue(answer(cart()));
     const arrival = deferred<void>();
-    let arrived = false;
-    // A part of the tab whose code is still on its way: React drops the first render and renders again.
-    function Later() {
-      if (!arrived) throw arrival.promise;
-      return null;
-    }
+    later.arrived = false;
+    later.arrival = arrival.promise;
     render(
       <Suspense fallback={null}>
         <ShoppingCartProviderScope>
@@ -397,7 +400,7 @@ describe('the holder scope', () => {
     await act(flush);
     expect(listMock).not.toHaveBeenCalled();
     const dropped = seen;
-    arrived = true;
+    later.arrived = true;
     await act(async () => {
       arrival.resolve();
       await flush();
