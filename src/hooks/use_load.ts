@@ -1,7 +1,7 @@
 // One value a screen shows (a detail record, a profile): loaded on open and whenever `deps` change,
 // again by reload. Only the newest answer is applied and none after the page closed; a failure keeps
 // what is shown and toasts its message.
-import { type Dispatch, type SetStateAction, useCallback, useState } from 'react';
+import { type Dispatch, type SetStateAction, startTransition, useCallback, useState } from 'react';
 import { ToastHelp } from '@/common/toast';
 import { useLatestRef, useOnDepsChange, useRequestGate } from '@/hooks/request_gate';
 import type { Decoded } from '@/service/decode';
@@ -43,18 +43,21 @@ export function useLoad<T>(
     setLoading(true);
     const answer = await latest.current.load();
     if (!gate.isCurrent(ticket)) return;
-    setLoading(false);
-    setLoaded(true);
-    if (answer.ok) {
-      setFailed(false);
-      setValue(answer.value);
-      return;
-    }
-    setFailed(true);
-    const { clearOnFailure, failureValue } = latest.current.options;
-    if (clearOnFailure) setValue(null);
-    else if (failureValue) setValue(failureValue);
-    if (!latest.current.options.silent) ToastHelp.setToast(answer.message);
+    // An answer's render yields to the browser, so a large list does not hold up a picture's paint.
+    startTransition(() => {
+      setLoading(false);
+      setLoaded(true);
+      if (answer.ok) {
+        setFailed(false);
+        setValue(answer.value);
+        return;
+      }
+      setFailed(true);
+      const { clearOnFailure, failureValue } = latest.current.options;
+      if (clearOnFailure) setValue(null);
+      else if (failureValue) setValue(failureValue);
+    });
+    if (!answer.ok && !latest.current.options.silent) ToastHelp.setToast(answer.message);
   }, [gate, latest]);
 
   useOnDepsChange(deps, () => void reload());
