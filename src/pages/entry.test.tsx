@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { ReturnObject } from '@/models/return_object';
 import { compareVersion, Entry, getAppupdate } from '@/pages/entry';
+import { advertsAhead } from '@/pages/home/part/adverts_ahead';
 import { getInstalledVersion } from '@/platform/app_info';
 import type { UpdateService } from '@/platform/update_service';
 import { getAppUpdateService } from '@/service/update_service';
@@ -16,6 +17,7 @@ vi.mock('@/common/user_status', () => ({
 vi.mock('@/service/update_service', () => ({ getAppUpdateService: vi.fn() }));
 vi.mock('@/platform/app_info', () => ({ getInstalledVersion: vi.fn() }));
 vi.mock('@/shell/bottom_bar', () => ({ BottomBar: () => <div data-testid="shell.placeholder" /> }));
+vi.mock('@/pages/home/part/adverts_ahead', () => ({ advertsAhead: { start: vi.fn() } }));
 vi.mock('@/pages/login/login_page', () => ({ LoginPage: () => <div data-testid="page.LoginPage" /> }));
 
 function fakeService() {
@@ -66,21 +68,27 @@ describe('compareVersion', () => {
 
 describe('the entry page', () => {
   it.each([
-    [true, 'shell.placeholder', 'page.LoginPage'],
-    [false, 'page.LoginPage', 'shell.placeholder'],
-  ])('with the login flag %s shows the logo until the flag is read, then %s', async (flag, shown, absent) => {
-    let answer!: (v: boolean) => void;
-    loginFlag.mockReturnValue(new Promise((r) => (answer = r)));
-    render(<Entry service={fakeService()} />);
-    expect(screen.getByTestId('entry.logo').querySelector('img')).toHaveAttribute(
-      'src',
-      '/assets/images/logo.png',
-    );
-    await act(async () => answer(flag));
-    expect(await screen.findByTestId(shown)).toBeInTheDocument();
-    expect(screen.queryByTestId(absent)).not.toBeInTheDocument();
-    expect(screen.queryByTestId('entry.logo')).not.toBeInTheDocument();
-  });
+    [true, 'shell.placeholder', 'page.LoginPage', 1],
+    [false, 'page.LoginPage', 'shell.placeholder', 0],
+  ])(
+    'with the login flag %s shows the logo until the flag is read, then %s',
+    async (flag, shown, absent, adverts) => {
+      vi.mocked(advertsAhead.start).mockClear();
+      let answer!: (v: boolean) => void;
+      loginFlag.mockReturnValue(new Promise((r) => (answer = r)));
+      render(<Entry service={fakeService()} />);
+      expect(screen.getByTestId('entry.logo').querySelector('img')).toHaveAttribute(
+        'src',
+        '/assets/images/logo.png',
+      );
+      await act(async () => answer(flag));
+      expect(await screen.findByTestId(shown)).toBeInTheDocument();
+      expect(screen.queryByTestId(absent)).not.toBeInTheDocument();
+      expect(screen.queryByTestId('entry.logo')).not.toBeInTheDocument();
+      // The home carousel's list is asked for once the shell is chosen, not after it has rendered.
+      expect(advertsAhead.start).toHaveBeenCalledTimes(adverts);
+    },
+  );
 
   it('shows the login page when the flag cannot be read', async () => {
     loginFlag.mockRejectedValue(new Error('store closed'));

@@ -5,6 +5,7 @@ import { log } from '@/common/log';
 import { UserStatus } from '@/common/user_status';
 import { whenPageIdle } from '@/common/when_idle';
 import { AppUpdateEntity } from '@/models/app_update_entity';
+import { advertsAhead } from '@/pages/home/part/adverts_ahead';
 import { getInstalledVersion } from '@/platform/app_info';
 import { type UpdateRecord, type UpdateService, updateService } from '@/platform/update_service';
 import { decodeRecord } from '@/service/decode';
@@ -131,6 +132,7 @@ export function Entry({ service = updateService }: EntryProps) {
     initXUpdate(service);
     const setPageFromFlag = async () => {
       const logined = await new UserStatus().getLoginStatus();
+      if (logined && !closed) advertsAhead.start();
       // As a transition, the first screen renders in slices that leave the main thread free between them;
       // the logo stays until it is ready, as it would while the chosen page's code arrives.
       if (!closed) startTransition(() => setPage(() => (logined ? BottomBar : LoginPage)));

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FluroConvertUtils } from '@/common/fluro_convert_util';
 import { getCurrentLocation } from '@/common/location_util';
 import { ReturnObject } from '@/models/return_object';
+import { advertsAhead } from '@/pages/home/part/adverts_ahead';
 import { HomeSearchPage } from '@/pages/search/home_search_page';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { parsePath } from '@/routes/router';
@@ -138,6 +139,18 @@ describe('bar, chips and ticker', () => {
           .map((img) => img.getAttribute('src')),
       ).toEqual(['http://img.test/ad1.png', 'http://img.test/ad2.png']),
     );
+  });
+
+  it('the carousel shows the list asked for before the tab rendered, without asking again', async () => {
+    vi.mocked(getCurrentLocation).mockResolvedValue(undefined);
+    vi.mocked(getHomeCarousel).mockClear();
+    vi.mocked(getHomeCarousel).mockResolvedValue(
+      ok([{ productId: 1, corverPic: 'http://img.test/ad1.png' }]),
+    );
+    advertsAhead.start();
+    render(<HomePage />);
+    await waitFor(() => expect(screen.getAllByTestId('home.advert')).toHaveLength(1));
+    expect(getHomeCarousel).toHaveBeenCalledTimes(1);
   });
 
   it('zone buttons open the zone search by key', async () => {

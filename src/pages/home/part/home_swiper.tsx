@@ -1,30 +1,21 @@
 // The home carousel of adverts; each opens its product. Reloaded by the tab's pull to refresh.
 import { Swiper } from 'antd-mobile';
 import { forwardRef, useImperativeHandle, useState } from 'react';
-import { warmPictures } from '@/common/image_cache';
 import { useList } from '@/hooks/use_list';
-import { asMap } from '@/models/json_readers';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
-import { decodeList } from '@/service/decode';
-import { getHomeCarousel } from '@/service/home_service';
 import { IMAGE_DEFAULT, LOADING_PLACEHOLDER, LoadAssetImage, LoadImage } from '@/widgets/load_image';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
 import { keyedTexts, PLAIN_TAP } from '@/widgets/widget_colors';
+import { advertsAhead, textOf } from './adverts_ahead';
 
 export interface HomeSwiperState {
   load: () => Promise<void>;
 }
 
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
 export const HomeSwiper = forwardRef<HomeSwiperState>(function HomeSwiper(_, ref) {
-  const list = useList(async () => {
-    const adverts = decodeList(await getHomeCarousel({ regionId: 370200 }), (json) => asMap(json, 'advert'));
-    // The shown advert's picture and the next are the first screen's largest: asked for with the list.
-    if (adverts.ok) warmPictures(adverts.value.slice(0, 2).map((a) => textOf(a.corverPic)));
-    return adverts;
-  }, []);
+  // The first list may have been asked for before the tab rendered; a refresh asks anew.
+  const list = useList(() => advertsAhead.take(), []);
   const adverts = list.rows;
   // Pictures load for the adverts shown so far and the next one: the others wait until the carousel nears
   // them, so the first screen asks only for what it shows.

@@ -1,0 +1,19 @@
+// The home carousel's adverts. Its shown picture is the home tab's largest, so "/" asks for the list as
+// soon as it knows the shell comes (while the shell's code and first render are still under way), and the
+// first two pictures are asked for the moment the list is in.
+import { AheadRequest } from '@/common/ahead_request';
+import { warmPictures } from '@/common/image_cache';
+import { asMap, type JsonMap } from '@/models/json_readers';
+import { type Decoded, decodeList } from '@/service/decode';
+import { getHomeCarousel } from '@/service/home_service';
+
+export const textOf = (v: unknown): string =>
+  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+
+async function loadAdverts(): Promise<Decoded<JsonMap[]>> {
+  const adverts = decodeList(await getHomeCarousel({ regionId: 370200 }), (json) => asMap(json, 'advert'));
+  if (adverts.ok) warmPictures(adverts.value.slice(0, 2).map((a) => textOf(a.corverPic)));
+  return adverts;
+}
+
+export const advertsAhead = new AheadRequest(loadAdverts);
