@@ -23,6 +23,20 @@ test('a first start shows the logo, then the login page', async ({ page }) => {
   await expect(page.getByTestId('entry.logo')).toHaveCount(0);
 });
 
+test("the logo shows before any of the app's code has arrived", async ({ page }) => {
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(/\/assets\/.+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.getByTestId('entry.logo').locator('img')).toBeVisible();
+  release();
+  await expect(page.getByTestId('page.LoginPage')).toBeVisible();
+  await expect(page.getByTestId('entry.logo')).toHaveCount(0);
+});
+
 test('with the login flag stored the tab shell comes instead of the login page', async ({ page }) => {
   await signIn(page);
   await page.goto('/');
