@@ -113,7 +113,9 @@ export const WATCH_LCP = `(() => {
   new PerformanceObserver((list) => {
     const last = list.getEntries().at(-1);
     if (!last) return;
-    window.__lcpElement = describe(last.element);
+    // An element the page has since replaced (the logo screen drawn before the scripts) has no element.
+    window.__lcpElement = last.element || !last.url ? describe(last.element)
+      : 'img ' + last.url.replace(location.origin, '').slice(0, 40) + ' (replaced since)';
     window.__lcpAt = last.startTime;
   }).observe({ type: 'largest-contentful-paint', buffered: true });
 })();`;
