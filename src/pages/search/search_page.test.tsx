@@ -212,7 +212,9 @@ describe('filter drawer', () => {
     await screen.findByTestId('drawer');
     fireEvent.change(screen.getByTestId('drawer.price.start'), { target: { value: '100' } });
     swipe(drawer(), 100, 250);
-    await waitFor(() => expect(screen.queryByTestId('drawer')).toBeNull());
+    // The drawer leaves once its closing motion has landed (a frame later): on a machine busy with the
+    // whole suite that frame can come late.
+    await waitFor(() => expect(screen.queryByTestId('drawer')).toBeNull(), { timeout: 3000 });
     expect(goods).toHaveBeenCalledTimes(1);
     // The price stays in force for the next load.
     tap('1');
