@@ -107,4 +107,8 @@ export function readRaw(m: JsonMap, key: string): JsonValue | undefined {
 }
 
 /** Absent fields are written as null so that every key is present. */
+/** A raw value shown as text: a text as it is, a number written out, anything else empty. */
+export const textOf = (v: unknown): string =>
+  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+
 export const orNull = <T>(v: T | undefined): T | null => (v === undefined ? null : v);

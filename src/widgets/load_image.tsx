@@ -49,12 +49,22 @@ const SHEET_ASPECT: Partial<Record<ImageFit, string>> = {
  * One piece of a picture sheet in the box the asset's own element would take. The inner view shows the
  * piece alone (its neighbours on the sheet are cut off); the outer one scales it as `fit` asks.
  */
-function SheetPiece({ sheet, place, box }: { sheet: PictureSheet; place: SheetPlace; box: BoxProps }) {
+function SheetPiece({
+  sheet,
+  place,
+  aspect,
+  box,
+}: {
+  sheet: PictureSheet;
+  place: SheetPlace;
+  aspect: string;
+  box: BoxProps;
+}) {
   const [x, y, w, h] = place;
   return (
     <svg
       viewBox={`0 0 ${w} ${h}`}
-      preserveAspectRatio={SHEET_ASPECT[box.fit ?? 'fill']}
+      preserveAspectRatio={aspect}
       aria-hidden="true"
       focusable="false"
       data-testid="load_image.sheet"
@@ -74,8 +84,10 @@ export function LoadAssetImage({
   ...box
 }: BoxProps & { path: string; hidden?: boolean; imgRef?: RefObject<HTMLImageElement> }) {
   // A placeholder (imgRef, hidden) stays an element of its own: the network picture takes its place.
-  const onSheet = imgRef || hidden || !SHEET_ASPECT[box.fit ?? 'fill'] ? null : findOnSheet(path);
-  if (onSheet) return <SheetPiece sheet={onSheet.sheet} place={onSheet.place} box={box} />;
+  const aspect = imgRef || hidden ? undefined : SHEET_ASPECT[box.fit ?? 'fill'];
+  const onSheet = aspect ? findOnSheet(path) : null;
+  if (aspect && onSheet)
+    return <SheetPiece sheet={onSheet.sheet} place={onSheet.place} aspect={aspect} box={box} />;
   return (
     <img
       ref={imgRef}

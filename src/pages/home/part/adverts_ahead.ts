@@ -3,12 +3,9 @@
 // first two pictures are asked for the moment the list is in.
 import { AheadRequest } from '@/common/ahead_request';
 import { warmPictures } from '@/common/image_cache';
-import { asMap, type JsonMap } from '@/models/json_readers';
+import { asMap, type JsonMap, textOf } from '@/models/json_readers';
 import { type Decoded, decodeList } from '@/service/decode';
 import { getHomeCarousel } from '@/service/home_service';
-
-export const textOf = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 
 async function loadAdverts(): Promise<Decoded<JsonMap[]>> {
   const adverts = decodeList(await getHomeCarousel({ regionId: 370200 }), (json) => asMap(json, 'advert'));

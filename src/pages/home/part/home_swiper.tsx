@@ -2,12 +2,13 @@
 import { Swiper } from 'antd-mobile';
 import { forwardRef, useImperativeHandle, useState } from 'react';
 import { useList } from '@/hooks/use_list';
+import { textOf } from '@/models/json_readers';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
 import { IMAGE_DEFAULT, LOADING_PLACEHOLDER, LoadAssetImage, LoadImage } from '@/widgets/load_image';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
 import { keyedTexts, PLAIN_TAP } from '@/widgets/widget_colors';
-import { advertsAhead, textOf } from './adverts_ahead';
+import { advertsAhead } from './adverts_ahead';
 
 export interface HomeSwiperState {
   load: () => Promise<void>;

@@ -1,7 +1,7 @@
 // The news ticker: one title at a time; a tap opens the article shown.
 import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
 import { useList } from '@/hooks/use_list';
-import { asMap, type JsonMap } from '@/models/json_readers';
+import { asMap, type JsonMap, textOf } from '@/models/json_readers';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
 import { decodeList } from '@/service/decode';
@@ -15,7 +15,6 @@ export interface NewsSwiperState {
 }
 
 const STEP_MS = 3000;
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** The article route of a news item: id, count and time plain, title and content in the codec form. */
 export const newsRoute = (item: JsonMap): string =>
