@@ -12,5 +12,4 @@ describe('choosing the implementation', () => {
     expect(native).toHaveBeenCalledTimes(nativeBuilds);
     expect(web).toHaveBeenCalledTimes(1 - nativeBuilds);
   });
-
 });
