@@ -45,10 +45,14 @@ function machine() {
   } catch {
     hasChromium = false;
   }
+  // fontconfig's list where it is installed; else the file Debian's package puts in place.
   const fonts = spawnSync('fc-list', [], { encoding: 'utf8' });
+  const hasCjkFonts =
+    (fonts.status === 0 && /Noto Sans CJK/i.test(fonts.stdout)) ||
+    existsSync('/usr/share/fonts/opentype/noto/NotoSansCJK-Regular.ttc');
   return {
     hasChromium,
-    hasCjkFonts: fonts.status === 0 && /Noto Sans CJK/i.test(fonts.stdout),
+    hasCjkFonts,
     isRoot: process.getuid?.() === 0,
     hasAptGet: succeeds('sh', ['-c', 'command -v apt-get']),
   };
