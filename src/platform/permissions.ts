@@ -77,15 +77,16 @@ export function createWebPermissions(
   location: LocationService = locationService,
   nav: Navigator | undefined = typeof navigator === 'undefined' ? undefined : navigator,
 ): Permissions {
+  const check = async (kind: PermissionKind): Promise<PermissionAnswer> => {
+    if (kind === 'location') return locationAnswer(location).check();
+    return kind === 'storage' ? 'granted' : browserState('camera', nav);
+  };
   return {
-    async check(kind) {
-      if (kind === 'location') return locationAnswer(location).check();
-      return kind === 'storage' ? 'granted' : browserState('camera', nav);
-    },
+    check,
     async request(kind) {
       if (kind === 'location') return locationAnswer(location).request();
       // The browser asks for the camera when a page uses it; there is nothing to ask beforehand.
-      return this.check(kind);
+      return check(kind);
     },
   };
 }
