@@ -26,7 +26,7 @@ import { SubmitButton } from '@/widgets/submit_button';
 import { UploadMultiImage } from '@/widgets/upload_multi_image';
 import { PLAIN_TAP } from '@/widgets/widget_colors';
 import { isProtocolRead, showProtocolDialog } from './part/protocol_dialog';
-import { FormFrame, priceRefusal } from './part/publish_form';
+import { FormFrame, priceRefusal, TEXT_LIMITS } from './part/publish_form';
 import { TextRow } from './part/text_row';
 import { type BandKey, bandHint } from './price_band';
 
@@ -117,6 +117,7 @@ export function PublishSell({ type, demandId, card }: PublishSellProps) {
             value={title}
             onChange={setTitle}
             testId="publish_sell.title"
+            maxLength={TEXT_LIMITS.title}
           />
           <TextRow
             label="内容"
@@ -124,6 +125,7 @@ export function PublishSell({ type, demandId, card }: PublishSellProps) {
             value={content}
             onChange={setContent}
             testId="publish_sell.content"
+            maxLength={TEXT_LIMITS.content}
           />
         </>
       )}
@@ -133,7 +135,7 @@ export function PublishSell({ type, demandId, card }: PublishSellProps) {
         value={price}
         onChange={setPrice}
         testId="publish_sell.price"
-        numeric
+        keyboard="numeric"
       />
       <TextRow
         label="联系人"
@@ -141,6 +143,7 @@ export function PublishSell({ type, demandId, card }: PublishSellProps) {
         value={linkPerson}
         onChange={setLinkPerson}
         testId="publish_sell.person"
+        maxLength={TEXT_LIMITS.linkPerson}
       />
       <TextRow
         label="联系方式"
@@ -148,6 +151,8 @@ export function PublishSell({ type, demandId, card }: PublishSellProps) {
         value={linkPhone}
         onChange={setLinkPhone}
         testId="publish_sell.phone"
+        keyboard="phone"
+        maxLength={TEXT_LIMITS.linkPhone}
       />
       <FormItem
         child={
@@ -172,6 +177,7 @@ export function PublishSell({ type, demandId, card }: PublishSellProps) {
         value={remarks}
         onChange={setRemarks}
         testId="publish_sell.remarks"
+        maxLength={TEXT_LIMITS.remarks}
       />
       <div style={{ height: 15 }} />
       <div style={{ fontSize: 15, marginBottom: 10 }}>图片</div>

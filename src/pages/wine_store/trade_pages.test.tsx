@@ -181,7 +181,7 @@ describe('the appraisal panel and result form', () => {
     expect(screen.getByText(text)).toBeInTheDocument();
   });
 
-  it.each([[''], ['abc'], ['12abc'], ['1e3']])(
+  it.each([['abc'], ['12abc'], ['1e3']])(
     'a value typed as %j is refused before anything is sent',
     async (typed) => {
       render(<DoEvaluationPage record={new EvaluationEntity()} id={3} />);
@@ -208,5 +208,21 @@ describe('the appraisal panel and result form', () => {
       resultPics: '',
     });
     expect(within(screen.getByTestId('do_evaluation')).getByText('真品')).toBeInTheDocument();
+  });
+
+  it('sends an untouched form as it stands: genuine and empty texts', async () => {
+    vi.mocked(handleAppraisalsService).mockResolvedValue(refused('请输入酒名称'));
+    render(<DoEvaluationPage record={new EvaluationEntity()} id={3} />);
+    fireEvent.click(screen.getByTestId('do_evaluation.submit'));
+    await waitFor(() => expect(ToastHelp.setToast).toHaveBeenCalledWith('请输入酒名称'));
+    expect(handleAppraisalsService).toHaveBeenCalledWith({
+      id: 3,
+      alcolName: '',
+      result: 0,
+      resultRemarks: '',
+      appraisalId: 7,
+      resultPrice: '',
+      resultPics: '',
+    });
   });
 });

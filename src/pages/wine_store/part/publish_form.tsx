@@ -8,6 +8,21 @@ import { bandRange, inBand } from '../price_band';
 
 export const BAD_PRICE_TEXT = '请输入正确的价格';
 
+/** The longest texts the backend keeps of the exchange's forms (it refuses longer ones, never cuts). */
+export const TEXT_LIMITS = {
+  title: 50,
+  content: 1000,
+  remarks: 200,
+  linkPerson: 20,
+  linkPhone: 20,
+  /** The appraisal request's remarks and the appraiser's description. */
+  appraisalRemarks: 500,
+  /** The appraiser's name of the wine. */
+  alcolName: 50,
+  /** The trade checkout's remarks. */
+  orderRemarks: 200,
+} as const;
+
 /**
  * Why a typed price may not be sent, or null when it may: it must be digits with an optional decimal
  * part (never "" read as 0, nor "1e3" or "0x3E8" read as 1000), inside the band when there is one
