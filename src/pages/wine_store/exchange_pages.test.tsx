@@ -300,7 +300,10 @@ describe('the band board reloads', () => {
       });
     vi.mocked(listWineStoreService).mockImplementation((m) => hold(m.type === 0 ? 'wanted' : 'sell')());
     vi.mocked(findMyCountService).mockImplementation(hold('count'));
-    const answerAll = () => act(async () => answers.splice(0).forEach((r) => r(okay([]))));
+    const answerAll = () =>
+      act(async () => {
+        for (const r of answers.splice(0)) r(okay([]));
+      });
     return { sent, answerAll };
   }
 
