@@ -32,6 +32,7 @@ vi.mock('@/service/wine_store_service', () => ({
 }));
 vi.mock('@/common/toast');
 vi.mock('@/routes/navigator_util');
+vi.mock('@/widgets/refresh_wrap', () => import('@/test/pull_stand_in'));
 
 const order = (fields: Partial<WineTradeOrderEntity>) =>
   Object.assign(
@@ -169,6 +170,29 @@ describe('the wallet', () => {
     await act(async () => coupons(okay(['满100减10'])));
     expect(screen.queryByText('满100减10')).toBeNull();
     expect(screen.getAllByTestId('wine_card_page.entry')).toHaveLength(1);
+  });
+});
+
+describe('the wallet reloads from an empty list', () => {
+  const voucher = { alcolName: '汾酒', title: '凭证', price: 1500, pics: null, appraisal: null };
+
+  it.each([
+    ['a pull', () => fireEvent.click(screen.getByTestId('refresh.pull'))],
+    ['a return from a voucher', () => fireEvent.click(screen.getByText('价值：1500.0'))],
+  ])('%s empties the list before asking, so a failure shows "暂无数据"', async (_, reload) => {
+    vi.mocked(listMyProductGiftService).mockResolvedValue(okay([]));
+    vi.mocked(listMyCollectionCardService).mockResolvedValueOnce(okay([voucher]));
+    render(<WineCardPage />);
+    fireEvent.click(await screen.findByText('酒水交易凭证'));
+    await screen.findByText('价值：1500.0');
+    let answer: (a: ReturnObject) => void = () => {};
+    vi.mocked(listMyCollectionCardService).mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    reload();
+    await waitFor(() => expect(listMyCollectionCardService).toHaveBeenCalledTimes(2));
+    expect(screen.queryByText('价值：1500.0')).toBeNull();
+    await act(async () => answer(refused('服务器繁忙，请稍后重试')));
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    expect(ToastHelp.setToast).toHaveBeenCalledWith('服务器繁忙，请稍后重试');
   });
 });
 

@@ -5,9 +5,8 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { LocationStatus } from '@/common/location_util';
-import { log } from '@/common/log';
 import { UserStatus } from '@/common/user_status';
-import { type Sent, useLoad } from '@/hooks/use_load';
+import { type Sent, sendLogged, useLoad } from '@/hooks/use_load';
 import { WineStoreEntity } from '@/models/wine_store_entity';
 import { IconFont } from '@/resources/icons';
 import { NavigatorUtil } from '@/routes/navigator_util';
@@ -38,19 +37,13 @@ export async function getList(
   const regionName = (await new LocationStatus().getDistrict()) ?? null;
   const { start, end } = bandOf(type);
   const map = { start, end, regionName, type: kind };
-  log(JSON.stringify(map));
-  const request = listWineStoreService(map);
-  sent();
-  return decodeList(await request, WineStoreEntity.fromJson);
+  return decodeList(await sendLogged(map, listWineStoreService, sent), WineStoreEntity.fromJson);
 }
 
 /** The user's remaining publish count. */
 export async function getCount(sent: Sent = () => {}): Promise<Decoded<number>> {
   const map = { userId: (await new UserStatus().getUserId()) ?? null };
-  log(JSON.stringify(map));
-  const request = findMyCountService(map);
-  sent();
-  const answer = decodeAnswer(await request);
+  const answer = decodeAnswer(await sendLogged(map, findMyCountService, sent));
   if (!answer.ok) return answer;
   return typeof answer.value === 'number' && Number.isInteger(answer.value)
     ? okValue(answer.value)
