@@ -12,6 +12,8 @@ import {
   findChatDetailsService,
   findChatReleaseDetailsService,
   getMySellListService,
+  hasBuyerListService,
+  listHasSellerService,
   listMyCollectionDemandService,
   listSellerBuyerReleaseListService,
   updateCollectionSellerService,
@@ -19,6 +21,9 @@ import {
 import { flush, okay, refused } from '@/test/answers';
 import { BuyerChatPage } from './buyer_chat_page';
 import { CommunicateTabPage } from './communicate_tab_page';
+import { ExistingBuyerPage } from './existing_buyer_page';
+import { ExistingSellerPage } from './existing_seller_page';
+import { IdentifyRecoredPage } from './identify_recored_page';
 import { MyBuyerChatDetail } from './my_buyer_chat_detail';
 import { MyBuyingPage } from './my_buying_page';
 import { MySellChatDetail } from './my_sell_chat_detail';
@@ -372,6 +377,45 @@ describe('my listings', () => {
     await act(async () => answer(okay()));
     expect(ToastHelp.setToast).toHaveBeenCalledWith('再次提交成功');
     expect(NavigatorUtil.goBack).toHaveBeenCalled();
+  });
+});
+
+describe('the answers to my listings', () => {
+  it.each([
+    [
+      "a seller's answer",
+      () => {
+        vi.mocked(listHasSellerService).mockResolvedValue(
+          okay([{ id: 4, linkPerson: 'A', price: 1200, pics: 'a.png,b.png' }]),
+        );
+        return <ExistingSellerPage listing={listing({ id: 3, type: 0 })} />;
+      },
+      listHasSellerService,
+      'A出价 1200.0',
+    ],
+    [
+      "a buyer's bid",
+      () => {
+        vi.mocked(hasBuyerListService).mockResolvedValue(
+          okay([{ id: 1, demandId: 3, nickName: '小李', buyPrice: 1200 }]),
+        );
+        return <ExistingBuyerPage listing={listing({ id: 3 })} />;
+      },
+      hasBuyerListService,
+      '出价  1200.0',
+    ],
+  ])('%s shows its price as a double', async (_, page, service, text) => {
+    render(page());
+    // The blanks count: one after the seller's "出价", two after the buyer's.
+    expect(await screen.findByText(text, { normalizer: (t) => t })).toBeInTheDocument();
+    expect(service).toHaveBeenCalledWith({ id: 3 });
+  });
+
+  it('the answers route, which names no listing, shows "暂无数据" and asks nothing', async () => {
+    render(<IdentifyRecoredPage />);
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    await flush();
+    expect(listHasSellerService).not.toHaveBeenCalled();
   });
 });
 
