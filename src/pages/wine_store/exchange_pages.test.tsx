@@ -20,6 +20,7 @@ import { PointsDetailPage } from './points_detail_page';
 import { PointsRecharge } from './points_recharge';
 import { PublishBuy } from './publish_buy';
 import { saveImage, scanLink, shareFileName } from './share_page';
+import { ViewPublish } from './view_publish';
 import { buyRound, ViewSell } from './view_sell';
 import { WineStoreInfo } from './wine_store_info';
 
@@ -362,6 +363,36 @@ describe('the sell-offer page', () => {
     expect(screen.getByTestId('listing.share')).not.toBeDisabled();
     expect(screen.getByText('2000.0')).toBeInTheDocument();
     expect(screen.getByTestId('view_sell.buy')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['on sale', 0, null, true],
+    ['sold', 5, '交易达成', false],
+    ['off the board', 2, '超时已下架', false],
+    ['withdrawn', 3, '取消发布', false],
+  ])(
+    'opened from the favourites, a listing %s shows its state and offers to buy: %s',
+    async (_, status, state, offers) => {
+      vi.mocked(listWineDeTailService).mockResolvedValue(okay(listing({ status })));
+      render(<ViewSell type="1" id={301} title="拉菲 2010" />);
+      await screen.findByText('1500.0');
+      await flush();
+      expect(screen.queryByTestId('view_sell.buy') !== null).toBe(offers);
+      expect(screen.queryByTestId('view_sell.counter') !== null).toBe(offers);
+      if (state === null) expect(screen.queryByTestId('listing.state')).toBeNull();
+      else expect(screen.getByTestId('listing.state')).toHaveTextContent(state);
+    },
+  );
+
+  it.each([
+    [0, true],
+    [5, false],
+  ])('a wanted request at status %i offers "我有酒": %s', async (status, offers) => {
+    vi.mocked(listWineDeTailService).mockResolvedValue(okay(listing({ type: 0, status })));
+    render(<ViewPublish type="1" id={301} title="求拉菲" />);
+    await screen.findByTestId('view_publish.card');
+    await flush();
+    expect(screen.queryByTestId('view_publish.answer') !== null).toBe(offers);
   });
 
   it('hides the actions from the author', async () => {

@@ -129,7 +129,8 @@ export function MyListings({ kind, title, load, answersPage }: MyListingsProps) 
                       e.stopPropagation();
                       void cancelPublish(listing.id);
                     }}
-                    style={{ ...PLAIN_TAP, width: 100 }}
+                    // The tag fills the 100-wide box, so its right edge lines up with the status tag's.
+                    style={{ ...PLAIN_TAP, width: 100, display: 'flex', flexDirection: 'column' }}
                   >
                     <Label
                       borderColor="#FF5252"
