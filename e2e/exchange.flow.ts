@@ -268,7 +268,7 @@ test('the share poster saves as a PNG whose QR code holds the absolute scan addr
     (r) => r.url().includes('/collection/listByLimitForTop') && r.request().postDataJSON().type === 1,
   );
   await openBand(page, '1');
-  const first = ((await (await sellList).json()) as { result: { id: number }[] }).result[0];
+  const first = ((await (await sellList).json()) as { result: { id: number; title: string }[] }).result[0];
   await page.getByTestId('wine_store_info.column_1').getByTestId('wine_store_info.item').first().tap();
   await expect(page.getByTestId('sell_wine_info')).toBeVisible();
   await page.getByTestId('listing.share').tap();
@@ -282,7 +282,12 @@ test('the share poster saves as a PNG whose QR code holds the absolute scan addr
   const bytes = await readFile((await file.path()) as string);
   expect([...bytes.subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
   const origin = new URL(page.url()).origin;
-  expect(await qrText(page, bytes)).toMatch(
-    new RegExp(`^${origin.replace(/\./g, '\\.')}/shop/#/scan\\?demandId=${first.id}$`),
-  );
+  const scanned = await qrText(page, bytes);
+  expect(scanned).toMatch(new RegExp(`^${origin.replace(/\./g, '\\.')}/shop/#/scan\\?demandId=${first.id}$`));
+  // The scan address shows the listing it names, and leads into the app.
+  await page.goto(scanned);
+  await expect(page.getByTestId('shop.scanTitle')).toHaveText(`出售：${first.title}`);
+  await expect(page.getByTestId('shop.scanPrice')).toHaveText(/^¥\d+\.\d{2}$/);
+  await expect(page.getByTestId('shop.scan').locator('img').first()).toBeVisible();
+  await expect(page.getByTestId('shop.openApp')).toHaveAttribute('href', '/');
 });
