@@ -16,6 +16,7 @@ import {
   listHasSellerService,
   listMyCollectionDemandService,
   listSellerBuyerReleaseListService,
+  updateCollectionBuyerService,
   updateCollectionSellerService,
 } from '@/service/wine_store_service';
 import { flush, okay, refused } from '@/test/answers';
@@ -25,12 +26,13 @@ import { ExistingBuyerPage } from './existing_buyer_page';
 import { ExistingSellerPage } from './existing_seller_page';
 import { IdentifyRecoredPage } from './identify_recored_page';
 import { MyBuyerChatDetail } from './my_buyer_chat_detail';
+import { MyBuyingDetail } from './my_buying_detail';
 import { MyBuyingPage } from './my_buying_page';
 import { MySellChatDetail } from './my_sell_chat_detail';
 import { MySellChatPage } from './my_sell_chat_page';
+import { MySellingDetail } from './my_selling_detail';
 import { MySellingPage } from './my_selling_page';
 import { CounterOff, counterOffBody } from './part/counter_off';
-import { MyListingDetail } from './part/my_listings';
 import { SellerChatPage } from './seller_chat_page';
 
 vi.mock('@/common/user_status', () => import('@/test/signed_in').then((m) => m.signedInAs(7)));
@@ -363,20 +365,70 @@ describe('my listings', () => {
     await waitFor(() => expect(getMySellListService).toHaveBeenCalledTimes(2));
   });
 
-  it('a rejected listing is sent again unchanged, once', async () => {
-    let answer: (a: ReturnObject) => void = () => {};
-    vi.mocked(updateCollectionSellerService).mockImplementation(() => new Promise((r) => (answer = r)));
-    const rejected = listing({ status: 4, auditMsg: '图片不清晰', price: 100 });
-    render(<MyListingDetail kind="offer" listing={rejected} />);
-    expect(screen.getByText('100.00')).toBeInTheDocument();
-    const button = screen.getByTestId('block.button');
-    fireEvent.click(button);
-    fireEvent.click(button);
-    await waitFor(() => expect(updateCollectionSellerService).toHaveBeenCalledTimes(1));
-    expect(updateCollectionSellerService).toHaveBeenCalledWith(rejected.toJson());
-    await act(async () => answer(okay()));
-    expect(ToastHelp.setToast).toHaveBeenCalledWith('再次提交成功');
-    expect(NavigatorUtil.goBack).toHaveBeenCalled();
+  it.each([
+    ['MyBuyingDetail', MyBuyingDetail, '我的求购详情', updateCollectionBuyerService, '预算： ', true],
+    ['MySellingDetail', MySellingDetail, '我的发布详情', updateCollectionSellerService, '价格： ', false],
+  ])(
+    '%s sends a rejected listing again unchanged, once, busy until the answer',
+    async (_, Page, title, service, priceTip, note) => {
+      let answer: (a: ReturnObject) => void = () => {};
+      vi.mocked(service).mockImplementation(() => new Promise((r) => (answer = r)));
+      const rejected = listing({ status: 4, auditMsg: '图片不清晰', price: 100 });
+      render(<Page listing={rejected} />);
+      expect(screen.getByText(title)).toBeInTheDocument();
+      expect(
+        screen.getAllByTestId('wine.info_item').some((row) => row.textContent === `${priceTip}100.00`),
+      ).toBe(true);
+      expect(screen.queryByText('此消息为发布求购消息，有效期72小时') !== null).toBe(note);
+      const button = screen.getByTestId('block.button');
+      fireEvent.click(button);
+      fireEvent.click(button);
+      await waitFor(() => expect(service).toHaveBeenCalledTimes(1));
+      expect(service).toHaveBeenCalledWith(rejected.toJson());
+      expect(screen.getByTestId('my_listing_detail.busy')).toBeInTheDocument();
+      expect(screen.queryByText('再次提交')).toBeNull();
+      await act(async () => answer(okay()));
+      expect(ToastHelp.setToast).toHaveBeenCalledWith('再次提交成功');
+      expect(NavigatorUtil.goBack).toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['MyBuyingDetail', MyBuyingDetail],
+    ['MySellingDetail', MySellingDetail],
+  ])('%s offers "再次提交" only at status 4; a refusal leaves it usable', async (_, Page) => {
+    vi.mocked(updateCollectionBuyerService).mockResolvedValue(refused('请修改后再提交'));
+    vi.mocked(updateCollectionSellerService).mockResolvedValue(refused('请修改后再提交'));
+    for (const status of [0, 1, 2, 3, 5]) {
+      const { unmount } = render(<Page listing={listing({ status })} />);
+      expect(screen.queryByText('再次提交')).toBeNull();
+      unmount();
+    }
+    render(<Page listing={listing({ status: 4 })} />);
+    fireEvent.click(screen.getByTestId('block.button'));
+    await waitFor(() => expect(ToastHelp.setToast).toHaveBeenCalledWith('请修改后再提交'));
+    expect(screen.getByText('再次提交')).toBeInTheDocument();
+    expect(NavigatorUtil.goBack).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['MyBuyingPage', () => <MyBuyingPage />, listMyCollectionDemandService, 0, '我的求购详情'],
+    ['MySellingPage', () => <MySellingPage />, getMySellListService, 1, '我的发布详情'],
+  ])('%s pushes its own detail page and reloads when it is popped', async (_, page, service, type, title) => {
+    vi.mocked(service).mockResolvedValue(okay([listing({ type, status: 0 }).toJson()]));
+    let back: () => void = () => {};
+    vi.mocked(NavigatorUtil.pushPage).mockImplementation(
+      () => new Promise((r) => (back = () => r(undefined))),
+    );
+    render(page());
+    fireEvent.click(await screen.findByText('飞天茅台'));
+    const pushed = vi.mocked(NavigatorUtil.pushPage).mock.calls[0][0];
+    const { unmount } = render(<>{pushed}</>);
+    expect(screen.getByText(title)).toBeInTheDocument();
+    unmount();
+    expect(service).toHaveBeenCalledTimes(1);
+    await act(async () => back());
+    await waitFor(() => expect(service).toHaveBeenCalledTimes(2));
   });
 });
 
