@@ -216,37 +216,24 @@ describe('the appraisal panel and result form', () => {
     },
   );
 
-  it('sends the result with the typed value as text, genuine by default', async () => {
-    vi.mocked(handleAppraisalsService).mockResolvedValue(refused('已处理'));
+  it.each([
+    ['a typed value as its text', '1200', '已处理'],
+    ['an untouched form as it stands, empty texts', '', '请输入酒名称'],
+  ])('sends %s, genuine by default', async (_, typed, message) => {
+    vi.mocked(handleAppraisalsService).mockResolvedValue(refused(message));
     render(<DoEvaluationPage record={new EvaluationEntity()} id={3} />);
-    fireEvent.change(screen.getByTestId('do_evaluation.price'), { target: { value: '1200' } });
+    if (typed) fireEvent.change(screen.getByTestId('do_evaluation.price'), { target: { value: typed } });
     fireEvent.click(screen.getByTestId('do_evaluation.submit'));
-    await waitFor(() => expect(ToastHelp.setToast).toHaveBeenCalledWith('已处理'));
+    await waitFor(() => expect(ToastHelp.setToast).toHaveBeenCalledWith(message));
     expect(handleAppraisalsService).toHaveBeenCalledWith({
       id: 3,
       alcolName: '',
       result: 0,
       resultRemarks: '',
       appraisalId: 7,
-      resultPrice: '1200',
+      resultPrice: typed,
       resultPics: '',
     });
     expect(within(screen.getByTestId('do_evaluation')).getByText('真品')).toBeInTheDocument();
-  });
-
-  it('sends an untouched form as it stands: genuine and empty texts', async () => {
-    vi.mocked(handleAppraisalsService).mockResolvedValue(refused('请输入酒名称'));
-    render(<DoEvaluationPage record={new EvaluationEntity()} id={3} />);
-    fireEvent.click(screen.getByTestId('do_evaluation.submit'));
-    await waitFor(() => expect(ToastHelp.setToast).toHaveBeenCalledWith('请输入酒名称'));
-    expect(handleAppraisalsService).toHaveBeenCalledWith({
-      id: 3,
-      alcolName: '',
-      result: 0,
-      resultRemarks: '',
-      appraisalId: 7,
-      resultPrice: '',
-      resultPics: '',
-    });
   });
 });

@@ -10,11 +10,9 @@ import type { ReturnObject } from '@/models/return_object';
 import type { WineStoreEntity } from '@/models/wine_store_entity';
 import { usePage } from '@/routes/page_handle';
 import { BlockButton } from '@/widgets/block_button';
-import { ClipWrap } from '@/widgets/clip_wrap';
-import { InnerPage } from '@/widgets/inner_page';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
-import { FullScreenWrap } from '@/widgets/screen_wrap';
 import { PRIMARY } from '@/widgets/widget_colors';
+import { FormFrame } from './publish_form';
 
 /** `reSubmit` sends the listing as the list delivered it; `busy` holds from the tap until the answer. */
 export function useReSubmit(listing: WineStoreEntity, send: (body: JsonMap) => Promise<ReturnObject>) {
@@ -48,42 +46,39 @@ export function ListingDetailFrame({
   onResubmit,
 }: ListingDetailFrameProps) {
   return (
-    <InnerPage
+    <FormFrame
       title={title}
-      backgroundColor="#F1F1F1"
-      body={
-        <FullScreenWrap
-          child={
-            <div data-testid="my_listing_detail">
-              <div style={{ height: 10 }} />
-              {note ? (
-                <>
-                  <div style={smallLightText}>{note}</div>
-                  <div style={{ height: 10 }} />
-                </>
-              ) : null}
-              <ClipWrap radius={16} child={card} />
-              <div style={{ height: 10 }} />
-              {listing.status === 4 ? (
-                <BlockButton
-                  color={PRIMARY}
-                  onTap={onResubmit}
-                  widget={
-                    busy ? (
-                      <span data-testid="my_listing_detail.busy" style={{ width: 20, height: 20 }}>
-                        <LoadingIndicator radius={6} hideText />
-                      </span>
-                    ) : (
-                      <span data-testid="my_listing_detail.resubmit" style={{ color: '#fff', fontSize: 15 }}>
-                        再次提交
-                      </span>
-                    )
-                  }
-                />
-              ) : null}
-            </div>
-          }
-        />
+      testId="my_listing_detail"
+      head={
+        note ? (
+          <>
+            <div style={smallLightText}>{note}</div>
+            <div style={{ height: 10 }} />
+          </>
+        ) : null
+      }
+      card={card}
+      footer={
+        <>
+          <div style={{ height: 10 }} />
+          {listing.status === 4 ? (
+            <BlockButton
+              color={PRIMARY}
+              onTap={onResubmit}
+              widget={
+                busy ? (
+                  <span data-testid="my_listing_detail.busy" style={{ width: 20, height: 20 }}>
+                    <LoadingIndicator radius={6} hideText />
+                  </span>
+                ) : (
+                  <span data-testid="my_listing_detail.resubmit" style={{ color: '#fff', fontSize: 15 }}>
+                    再次提交
+                  </span>
+                )
+              }
+            />
+          ) : null}
+        </>
       }
     />
   );

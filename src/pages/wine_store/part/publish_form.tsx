@@ -1,4 +1,5 @@
-// Pieces the two publishing forms share: the typed-price test against the band, and the card frame.
+// Pieces the exchange's forms share: the typed-price test against the band, the backend's text limits,
+// and the frame of a grey page with one white card.
 import type { ReactNode } from 'react';
 import { parseAmount } from '@/common/amount_text';
 import { ClipWrap } from '@/widgets/clip_wrap';
@@ -38,12 +39,15 @@ export function priceRefusal(text: string, band: string | null | undefined, pref
 export function FormFrame({
   title,
   testId,
+  head,
   card,
   footer,
   extra,
 }: {
   title: string;
   testId: string;
+  /** Above the card. */
+  head?: ReactNode;
   card: ReactNode;
   footer: ReactNode;
   extra?: ReactNode;
@@ -57,6 +61,7 @@ export function FormFrame({
           child={
             <div data-testid={testId}>
               <div style={{ height: 10 }} />
+              {head}
               <ClipWrap radius={16} child={card} />
               {footer}
               {extra}
