@@ -160,7 +160,11 @@ test('wanted requests: 1000 is a budget of bands "0" and "1"; 999.99 and "abc" a
 test('a favourite kept on a listing shows in dud收藏, whose row opens the listing page', async ({ page }) => {
   await start(page);
   await openDud(page);
+  const sellList = page.waitForResponse(
+    (r) => r.url().includes('/collection/listByLimitForTop') && r.request().postDataJSON().type === 1,
+  );
   await openBand(page, '1');
+  const first = ((await (await sellList).json()) as { result: { id: number }[] }).result[0];
   const item = page.getByTestId('wine_store_info.column_1').getByTestId('wine_store_info.item').first();
   const title = ((await item.textContent()) ?? '').trim();
   await item.tap();
@@ -177,6 +181,16 @@ test('a favourite kept on a listing shows in dud收藏, whose row opens the list
   await expect(page.getByText(`${title}出售`)).toBeVisible();
   await expect(page.getByTestId('sell_wine_info')).toContainText(title);
   await expect(page.getByTestId('like_wine.heart')).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByTestId('view_sell.buy')).toBeVisible();
+
+  // Once the listing is off the board, the favourite opens it with its state and nothing to buy.
+  expect((await page.request.post(`/__test__/expire-listing?id=${first.id}`)).ok()).toBe(true);
+  await page.goto('/favoriteWinePage');
+  await page.getByTestId('favorite.item').filter({ hasText: title }).tap();
+  await expect(page.getByTestId('listing.state')).toHaveText('超时已下架');
+  await expect(page.getByTestId('sell_wine_info')).toContainText(title);
+  await expect(page.getByTestId('view_sell.buy')).toHaveCount(0);
+  await expect(page.getByTestId('view_sell.counter')).toHaveCount(0);
 });
 
 test('10 counts bought through the cashier add 10 to the remaining publish count', async ({ page }) => {
