@@ -164,10 +164,19 @@ test('a favourite kept on a listing shows in dud收藏, whose row opens the list
     (r) => r.url().includes('/collection/listByLimitForTop') && r.request().postDataJSON().type === 1,
   );
   await openBand(page, '1');
-  const first = ((await (await sellList).json()) as { result: { id: number }[] }).result[0];
-  const item = page.getByTestId('wine_store_info.column_1').getByTestId('wine_store_info.item').first();
-  const title = ((await item.textContent()) ?? '').trim();
-  await item.tap();
+  // Somebody else's offer, which offers to buy while it is on sale.
+  const offers = (
+    (await (await sellList).json()) as { result: { id: number; userId: number; title: string }[] }
+  ).result;
+  const first = offers.find((o) => o.userId !== 1);
+  if (!first) throw new Error('no offer of another user in band "1"');
+  const title = first.title;
+  await page
+    .getByTestId('wine_store_info.column_1')
+    .getByTestId('wine_store_info.item')
+    .filter({ hasText: title })
+    .first()
+    .tap();
   await expect(page.getByText(`${title}出售`)).toBeVisible();
   const heart = page.getByTestId('like_wine.heart');
   await expect(heart).toHaveAttribute('aria-pressed', 'false');
