@@ -1,7 +1,6 @@
 // "充值消费明细": the user's purchases of publish counts, with "去充值" at the end of the list.
 import { UserStatus } from '@/common/user_status';
 import { useList } from '@/hooks/use_list';
-import { sendLogged } from '@/hooks/use_load';
 import { asMap, type JsonMap } from '@/models/json_readers';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { decodeList } from '@/service/decode';
@@ -23,8 +22,9 @@ export function plainText(v: unknown): string {
 
 export function PointsDetailPage() {
   const list = useList(async (sent) => {
-    const map = { userId: (await new UserStatus().getUserId()) ?? null, type: 0 };
-    return decodeList(await sendLogged(map, getPointsDetailService, sent), (json) => asMap(json, 'charge'));
+    const request = getPointsDetailService({ userId: (await new UserStatus().getUserId()) ?? null, type: 0 });
+    sent();
+    return decodeList(await request, (json) => asMap(json, 'charge'));
   }, []);
 
   const toRecharge = async () => {
