@@ -3,7 +3,16 @@
 import { readFile } from 'node:fs/promises';
 import { expect, type Page, test } from '@playwright/test';
 import zxing from '@zxing/library';
-import { callApi, holdAnswer, openCashier, PNG, resetStandIn, settle, signIn, topPage } from './support';
+import {
+  callApi,
+  leaveBeforeAnswer,
+  openCashier,
+  PNG,
+  resetStandIn,
+  settle,
+  signIn,
+  topPage,
+} from './support';
 
 // The QR reader is a CommonJS package: its names come off the default export.
 const { BarcodeFormat, BinaryBitmap, DecodeHintType, HybridBinarizer, QRCodeReader, RGBLuminanceSource } =
@@ -295,14 +304,7 @@ test('a recharge answered after its screen was left opens no payment page and sa
   await openBand(page, '2');
   await countText(page).tap();
   await page.getByTestId('points_detail.recharge').tap();
-  const held = await holdAnswer(page, '/collection/addCharge');
-  await page.getByTestId('points_recharge.submit').tap();
-  await held.sent;
-  await page.getByTestId('inner.back').last().tap();
-  await expect(topPage(page)).toContainText('充值消费明细');
-  held.release();
-  await held.answered;
-  await settle(page);
+  await leaveBeforeAnswer(page, '/collection/addCharge', page.getByTestId('points_recharge.submit'));
   await expect(page.getByTestId('pay.page')).toHaveCount(0);
   await expect(page.getByText('提交成功～')).toHaveCount(0);
   await expect(topPage(page)).toContainText('充值消费明细');
@@ -319,14 +321,7 @@ test('a wanted request published after its form was left leaves the band board i
   await page.getByTestId('publish_buy.title').fill('求购 崂山老酒');
   await page.getByTestId('publish_buy.price').fill('800');
   await page.getByTestId('publish_buy.phone').fill('13800000001');
-  const held = await holdAnswer(page, '/collection/addCollectionBuyer');
-  await page.getByTestId('publish_buy.submit').tap();
-  await held.sent;
-  await page.getByTestId('inner.back').last().tap();
-  await expect(topPage(page).getByTestId('wine_store_info.page')).toBeVisible();
-  held.release();
-  await held.answered;
-  await settle(page);
+  await leaveBeforeAnswer(page, '/collection/addCollectionBuyer', page.getByTestId('publish_buy.submit'));
   await expect(topPage(page).getByTestId('wine_store_info.page')).toBeVisible();
   await expect(page.getByText('提交成功，正在审核中～')).toHaveCount(0);
   await expect(page.getByTestId('navigator.page')).toHaveCount(2);

@@ -8,7 +8,7 @@ import {
   CUSTOMER,
   callApi,
   type Envelope,
-  holdAnswer,
+  leaveBeforeAnswer,
   loginToken,
   openCashier,
   PNG,
@@ -16,7 +16,6 @@ import {
   publishListing,
   resetStandIn,
   SHOP_OWNER,
-  settle,
   signIn,
   standInState,
   topPage,
@@ -421,14 +420,7 @@ test('a trade order answered after the checkout was left opens no payment page',
   const offer = await approvedOffer(page, buyer, '1200');
   await openOffer(buyer, offer.title);
   await buyer.getByTestId('view_sell.buy').tap();
-  const held = await holdAnswer(buyer, '/collection/submitOrder');
-  await buyer.getByTestId('settle_wine.submit').tap();
-  await held.sent;
-  await buyer.getByTestId('inner.back').last().tap();
-  await expect(topPage(buyer)).toContainText(`${offer.title}出售`);
-  held.release();
-  await held.answered;
-  await settle(buyer);
+  await leaveBeforeAnswer(buyer, '/collection/submitOrder', buyer.getByTestId('settle_wine.submit'));
   await expect(buyer.getByTestId('pay.page')).toHaveCount(0);
   await expect(buyer.getByText('提交成功，马上去支付')).toHaveCount(0);
   await expect(topPage(buyer)).toContainText(`${offer.title}出售`);

@@ -4,10 +4,9 @@ import { expect, type Page, test } from '@playwright/test';
 import {
   callApi,
   type Envelope,
-  holdAnswer,
+  leaveBeforeAnswer,
   openCashier,
   resetStandIn,
-  settle,
   signIn,
   topPage,
 } from './support';
@@ -253,14 +252,7 @@ test('a deposit order answered after the requirement list was left opens no paym
   await page.getByText('需求清单').tap();
   await expect(page.getByTestId('require.item').first()).toBeVisible();
   await expect(page.getByTestId('require.total')).toHaveText('总计  ¥500.00');
-  const held = await holdAnswer(page, '/marry/submitOrder');
-  await page.getByTestId('require.submit').tap();
-  await held.sent;
-  await page.getByTestId('inner.back').last().tap();
-  await expect(topPage(page)).toContainText('结婚用品搭配');
-  held.release();
-  await held.answered;
-  await settle(page);
+  await leaveBeforeAnswer(page, '/marry/submitOrder', page.getByTestId('require.submit'));
   await expect(page.getByTestId('pay.page')).toHaveCount(0);
   await expect(page.getByText('提交成功～')).toHaveCount(0);
   await expect(topPage(page)).toContainText('结婚用品搭配');
