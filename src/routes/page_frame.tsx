@@ -1,7 +1,6 @@
 // What a lazily loaded page shows while its code arrives: the frame of an inner screen (the white bar with
 // the back arrow and the title, drawn as `InnerPage` draws it, on the screen's background), or, for a page
 // that builds its own frame, its background alone. The back key and the arrow close the page at once.
-import { LeftOutline } from 'antd-mobile-icons';
 import type { CSSProperties } from 'react';
 import { useBackHandler } from '@/routes/navigator';
 import { usePage } from '@/routes/page_handle';
@@ -60,7 +59,10 @@ export function PageFrame({ title, background, refuseBack }: PageFrameProps) {
                 cursor: 'pointer',
               }}
             >
-              <LeftOutline />
+              {/* The icon library's left arrow, drawn here so that no first screen loads that library for it. */}
+              <svg width="1em" height="1em" viewBox="0 0 48 48" aria-hidden="true">
+                <path d="M33.6 5 14.8 23.7 33.6 43" fill="none" stroke="currentColor" strokeWidth="3.2" />
+              </svg>
             </button>
           </div>
           <div
