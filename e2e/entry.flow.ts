@@ -50,7 +50,8 @@ test('a path no route defines shows an empty page that back closes', async ({ pa
   await page.goBack();
   await expect(page.getByTestId('page.notFound')).toHaveCount(0);
   await expect(page.getByTestId('page.LoginPage')).toBeVisible();
-  expect(new URL(page.url()).pathname).toBe('/noSuchPage');
+  // The address follows the page on top: home's.
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/');
 });
 
 test('an address naming a route opens its page over the entry page; its back arrow returns', async ({

@@ -3,7 +3,16 @@
 import { readFile } from 'node:fs/promises';
 import { expect, type Page, test } from '@playwright/test';
 import zxing from '@zxing/library';
-import { callApi, openCashier, PNG, resetStandIn, signIn } from './support';
+import {
+  callApi,
+  leaveBeforeAnswer,
+  openCashier,
+  PNG,
+  resetStandIn,
+  settle,
+  signIn,
+  topPage,
+} from './support';
 
 // The QR reader is a CommonJS package: its names come off the default export.
 const { BarcodeFormat, BinaryBitmap, DecodeHintType, HybridBinarizer, QRCodeReader, RGBLuminanceSource } =
@@ -313,4 +322,80 @@ test('the share poster saves as a PNG whose QR code holds the absolute scan addr
   await expect(page.getByTestId('shop.scanPrice')).toHaveText(/^¥\d+\.\d{2}$/);
   await expect(page.getByTestId('shop.scan').locator('img').first()).toBeVisible();
   await expect(page.getByTestId('shop.openApp')).toHaveAttribute('href', '/');
+});
+
+test('a recharge answered after its screen was left opens no payment page and says nothing', async ({
+  page,
+}) => {
+  await start(page);
+  await openDud(page);
+  await openBand(page, '2');
+  await countText(page).tap();
+  await page.getByTestId('points_detail.recharge').tap();
+  await leaveBeforeAnswer(page, '/collection/addCharge', page.getByTestId('points_recharge.submit'));
+  await expect(page.getByTestId('pay.page')).toHaveCount(0);
+  await expect(page.getByText('提交成功～')).toHaveCount(0);
+  await expect(topPage(page)).toContainText('充值消费明细');
+  await expect(page.getByTestId('navigator.page')).toHaveCount(3);
+});
+
+test('a wanted request published after its form was left leaves the band board in place', async ({
+  page,
+}) => {
+  await start(page);
+  await openDud(page);
+  await openBand(page, '0');
+  await page.getByTestId('wine_store_info.add_0').tap();
+  await page.getByTestId('publish_buy.title').fill('求购 崂山老酒');
+  await page.getByTestId('publish_buy.price').fill('800');
+  await page.getByTestId('publish_buy.phone').fill('13800000001');
+  await leaveBeforeAnswer(page, '/collection/addCollectionBuyer', page.getByTestId('publish_buy.submit'));
+  await expect(topPage(page).getByTestId('wine_store_info.page')).toBeVisible();
+  await expect(page.getByText('提交成功，正在审核中～')).toHaveCount(0);
+  await expect(page.getByTestId('navigator.page')).toHaveCount(2);
+});
+
+test("a quick double tap on the board's add button opens one form", async ({ page }) => {
+  await start(page);
+  await openDud(page);
+  await openBand(page, '0');
+  const box = await page.getByTestId('wine_store_info.add_0').boundingBox();
+  if (!box) throw new Error('no add button');
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(x, y);
+  await expect(page.getByTestId('publish_buy')).toHaveCount(1);
+  await settle(page);
+  await expect(page.getByTestId('publish_buy')).toHaveCount(1);
+  await page.getByTestId('inner.back').last().tap();
+  await expect(topPage(page).getByTestId('wine_store_info.page')).toBeVisible();
+});
+
+test('a long press on an uploaded picture deletes it only once "确认" is tapped', async ({ page }) => {
+  await start(page);
+  await openDud(page);
+  await openBand(page, '0');
+  await page.getByTestId('wine_store_info.add_0').tap();
+  for (const name of ['a.png', 'b.png', 'c.png']) {
+    const pick = page.waitForEvent('filechooser');
+    await page.getByTestId('upload_multi.add').tap();
+    await (await pick).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+  }
+  const tiles = page.getByTestId('upload.tile');
+  await expect(tiles).toHaveCount(3);
+  await expect(page.getByTestId('upload.busy')).toHaveCount(0);
+  // A finger held on the third picture, lifted where the question then stands.
+  const box = await tiles.nth(2).boundingBox();
+  if (!box) throw new Error('no tile');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  const question = page.getByText('确认删除吗选中图片吗？');
+  await expect(question).toBeVisible();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await settle(page);
+  await expect(question).toBeVisible();
+  await expect(tiles).toHaveCount(3);
+  await page.getByRole('dialog').getByRole('button', { name: '确认' }).tap();
+  await expect(tiles).toHaveCount(2);
 });

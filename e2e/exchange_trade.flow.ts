@@ -8,6 +8,7 @@ import {
   CUSTOMER,
   callApi,
   type Envelope,
+  leaveBeforeAnswer,
   loginToken,
   openCashier,
   PNG,
@@ -17,6 +18,7 @@ import {
   SHOP_OWNER,
   signIn,
   standInState,
+  topPage,
 } from './support';
 
 type Listing = { id: number; userId: number; price: number; status: number; type: number; title: string };
@@ -406,4 +408,42 @@ test("a voucher's 发布交易 opens the sell form in voucher mode, which publis
     token,
   )) as Envelope;
   expect(again.succeed).toBe(false);
+});
+
+test('a trade order answered after the checkout was left opens no payment page', async ({
+  page,
+  browser,
+}) => {
+  test.slow();
+  await resetStandIn(page);
+  const buyer = await buyerOnDud(browser);
+  const offer = await approvedOffer(page, buyer, '1200');
+  await openOffer(buyer, offer.title);
+  await buyer.getByTestId('view_sell.buy').tap();
+  await leaveBeforeAnswer(buyer, '/collection/submitOrder', buyer.getByTestId('settle_wine.submit'));
+  await expect(buyer.getByTestId('pay.page')).toHaveCount(0);
+  await expect(buyer.getByText('提交成功，马上去支付')).toHaveCount(0);
+  await expect(topPage(buyer)).toContainText(`${offer.title}出售`);
+});
+
+test('"直接购买" tapped in the second after a first bid: the checkout stays, the listing closes beneath it', async ({
+  page,
+  browser,
+}) => {
+  test.slow();
+  await resetStandIn(page);
+  const buyer = await buyerOnDud(browser);
+  const offer = await approvedOffer(page, buyer, '1000');
+  await openOffer(buyer, offer.title);
+  await buyer.getByTestId('view_sell.counter').tap();
+  await buyer.getByTestId('counter_off.price').fill('800');
+  await buyer.getByTestId('counter_off.submit').tap();
+  await expect(buyer.getByText('价格提交成功～')).toBeVisible();
+  await buyer.getByTestId('view_sell.buy').tap();
+  await expect(buyer.getByTestId('settle_wine')).toBeVisible();
+  // The listing page closes a second after the bid; the checkout over it stays.
+  await expect(buyer.getByText(`${offer.title}出售`)).toHaveCount(0);
+  await expect(topPage(buyer).getByTestId('settle_wine')).toBeVisible();
+  await buyer.getByTestId('inner.back').last().tap();
+  await expect(topPage(buyer).getByTestId('wine_store_info.page')).toBeVisible();
 });

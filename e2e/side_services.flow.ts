@@ -1,7 +1,15 @@
 // The side services of a signed-in customer: a custom-made wine order, the travel list's tabs and pages,
 // and the wedding catalogue's requirement list ordered with its deposit and paid (or not) at the cashier.
 import { expect, type Page, test } from '@playwright/test';
-import { callApi, type Envelope, openCashier, resetStandIn, signIn } from './support';
+import {
+  callApi,
+  type Envelope,
+  leaveBeforeAnswer,
+  openCashier,
+  resetStandIn,
+  signIn,
+  topPage,
+} from './support';
 
 async function openHome(page: Page): Promise<string> {
   await resetStandIn(page);
@@ -234,4 +242,18 @@ test('a wedding payment given up keeps the requirement list', async ({ page }) =
   expect(listed.result).toHaveLength(2);
   const orders = (await callApi(page, '/marry/listMarryOrders', { userId: 1 }, token)) as Envelope;
   expect((orders.result as { orderStatus: number }[])[0].orderStatus).toBe(1);
+});
+
+test('a deposit order answered after the requirement list was left opens no payment page', async ({
+  page,
+}) => {
+  await openHome(page);
+  await page.getByLabel('婚宴').tap();
+  await page.getByText('需求清单').tap();
+  await expect(page.getByTestId('require.item').first()).toBeVisible();
+  await expect(page.getByTestId('require.total')).toHaveText('总计  ¥500.00');
+  await leaveBeforeAnswer(page, '/marry/submitOrder', page.getByTestId('require.submit'));
+  await expect(page.getByTestId('pay.page')).toHaveCount(0);
+  await expect(page.getByText('提交成功～')).toHaveCount(0);
+  await expect(topPage(page)).toContainText('结婚用品搭配');
 });

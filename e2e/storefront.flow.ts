@@ -195,6 +195,24 @@ test.describe('shop and product pages', () => {
     }
   });
 
+  test('a product opened from a shop keeps its address: a reload shows that product, with home beneath', async ({
+    page,
+  }) => {
+    await resetStandIn(page);
+    await signIn(page);
+    await page.goto('/shopPage?id=1');
+    await top(page).getByTestId('shop.product').first().tap();
+    const info = top(page).getByTestId('product.info');
+    await expect(info).toBeVisible();
+    const shown = (await info.textContent()) ?? '';
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/productDetailPage');
+    await page.reload();
+    await expect(top(page).getByTestId('product.info')).toHaveText(shown);
+    await top(page).getByTestId('inner.back').tap();
+    await expect(page.getByTestId('shell')).toBeVisible();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+  });
+
   test('a product shows its parameters, its comments and its favourite state', async ({ page }) => {
     await resetStandIn(page);
     const token = await signIn(page);

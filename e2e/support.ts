@@ -201,3 +201,50 @@ export async function submitPendingOrder(page: Page, token: string): Promise<Env
 
 /** A text as the route codec carries bytes: the JSON list of its UTF-8 bytes. */
 export const routeBytes = (text: string) => JSON.stringify(Array.from(new TextEncoder().encode(text)));
+
+/**
+ * Holds the answer to the next request whose path ends in `path` until `release` is called; `sent`
+ * settles once the request has left the app, `answered` once its answer has reached it.
+ */
+async function holdAnswer(
+  page: Page,
+  path: string,
+): Promise<{ sent: Promise<void>; release: () => void; answered: Promise<unknown> }> {
+  let release!: () => void;
+  const held = new Promise<void>((r) => {
+    release = r;
+  });
+  let arrived!: () => void;
+  const sent = new Promise<void>((r) => {
+    arrived = r;
+  });
+  await page.route(`**${path}`, async (route) => {
+    arrived();
+    await held;
+    await route.continue();
+  });
+  const answered = page.waitForResponse((r) => r.url().endsWith(path));
+  return { sent, release, answered };
+}
+
+/** After a released answer: a few frames in which a screen that still acted on it would show so. */
+export async function settle(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((r) => setTimeout(r, 600)));
+}
+
+/**
+ * Taps `submit`, leaves its screen by the back arrow while the answer to `path` is held back, then lets
+ * the answer in and waits until the app has had it (and time to act on it).
+ */
+export async function leaveBeforeAnswer(page: Page, path: string, submit: Locator): Promise<void> {
+  const held = await holdAnswer(page, path);
+  await submit.tap();
+  await held.sent;
+  await page.getByTestId('inner.back').last().tap();
+  held.release();
+  await held.answered;
+  await settle(page);
+}
+
+/** The navigator's page layer on top. */
+export const topPage = (page: Page) => page.locator('[data-testid="navigator.page"][data-top="true"]');

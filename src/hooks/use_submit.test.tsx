@@ -212,6 +212,18 @@ describe('useSubmit on a page', () => {
     },
   );
 
+  it('a success that stayed on the page lets it send again after the user has been elsewhere', async () => {
+    const stack = onStack();
+    const send = vi.fn(async () => okay());
+    act(() => void stack.push(<Form send={send} stack={stack} />));
+    await act(async () => fireEvent.click(screen.getByText('提交')));
+    act(() => vi.advanceTimersByTime(2000));
+    act(() => void stack.push(<p>详情</p>));
+    act(() => void stack.pop());
+    await act(async () => fireEvent.click(screen.getByText('提交')));
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+
   it('after a success that opened the next page the form stays closed when the user comes back', async () => {
     const stack = onStack();
     const send = vi.fn(async () => okay('支付单'));

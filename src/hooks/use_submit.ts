@@ -15,6 +15,8 @@ import { usePage } from '@/routes/page_handle';
 import { type Decoded, decodeAnswer } from '@/service/decode';
 
 export const CLOSE_HOLD_MS = 1000;
+/** A page pushed this soon after a success is the one the success led to. */
+const LED_ON_MS = 250;
 
 export interface SubmitOptions {
   /** Shown as a success toast when the request succeeds. */
@@ -53,13 +55,20 @@ export function useSubmit(options: SubmitOptions = {}): Submit {
   const page = usePage();
   const opts = useRef(options);
   opts.current = options;
-  // After a success that did not close the page: how often it had been covered then.
+  // When the last success that did not close the page came.
   const succeeded = useRef<number | null>(null);
 
-  /** A success that stayed on this page (nothing was pushed over it since) lets the next tap send. */
+  /**
+   * After a success the guard stays shut if the success led on to another page (pushed over this one
+   * right after the answer): the user is past this form, also when coming back to it. A success that
+   * stayed on the page (a like, a default address) lets the next tap send, even after the user has been
+   * elsewhere meanwhile.
+   */
   const reopensAfterSuccess = useCallback((): boolean => {
-    if (succeeded.current === null || !page.isTop() || page.timesCovered() !== succeeded.current)
-      return false;
+    const at = succeeded.current;
+    if (at === null || !page.isTop()) return false;
+    const covered = page.lastCovered();
+    if (covered >= at && covered - at < LED_ON_MS) return false;
     succeeded.current = null;
     return true;
   }, [page]);
@@ -121,7 +130,7 @@ export function useSubmit(options: SubmitOptions = {}): Submit {
       } else {
         // The caller acts on the answer once this returns (a push of the next page comes then); whether
         // the success stayed on this page is asked at the next tap.
-        succeeded.current = page.timesCovered();
+        succeeded.current = Date.now();
       }
       return answer;
     },

@@ -42,8 +42,8 @@ export interface PageHandle {
   isOpen(): boolean;
   /** The page is the visible top one. */
   isTop(): boolean;
-  /** How many times a page has been pushed over this one: a change tells that the user went on. */
-  timesCovered(): number;
+  /** When a page was last pushed over this one (`Date.now()` time; 0 when never). */
+  lastCovered(): number;
   /** Closes this page (and no other) with `result`; nothing when it has closed already. */
   close(result?: unknown): void;
 }
@@ -64,7 +64,7 @@ export interface PageEntry {
   /** Delayed steps still pending; cleared when the page closes. */
   readonly timers: Set<ReturnType<typeof setTimeout>>;
   closed: boolean;
-  covered: number;
+  coveredAt: number;
 }
 
 type Listener = () => void;
@@ -134,7 +134,7 @@ export class NavigatorStack {
         handle: {
           isOpen: () => !entry.closed,
           isTop: () => this.entries.at(-1) === entry,
-          timesCovered: () => entry.covered,
+          lastCovered: () => entry.coveredAt,
           close: (result) => {
             hideKeyboard();
             this.closePage(entry, result);
@@ -144,7 +144,7 @@ export class NavigatorStack {
         backHandlers: new Map(),
         timers: new Set(),
         closed: false,
-        covered: 0,
+        coveredAt: 0,
       };
       let removed: readonly PageEntry[] = [];
       if (options.clearStack) {
@@ -157,7 +157,7 @@ export class NavigatorStack {
         this.entries = [...this.entries, entry];
       }
       for (const old of removed) this.close(old, undefined);
-      if (below !== null && !below.closed) below.covered++;
+      if (below !== null && !below.closed) below.coveredAt = Date.now();
       this.endEntering();
       // The first page of all shows at once; every later one slides in over what was on top.
       if (below !== null && entry.transition !== 'none') {

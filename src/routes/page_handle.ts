@@ -20,7 +20,7 @@ export function usePage(): PageHandle {
   const [alone] = useState<PageHandle>(() => ({
     isOpen: () => mounted.current,
     isTop: () => mounted.current,
-    timesCovered: () => 0,
+    lastCovered: () => 0,
     close: (result) => {
       if (!mounted.current) return;
       if (result === undefined) NavigatorUtil.goBack();

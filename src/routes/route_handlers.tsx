@@ -1,8 +1,9 @@
 // The handlers of the route table: each turns a path's query values into the props of its page. Pages
 // load on first use, so the first screen carries only the entry page.
-import { lazy } from 'react';
+import { lazy, type ReactElement, Suspense } from 'react';
 import { log } from '@/common/log';
 import { Entry } from '@/pages/entry';
+import { PageFrame, type PageFrameProps } from '@/routes/page_frame';
 import type { RouteHandler, RouteParams } from '@/routes/router';
 
 const LoginPage = lazy(() => import('@/pages/login/login_page').then((m) => ({ default: m.LoginPage })));
@@ -127,6 +128,11 @@ function flag(params: RouteParams, key: string): boolean {
   return text(params, key) === '1';
 }
 
+/** A page whose code loads on first use shows its frame at once, and the back key closes it meanwhile. */
+function framed(page: ReactElement, frame: PageFrameProps): ReactElement {
+  return <Suspense fallback={<PageFrame {...frame} />}>{page}</Suspense>;
+}
+
 /** A path no route defines: nothing to show, and back closes it. */
 function NotFoundPage() {
   return <div data-testid="page.notFound" style={{ width: '100%', height: '100%', background: '#fff' }} />;
@@ -138,78 +144,108 @@ export const notFoundHandler: RouteHandler = () => {
 };
 
 export const EntryHandle: RouteHandler = () => <Entry />;
-export const OrderPageHandler: RouteHandler = (params) => (
-  <OrderPage index={text(params, 'index') ?? '0'} isPlatform={flag(params, 'isPlatform')} />
-);
-export const LoginHandle: RouteHandler = () => <LoginPage />;
-export const SettlePageHandler: RouteHandler = (params) => (
-  <SettlePage entity={text(params, 'entity')} type={text(params, 'type')} />
-);
-export const NewsInfoPageHandle: RouteHandler = (params) => (
-  <NewsInfoPage
-    id={text(params, 'id')}
-    title={text(params, 'title')}
-    content={text(params, 'content')}
-    time={text(params, 'time')}
-    count={text(params, 'count')}
-  />
-);
-export const ProductDetailPageHandle: RouteHandler = (params) => (
-  <ProductDetailPage id={text(params, 'id')} isPlatform={flag(params, 'isPlatform')} />
-);
-export const ShopPageHandle: RouteHandler = (params) => <ShopPage id={text(params, 'id')} />;
-export const SearchPageHandle: RouteHandler = (params) => <SearchPage type={text(params, 'type')} />;
-export const SettingPageHandle: RouteHandler = () => <SettingPage />;
-export const UserInfoHandle: RouteHandler = () => <UserInfoPage />;
-export const ChangePassHandle: RouteHandler = () => <ChangePasswordPage />;
-export const FeedbackPageHandle: RouteHandler = () => <FeedbakPage />;
-export const ChooseAddressHandle: RouteHandler = () => <ChooseAddress />;
-export const AddressListPageHandle: RouteHandler = () => <AddressListPage />;
-export const SaveAddressPageHandle: RouteHandler = (params) => (
-  <SaveAddressPage isEdit={flag(params, 'isEdit')} entity={text(params, 'entity')} />
-);
-export const ComplaintListPageHandle: RouteHandler = () => <ComplaintListPage />;
-export const ComplaintPageHandle: RouteHandler = (params) => (
-  <ComplaintPage id={text(params, 'id')} name={text(params, 'name')} />
-);
-export const PayPageHandle: RouteHandler = (params) => (
-  <PayPage
-    info={text(params, 'info')}
-    amount={text(params, 'amount')}
-    orderNum={text(params, 'orderNum')}
-    cancelUrl={text(params, 'cancelUrl')}
-    finishUrl={text(params, 'finishUrl')}
-    confirmUrl={text(params, 'confirmUrl')}
-  />
-);
-export const FavoritePageHandle: RouteHandler = () => <FavoritePage />;
-export const FavoriteShopPageHandle: RouteHandler = () => <FavoriteShopPage />;
-export const MessageListPageHandle: RouteHandler = () => <MessageListPage />;
-export const OrderDetailPageHandle: RouteHandler = (params) => (
-  <OrderDetailPage entity={text(params, 'entity')} />
-);
-export const TravelPageHandle: RouteHandler = () => <TravelPage />;
-export const DeliveryPageHandle: RouteHandler = (params) => (
-  <DeliveryPage trackingNum={text(params, 'trackingNum')} />
-);
-export const RefundListPageHandle: RouteHandler = () => <RefundListPage />;
-export const AddCommentPageHandle: RouteHandler = (params) => (
-  <CommentPage storeId={text(params, 'storeId')} orders={text(params, 'orders')} />
-);
-export const CommentListPageHandle: RouteHandler = (params) => <CommentListPage id={text(params, 'id')} />;
-export const WeddingPageHandle: RouteHandler = () => <WeddingPage />;
-export const WeddingOrderPageHandle: RouteHandler = () => <WeddingOrdersPage />;
-export const AddCustomMadeHandle: RouteHandler = () => <AddCustomMade />;
-export const CustomMadeOrdersHandle: RouteHandler = () => <CustomMadeOrders />;
-export const myBuyingPageHandle: RouteHandler = () => <MyBuyingPage />;
-export const mySellingPageHandle: RouteHandler = () => <MySellingPage />;
-export const tradeRecordPageHandle: RouteHandler = () => <TradeRecordPage />;
-export const identifyRecoredPageHandle: RouteHandler = () => <IdentifyRecoredPage />;
-export const evaluationListPageHandle: RouteHandler = () => <EvaluationListPage />;
-export const needEvaluationListPageHandle: RouteHandler = () => <NeedEvaluationListPage />;
-export const wineCardPageHandle: RouteHandler = () => <WineCardPage />;
-export const myBuyChatPageHandle: RouteHandler = () => <MyBuyChatPage />;
-export const mySellChatPageHandle: RouteHandler = () => <MySellChatPage />;
-export const receiptPageHandle: RouteHandler = () => <ReceiptPage />;
-export const FavoriteWinePageHandle: RouteHandler = () => <FavoriteWinePage />;
-export const CommunicateTabPageHandle: RouteHandler = () => <CommunicateTabPage />;
+export const OrderPageHandler: RouteHandler = (params) =>
+  framed(<OrderPage index={text(params, 'index') ?? '0'} isPlatform={flag(params, 'isPlatform')} />, {
+    title: `我的${flag(params, 'isPlatform') ? '旅游' : ''}订单`,
+  });
+export const LoginHandle: RouteHandler = () => framed(<LoginPage />, { background: '#fff' });
+export const SettlePageHandler: RouteHandler = (params) =>
+  framed(<SettlePage entity={text(params, 'entity')} type={text(params, 'type')} />, { title: '收银台' });
+export const NewsInfoPageHandle: RouteHandler = (params) =>
+  framed(
+    <NewsInfoPage
+      id={text(params, 'id')}
+      title={text(params, 'title')}
+      content={text(params, 'content')}
+      time={text(params, 'time')}
+      count={text(params, 'count')}
+    />,
+    { title: '', background: '#fff' },
+  );
+export const ProductDetailPageHandle: RouteHandler = (params) =>
+  framed(<ProductDetailPage id={text(params, 'id')} isPlatform={flag(params, 'isPlatform')} />, {
+    title: '商品详情',
+    background: '#f5f5f5',
+  });
+export const ShopPageHandle: RouteHandler = (params) =>
+  framed(<ShopPage id={text(params, 'id')} />, { title: '店铺详情' });
+export const SearchPageHandle: RouteHandler = (params) =>
+  framed(<SearchPage type={text(params, 'type')} />, { background: '#fff' });
+export const SettingPageHandle: RouteHandler = () => framed(<SettingPage />, { title: '设置' });
+export const UserInfoHandle: RouteHandler = () => framed(<UserInfoPage />, { title: '我的信息' });
+export const ChangePassHandle: RouteHandler = () => framed(<ChangePasswordPage />, { title: '修改密码' });
+export const FeedbackPageHandle: RouteHandler = () => framed(<FeedbakPage />, { title: '意见反馈' });
+export const ChooseAddressHandle: RouteHandler = () =>
+  framed(<ChooseAddress />, { title: '选择地址', background: '#fff' });
+export const AddressListPageHandle: RouteHandler = () =>
+  framed(<AddressListPage />, { title: '地址管理', background: '#fff' });
+export const SaveAddressPageHandle: RouteHandler = (params) =>
+  framed(<SaveAddressPage isEdit={flag(params, 'isEdit')} entity={text(params, 'entity')} />, {
+    title: flag(params, 'isEdit') ? '修改地址' : '新增地址',
+    background: '#fff',
+  });
+export const ComplaintListPageHandle: RouteHandler = () =>
+  framed(<ComplaintListPage />, { title: '我的投诉' });
+export const ComplaintPageHandle: RouteHandler = (params) =>
+  framed(<ComplaintPage id={text(params, 'id')} name={text(params, 'name')} />, { title: '' });
+export const PayPageHandle: RouteHandler = (params) =>
+  framed(
+    <PayPage
+      info={text(params, 'info')}
+      amount={text(params, 'amount')}
+      orderNum={text(params, 'orderNum')}
+      cancelUrl={text(params, 'cancelUrl')}
+      finishUrl={text(params, 'finishUrl')}
+      confirmUrl={text(params, 'confirmUrl')}
+    />,
+    { background: '#fff', refuseBack: true },
+  );
+export const FavoritePageHandle: RouteHandler = () =>
+  framed(<FavoritePage />, { title: '关注商品', background: '#fff' });
+export const FavoriteShopPageHandle: RouteHandler = () =>
+  framed(<FavoriteShopPage />, { title: '收藏店铺', background: '#fff' });
+export const MessageListPageHandle: RouteHandler = () => framed(<MessageListPage />, { title: '消息列表' });
+export const OrderDetailPageHandle: RouteHandler = (params) =>
+  framed(<OrderDetailPage entity={text(params, 'entity')} />, { title: '订单详情', background: '#f5f5f5' });
+export const TravelPageHandle: RouteHandler = () => framed(<TravelPage />, { title: '旅游' });
+export const DeliveryPageHandle: RouteHandler = (params) =>
+  framed(<DeliveryPage trackingNum={text(params, 'trackingNum')} />, {
+    title: '物流信息',
+    background: '#fff',
+  });
+export const RefundListPageHandle: RouteHandler = () =>
+  framed(<RefundListPage />, { title: '退货/售后列表', background: '#f5f5f5' });
+export const AddCommentPageHandle: RouteHandler = (params) =>
+  framed(<CommentPage storeId={text(params, 'storeId')} orders={text(params, 'orders')} />, {
+    title: '评价',
+    background: '#f5f5f5',
+  });
+export const CommentListPageHandle: RouteHandler = (params) =>
+  framed(<CommentListPage id={text(params, 'id')} />, { title: '查看评论' });
+export const WeddingPageHandle: RouteHandler = () => framed(<WeddingPage />, { background: '#fff' });
+export const WeddingOrderPageHandle: RouteHandler = () =>
+  framed(<WeddingOrdersPage />, { title: '婚庆订单列表' });
+export const AddCustomMadeHandle: RouteHandler = () => framed(<AddCustomMade />, { title: '需求定制' });
+export const CustomMadeOrdersHandle: RouteHandler = () => framed(<CustomMadeOrders />, { title: '我的定制' });
+export const myBuyingPageHandle: RouteHandler = () =>
+  framed(<MyBuyingPage />, { title: '我的求购', background: '#fff' });
+export const mySellingPageHandle: RouteHandler = () =>
+  framed(<MySellingPage />, { title: '我的发布', background: '#fff' });
+export const tradeRecordPageHandle: RouteHandler = () =>
+  framed(<TradeRecordPage />, { title: 'dud交易记录', background: '#fff' });
+export const identifyRecoredPageHandle: RouteHandler = () =>
+  framed(<IdentifyRecoredPage />, { title: '', background: '#fff' });
+export const evaluationListPageHandle: RouteHandler = () =>
+  framed(<EvaluationListPage />, { title: '我的酒水鉴定', background: '#fff' });
+export const needEvaluationListPageHandle: RouteHandler = () =>
+  framed(<NeedEvaluationListPage />, { title: '鉴定酒水', background: '#fff' });
+export const wineCardPageHandle: RouteHandler = () =>
+  framed(<WineCardPage />, { title: '我的卡包', background: '#fff' });
+export const myBuyChatPageHandle: RouteHandler = () => framed(<MyBuyChatPage />, { title: '我有酒' });
+export const mySellChatPageHandle: RouteHandler = () => framed(<MySellChatPage />, { title: '我要买' });
+export const receiptPageHandle: RouteHandler = () =>
+  framed(<ReceiptPage />, { title: '我的发票', background: '#fff' });
+export const FavoriteWinePageHandle: RouteHandler = () =>
+  framed(<FavoriteWinePage />, { title: 'dud收藏', background: '#fff' });
+export const CommunicateTabPageHandle: RouteHandler = () =>
+  framed(<CommunicateTabPage />, { background: '#fff' });

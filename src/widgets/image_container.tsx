@@ -39,6 +39,31 @@ export function BusyLayer() {
 }
 
 const LONG_PRESS_MS = 500;
+/** How long after the lift its late events (a touch's click comes after its touchend) are still its own. */
+const LIFT_TAIL_MS = 350;
+const LIFT_EVENTS = ['pointerup', 'touchend', 'mouseup', 'click'] as const;
+
+/**
+ * The finger that held a long press is still down when what it opened appears under it: its lift (and the
+ * click a browser makes of it) must not tap that. Until the lift's tail has passed, those events are
+ * stopped before they reach anything; a new press starts afresh.
+ */
+export function swallowLift(win: Window = window): void {
+  let tail: ReturnType<typeof setTimeout> | null = null;
+  const stop = (e: Event) => {
+    e.stopPropagation();
+    if (e.cancelable) e.preventDefault();
+    if (e.type === 'click') return end();
+    if (tail === null) tail = setTimeout(end, LIFT_TAIL_MS);
+  };
+  const end = () => {
+    if (tail !== null) clearTimeout(tail);
+    for (const type of LIFT_EVENTS) win.removeEventListener(type, stop, true);
+    win.removeEventListener('pointerdown', end, true);
+  };
+  for (const type of LIFT_EVENTS) win.addEventListener(type, stop, { capture: true, passive: false });
+  win.addEventListener('pointerdown', end, true);
+}
 
 function useLongPress(onLongPress: () => void) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -112,7 +137,9 @@ export function ImageContainer({ file, onUploaded, onDelete, upload }: ImageCont
   }, [file]);
 
   const press = useLongPress(() => {
-    if (!busy) callbacks.current.onDelete();
+    if (busy) return;
+    swallowLift();
+    callbacks.current.onDelete();
   });
 
   return (

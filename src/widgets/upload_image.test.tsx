@@ -123,7 +123,11 @@ async function confirmDelete(tile: HTMLElement, answer: '确认' | '取消' = '�
   await longPress(tile);
   expect(await screen.findByText('确认删除吗选中图片吗？')).toBeInTheDocument();
   expect(screen.getByText('提示')).toBeInTheDocument();
-  fireEvent.click(screen.getByText(answer));
+  // A tap of its own: the lift that ended the long press answers nothing.
+  const button = screen.getByText(answer);
+  fireEvent.pointerDown(button);
+  fireEvent.pointerUp(button);
+  fireEvent.click(button);
   // The sheet fades out on its own time; only its effect matters here.
   await act(() => new Promise((r) => setTimeout(r, 50)));
   Dialog.clear();

@@ -52,6 +52,8 @@ export function ViewSell({ type, entity, id, title }: ListingPageProps) {
 
   const _toBuy = async (r: WineStoreEntity) => {
     const round = buyRound(r, await new UserStatus().getUserId());
+    // The page may have closed while the id was read (a back press, the close after a bid).
+    if (!page.isOpen()) return;
     void NavigatorUtil.pushPage(<SettleWine listing={r} round={round} />);
   };
 
