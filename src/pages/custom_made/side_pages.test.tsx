@@ -7,7 +7,11 @@ import { WeddingCategoryEntity } from '@/models/wedding_category_entity';
 import type { WeddingOrderEntity } from '@/models/wedding_order_entity';
 import { WeddingProductEntity } from '@/models/wedding_product_entity';
 import { NavigatorUtil } from '@/routes/navigator_util';
-import { addSysCustomizedService, updateSysCustomizedService } from '@/service/custom_service';
+import {
+  addSysCustomizedService,
+  getCustomizedListService,
+  updateSysCustomizedService,
+} from '@/service/custom_service';
 import {
   addMarryListService,
   getSysConfigService,
@@ -18,6 +22,7 @@ import {
 import { flush, okay, refused } from '@/test/answers';
 import { AddCustomMade } from './add_custom_made';
 import { CustomMadeDetail } from './custom_made_detail';
+import { CustomMadeOrders } from './custom_made_orders';
 import { RequireListPage } from './require_list_page';
 import { WeddingCategory } from './wedding_category';
 import { WeddingOrdersPage } from './wedding_orders_page';
@@ -189,6 +194,26 @@ describe('the wedding option', () => {
   });
 });
 
+describe('an option without a price', () => {
+  const product = new WeddingProductEntity({
+    productName: '婚纱摄影',
+    sysCategoryId: 257,
+    list: [{ id: 3, corverPic: 'https://x/o.png', remarks: '待定' }],
+  });
+  const option = WeddingCategoryEntity.fromJson({ id: 3, price: null, corverPic: '', remarks: '待定' });
+
+  it('shows blank on its tile and in its "价格" row, never "null" or "NaN"', () => {
+    const { unmount } = render(<WeddingProductInfo product={product} />);
+    expect(
+      screen.getByTestId('wedding.option').querySelector('[data-testid="product_item.bar"]'),
+    ).toHaveTextContent(/^$/);
+    unmount();
+    render(<WeddingCategory product={product} option={option} />);
+    const row = screen.getByText('价格').parentElement as HTMLElement;
+    expect(row).toHaveTextContent(/^价格$/);
+  });
+});
+
 describe('the wedding landing page', () => {
   it('shows "需求清单" once the list was fetched, hides it after a failed fetch on return from a category', async () => {
     vi.mocked(listMarryListByUserIdService)
@@ -205,6 +230,19 @@ describe('the wedding landing page', () => {
     expect(listMarryListByUserIdService).toHaveBeenCalledTimes(2);
     expect(screen.queryByText('需求清单')).toBeNull();
     expect(ToastHelp.setToast).not.toHaveBeenCalled();
+  });
+});
+
+describe('the order lists', () => {
+  it.each([
+    ['我的定制', () => vi.mocked(getCustomizedListService), () => <CustomMadeOrders />],
+    ['婚庆订单列表', () => vi.mocked(listMarryOrdersService), () => <WeddingOrdersPage />],
+  ])('%s says 暂无数据 after a failed first load, and shows the toast', async (_, service, page) => {
+    service().mockResolvedValue(refused('服务器繁忙，请稍后重试'));
+    render(page());
+    await flush();
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    expect(ToastHelp.setToast).toHaveBeenCalledWith('服务器繁忙，请稍后重试');
   });
 });
 
