@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const icons = vi.hoisted(() => ({ set: vi.fn(async (_icons: string) => {}) }));
-vi.mock('@/platform/status_bar', () => ({ setStatusBarIcons: icons.set }));
+vi.mock('@/platform/status_bar_icons', () => ({ setStatusBarIcons: icons.set }));
 vi.mock('@/platform/back_button', () => ({
   backButton: { exitApp: async () => {}, start: () => () => {}, letNextBackLeave: () => {} },
 }));

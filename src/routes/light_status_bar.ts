@@ -2,7 +2,7 @@
 // page in view: the top page, and within the shell the tab shown. Every other page has dark icons, so
 // the style changes back as soon as such a page is covered, popped, or its tab left.
 import { useContext, useEffect } from 'react';
-import { type StatusBarIcons, setStatusBarIcons } from '@/platform/status_bar';
+import { type StatusBarIcons, setStatusBarIcons } from '@/platform/status_bar_icons';
 import { useIsTopPage } from '@/routes/navigator';
 import { TabShown } from '@/shell/tab_shown';
 
