@@ -233,6 +233,44 @@ describe('the wedding landing page', () => {
   });
 });
 
+describe('texts longer than the backend takes', () => {
+  const emoji = (n: number) => '🍷'.repeat(n);
+  const type = (testId: string, value: string) =>
+    fireEvent.change(screen.getByTestId(testId).querySelector('input') as HTMLInputElement, {
+      target: { value },
+    });
+
+  it.each([
+    ['custom.alcoholName', 51, '酒水名称不能超过50个字'],
+    ['custom.purpose', 101, '用途不能超过100个字'],
+    ['custom.contactPerson', 31, '联系人不能超过30个字'],
+    ['custom.remarks', 201, '备注不能超过200个字'],
+    ['require.linkPerson', 31, '姓名不能超过30个字'],
+    ['require.linkAddress', 121, '联系地址不能超过120个字'],
+    ['require.remarks', 201, '备注不能超过200个字'],
+  ])('%s of %i characters is refused with "%s" and nothing is sent', async (testId, n, message) => {
+    vi.mocked(addSysCustomizedService).mockResolvedValue(refused('x'));
+    vi.mocked(submitMarryOrderService).mockResolvedValue(refused('x'));
+    vi.mocked(listMarryListByUserIdService).mockResolvedValue(okay([item(601)]));
+    vi.mocked(getSysConfigService).mockResolvedValue(okay({ marryAmount: 500, marryPerson: 200 }));
+    const custom = testId.startsWith('custom.');
+    render(custom ? <AddCustomMade /> : <RequireListPage />);
+    await flush();
+    const submit = screen.getByTestId(custom ? 'custom.submit' : 'require.submit');
+    // Counted in characters, as the backend counts them: an emoji is one.
+    type(testId, emoji(n));
+    fireEvent.click(submit);
+    await flush();
+    expect(ToastHelp.setToast).toHaveBeenCalledWith(message);
+    expect(custom ? addSysCustomizedService : submitMarryOrderService).not.toHaveBeenCalled();
+    // Blanks around it are not counted, as the backend trims them (the wedding remarks excepted).
+    type(testId, custom || !testId.endsWith('remarks') ? ` ${emoji(n - 1)} ` : emoji(n - 1));
+    fireEvent.click(submit);
+    await flush();
+    expect(custom ? addSysCustomizedService : submitMarryOrderService).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('the order lists', () => {
   it.each([
     ['我的定制', () => vi.mocked(getCustomizedListService), () => <CustomMadeOrders />],

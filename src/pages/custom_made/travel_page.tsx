@@ -14,9 +14,9 @@ import { decodeList } from '@/service/decode';
 import { getTravelListService } from '@/service/travel_service';
 import { EmptyDefault } from '@/widgets/empty_default';
 import { InnerPage } from '@/widgets/inner_page';
+import { underlineTabs } from '@/widgets/lib/underline_tabs';
 import { LoadingLayer } from '@/widgets/loading_layer';
 import { RefreshWrap } from '@/widgets/refresh_wrap';
-import { underlineTabs } from '@/widgets/lib/underline_tabs';
 import { PRIMARY } from '@/widgets/widget_colors';
 
 export const TRAVEL_TABS: readonly { title: string; categoryId: string }[] = [
