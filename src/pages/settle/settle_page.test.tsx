@@ -204,6 +204,19 @@ describe('submitting', () => {
     expect(parsePath(nav.push.mock.calls[0][0]).params.amount).toEqual(['15.6']);
   });
 
+  it('fees of 0.1 and 0.2 read 0.3 in the delivery row, the button and the payment route', async () => {
+    chooserAnswers(fakeAddressJson({ id: 301 }));
+    submit.mockResolvedValue(paid());
+    open([shop(1, 1, 1.0, 0.1, null), shop(2, 1, 2.0, 0.2, null)]);
+    expect(screen.getByText('费用： ¥0.3')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('顺丰配送'));
+    fireEvent.click(screen.getByText('去选择配送地址'));
+    expect(button()).toHaveTextContent('提交订单 ¥ 3.30');
+    fireEvent.click(button());
+    await waitFor(() => expect(nav.push).toHaveBeenCalled());
+    expect(parsePath(nav.push.mock.calls[0][0]).params.amount).toEqual(['3.3']);
+  });
+
   it('a chooser answer that is no address changes nothing', () => {
     nav.pushResult.mockImplementation((_p, callback) => callback('not codec' as never));
     open();
