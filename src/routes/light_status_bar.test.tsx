@@ -11,24 +11,19 @@ vi.mock('@/store/shopping_cart/cart_list_ahead', () => ({ cartListAhead: { start
 // The shell's tabs as plain pages; the two drawn under a dark header ask for light icons as theirs do.
 vi.mock('@/pages/home/home', () => ({ HomePage: () => <div>home tab</div> }));
 vi.mock('@/pages/mine/mine', () => ({ MinePage: () => <div>mine tab</div> }));
-vi.mock('@/pages/wine_store/wine_store_page', async () => {
+const lightTab = vi.hoisted(() => async (text: string) => {
   const { useLightStatusBar } = await import('@/routes/light_status_bar');
-  return {
-    WineStorePage: () => {
-      useLightStatusBar();
-      return <div>exchange tab</div>;
-    },
+  return () => {
+    useLightStatusBar();
+    return <div>{text}</div>;
   };
 });
-vi.mock('@/pages/shopping_cart/shopping_cartpage', async () => {
-  const { useLightStatusBar } = await import('@/routes/light_status_bar');
-  return {
-    ShoppingCartpage: () => {
-      useLightStatusBar();
-      return <div>cart tab</div>;
-    },
-  };
-});
+vi.mock('@/pages/wine_store/wine_store_page', async () => ({
+  WineStorePage: await lightTab('exchange tab'),
+}));
+vi.mock('@/pages/shopping_cart/shopping_cartpage', async () => ({
+  ShoppingCartpage: await lightTab('cart tab'),
+}));
 
 import { StatusBarIconsArbiter, useLightStatusBar } from '@/routes/light_status_bar';
 import { NavigatorHost, NavigatorStack } from '@/routes/navigator';
