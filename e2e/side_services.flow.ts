@@ -84,6 +84,16 @@ test('a custom order the backend refuses keeps the form and its entries', async 
   await page.getByTestId('custom.submit').tap();
   await expect(page.getByText('请选择酒水类别')).toBeVisible();
   await expect(page.getByTestId('custom.alcoholName').locator('input')).toHaveValue('喜宴干红');
+
+  // A text longer than the backend takes is refused before anything is sent.
+  let sent = 0;
+  page.on('request', (r) => {
+    if (r.url().endsWith('/sysCustomized/addSysCustomized')) sent += 1;
+  });
+  await page.getByTestId('custom.contactPerson').locator('input').fill('李'.repeat(31));
+  await page.getByTestId('custom.submit').tap();
+  await expect(page.getByText('联系人不能超过30个字')).toBeVisible();
+  expect(sent).toBe(0);
 });
 
 test('travel tabs: a category pages to its end, another still pages past its first 15', async ({ page }) => {
