@@ -118,7 +118,7 @@ describe('refund amount and count', () => {
     ['4', 3, { kind: 'tooLarge', message: '退货数量最大为3' }],
     ['0', 3, { kind: 'ok', count: 0 }],
     ['-2', 3, { kind: 'ignore' }],
-    ['+2', 3, { kind: 'ignore' }],
+    ['+2', 3, { kind: 'ok', count: 2 }],
     ['', 3, { kind: 'ignore' }],
     ['1.5', 3, { kind: 'ignore' }],
     ['abc', 3, { kind: 'ignore' }],

@@ -92,11 +92,11 @@ export type CountInput =
 
 /**
  * Reads the typed return count: a whole number up to the bought count is taken, 0 included (the backend
- * judges it); anything that is not a whole number, a sign included, leaves the count as it was.
+ * judges it); anything else, a negative number included, leaves the count as it was.
  */
 export function readRefundCount(text: string, productCount: number | null | undefined): CountInput {
   const t = text.trim();
-  if (!/^\d+$/.test(t)) return { kind: 'ignore' };
+  if (!/^\+?\d+$/.test(t)) return { kind: 'ignore' };
   const n = Number(t);
   const max = productCount ?? 0;
   if (n > max) return { kind: 'tooLarge', message: `退货数量最大为${max}` };
