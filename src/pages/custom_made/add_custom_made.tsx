@@ -50,7 +50,7 @@ export function AddCustomMade() {
     contactPhone: '',
     remarks: '',
   }));
-  const { busy, submit } = useSubmit({ successText: '提交成功～', closeAfterSuccess: true });
+  const { busy, submit } = useSubmit({ successText: '提交成功～', closeAfterSuccess: 'at once' });
   const set = (key: keyof CustomForm) => (value: string) => setForm((f) => ({ ...f, [key]: value }));
 
   const doSubmit = () => {

@@ -7,7 +7,7 @@ import { ToastHelp } from '@/common/toast';
 import { uploadWithLogin } from '@/common/upload_request';
 import { UserStatus } from '@/common/user_status';
 import { useSubmit } from '@/hooks/use_submit';
-import { NavigatorUtil } from '@/routes/navigator_util';
+import { usePage } from '@/routes/page_handle';
 import { addCollectionBuyerService } from '@/service/wine_store_service';
 import { SubmitButton } from '@/widgets/submit_button';
 import { UploadMultiImage } from '@/widgets/upload_multi_image';
@@ -16,6 +16,7 @@ import { TextRow } from './part/text_row';
 import { type BandKey, bandHint } from './price_band';
 
 export function PublishBuy({ type }: { type: BandKey }) {
+  const page = usePage();
   const [title, setTitle] = useState('');
   const [content, setContent] = useState('');
   const [price, setPrice] = useState('');
@@ -48,7 +49,7 @@ export function PublishBuy({ type }: { type: BandKey }) {
       log(JSON.stringify(map));
       return addCollectionBuyerService(map);
     });
-    if (answer?.ok) NavigatorUtil.goBack();
+    if (answer?.ok) page.close();
   };
 
   return (
