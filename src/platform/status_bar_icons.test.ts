@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { Shell } from './shell';
 import { type StatusBarIcons, setStatusBarIcons } from './status_bar_icons';
 
 describe('the status bar icons', () => {
-  it.each<[StatusBarIcons, string, string]>([
+  it.each<[StatusBarIcons, Shell, string]>([
     ['light', 'android', 'DARK'],
     ['dark', 'android', 'LIGHT'],
     ['light', 'ios', 'DARK'],

@@ -1,7 +1,7 @@
 // The icons' colour, set as pages come and go; apart from the start-up code, so the first screen's
 // script carries none of it. The web has no status bar to style.
-import { Capacitor } from '@capacitor/core';
 import { log } from '@/common/log';
+import { currentShell, type Shell } from '@/platform/shell';
 import { loadStatusBarPlugin, type StatusBarPlugin } from '@/platform/status_bar';
 
 /** The colour of the status bar's icons and texts. */
@@ -13,10 +13,10 @@ export type StatusBarIcons = 'light' | 'dark';
  */
 export async function setStatusBarIcons(
   icons: StatusBarIcons,
-  platform: string = Capacitor.getPlatform(),
+  shell: Shell = currentShell(),
   plugin: () => Promise<Pick<StatusBarPlugin, 'setStyle'>> = loadStatusBarPlugin,
 ): Promise<void> {
-  if (platform !== 'android' && platform !== 'ios') return;
+  if (shell === 'web') return;
   try {
     await (await plugin()).setStyle({ style: icons === 'light' ? 'DARK' : 'LIGHT' });
   } catch (e) {
