@@ -92,6 +92,16 @@ test('a custom order the backend refuses keeps the form and its entries', async 
   await page.getByTestId('custom.submit').tap();
   await expect(page.getByText('请选择酒水类别')).toBeVisible();
   await expect(page.getByTestId('custom.alcoholName').locator('input')).toHaveValue('喜宴干红');
+
+  // A text longer than the backend takes is refused before anything is sent.
+  let sent = 0;
+  page.on('request', (r) => {
+    if (r.url().endsWith('/sysCustomized/addSysCustomized')) sent += 1;
+  });
+  await page.getByTestId('custom.contactPerson').locator('input').fill('李'.repeat(31));
+  await page.getByTestId('custom.submit').tap();
+  await expect(page.getByText('联系人不能超过30个字')).toBeVisible();
+  expect(sent).toBe(0);
 });
 
 test('travel tabs: a category pages to its end, another still pages past its first 15', async ({ page }) => {
@@ -137,6 +147,49 @@ test('travel tabs: a category pages to its end, another still pages past its fir
   await rows.first().getByTestId('search.goods_name').tap();
   expect(JSON.parse((await opened).postData() ?? '{}').id).toMatch(/^\d+$/);
   await expect(page.getByTestId('navigator.page').last()).toContainText(name);
+});
+
+test('travel tabs: the selected title underlined inside its tab, a new tab opened at its top', async ({
+  page,
+}) => {
+  await openHome(page);
+  const entry = page.getByTestId('home.entry').filter({ hasText: '旅游' });
+  await expect(entry).toBeVisible();
+  await entry.tap();
+  const rows = page.getByTestId('search.goods_item');
+  await expect(rows).toHaveCount(15);
+
+  // The line spans the selected tab and is drawn 20 inside each of its sides, with round ends.
+  const line = page.locator('.adm-tabs-tab-line');
+  await expect(line).toHaveCSS('clip-path', 'inset(0px 20px round 1.5px)');
+  const tabBox = async (id: string) =>
+    page
+      .locator('.adm-tabs-tab-wrapper')
+      .filter({ has: page.getByTestId(`travel.tab.${id}`) })
+      .boundingBox();
+  const lineSpan = async () => {
+    const box = await line.boundingBox();
+    return box ? [Math.round(box.x), Math.round(box.width)] : null;
+  };
+  const white = await tabBox('2');
+  expect(white?.width).toBeGreaterThan(40);
+  await expect.poll(lineSpan).toEqual([Math.round(white?.x ?? 0), Math.round(white?.width ?? 0)]);
+  await expect(page.locator('.adm-tabs-tab').filter({ hasText: '红酒' })).toHaveCSS(
+    'color',
+    'rgba(0, 0, 0, 0.87)',
+  );
+
+  // Scrolled down in 白酒, 红酒 opens at its top.
+  const wrap = page.getByTestId('inner.page').getByTestId('refresh.wrap');
+  await wrap.evaluate((e) => {
+    e.scrollTop = e.scrollHeight;
+  });
+  await expect.poll(() => wrap.evaluate((e) => e.scrollTop)).toBeGreaterThan(0);
+  await page.getByTestId('travel.tab.3').tap();
+  await expect(rows.first()).toContainText('胶东干红');
+  expect(await wrap.evaluate((e) => e.scrollTop)).toBe(0);
+  const red = await tabBox('3');
+  await expect.poll(lineSpan).toEqual([Math.round(red?.x ?? 0), Math.round(red?.width ?? 0)]);
 });
 
 async function addOptionToList(page: Page): Promise<void> {

@@ -27,3 +27,12 @@ export function regionNameOf(code: string): string | null {
   if (!province || !city || (!area && !code.endsWith('00'))) return null;
   return [province, city === '市辖区' ? null : city, area].filter(Boolean).join(' ');
 }
+
+/** The rows of a district; a district we have none in (or no fix yet) sees them all. */
+export function ofDistrict<T extends { regionName: string }>(
+  rows: readonly T[],
+  regionName: string | null,
+): T[] {
+  const own = rows.filter((r) => r.regionName === regionName);
+  return own.length > 0 ? own : [...rows];
+}

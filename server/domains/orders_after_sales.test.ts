@@ -180,15 +180,25 @@ describe('refunds and returns', () => {
     expect(refund).toMatchObject({ status: 0, refundCount: 2 });
   });
 
-  it.each([0, 3])('a return count of %i is refused', async (count) => {
+  it.each([
+    [1, 0],
+    [1, 3],
+    [0, 3],
+    [0, -1],
+  ])('a request of kind %i with a count of %i is refused', async (kind, count) => {
     const { b, key } = await signedIn();
     const order = await orderOf(b, key, 7007);
     const answer = await b.call(
       '/returnRecord/addReturn',
-      ask(order.orderNum, order.orderDetails[0], 1, count),
+      ask(order.orderNum, order.orderDetails[0], kind, count),
       key,
     );
     expect(answer.json.message).toBe('退货数量不正确');
+  });
+
+  it.each([0, 1])('a refund only carrying a typed count of %i is of the whole line', async (count) => {
+    const { refund } = await requested(0, count);
+    expect(refund).toMatchObject({ refundKind: 0, refundCount: 2 });
   });
 
   it('cancelling frees the line for a new request', async () => {

@@ -86,8 +86,10 @@ export function registerRefund(ops: OpTable): void {
     }
     const refundKind = int(body, 'refundKind');
     if (refundKind !== 0 && refundKind !== 1) throw new Refusal('参数 refundKind 格式错误');
+    // A refund only is of the whole line: the count typed for a return may come along, 0 included.
     const refundCount = int(body, 'refundCount');
-    if (refundCount < 1 || refundCount > line.productCount) throw new Refusal('退货数量不正确');
+    const least = refundKind === 1 ? 1 : 0;
+    if (refundCount < least || refundCount > line.productCount) throw new Refusal('退货数量不正确');
     const reason = text(body, 'reason').trim();
     text(body, 'refundType', { optional: true });
     // The amount sent is not trusted: a refund only returns what was paid for the quantity concerned.

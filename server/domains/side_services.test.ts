@@ -173,6 +173,24 @@ describe('stand-in: travel list', () => {
   });
 });
 
+// ---- the wedding catalogue ---------------------------------------------------------------------
+
+describe('stand-in: wedding products', () => {
+  it.each<[string | null, number, string[]]>([
+    ['崂山区', 259, ['崂山湾度假酒店']],
+    ['市南区', 259, ['海景大酒店 婚宴厅']],
+    // A district with products of other categories only shows none of this one.
+    ['崂山区', 257, []],
+    // Where there are none of the district's own, or before the first fix: every district's.
+    ['市北区', 259, ['海景大酒店 婚宴厅', '崂山湾度假酒店']],
+    [null, 259, ['海景大酒店 婚宴厅', '崂山湾度假酒店']],
+  ])('of %s in category %i are %j', async (regionName, sysCategoryId, expected) => {
+    const b = testBackend();
+    const { json } = await b.call('/marry/listMarryProduct', { sysCategoryId, regionName }, await b.login());
+    expect((json.result as JsonMap[]).map((p) => p.productName)).toEqual(expected);
+  });
+});
+
 // ---- wedding deposit orders --------------------------------------------------------------------
 
 const orderOf = (change: JsonMap = {}) =>

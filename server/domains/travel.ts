@@ -2,17 +2,10 @@
 import { claimedUser, int, Refusal, text, textOrNull } from '../body';
 import { ok } from '../envelope';
 import type { OpTable } from '../ops';
-import type { TravelRow } from '../seed/side';
-import type { Store } from '../store';
+import { ofDistrict } from '../regions';
 import { productJson } from './storefront';
 
 const MAX_PAGE_SIZE = 50;
-
-/** The district's travel products; a district we have none in (or no fix yet) sees them all. */
-export function travelOfDistrict(store: Store, regionName: string | null): TravelRow[] {
-  const own = store.travelProducts.filter((p) => p.regionName === regionName);
-  return own.length > 0 ? own : store.travelProducts;
-}
 
 export function registerTravel(ops: OpTable): void {
   ops.user('/trace/pageProductByLimit', ({ body, store, user }) => {
@@ -24,7 +17,7 @@ export function registerTravel(ops: OpTable): void {
     const categoryId = int(body, 'sysCategoryId');
     if (int(body, 'type') !== 2) throw new Refusal('参数 type 格式错误');
     const regionName = textOrNull(body, 'regionName');
-    const rows = travelOfDistrict(store, regionName).filter(
+    const rows = ofDistrict(store.travelProducts, regionName).filter(
       (p) => p.sysCategoryId === categoryId && (!keyword || p.productName.includes(keyword)),
     );
     const list = rows

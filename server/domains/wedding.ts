@@ -3,6 +3,7 @@ import { claimedUser, int, isMap, limited, num, Refusal, text, textOrNull, unwra
 import { ok } from '../envelope';
 import type { OpTable } from '../ops';
 import { money, record, WeddingCategoryShape, WeddingOrderShape, WeddingProductShape } from '../records';
+import { ofDistrict } from '../regions';
 import { MARRY_CONFIG, type WeddingOptionRow, type WeddingProductRow } from '../seed/side';
 import { nextId, type Store } from '../store';
 import { newOrderNum, nowText, payOrderString } from '../util';
@@ -48,8 +49,8 @@ function optionOf(store: Store, id: number): { product: WeddingProductRow; optio
 export function registerWedding(ops: OpTable): void {
   ops.user('/marry/listMarryProduct', ({ body, store }) => {
     const categoryId = int(body, 'sysCategoryId');
-    textOrNull(body, 'regionName');
-    const rows = store.weddingProducts.filter((p) => p.sysCategoryId === categoryId);
+    const regionName = textOrNull(body, 'regionName');
+    const rows = ofDistrict(store.weddingProducts, regionName).filter((p) => p.sysCategoryId === categoryId);
     return ok(
       rows.map((p) =>
         record(WeddingProductShape, { ...p, list: p.list.map((o) => record(WeddingCategoryShape, o)) }),

@@ -28,13 +28,19 @@ const escapeXml = (s: string) =>
     (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch] ?? ch,
   );
 
+/**
+ * Where the caption sits: below the top twelfth, which a row's 120 × 100 cover crops away, on a band of
+ * the ground colour so that the shape beneath it never hides it.
+ */
+export const CAPTION = { x: 60, top: 44, height: 36, baseline: 70, fontSize: 24 } as const;
+
 /** name: "<palette>-<shape>-<caption>", e.g. "hongjiu-bottle-赤霞珠". Unknown parts fall back. */
 export function demoPicture(name: string): string {
   const [paletteName = 'other', shapeName = 'bottle', ...rest] = name.split('-');
   const [bg, fg] = palettes[paletteName] ?? palettes.other;
   const shape = (shapes[shapeName] ?? shapes.bottle).replaceAll('FG', fg).replaceAll('BG', bg);
   const caption = escapeXml(decodeURIComponent(rest.join('-')).slice(0, 12));
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400"><rect width="400" height="400" fill="${bg}"/>${shape}<text x="200" y="31" font-size="24" text-anchor="middle" fill="${fg}" font-family="PingFang SC, Noto Sans CJK SC, sans-serif">${caption}</text></svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="0 0 400 400"><rect width="400" height="400" fill="${bg}"/>${shape}<rect x="${CAPTION.x}" y="${CAPTION.top}" width="${400 - 2 * CAPTION.x}" height="${CAPTION.height}" rx="${CAPTION.height / 2}" fill="${bg}" opacity=".85"/><text x="200" y="${CAPTION.baseline}" font-size="${CAPTION.fontSize}" text-anchor="middle" fill="${fg}" font-family="PingFang SC, Noto Sans CJK SC, sans-serif">${caption}</text></svg>`;
 }
 
 export const demoPictureUrl = (palette: string, shape: string, caption: string) =>

@@ -3,16 +3,22 @@
 import { Capacitor } from '@capacitor/core';
 import { log } from '@/common/log';
 
-type StatusBarPlugin = {
+export type StatusBarPlugin = {
   setOverlaysWebView(options: { overlay: boolean }): Promise<void>;
   setBackgroundColor(options: { color: string }): Promise<void>;
+  setStyle(options: { style: string }): Promise<void>;
 };
+
+// Loaded only on a phone, so the web build carries none of it.
+export const loadStatusBarPlugin = async (): Promise<StatusBarPlugin> =>
+  (await import('@capacitor/status-bar')).StatusBar;
 
 /** Makes the status bar transparent on Android; a no-op elsewhere. Never throws. */
 export async function setTransparentStatusBar(
   platform: string = Capacitor.getPlatform(),
-  // Loaded only on Android, so the web build carries none of it.
-  plugin: () => Promise<StatusBarPlugin> = async () => (await import('@capacitor/status-bar')).StatusBar,
+  plugin: () => Promise<
+    Pick<StatusBarPlugin, 'setOverlaysWebView' | 'setBackgroundColor'>
+  > = loadStatusBarPlugin,
 ): Promise<void> {
   if (platform !== 'android') return;
   try {

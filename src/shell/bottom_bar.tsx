@@ -21,6 +21,7 @@ import { useBackHandler, useLater } from '@/routes/navigator';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
 import { syncProfile } from '@/shell/profile_sync';
+import { TabShown } from '@/shell/tab_shown';
 import { loginEventBus } from '@/store/login_event';
 import { cartListAhead } from '@/store/shopping_cart/cart_list_ahead';
 import { PRIMARY } from '@/widgets/widget_colors';
@@ -147,7 +148,9 @@ export function BottomBar() {
                 display: index === selected ? 'block' : 'none',
               }}
             >
-              <TabPage Page={Page} />
+              <TabShown.Provider value={index === selected}>
+                <TabPage Page={Page} />
+              </TabShown.Provider>
             </div>
           ) : null,
         )}

@@ -1,8 +1,10 @@
 // 需求定制: a custom-made wine request with its kind, name, quantity, case price, purpose, contact and
-// pickup date. The entries go out as typed; the backend judges them and says what to correct.
+// pickup date. The entries go out as typed; the backend judges them and says what to correct, but a text
+// longer than it takes is refused here first.
 import { Input } from 'antd-mobile';
 import { type CSSProperties, useState } from 'react';
 import { log } from '@/common/log';
+import { ToastHelp } from '@/common/toast';
 import { UserStatus } from '@/common/user_status';
 import { Util } from '@/common/util';
 import { MyDate, MyPicker, MyPickerMode } from '@/date_picker';
@@ -15,7 +17,7 @@ import { FullScreenWrap } from '@/widgets/screen_wrap';
 import { SelectPopup } from '@/widgets/select_popup';
 import { SubmitButton } from '@/widgets/submit_button';
 import { PLAIN_TAP } from '@/widgets/widget_colors';
-import { type CustomForm, customOrderBody, WINE_TYPES } from './custom_made_logic';
+import { type CustomForm, customOrderBody, customTextRefusal, WINE_TYPES } from './custom_made_logic';
 
 type TextKey = Exclude<keyof CustomForm, 'sysCategoryId' | 'takeTime'>;
 
@@ -51,12 +53,15 @@ export function AddCustomMade() {
   const { busy, submit } = useSubmit({ successText: '提交成功～', closeAfterSuccess: 'at once' });
   const set = (key: keyof CustomForm) => (value: string) => setForm((f) => ({ ...f, [key]: value }));
 
-  const doSubmit = () =>
+  const doSubmit = () => {
+    const refusal = customTextRefusal(form);
+    if (refusal) return ToastHelp.setToast(refusal);
     void submit(async () => {
       const data = customOrderBody(await new UserStatus().getUserId(), form);
       log(JSON.stringify(data));
       return addSysCustomizedService(data);
     });
+  };
 
   const pickDate = () =>
     MyPicker.showPicker(

@@ -1,4 +1,5 @@
 // What the custom-order pages send and show, kept apart from the screens so it can be tested as tables.
+import { overLimit } from '@/common/text_limits';
 import { formatDouble } from '@/models/format_double';
 
 /** The kinds of wine a custom order can be for: label and category id, in the order shown. */
@@ -39,6 +40,16 @@ export function customOrderBody(userId: number | undefined, form: CustomForm) {
     remarks: form.remarks,
     regionId: CUSTOM_REGION_ID,
   };
+}
+
+/** Why the form may not go out as typed: a text longer than the backend takes (it trims them first). */
+export function customTextRefusal(form: CustomForm): string | null {
+  return overLimit([
+    { label: '酒水名称', max: 50, value: form.alcoholName.trim() },
+    { label: '用途', max: 100, value: form.purpose.trim() },
+    { label: '联系人', max: 30, value: form.contactPerson.trim() },
+    { label: '备注', max: 200, value: form.remarks.trim() },
+  ]);
 }
 
 /** The status tag of an order: 0 in force, anything else cancelled. */

@@ -4,6 +4,7 @@
 import { Input } from 'antd-mobile';
 import { type CSSProperties, useState } from 'react';
 import { log } from '@/common/log';
+import { ToastHelp } from '@/common/toast';
 import { UserStatus } from '@/common/user_status';
 import { Util } from '@/common/util';
 import { MyDate, MyPicker, MyPickerMode } from '@/date_picker';
@@ -34,6 +35,7 @@ import {
   marryOrderBody,
   type RequireForm,
   requireItemOf,
+  requireTextRefusal,
 } from './wedding_logic';
 
 const inputStyle = { '--text-align': 'right', '--font-size': '14px' } as CSSProperties;
@@ -58,6 +60,8 @@ export function RequireListPage() {
 
   const doSubmit = async () => {
     if (!settings) return;
+    const refusal = requireTextRefusal(form);
+    if (refusal) return ToastHelp.setToast(refusal);
     const answer = await submit(async () => {
       const data = marryOrderBody(await new UserStatus().getUserId(), settings, accompany, form, items.rows);
       log(JSON.stringify(data));

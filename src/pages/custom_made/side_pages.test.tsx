@@ -7,7 +7,11 @@ import { WeddingCategoryEntity } from '@/models/wedding_category_entity';
 import type { WeddingOrderEntity } from '@/models/wedding_order_entity';
 import { WeddingProductEntity } from '@/models/wedding_product_entity';
 import { NavigatorUtil } from '@/routes/navigator_util';
-import { addSysCustomizedService, updateSysCustomizedService } from '@/service/custom_service';
+import {
+  addSysCustomizedService,
+  getCustomizedListService,
+  updateSysCustomizedService,
+} from '@/service/custom_service';
 import {
   addMarryListService,
   getSysConfigService,
@@ -18,6 +22,7 @@ import {
 import { flush, okay, refused } from '@/test/answers';
 import { AddCustomMade } from './add_custom_made';
 import { CustomMadeDetail } from './custom_made_detail';
+import { CustomMadeOrders } from './custom_made_orders';
 import { RequireListPage } from './require_list_page';
 import { WeddingCategory } from './wedding_category';
 import { WeddingOrdersPage } from './wedding_orders_page';
@@ -189,6 +194,26 @@ describe('the wedding option', () => {
   });
 });
 
+describe('an option without a price', () => {
+  const product = new WeddingProductEntity({
+    productName: '婚纱摄影',
+    sysCategoryId: 257,
+    list: [{ id: 3, corverPic: 'https://x/o.png', remarks: '待定' }],
+  });
+  const option = WeddingCategoryEntity.fromJson({ id: 3, price: null, corverPic: '', remarks: '待定' });
+
+  it('shows blank on its tile and in its "价格" row, never "null" or "NaN"', () => {
+    const { unmount } = render(<WeddingProductInfo product={product} />);
+    expect(
+      screen.getByTestId('wedding.option').querySelector('[data-testid="product_item.bar"]'),
+    ).toHaveTextContent(/^$/);
+    unmount();
+    render(<WeddingCategory product={product} option={option} />);
+    const row = screen.getByText('价格').parentElement as HTMLElement;
+    expect(row).toHaveTextContent(/^价格$/);
+  });
+});
+
 describe('the wedding landing page', () => {
   it('shows "需求清单" once the list was fetched, hides it after a failed fetch on return from a category', async () => {
     vi.mocked(listMarryListByUserIdService)
@@ -205,6 +230,57 @@ describe('the wedding landing page', () => {
     expect(listMarryListByUserIdService).toHaveBeenCalledTimes(2);
     expect(screen.queryByText('需求清单')).toBeNull();
     expect(ToastHelp.setToast).not.toHaveBeenCalled();
+  });
+});
+
+describe('texts longer than the backend takes', () => {
+  const emoji = (n: number) => '🍷'.repeat(n);
+  const type = (testId: string, value: string) =>
+    fireEvent.change(screen.getByTestId(testId).querySelector('input') as HTMLInputElement, {
+      target: { value },
+    });
+
+  it.each([
+    ['custom.alcoholName', 51, '酒水名称不能超过50个字'],
+    ['custom.purpose', 101, '用途不能超过100个字'],
+    ['custom.contactPerson', 31, '联系人不能超过30个字'],
+    ['custom.remarks', 201, '备注不能超过200个字'],
+    ['require.linkPerson', 31, '姓名不能超过30个字'],
+    ['require.linkAddress', 121, '联系地址不能超过120个字'],
+    ['require.remarks', 201, '备注不能超过200个字'],
+  ])('%s of %i characters is refused with "%s" and nothing is sent', async (testId, n, message) => {
+    vi.mocked(addSysCustomizedService).mockResolvedValue(refused('x'));
+    vi.mocked(submitMarryOrderService).mockResolvedValue(refused('x'));
+    vi.mocked(listMarryListByUserIdService).mockResolvedValue(okay([item(601)]));
+    vi.mocked(getSysConfigService).mockResolvedValue(okay({ marryAmount: 500, marryPerson: 200 }));
+    const custom = testId.startsWith('custom.');
+    render(custom ? <AddCustomMade /> : <RequireListPage />);
+    await flush();
+    const submit = screen.getByTestId(custom ? 'custom.submit' : 'require.submit');
+    // Counted in characters, as the backend counts them: an emoji is one.
+    type(testId, emoji(n));
+    fireEvent.click(submit);
+    await flush();
+    expect(ToastHelp.setToast).toHaveBeenCalledWith(message);
+    expect(custom ? addSysCustomizedService : submitMarryOrderService).not.toHaveBeenCalled();
+    // Blanks around it are not counted, as the backend trims them (the wedding remarks excepted).
+    type(testId, custom || !testId.endsWith('remarks') ? ` ${emoji(n - 1)} ` : emoji(n - 1));
+    fireEvent.click(submit);
+    await flush();
+    expect(custom ? addSysCustomizedService : submitMarryOrderService).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the order lists', () => {
+  it.each([
+    ['我的定制', () => vi.mocked(getCustomizedListService), () => <CustomMadeOrders />],
+    ['婚庆订单列表', () => vi.mocked(listMarryOrdersService), () => <WeddingOrdersPage />],
+  ])('%s says 暂无数据 after a failed first load, and shows the toast', async (_, service, page) => {
+    service().mockResolvedValue(refused('服务器繁忙，请稍后重试'));
+    render(page());
+    await flush();
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    expect(ToastHelp.setToast).toHaveBeenCalledWith('服务器繁忙，请稍后重试');
   });
 });
 

@@ -123,23 +123,35 @@ describe('the travel list', { timeout: 20_000 }, () => {
     expect(rows()).toBe(shown);
   });
 
-  it('a failed next page keeps the rows, toasts, and stops asking until the next page-1 load', async () => {
+  it('a failed next page keeps the rows, toasts, and the next pull at the end asks for it again', async () => {
+    // A laid-out list whose end stays in view: only a new pull at the end asks again.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
+      DOMRect.fromRect({ x: 0, y: 0, width: 390, height: 700 }),
+    );
     answerWith({ '2|1': pageOf(products('白酒', 1, 15)), '2|2': refused('网络不给力') });
     render(<TravelPage />);
     await requestsUntil(2);
     await settled();
     expect(ToastHelp.setToast).toHaveBeenCalledWith('网络不给力');
     expect(rows()).toBe(15);
-    pullUp();
-    await settled();
+    // Not asked again by itself: only when the end is reached anew.
     expect(sent()).toEqual(['2|1', '2|2']);
-    // The next tab change starts again from page 1, and pages on from there.
-    answerWith({ '3|1': pageOf(products('红酒', 1, 15)), '3|2': pageOf(products('红酒', 50, 1)) });
-    act(() => tab('3'));
-    await requestsUntil(5);
+    answerWith({ '2|1': pageOf(products('白酒', 1, 15)), '2|2': pageOf(products('白酒', 16, 3)) });
+    await requestsUntil(3);
     await settled();
-    expect(sent().slice(2)).toEqual(['3|1', '3|2', '3|3']);
-    expect(rows()).toBe(16);
+    expect(sent()).toEqual(['2|1', '2|2', '2|2']);
+    expect(rows()).toBe(18);
+  });
+
+  it('a new tab opens at the top of its list', async () => {
+    answerWith({ '2|1': pageOf(products('白酒', 1, 15)), '3|1': pageOf(products('红酒', 1, 15)) });
+    render(<TravelPage />);
+    await flush();
+    screen.getByTestId('refresh.wrap').scrollTop = 600;
+    act(() => tab('3'));
+    await flush();
+    expect(screen.getAllByTestId('search.goods_name')[0]).toHaveTextContent('红酒1');
+    expect(screen.getByTestId('refresh.wrap').scrollTop).toBe(0);
   });
 
   it('drops the answer of a tab no longer chosen', async () => {

@@ -1,6 +1,7 @@
 // 旅游: the platform's travel products of the user's district, by drink category in five tabs, 15 a
-// page. Every tab change and pull starts again from page 1 with paging on; an answer for a tab no longer
-// chosen is dropped; a failed next page keeps the rows and the page they came from.
+// page. Every tab change and pull starts again from page 1 with paging on, a tab change at the list's top;
+// an answer for a tab no longer chosen is dropped; a failed next page keeps the rows and the page they came
+// from, and the next scroll to the end asks for it again.
 import { Tabs } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import { useState } from 'react';
@@ -13,6 +14,7 @@ import { decodeList } from '@/service/decode';
 import { getTravelListService } from '@/service/travel_service';
 import { EmptyDefault } from '@/widgets/empty_default';
 import { InnerPage } from '@/widgets/inner_page';
+import { underlineTabs } from '@/widgets/lib/underline_tabs';
 import { LoadingLayer } from '@/widgets/loading_layer';
 import { RefreshWrap } from '@/widgets/refresh_wrap';
 import { PRIMARY } from '@/widgets/widget_colors';
@@ -39,12 +41,13 @@ export function travelRequest(pageNo: number, categoryId: string, regionName: st
   };
 }
 
+const underline = underlineTabs(PRIMARY, 3, 20);
 const tabStyle = {
+  ...underline.style,
   '--title-font-size': '15px',
   '--active-title-color': PRIMARY,
-  '--active-line-color': PRIMARY,
-  '--active-line-height': '3px',
   '--content-padding': '0',
+  color: 'rgba(0, 0, 0, 0.87)',
   background: '#fff',
 } as CSSProperties;
 
@@ -57,11 +60,17 @@ export function TravelPage() {
       return decodeList(await getTravelListService(data), ProductEntity.fromJson, { listKey: 'list' });
     },
     [categoryId],
-    { clearOnFailure: true, pauseOnFailure: true },
+    { clearOnFailure: true },
   );
 
   const _buildTab = () => (
-    <Tabs activeKey={categoryId} onChange={setCategoryId} style={tabStyle}>
+    <Tabs
+      activeKey={categoryId}
+      onChange={setCategoryId}
+      activeLineMode={underline.activeLineMode}
+      className={underline.className}
+      style={tabStyle}
+    >
       {TRAVEL_TABS.map((t) => (
         <Tabs.Tab
           key={t.categoryId}
@@ -74,6 +83,8 @@ export function TravelPage() {
   const showList = paged.loading || paged.rows.length > 0;
   const content = showList ? (
     <RefreshWrap
+      // A tab opens at its top, not where the last one was left.
+      key={categoryId}
       backgroundColor="#fff"
       enableLoad={paged.hasMore && paged.rows.length > 0}
       onRefresh={async () => {

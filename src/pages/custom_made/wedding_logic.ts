@@ -1,6 +1,7 @@
 // The wedding pages' tables and sums, kept apart from the screens so they can be tested as tables.
 import { doubleJson } from '@/common/double_json';
 import { NumUtil } from '@/common/num_util';
+import { overLimit } from '@/common/text_limits';
 import { formatDouble, money2 } from '@/models/format_double';
 import { asMap, isJsonMap, type JsonValue, readDouble, readRaw, readText } from '@/models/json_readers';
 
@@ -130,6 +131,15 @@ export interface RequireForm {
   linkAddress: string;
   sendDate: string;
   remarks: string;
+}
+
+/** Why the form may not go out as typed: a text longer than the backend takes (name and address trimmed). */
+export function requireTextRefusal(form: RequireForm): string | null {
+  return overLimit([
+    { label: '姓名', max: 30, value: form.linkPerson.trim() },
+    { label: '联系地址', max: 120, value: form.linkAddress.trim() },
+    { label: '备注', max: 200, value: form.remarks },
+  ]);
 }
 
 const ORDER_DOUBLES = ['depositPrice', 'laborPrice', 'payAmount'];

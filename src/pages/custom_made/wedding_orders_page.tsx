@@ -25,7 +25,8 @@ export function WeddingOrdersPage() {
   const _buildList = () => (
     <ListBody
       loading={false}
-      failed={list.failed}
+      // A failed first load reads as an empty list, as the other order lists do.
+      failed={false}
       count={list.rows.length}
       emptyText={list.loaded ? undefined : null}
     >

@@ -3,6 +3,7 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import { UserStatus } from '@/common/user_status';
 import { useLoad } from '@/hooks/use_load';
+import { useLightStatusBar } from '@/routes/light_status_bar';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { decodeAnswer } from '@/service/decode';
 import { listMarryListByUserIdService } from '@/service/wedding_service';
@@ -14,6 +15,7 @@ import { WEDDING_TILES } from './wedding_logic';
 import { WeddingProductList } from './wedding_product_list';
 
 export function WeddingPage() {
+  useLightStatusBar();
   // Only whether the fetch succeeded matters here; a failure hides the button and says nothing.
   const fetched = useLoad(
     async () => {

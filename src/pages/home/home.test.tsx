@@ -160,6 +160,18 @@ describe('bar, chips and ticker', () => {
     expect(NavigatorUtil.push).toHaveBeenCalledWith('/searchPage?type=2');
   });
 
+  it.each([
+    ['婚宴', '/weddingPage'],
+    ['定制', '/addCustomMade'],
+    ['旅游', '/travelPage'],
+  ])('the entry captioned %s opens %s', async (caption, route) => {
+    vi.mocked(getCurrentLocation).mockResolvedValue(undefined);
+    render(<HomePage />);
+    const entry = screen.getAllByTestId('home.entry').find((e) => e.textContent === caption);
+    fireEvent.click(entry as HTMLElement);
+    expect(NavigatorUtil.push).toHaveBeenCalledWith(route);
+  });
+
   it('the article route keeps time plain and encodes title and content', () => {
     const route = newsRoute({
       id: 4,

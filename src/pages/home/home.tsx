@@ -47,10 +47,24 @@ export function OtherNavigation() {
             flex: '0 0 auto',
             borderRadius: 6,
             overflow: 'hidden',
+            position: 'relative',
           }}
           onClick={() => NavigatorUtil.push(e.route)}
         >
           <LoadAssetImage path={e.image} width="100%" height={86} fit="cover" />
+          {/* The pictures carry no words of their own. */}
+          <span
+            style={{
+              position: 'absolute',
+              left: 10,
+              bottom: 8,
+              color: '#fff',
+              fontSize: 15,
+              fontWeight: 600,
+            }}
+          >
+            {e.label}
+          </span>
         </button>
       ))}
     </div>

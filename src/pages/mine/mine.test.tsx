@@ -94,6 +94,19 @@ describe('the exchange card', () => {
   });
 });
 
+describe('the header shortcuts', () => {
+  it.each([
+    ['结婚预约', '/weddingOrdersPage'],
+    ['我的定制', '/customMadeList'],
+    ['我的旅游', '/orderPage?index=0&isPlatform=1'],
+  ])('%s opens %s', async (label, route) => {
+    render(<MinePage />);
+    fireEvent.click(await screen.findByTestId(`mine.shortcut.${label}`));
+    await waitFor(() => expect(countByStatusService).toHaveBeenCalled());
+    expect(NavigatorUtil.push).toHaveBeenCalledWith(route);
+  });
+});
+
 describe('the header profile', () => {
   it('a stored profile with an id is shown without a request', async () => {
     await new UserStatus().setUserInfo(fakeUser({ id: 9, nickName: '老客', days: 30 }));

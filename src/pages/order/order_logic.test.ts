@@ -2,7 +2,6 @@ import { FluroConvertUtils } from '@/common/fluro_convert_util';
 import { splitPics } from '@/common/pics_text';
 import type { JsonMap } from '@/models/json_readers';
 import {
-  countToSend,
   decodeRouteMap,
   getCurrentTotal,
   getHeight,
@@ -101,27 +100,25 @@ describe('tracking rows', () => {
 
 describe('refund amount and count', () => {
   it.each([
-    // realPrice, kind, bought, typed count, amount, count sent
-    [19.9, 0, 2, 2, 39.8, 2],
-    [19.9, 1, 2, 1, 19.9, 1],
-    [19.9, 0, 2, 1, 39.8, 2],
-    [0.1, 1, 3, 3, 0.3, 3],
-    [1499.0, 1, 5, 3, 4497, 3],
-  ])(
-    'unit %d, kind %i, bought %i, count %i: %d refunded for %i',
-    (price, kind, bought, count, amount, sent) => {
-      expect(getCurrentTotal(price, kind, bought, count)).toBe(amount);
-      expect(countToSend(kind, bought, count)).toBe(sent);
-    },
-  );
+    // realPrice, kind, bought, typed count, amount
+    [19.9, 0, 2, 2, 39.8],
+    [19.9, 1, 2, 1, 19.9],
+    [19.9, 0, 2, 1, 39.8],
+    [0.1, 1, 3, 3, 0.3],
+    [1499.0, 1, 5, 3, 4497],
+    [19.9, 1, 2, 0, 0],
+  ])('unit %d, kind %i, bought %i, count %i: %d refunded', (price, kind, bought, count, amount) => {
+    expect(getCurrentTotal(price, kind, bought, count)).toBe(amount);
+  });
 
   it.each([
     ['1', 3, { kind: 'ok', count: 1 }],
     ['3', 3, { kind: 'ok', count: 3 }],
     [' 2 ', 3, { kind: 'ok', count: 2 }],
     ['4', 3, { kind: 'tooLarge', message: '退货数量最大为3' }],
-    ['0', 3, { kind: 'tooSmall', message: '退货数量最小为1' }],
-    ['-2', 3, { kind: 'tooSmall', message: '退货数量最小为1' }],
+    ['0', 3, { kind: 'ok', count: 0 }],
+    ['-2', 3, { kind: 'ignore' }],
+    ['+2', 3, { kind: 'ok', count: 2 }],
     ['', 3, { kind: 'ignore' }],
     ['1.5', 3, { kind: 'ignore' }],
     ['abc', 3, { kind: 'ignore' }],

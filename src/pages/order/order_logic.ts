@@ -87,24 +87,19 @@ export function getCurrentTotal(
   return NumUtil.multiply(realPrice ?? 0, count);
 }
 
-/** The count actually sent: the whole line for a refund only, the typed count for a return. */
-export const countToSend = (kind: number, productCount: number | null | undefined, refundCount: number) =>
-  kind === 1 ? refundCount : (productCount ?? 0);
-
 export type CountInput =
-  | { kind: 'ignore' }
-  | { kind: 'tooLarge'; message: string }
-  | { kind: 'tooSmall'; message: string }
-  | { kind: 'ok'; count: number };
+  { kind: 'ignore' } | { kind: 'tooLarge'; message: string } | { kind: 'ok'; count: number };
 
-/** Reads the typed return count: whole numbers from 1 to the bought count are taken. */
+/**
+ * Reads the typed return count: a whole number up to the bought count is taken, 0 included (the backend
+ * judges it); anything else, a negative number included, leaves the count as it was.
+ */
 export function readRefundCount(text: string, productCount: number | null | undefined): CountInput {
   const t = text.trim();
-  if (!/^[+-]?\d+$/.test(t)) return { kind: 'ignore' };
+  if (!/^\+?\d+$/.test(t)) return { kind: 'ignore' };
   const n = Number(t);
   const max = productCount ?? 0;
   if (n > max) return { kind: 'tooLarge', message: `退货数量最大为${max}` };
-  if (n < 1) return { kind: 'tooSmall', message: '退货数量最小为1' };
   return { kind: 'ok', count: n };
 }
 

@@ -46,7 +46,7 @@ async function confirmDialog() {
 describe('the refund request', () => {
   const line = fakeOrderDetail({ id: 9001, productCount: 3, realPrice: 19.9 });
 
-  it('a refund only sends the whole line, whatever count was typed for a return', async () => {
+  it('a refund only is reckoned on the whole line and still carries the count typed for a return', async () => {
     render(<RefundPage detail={line} orderNum="ZY1" />);
     fireEvent.click(screen.getByTestId('refund.kind.1'));
     fireEvent.change(screen.getByPlaceholderText('请输入退款数量'), { target: { value: '1' } });
@@ -58,7 +58,7 @@ describe('the refund request', () => {
       userId: 1,
       orderNum: 'ZY1',
       orderDetailId: 9001,
-      refundCount: 3,
+      refundCount: 1,
       refundType: '',
       reason: null,
       pics: '',
@@ -67,24 +67,39 @@ describe('the refund request', () => {
     });
   });
 
+  it('a return count above the bought count is refused and the last accepted count is sent', async () => {
+    render(<RefundPage detail={line} orderNum="ZY1" />);
+    fireEvent.click(screen.getByTestId('refund.kind.1'));
+    fireEvent.change(screen.getByPlaceholderText('请输入退款数量'), { target: { value: '2' } });
+    fireEvent.change(screen.getByPlaceholderText('请输入退款数量'), { target: { value: '4' } });
+    expect(ToastHelp.errorToast).toHaveBeenCalledWith('退货数量最大为3');
+    // The field shows the count that will be sent, not the refused one.
+    expect(screen.getByPlaceholderText('请输入退款数量')).toHaveValue('2');
+    expect(screen.getByTestId('refund.amount')).toHaveTextContent('39.8');
+    await confirmDialog();
+    expect(doRefundService).toHaveBeenCalledWith(
+      expect.objectContaining({ refundKind: 1, refundCount: 2, refundAmount: 39.8 }),
+    );
+  });
+
   it.each([
-    ['4', '退货数量最大为3'],
-    ['0', '退货数量最小为1'],
-    ['-1', '退货数量最小为1'],
+    // typed, amount shown, count sent, amount sent
+    ['0', '0.0', 0, 0],
+    ['-1', '39.8', 2, 39.8],
+    ['', '39.8', 2, 39.8],
   ])(
-    'a return count of %s is refused with %s and the last accepted count is sent',
-    async (typed, message) => {
+    'a return count typed as %j shows %s and is sent as it stands, without a message',
+    async (typed, shown, count, amount) => {
       render(<RefundPage detail={line} orderNum="ZY1" />);
       fireEvent.click(screen.getByTestId('refund.kind.1'));
       fireEvent.change(screen.getByPlaceholderText('请输入退款数量'), { target: { value: '2' } });
       fireEvent.change(screen.getByPlaceholderText('请输入退款数量'), { target: { value: typed } });
-      expect(ToastHelp.errorToast).toHaveBeenCalledWith(message);
-      // The field shows the count that will be sent, not the refused one.
-      expect(screen.getByPlaceholderText('请输入退款数量')).toHaveValue('2');
-      expect(screen.getByTestId('refund.amount')).toHaveTextContent('39.8');
+      expect(ToastHelp.errorToast).not.toHaveBeenCalled();
+      expect(screen.getByPlaceholderText('请输入退款数量')).toHaveValue(typed);
+      expect(screen.getByTestId('refund.amount')).toHaveTextContent(`实退金额 ：${shown}`);
       await confirmDialog();
       expect(doRefundService).toHaveBeenCalledWith(
-        expect.objectContaining({ refundKind: 1, refundCount: 2, refundAmount: 39.8 }),
+        expect.objectContaining({ refundKind: 1, refundCount: count, refundAmount: amount }),
       );
     },
   );

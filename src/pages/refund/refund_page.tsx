@@ -11,7 +11,7 @@ import { formatDouble } from '@/models/format_double';
 import type { OrderDetail } from '@/models/full_order_entity';
 import { isJsonMap, type JsonMap } from '@/models/json_readers';
 import { OrderContent } from '@/pages/order/order_item';
-import { countToSend, getCurrentTotal, readRefundCount } from '@/pages/order/order_logic';
+import { getCurrentTotal, readRefundCount } from '@/pages/order/order_logic';
 import { decodeAnswer, okValue } from '@/service/decode';
 import { doRefundService, getRefundReasonService } from '@/service/refund_service';
 import { BaseDialog } from '@/widgets/base_dialog';
@@ -157,7 +157,8 @@ export function RefundPage({ detail, orderNum }: RefundPageProps) {
         userId,
         orderNum,
         orderDetailId: detail.id ?? null,
-        refundCount: countToSend(refundKind, productCount, refundCount),
+        // The typed count goes out whatever the kind; a refund only is reckoned on the whole line.
+        refundCount,
         refundType: '',
         reason,
         pics: pictures.join(','),

@@ -195,17 +195,25 @@ describe('submitting', () => {
     expect(parsePath(nav.push.mock.calls[0][0]).params.amount).toEqual(['68.93']);
   });
 
-  it('the payment amount is the exact sum of the shops and the fees: 0.1 + 0.2 + 10.1 + 5.2 is 15.6', async () => {
-    chooserAnswers(fakeAddressJson({ id: 301 }));
-    submit.mockResolvedValue(paid());
-    open([shop(1, 1, 0.1, 10.1, null), shop(2, 1, 0.2, 5.2, null)]);
-    fireEvent.click(screen.getByText('顺丰配送'));
-    fireEvent.click(screen.getByText('去选择配送地址'));
-    expect(button()).toHaveTextContent('提交订单 ¥ 15.60');
-    fireEvent.click(button());
-    await waitFor(() => expect(nav.push).toHaveBeenCalled());
-    expect(parsePath(nav.push.mock.calls[0][0]).params.amount).toEqual(['15.6']);
-  });
+  it.each([
+    // Goods 0.1 + 0.2 and fees 10.1 + 5.2, each sum inexact in plain floating point.
+    [[shop(1, 1, 0.1, 10.1, null), shop(2, 1, 0.2, 5.2, null)], '15.3', '15.60', '15.6'],
+    [[shop(1, 1, 1.0, 0.1, null), shop(2, 1, 2.0, 0.2, null)], '0.3', '3.30', '3.3'],
+  ])(
+    'shops and fees add exactly: the delivery row, the button and the payment route (%#)',
+    async (shops, fee, total, amount) => {
+      chooserAnswers(fakeAddressJson({ id: 301 }));
+      submit.mockResolvedValue(paid());
+      open(shops);
+      expect(screen.getByText(`费用： ¥${fee}`)).toBeInTheDocument();
+      fireEvent.click(screen.getByText('顺丰配送'));
+      fireEvent.click(screen.getByText('去选择配送地址'));
+      expect(button()).toHaveTextContent(`提交订单 ¥ ${total}`);
+      fireEvent.click(button());
+      await waitFor(() => expect(nav.push).toHaveBeenCalled());
+      expect(parsePath(nav.push.mock.calls[0][0]).params.amount).toEqual([amount]);
+    },
+  );
 
   it('a chooser answer that is no address changes nothing', () => {
     nav.pushResult.mockImplementation((_p, callback) => callback('not codec' as never));

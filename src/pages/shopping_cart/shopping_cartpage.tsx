@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ToastHelp } from '@/common/toast';
 import { UserStatus } from '@/common/user_status';
+import { useLightStatusBar } from '@/routes/light_status_bar';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { cartEventBus } from '@/store/cart_event';
 import {
@@ -24,6 +25,7 @@ const createCartProvider = () =>
   });
 
 export function ShoppingCartpage() {
+  useLightStatusBar();
   return (
     <ShoppingCartProviderScope create={createCartProvider}>
       <ShoppingCartpageState />

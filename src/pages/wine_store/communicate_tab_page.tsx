@@ -1,6 +1,7 @@
 // "酒水买卖": the hub of the user's bargaining, with its own header and the two chat lists as tiles.
 import { LeftOutline } from 'antd-mobile-icons';
 import { smallLightText } from '@/common/style';
+import { useLightStatusBar } from '@/routes/light_status_bar';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
 import { ClipWrap } from '@/widgets/clip_wrap';
@@ -63,6 +64,7 @@ function locationItem({ image, tip, route, caption }: Tile) {
 }
 
 export function CommunicateTabPage() {
+  useLightStatusBar();
   return (
     <div
       data-testid="communicate"

@@ -9,6 +9,7 @@ import { UserStatus } from '@/common/user_status';
 import { type Sent, sendLogged, useLoad } from '@/hooks/use_load';
 import { WineStoreEntity } from '@/models/wine_store_entity';
 import { IconFont } from '@/resources/icons';
+import { useLightStatusBar } from '@/routes/light_status_bar';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { type Decoded, decodeAnswer, decodeList, failure, okValue } from '@/service/decode';
 import { findMyCountService, listWineStoreService } from '@/service/wine_store_service';
@@ -116,6 +117,7 @@ const buttonStyle = (image: string) =>
   }) as const;
 
 export function WineStoreInfo({ type }: { type: BandKey }) {
+  useLightStatusBar();
   // Failures of a column show nothing and keep what it had; a failed count toasts and keeps its value.
   const buys = useLoad((sent) => getList(type, 0, sent), [type], { silent: true });
   const sells = useLoad((sent) => getList(type, 1, sent), [type], { silent: true });

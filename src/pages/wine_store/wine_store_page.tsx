@@ -2,6 +2,7 @@
 // appraisal entry. The first time the tab is shown to a user who has not accepted the platform terms,
 // the terms dialog comes up a second later.
 import { useEffect } from 'react';
+import { useLightStatusBar } from '@/routes/light_status_bar';
 import { useLater } from '@/routes/navigator';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { useDialog } from '@/widgets/dialog_host';
@@ -15,6 +16,7 @@ import { BANNER, WineStoreInfo } from './wine_store_info';
 export const TERMS_DELAY_MS = 1000;
 
 export function WineStorePage() {
+  useLightStatusBar();
   const { show, holder } = useDialog();
   const later = useLater();
 
