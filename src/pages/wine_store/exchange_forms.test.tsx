@@ -119,6 +119,7 @@ describe('the sell form', () => {
         price: '1500.00',
         isAppraisal: 1,
       }),
+      expect.stringMatching(/^[0-9a-f]{32}$/),
     );
   });
 
@@ -134,6 +135,7 @@ describe('the sell form', () => {
     await send();
     expect(addCollectionSellerService).toHaveBeenCalledWith(
       expect.objectContaining({ price: '1000', isAppraisal: 0, sortOrder: '', address: '' }),
+      expect.stringMatching(/^[0-9a-f]{32}$/),
     );
   });
 });

@@ -118,17 +118,20 @@ describe('the wanted request form', () => {
     for (let i = 0; i < 3; i++) fireEvent.click(screen.getByTestId('publish_buy.submit'));
     await flush();
     expect(addCollectionBuyerService).toHaveBeenCalledTimes(1);
-    expect(addCollectionBuyerService).toHaveBeenCalledWith({
-      userId: 7,
-      remarks: '',
-      title: '求购 老酒',
-      content: '',
-      sortOrder: '',
-      price: '1000',
-      linkPhone: '',
-      pics: '',
-      regionName: '市北区',
-    });
+    expect(addCollectionBuyerService).toHaveBeenCalledWith(
+      {
+        userId: 7,
+        remarks: '',
+        title: '求购 老酒',
+        content: '',
+        sortOrder: '',
+        price: '1000',
+        linkPhone: '',
+        pics: '',
+        regionName: '市北区',
+      },
+      expect.stringMatching(/^[0-9a-f]{32}$/),
+    );
     await answer(okay());
     expect(ToastHelp.successToast).toHaveBeenCalledWith('提交成功，正在审核中～');
     expect(NavigatorUtil.goBack).toHaveBeenCalledTimes(1);
@@ -157,7 +160,10 @@ describe('the recharge', () => {
     fireEvent.click(screen.getByTestId('points_recharge.submit'));
     await flush();
     expect(addChargeService).toHaveBeenCalledTimes(1);
-    expect(addChargeService).toHaveBeenCalledWith({ name: '{"userId":7,"payPrice":30}' });
+    expect(addChargeService).toHaveBeenCalledWith(
+      { name: '{"userId":7,"payPrice":30}' },
+      expect.stringMatching(/^[0-9a-f]{32}$/),
+    );
     await answer(Object.assign(okay('app_id=x'), { orderNum: 'CZ1' }) as ReturnObject);
     const route = vi.mocked(NavigatorUtil.push).mock.calls[0][0];
     expect(route).toMatch(/^\/payPage\?amount=30&info=\[/);
