@@ -1,10 +1,11 @@
 // The root view: the route table, made once, and the navigator that shows its pages, starting at "/".
-import { lazy, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { lazy, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { applyTheme, ThemeProvider } from '@/resources/theme';
 import { Application } from '@/routes/application';
 import { NavigatorHost, navigatorStack, useSystemBack } from '@/routes/navigator';
 import { Router } from '@/routes/router';
 import { Routes } from '@/routes/routes';
+import { followTopRoute } from '@/routes/web_address';
 import { coverLinkedStart } from '@/shell/linked_start';
 
 export const APP_TITLE = 'Mezzaro';
@@ -59,5 +60,6 @@ export function CoreApp() {
   );
   useLayoutEffect(() => applyTheme(theme), [theme]);
   useSystemBack();
+  useEffect(() => followTopRoute(navigatorStack), []);
   return <NavigatorHost />;
 }

@@ -1,8 +1,9 @@
-import { act, renderHook } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { ToastHelp } from '@/common/toast';
-import { useSubmit } from '@/hooks/use_submit';
+import { type SubmitOptions, useSubmit } from '@/hooks/use_submit';
 import { DecodeError } from '@/models/json_readers';
 import type { ReturnObject } from '@/models/return_object';
+import { NavigatorHost, NavigatorStack } from '@/routes/navigator';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { decodeRecord } from '@/service/decode';
 import { okay, refused } from '@/test/answers';
@@ -101,20 +102,123 @@ describe('useSubmit', () => {
     expect(got).toEqual({ ok: false, message: '服务器繁忙，请稍后重试' });
   });
 
-  it('with lockAfterSuccess a success keeps every later tap out; a refusal still lets the user retry', async () => {
-    const { result } = renderHook(() => useSubmit({ lockAfterSuccess: true }));
-    const send = vi.fn().mockResolvedValueOnce(refused('库存不足')).mockResolvedValue(okay('支付单'));
+  it('a refusal still lets the user retry; a success that stayed on the page lets the next tap send', async () => {
+    const { result } = renderHook(() => useSubmit());
+    const send = vi.fn().mockResolvedValueOnce(refused('库存不足')).mockResolvedValue(okay('已收藏'));
     await act(async () => void (await result.current.submit(send)));
-    let got: unknown;
-    await act(async () => {
-      got = await result.current.submit(send);
-    });
-    expect(got).toEqual({ ok: true, value: '支付单' });
-    await act(async () => {
-      got = await result.current.submit(send);
-    });
-    expect(got).toBeNull();
-    expect(send).toHaveBeenCalledTimes(2);
-    expect(NavigatorUtil.goBack).not.toHaveBeenCalled();
+    await act(async () => void (await result.current.submit(send)));
+    await act(async () => void (await result.current.submit(send)));
+    expect(send).toHaveBeenCalledTimes(3);
+  });
+});
+
+// A form on a page of its own stack: "send" submits, and a success may go on to a next page.
+function Form({
+  send,
+  stack,
+  next,
+  options,
+  onAnswer,
+}: {
+  send: () => Promise<ReturnObject>;
+  stack: NavigatorStack;
+  next?: boolean;
+  options?: SubmitOptions;
+  onAnswer?: (answer: unknown) => void;
+}) {
+  const { busy, submit } = useSubmit(options);
+  const onTap = async () => {
+    const answer = await submit(send);
+    onAnswer?.(answer);
+    if (answer?.ok && next) void stack.push(<p>支付</p>);
+  };
+  return (
+    <button type="button" onClick={() => void onTap()}>
+      {busy ? '提交中' : '提交'}
+    </button>
+  );
+}
+
+function onStack() {
+  const stack = new NavigatorStack({ exitApp: async () => {} });
+  render(<NavigatorHost stack={stack} />);
+  act(() => void stack.push(<p>首页</p>));
+  return stack;
+}
+
+const texts = (stack: NavigatorStack) =>
+  stack.getEntries().map((e) => (e.element as { props: { children?: unknown } }).props.children ?? 'form');
+
+describe('useSubmit on a page', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['a success', okay(), { successText: '提交成功～' }],
+    ['a refusal', refused('库存不足'), {}],
+    ['a success that closes the page', okay(), { closeAfterSuccess: true } as SubmitOptions],
+    ['a success that closes the page at once', okay(), { closeAfterSuccess: 'at once' } as SubmitOptions],
+  ])('%s that comes after the page was closed applies nothing', async (_, reply, options) => {
+    const stack = onStack();
+    const h = held();
+    const onAnswer = vi.fn();
+    act(
+      () => void stack.push(<Form send={h.send} stack={stack} next options={options} onAnswer={onAnswer} />),
+    );
+    act(() => void stack.push(<p>详情</p>));
+    fireEvent.click(screen.getByText('提交'));
+    // The user leaves the form (it lies under the detail page) before its answer.
+    act(() => void stack.getEntries()[1].handle.close());
+    await h.answer(reply);
+    act(() => vi.advanceTimersByTime(2000));
+    expect(onAnswer).toHaveBeenCalledWith(null);
+    expect(ToastHelp.successToast).not.toHaveBeenCalled();
+    expect(ToastHelp.setToast).not.toHaveBeenCalled();
+    expect(texts(stack)).toEqual(['首页', '详情']);
+  });
+
+  it('a close a second after a success closes its own page, not the one the user opened meanwhile', async () => {
+    const stack = onStack();
+    act(
+      () =>
+        void stack.push(
+          <Form send={async () => okay()} stack={stack} options={{ closeAfterSuccess: true }} />,
+        ),
+    );
+    await act(async () => fireEvent.click(screen.getByText('提交')));
+    act(() => void stack.push(<p>直接购买</p>));
+    act(() => vi.advanceTimersByTime(1000));
+    expect(texts(stack)).toEqual(['首页', '直接购买']);
+  });
+
+  it.each([5, 30, 60, 100])(
+    'taps at 0, 40 and 70 ms send one order when its answer comes at %i ms and opens the next page',
+    async (answerAt) => {
+      const stack = onStack();
+      const send = vi.fn(
+        () => new Promise<ReturnObject>((r) => setTimeout(() => r(okay('支付单')), answerAt)),
+      );
+      act(() => void stack.push(<Form send={send} stack={stack} next />));
+      const button = screen.getByText('提交');
+      let now = 0;
+      for (const at of [0, 40, 70]) {
+        await act(async () => vi.advanceTimersByTime(at - now));
+        now = at;
+        fireEvent.click(button);
+      }
+      await act(async () => vi.advanceTimersByTime(200));
+      expect(send).toHaveBeenCalledTimes(1);
+      expect(texts(stack)).toEqual(['首页', 'form', '支付']);
+    },
+  );
+
+  it('after a success that opened the next page the form stays closed when the user comes back', async () => {
+    const stack = onStack();
+    const send = vi.fn(async () => okay('支付单'));
+    act(() => void stack.push(<Form send={send} stack={stack} next />));
+    await act(async () => fireEvent.click(screen.getByText('提交')));
+    act(() => void stack.pop());
+    await act(async () => fireEvent.click(screen.getByText('提交')));
+    expect(send).toHaveBeenCalledTimes(1);
   });
 });

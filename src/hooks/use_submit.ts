@@ -1,12 +1,17 @@
-// The send behind a request button: from the first tap until the answer every further tap is ignored
-// (a ref, because state alone would let a quick second tap through before the re-render). A refusal
-// toasts its message and lets the user send again; a success may toast and close the page a second
-// later, staying locked in that second so that the same record is not sent twice.
+// The send behind a request button, with one guard for every screen:
+// - it closes in the tap that sends (a ref, set before any await or render, so a second tap in the same
+//   frame finds it closed) and stays closed until the answer;
+// - a refusal toasts its message and opens it again, so the user can send again;
+// - a success that leads to another page (a payment page over an order) keeps it closed for as long as
+//   this page lives: the record exists, and a tap in the moment before that page covers the button, or
+//   after coming back to this one, would make a second; a success that stays on the page opens it again;
+// - once the page has closed, the answer applies nothing: no toast, no callback, no navigation, no state
+//   (what the request did on the server stays done).
 import { useCallback, useRef, useState } from 'react';
 import { ToastHelp } from '@/common/toast';
 import type { ReturnObject } from '@/models/return_object';
 import { useLater } from '@/routes/navigator';
-import { NavigatorUtil } from '@/routes/navigator_util';
+import { usePage } from '@/routes/page_handle';
 import { type Decoded, decodeAnswer } from '@/service/decode';
 
 export const CLOSE_HOLD_MS = 1000;
@@ -14,29 +19,30 @@ export const CLOSE_HOLD_MS = 1000;
 export interface SubmitOptions {
   /** Shown as a success toast when the request succeeds. */
   successText?: string;
-  /** Closes the page a second after a success. */
-  closeAfterSuccess?: boolean;
+  /** Closes the page after a success: a second later (the toast is read on the page), or at once. */
+  closeAfterSuccess?: boolean | 'at once';
   /** Closes with this result instead of none. */
   closeResult?: unknown;
   /** The toast style of a refusal's message. */
   failureStyle?: 'neutral' | 'error';
   /** A refusal shows no toast: the page says it in its own words from the answer handed back. */
   silent?: boolean;
-  /** Stays locked after a success without closing: the record now exists, and sending it again
-   *  would make a second one (an order handed on to its payment). */
-  lockAfterSuccess?: boolean;
 }
 
 export interface Submit {
   busy: boolean;
-  /** Runs `send` unless a send is under way; null when the tap was ignored. */
+  /**
+   * Runs `send` unless a send is under way; null when the tap was ignored or the answer came after the
+   * page had closed (the caller then does nothing either).
+   */
   submit<T>(
     send: () => Promise<ReturnObject>,
     decode: (answer: ReturnObject) => Decoded<T>,
   ): Promise<Decoded<T> | null>;
   submit(send: () => Promise<ReturnObject>): Promise<Decoded<unknown> | null>;
   /** Runs any other asynchronous step (a capture, a save) under its own use of the lock; null when
-   *  ignored. Do not call `submit` inside it: that tap would count as a second one. */
+   *  ignored or when the page closed meanwhile. Do not call `submit` inside it: that tap would count as
+   *  a second one. */
   guard<T>(step: () => Promise<T>): Promise<T | null>;
 }
 
@@ -44,40 +50,61 @@ export function useSubmit(options: SubmitOptions = {}): Submit {
   const [busy, setBusy] = useState(false);
   const lock = useRef(false);
   const later = useLater();
+  const page = usePage();
   const opts = useRef(options);
   opts.current = options;
+  // After a success that did not close the page: how often it had been covered then.
+  const succeeded = useRef<number | null>(null);
 
-  const guard = useCallback(async <T>(step: () => Promise<T>): Promise<T | null> => {
-    if (lock.current) return null;
-    lock.current = true;
-    setBusy(true);
-    try {
-      return await step();
-    } finally {
-      lock.current = false;
-      setBusy(false);
-    }
-  }, []);
+  /** A success that stayed on this page (nothing was pushed over it since) lets the next tap send. */
+  const reopensAfterSuccess = useCallback((): boolean => {
+    if (succeeded.current === null || !page.isTop() || page.timesCovered() !== succeeded.current)
+      return false;
+    succeeded.current = null;
+    return true;
+  }, [page]);
+
+  const guard = useCallback(
+    async <T>(step: () => Promise<T>): Promise<T | null> => {
+      if (lock.current) return null;
+      lock.current = true;
+      setBusy(true);
+      let value: T;
+      try {
+        value = await step();
+      } finally {
+        if (page.isOpen()) {
+          lock.current = false;
+          setBusy(false);
+        }
+      }
+      return page.isOpen() ? value : null;
+    },
+    [page],
+  );
 
   const submit = useCallback(
     async <T>(
       send: () => Promise<ReturnObject>,
       decode: (answer: ReturnObject) => Decoded<T> = decodeAnswer as (a: ReturnObject) => Decoded<T>,
     ): Promise<Decoded<T> | null> => {
-      if (lock.current) return null;
+      if (lock.current && !reopensAfterSuccess()) return null;
       lock.current = true;
       setBusy(true);
       let answer: Decoded<T>;
       try {
         answer = decode(await send());
       } catch (e) {
-        lock.current = false;
+        if (page.isOpen()) {
+          lock.current = false;
+          setBusy(false);
+        }
         throw e;
-      } finally {
-        setBusy(false);
       }
-      const { successText, closeAfterSuccess, closeResult, failureStyle, silent, lockAfterSuccess } =
-        opts.current;
+      // The page has closed: the guard stays shut and nothing of the answer reaches the screen.
+      if (!page.isOpen()) return null;
+      setBusy(false);
+      const { successText, closeAfterSuccess, closeResult, failureStyle, silent } = opts.current;
       if (!answer.ok) {
         lock.current = false;
         if (silent) return answer;
@@ -86,17 +113,19 @@ export function useSubmit(options: SubmitOptions = {}): Submit {
         return answer;
       }
       if (successText) ToastHelp.successToast(successText);
-      if (closeAfterSuccess) {
+      if (closeAfterSuccess === 'at once') {
+        page.close(closeResult);
+      } else if (closeAfterSuccess) {
         // The page is on its way out: a tap in that second would send the same request again.
-        later(CLOSE_HOLD_MS, () =>
-          closeResult === undefined ? NavigatorUtil.goBack() : NavigatorUtil.goBackWithParams(closeResult),
-        );
-      } else if (!lockAfterSuccess) {
-        lock.current = false;
+        later(CLOSE_HOLD_MS, () => page.close(closeResult));
+      } else {
+        // The caller acts on the answer once this returns (a push of the next page comes then); whether
+        // the success stayed on this page is asked at the next tap.
+        succeeded.current = page.timesCovered();
       }
       return answer;
     },
-    [later],
+    [later, page, reopensAfterSuccess],
   );
 
   return { busy, submit: submit as Submit['submit'], guard };

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { setUpRouter } from '@/core_app';
 import {
+  ENTER_MAX_MS,
   NavigatorHost,
   NavigatorStack,
   navigatorStack,
@@ -361,5 +362,109 @@ describe('NavigatorUtil', () => {
     });
     act(() => NavigatorUtil.goBackWithParams(true));
     await expect(second).resolves.toBe(true);
+  });
+});
+
+function Own({ name }: { name: string }) {
+  return <p>{name}</p>;
+}
+
+function Opener({ stack, name }: { stack: NavigatorStack; name: string }) {
+  return (
+    <button type="button" onClick={() => void stack.push(<Opener stack={stack} name={`${name}+`} />)}>
+      open from {name}
+    </button>
+  );
+}
+
+describe("a page's own handle", () => {
+  const names = (stack: NavigatorStack) =>
+    stack.getEntries().map((e) => (e.element as { props: { name: string } }).props.name);
+
+  it.each<[string, (stack: NavigatorStack) => void, string[]]>([
+    ['on top', () => {}, ['home', 'list']],
+    ['under another page', (s) => void s.push(<Own name="detail" />), ['home', 'list', 'detail']],
+    ['already closed', (s) => void s.pop(), ['home']],
+  ])('closes its page %s and no other', async (_, before, expected) => {
+    const { stack } = makeStack();
+    let closed!: Promise<unknown>;
+    act(() => {
+      void stack.push(<Own name="home" />);
+      closed = stack.push(<Own name="list" />);
+    });
+    const list = stack.getEntries()[1].handle;
+    act(() => before(stack));
+    act(() => list.close('done'));
+    expect(list.isOpen()).toBe(false);
+    expect(names(stack)).toEqual(expected.filter((n) => n !== 'list'));
+    await expect(closed).resolves.toBe(expected.includes('list') ? 'done' : undefined);
+  });
+
+  it('never closes the only page', () => {
+    const { stack } = makeStack();
+    act(() => void stack.push(<Own name="home" />));
+    act(() => stack.getEntries()[0].handle.close());
+    expect(names(stack)).toEqual(['home']);
+  });
+
+  it('tells each new top page to its subscribers, with the route the address shows', () => {
+    const { stack } = makeStack();
+    const seen: (string | null)[] = [];
+    act(() => void stack.push(<Own name="home" />, { route: '/' }));
+    const stop = stack.onTopChange((_top, route) => seen.push(route));
+    act(() => void stack.push(<Own name="product" />, { route: '/productDetailPage?id=3' }));
+    act(() => void stack.push(<Own name="sheet" />));
+    act(() => void stack.pop());
+    act(() => void stack.pop());
+    stop();
+    expect(seen).toEqual([
+      '/productDetailPage?id=3',
+      '/productDetailPage?id=3',
+      '/productDetailPage?id=3',
+      '/',
+    ]);
+  });
+});
+
+describe('while a page slides in', () => {
+  afterEach(() => vi.useRealTimers());
+
+  function slideIn() {
+    const { stack } = makeStack();
+    act(() => void stack.push(<Opener stack={stack} name="board" />));
+    fireEvent.click(screen.getByText('open from board'));
+    return stack;
+  }
+
+  it('the covered page takes no taps, and a second tap on it opens nothing more', () => {
+    const stack = slideIn();
+    const covered = screen.getByText('open from board').closest('[data-testid="navigator.page"]');
+    expect(covered).toHaveStyle({ pointerEvents: 'none', visibility: 'visible' });
+    fireEvent.click(screen.getByText('open from board'));
+    expect(stack.depth).toBe(2);
+  });
+
+  it.each<[string, (stack: NavigatorStack) => void, number]>([
+    ['a tap on the page that slides in', () => fireEvent.click(screen.getByText('open from board+')), 3],
+    ['a push of that page’s own work', (s) => void s.push(<p>next</p>), 3],
+    ['a push that clears the stack', (s) => void s.push(<p>login</p>, { clearStack: true }), 1],
+  ])('%s still opens its page', async (_, push, depth) => {
+    const stack = slideIn();
+    // Later work runs in a later task than the tap that opened the page.
+    await new Promise((r) => setTimeout(r, 0));
+    act(() => push(stack));
+    expect(stack.depth).toBe(depth);
+  });
+
+  it('once the slide has ended the page beneath takes taps again when it is back on top', () => {
+    vi.useFakeTimers();
+    const stack = slideIn();
+    act(() => vi.advanceTimersByTime(ENTER_MAX_MS));
+    act(() => void stack.pop());
+    const board = screen.getByText('open from board').closest('[data-testid="navigator.page"]');
+    expect(board).not.toHaveStyle({ pointerEvents: 'none' });
+    act(() => vi.advanceTimersByTime(0));
+    fireEvent.click(screen.getByText('open from board'));
+    expect(stack.depth).toBe(2);
   });
 });

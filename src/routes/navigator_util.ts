@@ -3,12 +3,7 @@
 import type { ReactNode } from 'react';
 import { log } from '@/common/log';
 import { Application } from '@/routes/application';
-import { navigatorStack, type Transition } from '@/routes/navigator';
-
-function hideKeyboard(): void {
-  const active = typeof document === 'undefined' ? null : document.activeElement;
-  if (active instanceof HTMLElement && active !== document.body) active.blur();
-}
+import { hideKeyboard, navigatorStack, type Transition } from '@/routes/navigator';
 
 export const NavigatorUtil = {
   /** Opens a route path (with its query) sliding in from the right; `clearStack` leaves nothing below it. */
@@ -48,13 +43,14 @@ export const NavigatorUtil = {
     return navigatorStack.push<T>(element, { transition: options.transition ?? 'cupertino' });
   },
 
-  /** Closes the current page without a result. */
+  /** Closes the top page without a result: for a tap's own page only. After an await or a timer the top
+   *  may be another page by then: close through the page's handle (`usePage().close`). */
   goBack(): void {
     hideKeyboard();
     navigatorStack.pop();
   },
 
-  /** Closes the current page and hands `value` to whoever opened it. */
+  /** Closes the top page and hands `value` to whoever opened it; the same caution as `goBack`. */
   goBackWithParams(value: unknown): void {
     hideKeyboard();
     navigatorStack.pop(value);

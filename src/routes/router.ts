@@ -128,6 +128,7 @@ export class Router {
       clearStack: options.clearStack || alone,
       replace: options.replace,
       deferred: options.deferred,
+      route: path.startsWith('/') ? path : `/${path}`,
     });
   }
 }

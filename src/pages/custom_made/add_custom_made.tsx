@@ -49,7 +49,7 @@ export function AddCustomMade() {
     contactPhone: '',
     remarks: '',
   }));
-  const { busy, submit } = useSubmit({ successText: '提交成功～', closeAfterSuccess: true });
+  const { busy, submit } = useSubmit({ successText: '提交成功～', closeAfterSuccess: 'at once' });
   const once = useIdempotencyKey();
   const set = (key: keyof CustomForm) => (value: string) => setForm((f) => ({ ...f, [key]: value }));
 

@@ -13,7 +13,7 @@ import { countText, doubleText } from './custom_made_logic';
 import { DetailLine } from './part/detail_line';
 
 export function CustomMadeDetail({ order }: { order: CustomMadeEntity }) {
-  const { busy, submit } = useSubmit({ successText: '取消成功～', closeAfterSuccess: true });
+  const { busy, submit } = useSubmit({ successText: '取消成功～', closeAfterSuccess: 'at once' });
 
   const cancelOrder = () =>
     void submit(() => {

@@ -5,7 +5,7 @@ import { log } from '@/common/log';
 import { UserStatus } from '@/common/user_status';
 import { useSubmit } from '@/hooks/use_submit';
 import { formatDouble } from '@/models/format_double';
-import { NavigatorUtil } from '@/routes/navigator_util';
+import { usePage } from '@/routes/page_handle';
 import { addSysInvoiceService } from '@/service/order_service';
 import { BlockButton } from '@/widgets/block_button';
 import { InnerPage } from '@/widgets/inner_page';
@@ -89,6 +89,7 @@ export function ApplyInvoice({ orderId, amount, orderNum }: ApplyInvoiceProps) {
     companyPhone: '',
   });
   const { busy: requesting, submit } = useSubmit({ successText: '申请开票成功' });
+  const page = usePage();
 
   const changeType = (person: boolean) => setInvoiceType(person ? 1 : 0);
   const input = (field: Field, placeholder: string, type: 'text' | 'number' | 'tel' = 'text') => (
@@ -109,7 +110,7 @@ export function ApplyInvoice({ orderId, amount, orderNum }: ApplyInvoiceProps) {
       log(JSON.stringify(params));
       return addSysInvoiceService(params);
     });
-    if (answer?.ok) NavigatorUtil.goBack();
+    if (answer?.ok) page.close();
   };
 
   const body = (

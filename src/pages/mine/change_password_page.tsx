@@ -4,7 +4,7 @@ import { ToastHelp } from '@/common/toast';
 import { UserStatus } from '@/common/user_status';
 import { useSubmit } from '@/hooks/use_submit';
 import { descriptiveTextStyle } from '@/resources/styles';
-import { NavigatorUtil } from '@/routes/navigator_util';
+import { usePage } from '@/routes/page_handle';
 import { updatePassword } from '@/service/user_servcie';
 import { InnerPage } from '@/widgets/inner_page';
 import { SubmitButton } from '@/widgets/submit_button';
@@ -54,6 +54,7 @@ export function ChangePasswordPage() {
   const [password, setPassword] = useState('');
   const [confirm, setConfirm] = useState('');
   const { busy, submit } = useSubmit();
+  const page = usePage();
 
   const _doChange = async () => {
     if (busy) return;
@@ -69,7 +70,7 @@ export function ChangePasswordPage() {
     // The plain toast and the close at once are this page's own.
     if (answer?.ok) {
       ToastHelp.setToast('修改密码成功！');
-      NavigatorUtil.goBack();
+      page.close();
     }
   };
 

@@ -14,6 +14,7 @@ import { GREEN, ORANGE, refundActions, refundStatusOf } from '@/pages/order/orde
 import { RefundDeliveryPage } from '@/pages/refund/refund_delivery_page';
 import { RefundPage } from '@/pages/refund/refund_page';
 import { NavigatorUtil } from '@/routes/navigator_util';
+import { usePage } from '@/routes/page_handle';
 import { routeTo } from '@/routes/route_to';
 import { type Decoded, decodeAnswer, decodeRecord, decodeValue, failure, okValue } from '@/service/decode';
 import { cancleRefundService, getRefundDetailService } from '@/service/refund_service';
@@ -59,6 +60,7 @@ export function RefundInfoPage({ detail, orderNum, storeId }: RefundInfoPageProp
   const { loading, failed, value: loaded, reload: load } = shown;
   // One cancel at a time: a second would only be refused by the backend.
   const { busy: cancelling, submit } = useSubmit({ failureStyle: 'error' });
+  const page = usePage();
 
   const cancelRefund = async () => {
     const answer = await submit(
@@ -70,7 +72,7 @@ export function RefundInfoPage({ detail, orderNum, storeId }: RefundInfoPageProp
     );
     if (!answer?.ok) return;
     ToastHelp.setToast('取消成功');
-    NavigatorUtil.goBack();
+    page.close();
   };
 
   const reSubmit = async () => {

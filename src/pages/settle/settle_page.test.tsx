@@ -61,6 +61,7 @@ function open(list: StoreEntry[] = twoShops(), type: string | null = '0', entity
   act(() => {
     void stack.push(<SettlePage entity={entity} type={type} />, { transition: 'none' });
   });
+  return stack;
 }
 
 const button = () => screen.getByTestId('gradient.button');
@@ -125,7 +126,9 @@ describe('submitting', () => {
   it('sends the completed list once, however often the button is tapped, then opens the payment page', async () => {
     let answer!: (r: ReturnObject) => void;
     submit.mockReturnValue(new Promise((r) => (answer = r)));
-    open(twoShops(), '1');
+    const stack = open(twoShops(), '1');
+    // The payment page comes over the checkout, as the route would bring it.
+    nav.push.mockImplementation(() => void stack.push(<p>支付</p>));
     fireEvent.change(screen.getByPlaceholderText('备注～'), { target: { value: '周末送达' } });
     fireEvent.click(button());
     fireEvent.click(button());

@@ -70,8 +70,7 @@ export function SettlePage({ entity, type }: SettlePageProps) {
   const [totalPay, setTotalPay] = useState(opened?.totalPay ?? 0);
   const [fee, setFee] = useState(0.0);
   const [note, setNoteText] = useState('');
-  // Once an order exists for this list, submitting it again would make a second one.
-  const { busy: submitting, submit } = useSubmit({ lockAfterSuccess: true });
+  const { busy: submitting, submit } = useSubmit();
   // One key for this checkout, kept across retries: an answer lost after the order was made must not
   // turn the next tap into a second order. The page submits nothing more once an order is confirmed.
   const [idempotencyKey] = useState(newIdempotencyKey);

@@ -58,7 +58,7 @@ export function DoEvaluationPage({ record, id }: { record: EvaluationEntity; id:
   const [alcolName, setName] = useState('');
   const [resultPrice, setPrice] = useState('');
   const [pics, setPics] = useState<string[]>([]);
-  const { busy, submit } = useSubmit({ successText: '提交鉴定成功～', closeAfterSuccess: true });
+  const { busy, submit } = useSubmit({ successText: '提交鉴定成功～', closeAfterSuccess: 'at once' });
 
   const doSubmit = () => {
     if (busy) return;

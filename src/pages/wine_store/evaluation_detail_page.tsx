@@ -2,6 +2,7 @@
 // record gets "去鉴定"; when the result form closes, in whatever way, this page closes too.
 import type { EvaluationEntity } from '@/models/evaluation_entity';
 import { NavigatorUtil } from '@/routes/navigator_util';
+import { usePage } from '@/routes/page_handle';
 import { ClipWrap } from '@/widgets/clip_wrap';
 import { InnerPage } from '@/widgets/inner_page';
 import { FullScreenWrap } from '@/widgets/screen_wrap';
@@ -17,11 +18,10 @@ export function EvaluationDetailPage({
   record: EvaluationEntity;
   forAppraiser: boolean;
 }) {
+  const page = usePage();
   const toAppraise = forAppraiser && record.status === 0;
   const goAppraise = () =>
-    void NavigatorUtil.pushPage(<DoEvaluationPage record={record} id={record.id} />).then(() =>
-      NavigatorUtil.goBack(),
-    );
+    void NavigatorUtil.pushPage(<DoEvaluationPage record={record} id={record.id} />).then(() => page.close());
   return (
     <InnerPage
       title={`${record.title ?? ''}详情`}

@@ -28,7 +28,7 @@ export function EvaluationPage() {
   const [title, setTitle] = useState('');
   const [remarks, setRemarks] = useState('');
   const [pics, setPics] = useState<string[]>([]);
-  const { busy, submit } = useSubmit({ successText: '提交成功～', closeAfterSuccess: true });
+  const { busy, submit } = useSubmit({ successText: '提交成功～', closeAfterSuccess: 'at once' });
 
   const doSubmit = () =>
     submit(async () => {

@@ -8,7 +8,7 @@ import { uploadWithLogin } from '@/common/upload_request';
 import { UserStatus } from '@/common/user_status';
 import { useIdempotencyKey } from '@/hooks/use_idempotency_key';
 import { useSubmit } from '@/hooks/use_submit';
-import { NavigatorUtil } from '@/routes/navigator_util';
+import { usePage } from '@/routes/page_handle';
 import { addCollectionBuyerService } from '@/service/wine_store_service';
 import { SubmitButton } from '@/widgets/submit_button';
 import { UploadMultiImage } from '@/widgets/upload_multi_image';
@@ -17,6 +17,7 @@ import { TextRow } from './part/text_row';
 import { type BandKey, bandHint } from './price_band';
 
 export function PublishBuy({ type }: { type: BandKey }) {
+  const page = usePage();
   const [title, setTitle] = useState('');
   const [content, setContent] = useState('');
   const [price, setPrice] = useState('');
@@ -50,7 +51,7 @@ export function PublishBuy({ type }: { type: BandKey }) {
       log(JSON.stringify(map));
       return once.send(map, (key) => addCollectionBuyerService(map, key));
     });
-    if (answer?.ok) NavigatorUtil.goBack();
+    if (answer?.ok) page.close();
   };
 
   return (

@@ -12,7 +12,7 @@ import { useLoad } from '@/hooks/use_load';
 import { useSubmit } from '@/hooks/use_submit';
 import { asMap, type JsonMap, readText } from '@/models/json_readers';
 import type { WineCardEntity } from '@/models/wine_card_entity';
-import { NavigatorUtil } from '@/routes/navigator_util';
+import { usePage } from '@/routes/page_handle';
 import { decodeList } from '@/service/decode';
 import {
   addCollectionSellerService,
@@ -47,6 +47,7 @@ function addressOption(json: unknown): JsonMap {
 }
 
 export function PublishSell({ type, demandId, card }: PublishSellProps) {
+  const page = usePage();
   const forBuy = demandId !== undefined;
   const [title, setTitle] = useState(() => card?.alcolName ?? '');
   const [content, setContent] = useState(() => card?.title ?? '');
@@ -109,7 +110,7 @@ export function PublishSell({ type, demandId, card }: PublishSellProps) {
         ? addCollectionSellService(map)
         : once.send(map, (key) => addCollectionSellerService(map, key));
     });
-    if (answer?.ok) NavigatorUtil.goBack();
+    if (answer?.ok) page.close();
   };
 
   const card_ = (

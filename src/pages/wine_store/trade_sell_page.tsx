@@ -5,7 +5,7 @@ import { ToastHelp } from '@/common/toast';
 import { UserStatus } from '@/common/user_status';
 import { useSubmit } from '@/hooks/use_submit';
 import type { WineTradeOrderEntity } from '@/models/wine_trade_order_entity';
-import { NavigatorUtil } from '@/routes/navigator_util';
+import { usePage } from '@/routes/page_handle';
 import { applySettleService } from '@/service/wine_store_service';
 import { BlockButton } from '@/widgets/block_button';
 import { CustomDialog } from '@/widgets/custom_dialog';
@@ -20,6 +20,7 @@ import { TradeWineInfo } from './part/trade_wine_info';
 export function TradeSellPage({ order }: { order: WineTradeOrderEntity }) {
   const { show, holder } = useDialog();
   const { busy, submit } = useSubmit();
+  const page = usePage();
   const appraised = order.isAppraisal === 1;
 
   const _showDialog = () => {
@@ -35,7 +36,7 @@ export function TradeSellPage({ order }: { order: WineTradeOrderEntity }) {
               id={order.id}
               getTime={order.getTime}
               onClose={() => close(0)}
-              onChanged={() => NavigatorUtil.goBack()}
+              onChanged={() => page.close()}
             />
           }
         />
@@ -51,7 +52,7 @@ export function TradeSellPage({ order }: { order: WineTradeOrderEntity }) {
     });
     if (!answer?.ok) return;
     ToastHelp.setToast('申请结算成功，等待平台受理');
-    NavigatorUtil.goBackWithParams(0);
+    page.close(0);
   };
 
   return (

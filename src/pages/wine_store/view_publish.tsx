@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { formatDouble } from '@/models/format_double';
 import type { WineStoreEntity } from '@/models/wine_store_entity';
 import { NavigatorUtil } from '@/routes/navigator_util';
+import { usePage } from '@/routes/page_handle';
 import { BlockButton } from '@/widgets/block_button';
 import { ClipWrap } from '@/widgets/clip_wrap';
 import { InnerPage } from '@/widgets/inner_page';
@@ -55,6 +56,7 @@ export function ShareAction({
 }
 
 export function ViewPublish({ type, entity, id, title }: ListingPageProps) {
+  const page = usePage();
   const { record, loading, isSelf } = useListingRecord(entity, id);
   const [isLiked, setIsLiked] = useState(false);
 
@@ -71,7 +73,7 @@ export function ViewPublish({ type, entity, id, title }: ListingPageProps) {
 
   const toAnswer = async (r: WineStoreEntity) => {
     await NavigatorUtil.pushPage(<PublishSell type={type} demandId={r.id} />);
-    NavigatorUtil.goBack();
+    page.close();
   };
 
   const card = record ? (

@@ -5,6 +5,7 @@ import { ChatOrderEntity } from '@/models/chat_order_entity';
 import type { WineStoreEntity } from '@/models/wine_store_entity';
 import { useLater } from '@/routes/navigator';
 import { NavigatorUtil } from '@/routes/navigator_util';
+import { usePage } from '@/routes/page_handle';
 import { BlockButton } from '@/widgets/block_button';
 import { ClipWrap } from '@/widgets/clip_wrap';
 import { InnerPage } from '@/widgets/inner_page';
@@ -34,6 +35,7 @@ export function ViewSell({ type, entity, id, title }: ListingPageProps) {
   const { record, loading, isSelf } = useListingRecord(entity, id);
   const counterOff = useCounterOff();
   const later = useLater();
+  const page = usePage();
 
   // A successful first bid closes this page a second after the dialog, unless it has closed already.
   const _showDialog = (r: WineStoreEntity) =>
@@ -43,7 +45,7 @@ export function ViewSell({ type, entity, id, title }: ListingPageProps) {
       isFirst: true,
       isCheck: true,
       isSeller: false,
-      callback: () => later(1000, () => NavigatorUtil.goBack()),
+      callback: () => later(1000, () => page.close()),
     });
 
   const _toBuy = async (r: WineStoreEntity) => {

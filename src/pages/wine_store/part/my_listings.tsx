@@ -10,6 +10,7 @@ import { useSubmit } from '@/hooks/use_submit';
 import type { ReturnObject } from '@/models/return_object';
 import { WineStoreEntity } from '@/models/wine_store_entity';
 import { NavigatorUtil } from '@/routes/navigator_util';
+import { usePage } from '@/routes/page_handle';
 import { decodeList } from '@/service/decode';
 import {
   cancleCollectionDemandService,
@@ -158,12 +159,13 @@ export function MyListings({ kind, title, load, answersPage }: MyListingsProps) 
 /** One of the user's listings; a rejected one can be sent for review again, unchanged. */
 export function MyListingDetail({ kind, listing }: { kind: ListingKind; listing: WineStoreEntity }) {
   const { busy, submit } = useSubmit();
+  const page = usePage();
   const reSubmit = async () => {
     const send = kind === 'wanted' ? updateCollectionBuyerService : updateCollectionSellerService;
     const answer = await submit(() => send(listing.toJson()));
     if (!answer?.ok) return;
     ToastHelp.setToast('再次提交成功');
-    NavigatorUtil.goBack();
+    page.close();
   };
   return (
     <InnerPage
