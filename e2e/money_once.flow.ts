@@ -1,6 +1,6 @@
 // Every money-moving request happens once: the trade checkout, the publish-count recharge and the
 // wedding deposit, each with its answer lost on the way back (the stand-in made the order) and then
-// sent again, make one order and reach the payment page.
+// sent again, make one order and reach the payment page; three quick taps on each make one order.
 import { expect, type Page, type Route, test } from '@playwright/test';
 import { approvedOffer, buyerOnDud, openOffer, resetStandIn, signIn, standInState } from './support';
 
@@ -110,4 +110,45 @@ test('wedding deposit: the answer dropped with the line, then "提交订单" aga
   await openRequireList(page);
   await sendLoseAndRetry(page, 'require.submit', '/marry/submitOrder', 'marryOrders', 'dropped line');
   await expect(page.getByTestId('pay.amount')).toHaveText('￥500.0');
+});
+
+/** Three taps of a finger 40 ms apart on the button, wherever the screen stands by then. */
+async function threeTaps(page: Page, testId: string, path: string): Promise<string[]> {
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith(path)) sent.push(r.headers()['idempotency-key'] ?? '');
+  });
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} not shown`);
+  for (let i = 0; i < 3; i++) {
+    if (i > 0) await page.waitForTimeout(40);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  }
+  return sent;
+}
+
+/** Three quick taps: one request, one order, and the payment page on top. */
+async function tapThriceOnce(page: Page, submit: string, path: string, kind: keyof Made) {
+  const before = (await made(page, kind)).length;
+  const sent = await threeTaps(page, submit, path);
+  await expect(page.getByTestId('pay.page').first()).toBeVisible();
+  expect(sent).toHaveLength(1);
+  await expect(page.getByTestId('pay.page')).toHaveCount(1);
+  expect(await made(page, kind)).toHaveLength(before + 1);
+}
+
+test('trade checkout: three taps 40 ms apart on "提交订单" make one order', async ({ page, browser }) => {
+  test.slow();
+  const buyer = await openTradeCheckout(page, browser);
+  await tapThriceOnce(buyer, 'settle_wine.submit', '/collection/submitOrder', 'trades');
+});
+
+test('recharge: three taps 40 ms apart on "提交" make one purchase', async ({ page }) => {
+  await openRecharge(page);
+  await tapThriceOnce(page, 'points_recharge.submit', '/collection/addCharge', 'charges');
+});
+
+test('wedding deposit: three taps 40 ms apart on "提交订单" make one order', async ({ page }) => {
+  await openRequireList(page);
+  await tapThriceOnce(page, 'require.submit', '/marry/submitOrder', 'marryOrders');
 });
