@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ToastHelp } from '@/common/toast';
-import type { ReturnObject } from '@/models/return_object';
+import { ChatOrderEntity } from '@/models/chat_order_entity';
+import { ErrorReturn, type ReturnObject } from '@/models/return_object';
 import { SellerOrderEntity } from '@/models/seller_order_entity';
 import { WineStoreEntity } from '@/models/wine_store_entity';
 import { NavigatorUtil } from '@/routes/navigator_util';
@@ -12,15 +13,17 @@ import {
   getMySellListService,
   listMyCollectionDemandService,
   listSellerBuyerReleaseListService,
+  submitBuyService,
   updateCollectionSellerService,
 } from '@/service/wine_store_service';
-import { okay, refused } from '@/test/answers';
+import { expectRetryKeptChangeRenewed, flush, okay, refused } from '@/test/answers';
 import { BuyerChatPage } from './buyer_chat_page';
 import { MyBuyingPage } from './my_buying_page';
 import { MySellChatPage } from './my_sell_chat_page';
 import { MySellingPage } from './my_selling_page';
 import { CounterOff, counterOffBody } from './part/counter_off';
 import { MyListingDetail } from './part/my_listings';
+import { SettleWine } from './settle_wine';
 
 vi.mock('@/common/user_status', () => import('@/test/signed_in').then((m) => m.signedInAs(7)));
 vi.mock('@/service/wine_store_service', () => ({
@@ -54,6 +57,22 @@ const listing = (fields: Partial<WineStoreEntity>) =>
     createTime: '2026-12-01',
     ...fields,
   });
+
+describe('the trade checkout', () => {
+  it('a retry after a lost answer sends the same Idempotency-Key, a changed form a new one', async () => {
+    vi.mocked(submitBuyService).mockResolvedValue(ErrorReturn as ReturnObject);
+    const round = new ChatOrderEntity({ id: 9, demandId: 3, buyUserId: 7, sellUserId: 2, sellPrice: 1000 });
+    render(<SettleWine listing={listing({})} round={round} />);
+    const remarks = () =>
+      fireEvent.change(screen.getByTestId('settle_wine.remarks'), { target: { value: '周末取' } });
+    for (const step of [() => {}, () => {}, remarks]) {
+      step();
+      fireEvent.click(screen.getByTestId('settle_wine.submit'));
+      await flush();
+    }
+    expectRetryKeptChangeRenewed(vi.mocked(submitBuyService));
+  });
+});
 
 describe('the counter-offer dialog', () => {
   it.each([

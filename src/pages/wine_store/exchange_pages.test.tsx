@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ToastHelp } from '@/common/toast';
-import type { ReturnObject } from '@/models/return_object';
+import { ErrorReturn, type ReturnObject } from '@/models/return_object';
 import { WineStoreEntity } from '@/models/wine_store_entity';
 import { setGallery } from '@/platform/gallery';
 import { NavigatorUtil } from '@/routes/navigator_util';
@@ -12,7 +12,7 @@ import {
   listWineDeTailService,
   listWineStoreService,
 } from '@/service/wine_store_service';
-import { flush, okay, refused } from '@/test/answers';
+import { expectRetryKeptChangeRenewed, flush, okay, refused } from '@/test/answers';
 import { ProtocolDialog } from './part/protocol_dialog';
 import { priceRefusal } from './part/publish_form';
 import { PointsRecharge } from './points_recharge';
@@ -148,6 +148,40 @@ describe('the wanted request form', () => {
     await flush();
     expect(addCollectionBuyerService).toHaveBeenCalledTimes(2);
     expect(NavigatorUtil.goBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('the Idempotency-Key of a money-moving form', () => {
+  const type = (testId: string, value: string) =>
+    fireEvent.change(screen.getByTestId(testId), { target: { value } });
+
+  it.each([
+    {
+      form: 'the recharge',
+      service: addChargeService,
+      submit: 'points_recharge.submit',
+      open: () => render(<PointsRecharge />),
+      change: () => fireEvent.click(screen.getByText('30次')),
+    },
+    {
+      form: 'the wanted request',
+      service: addCollectionBuyerService,
+      submit: 'publish_buy.submit',
+      open: () => {
+        render(<PublishBuy type="0" />);
+        type('publish_buy.price', '1000');
+      },
+      change: () => type('publish_buy.title', '求购 老酒'),
+    },
+  ])('$form: a retry after a lost answer sends the same key, a changed form a new one', async (row) => {
+    vi.mocked(row.service).mockResolvedValue(ErrorReturn as ReturnObject);
+    row.open();
+    for (const step of [() => {}, () => {}, row.change]) {
+      step();
+      fireEvent.click(screen.getByTestId(row.submit));
+      await flush();
+    }
+    expectRetryKeptChangeRenewed(vi.mocked(row.service));
   });
 });
 
