@@ -1,11 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { amountOrNull, Refusal } from '../body';
 import type { Json, JsonMap } from '../envelope';
+import { directTrade, marryOrder, wrap } from '../test_bodies';
 import { testBackend } from '../test_client';
-import { todayText } from '../util';
-
-const wrap = (inner: unknown): JsonMap => ({ name: JSON.stringify(inner) });
-const tomorrow = () => todayText(new Date(Date.now() + 86_400_000));
 
 describe('stand-in: an amount is plain decimal text or a number, at most two decimals', () => {
   it.each<[Json, number | null]>([
@@ -39,35 +36,8 @@ describe('stand-in: an amount is plain decimal text or a number, at most two dec
   });
 });
 
-const marry = (change: JsonMap) =>
-  wrap({
-    userId: 1,
-    depositPrice: 500.0,
-    laborPrice: 200.0,
-    payAmount: 500.0,
-    linkPerson: '王小明',
-    linkPhone: '13800000001',
-    linkAddress: '青岛市市南区香港中路76号',
-    sendDate: tomorrow(),
-    remarks: '',
-    details: [{ marryProductId: 601 }],
-    ...change,
-  });
-
-const trade = (change: JsonMap) =>
-  wrap({
-    demandId: 202,
-    chatId: null,
-    buyId: 1,
-    sellId: 2,
-    isAppraisal: false,
-    appraisalPrice: 0,
-    productPrice: 1580.0,
-    payPrice: 1580.0,
-    getTime: tomorrow(),
-    remarks: '',
-    ...change,
-  });
+const marry = marryOrder;
+const trade = (change: JsonMap) => wrap(directTrade(change));
 
 describe('stand-in: orders refuse amounts in any other form and make nothing', () => {
   it.each<[string, string, JsonMap, string]>([

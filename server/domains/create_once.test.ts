@@ -1,13 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Envelope, JsonMap } from '../envelope';
-import { TRADE_ADDRESSES } from '../seed/exchange';
 import type { Store } from '../store';
 import { IDEMPOTENCY_LIFETIME_MS } from '../store';
+import { customOrder, directTrade, marryOrder, sellListing, wantedListing, wrap } from '../test_bodies';
 import { testBackend } from '../test_client';
-import { todayText } from '../util';
-
-const day = (offset: number) => todayText(new Date(Date.now() + offset * 86_400_000));
-const wrap = (inner: unknown): JsonMap => ({ name: JSON.stringify(inner) });
 
 interface Create {
   path: string;
@@ -26,20 +22,7 @@ const CREATES: [string, Create][] = [
     'the trade checkout',
     {
       path: '/collection/submitOrder',
-      body: (change = {}) =>
-        wrap({
-          demandId: 202,
-          chatId: null,
-          buyId: 1,
-          sellId: 2,
-          isAppraisal: false,
-          appraisalPrice: 0,
-          productPrice: 1580.0,
-          payPrice: 1580.0,
-          getTime: day(1),
-          remarks: '',
-          ...change,
-        }),
+      body: (change = {}) => wrap(directTrade(change)),
       refused: { getTime: '' },
       made: (s) => s.trades.length + s.payments.size,
     },
@@ -57,20 +40,7 @@ const CREATES: [string, Create][] = [
     'the wedding deposit order',
     {
       path: '/marry/submitOrder',
-      body: (change = {}) =>
-        wrap({
-          userId: 1,
-          depositPrice: 500.0,
-          laborPrice: 200.0,
-          payAmount: 500.0,
-          linkPerson: '王小明',
-          linkPhone: '13800000001',
-          linkAddress: '青岛市市南区香港中路76号',
-          sendDate: day(10),
-          remarks: '',
-          details: [{ marryProductId: 601 }],
-          ...change,
-        }),
+      body: (change = {}) => marryOrder(change),
       refused: { payAmount: '0x1F4' },
       made: (s) => s.marryOrders.length + s.payments.size,
     },
@@ -79,20 +49,7 @@ const CREATES: [string, Create][] = [
     'the custom order',
     {
       path: '/sysCustomized/addSysCustomized',
-      body: (change = {}) => ({
-        userId: 1,
-        sysCategoryId: '3',
-        alcoholName: '婚宴红酒',
-        alcoholCount: '12',
-        casePrice: '888.5',
-        purpose: '婚宴',
-        takeTime: day(3),
-        contactPerson: '王小明',
-        contactPhone: '13800000001',
-        remarks: '',
-        regionId: '370200',
-        ...change,
-      }),
+      body: customOrder,
       refused: { casePrice: '1.005' },
       made: (s) => s.customs.length,
     },
@@ -101,21 +58,7 @@ const CREATES: [string, Create][] = [
     'publishing a sell offer',
     {
       path: '/collection/addCollectionSeller',
-      body: (change = {}) => ({
-        userId: 1,
-        remarks: '',
-        title: '珍藏汾酒',
-        content: '九十年代老酒',
-        sortOrder: '',
-        price: '1500',
-        linkPerson: '王先生',
-        linkPhone: '13800000001',
-        address: TRADE_ADDRESSES[0],
-        pics: '',
-        regionName: '市北区',
-        isAppraisal: 0,
-        ...change,
-      }),
+      body: sellListing,
       refused: { price: '1500.001' },
       made: (s) => s.listings.length - publishCount(s),
     },
@@ -124,18 +67,7 @@ const CREATES: [string, Create][] = [
     'publishing a wanted request',
     {
       path: '/collection/addCollectionBuyer',
-      body: (change = {}) => ({
-        userId: 1,
-        remarks: '',
-        title: '求购 老酒',
-        content: '八十年代老酒',
-        sortOrder: '',
-        price: '500',
-        linkPhone: '13800000001',
-        pics: '',
-        regionName: '市北区',
-        ...change,
-      }),
+      body: wantedListing,
       refused: { title: '' },
       made: (s) => s.listings.length - publishCount(s),
     },
