@@ -2,7 +2,7 @@ import type { CapacitorConfig } from '@capacitor/cli';
 
 const config: CapacitorConfig = {
   appId: 'com.mezzaro.app',
-  appName: 'Mezzaro',
+  appName: '樽屿',
   webDir: 'dist',
 };
 

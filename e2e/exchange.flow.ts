@@ -160,10 +160,23 @@ test('wanted requests: 1000 is a budget of bands "0" and "1"; 999.99 and "abc" a
 test('a favourite kept on a listing shows in dud收藏, whose row opens the listing page', async ({ page }) => {
   await start(page);
   await openDud(page);
+  const sellList = page.waitForResponse(
+    (r) => r.url().includes('/collection/listByLimitForTop') && r.request().postDataJSON().type === 1,
+  );
   await openBand(page, '1');
-  const item = page.getByTestId('wine_store_info.column_1').getByTestId('wine_store_info.item').first();
-  const title = ((await item.textContent()) ?? '').trim();
-  await item.tap();
+  // Somebody else's offer, which offers to buy while it is on sale.
+  const offers = (
+    (await (await sellList).json()) as { result: { id: number; userId: number; title: string }[] }
+  ).result;
+  const first = offers.find((o) => o.userId !== 1);
+  if (!first) throw new Error('no offer of another user in band "1"');
+  const title = first.title;
+  await page
+    .getByTestId('wine_store_info.column_1')
+    .getByTestId('wine_store_info.item')
+    .filter({ hasText: title })
+    .first()
+    .tap();
   await expect(page.getByText(`${title}出售`)).toBeVisible();
   const heart = page.getByTestId('like_wine.heart');
   await expect(heart).toHaveAttribute('aria-pressed', 'false');
@@ -177,6 +190,16 @@ test('a favourite kept on a listing shows in dud收藏, whose row opens the list
   await expect(page.getByText(`${title}出售`)).toBeVisible();
   await expect(page.getByTestId('sell_wine_info')).toContainText(title);
   await expect(page.getByTestId('like_wine.heart')).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByTestId('view_sell.buy')).toBeVisible();
+
+  // Once the listing is off the board, the favourite opens it with its state and nothing to buy.
+  expect((await page.request.post(`/__test__/expire-listing?id=${first.id}`)).ok()).toBe(true);
+  await page.goto('/favoriteWinePage');
+  await page.getByTestId('favorite.item').filter({ hasText: title }).tap();
+  await expect(page.getByTestId('listing.state')).toHaveText('超时已下架');
+  await expect(page.getByTestId('sell_wine_info')).toContainText(title);
+  await expect(page.getByTestId('view_sell.buy')).toHaveCount(0);
+  await expect(page.getByTestId('view_sell.counter')).toHaveCount(0);
 });
 
 test('10 counts bought through the cashier add 10 to the remaining publish count', async ({ page }) => {
@@ -268,7 +291,7 @@ test('the share poster saves as a PNG whose QR code holds the absolute scan addr
     (r) => r.url().includes('/collection/listByLimitForTop') && r.request().postDataJSON().type === 1,
   );
   await openBand(page, '1');
-  const first = ((await (await sellList).json()) as { result: { id: number }[] }).result[0];
+  const first = ((await (await sellList).json()) as { result: { id: number; title: string }[] }).result[0];
   await page.getByTestId('wine_store_info.column_1').getByTestId('wine_store_info.item').first().tap();
   await expect(page.getByTestId('sell_wine_info')).toBeVisible();
   await page.getByTestId('listing.share').tap();
@@ -282,7 +305,12 @@ test('the share poster saves as a PNG whose QR code holds the absolute scan addr
   const bytes = await readFile((await file.path()) as string);
   expect([...bytes.subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
   const origin = new URL(page.url()).origin;
-  expect(await qrText(page, bytes)).toMatch(
-    new RegExp(`^${origin.replace(/\./g, '\\.')}/shop/#/scan\\?demandId=${first.id}$`),
-  );
+  const scanned = await qrText(page, bytes);
+  expect(scanned).toMatch(new RegExp(`^${origin.replace(/\./g, '\\.')}/shop/#/scan\\?demandId=${first.id}$`));
+  // The scan address shows the listing it names, and leads into the app.
+  await page.goto(scanned);
+  await expect(page.getByTestId('shop.scanTitle')).toHaveText(`出售：${first.title}`);
+  await expect(page.getByTestId('shop.scanPrice')).toHaveText(/^¥\d+\.\d{2}$/);
+  await expect(page.getByTestId('shop.scan').locator('img').first()).toBeVisible();
+  await expect(page.getByTestId('shop.openApp')).toHaveAttribute('href', '/');
 });

@@ -199,6 +199,16 @@ test('a rejected listing is sent again, and one under review is withdrawn', asyn
   );
 
   const pendingRow = page.getByTestId('my_listing.row').filter({ hasText: pending.title });
+  // The red "取消发布" tag lines up at the right with the status tag above it.
+  const right = async (box: Promise<{ x: number; width: number } | null>) => {
+    const b = await box;
+    return b ? b.x + b.width : Number.NaN;
+  };
+  const statusRight = await right(pendingRow.getByTestId('label').first().boundingBox());
+  const withdrawRight = await right(
+    pendingRow.getByTestId('my_listing.withdraw').getByTestId('label').boundingBox(),
+  );
+  expect(Math.abs(statusRight - withdrawRight)).toBeLessThanOrEqual(1);
   await pendingRow.getByTestId('my_listing.withdraw').tap();
   await expect(page.getByText('取消发布成功')).toBeVisible();
   await expect(page.getByTestId('my_listing.row').filter({ hasText: pending.title })).toContainText(

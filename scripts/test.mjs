@@ -1,9 +1,11 @@
-// `npm test`: install when needed, then type-check, lint, unit tests and the browser flows, which build
+// `npm test`: install when needed (Debian's Chromium and CJK fonts first, so that a machine that cannot
+// get them stops at once), then type-check, lint, unit tests and the browser flows, which build
 // and serve their own copy (dist-checks/, mode "checks", their own ports), so that `npm start` may keep
 // serving dist/ from the same checkout meanwhile. Stops at the first failing step with its exit code.
-import { ensureDeps } from './ensure_deps.mjs';
+import { ensureBrowser, ensureDeps } from './ensure_deps.mjs';
 import { bin, run } from './run.mjs';
 
+ensureBrowser();
 ensureDeps();
 run(bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
 run(bin('biome'), ['check', '.']);

@@ -156,7 +156,7 @@ export function createStandIn({ mode, log = console.log }: StandInOptions): Stan
   app.all(`${API_ROOT}*`, (c) => c.json(fail('只支持 POST 请求'), 405));
   registerGeo(app);
   registerCashier(app, () => store, mode);
-  registerWebShop(app);
+  registerWebShop(app, () => store);
   if (mode === 'test') registerTestControls(app, standIn);
   app.notFound((c) => c.json(fail('资源不存在'), 404));
   return standIn;

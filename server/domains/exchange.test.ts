@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createStandIn } from '../app';
 import type { JsonMap } from '../envelope';
-import { TRADE_ADDRESSES } from '../seed/exchange';
+import { DEFAULT_SEED_DISTRICT, TRADE_ADDRESSES } from '../seed/exchange';
 import { sellListing, wantedListing } from '../test_bodies';
 import { testBackend } from '../test_client';
 import { approveListing, DEMO_APPROVAL_MS, expireListing, LISTING_LIMITS, rejectListing } from './exchange';
@@ -120,6 +120,31 @@ describe('the band board', () => {
       );
       expect(rows.map((r) => r.id).sort()).toEqual(expected.map((l) => l.id).sort());
     }
+  });
+
+  it.each([
+    [0, 0, 1000],
+    [0, 1000, 2000],
+    [0, 2000, 3000],
+    [0, 3000, 9999999999],
+    [1, 0, 1000],
+    [1, 1000, 2000],
+    [1, 2000, 3000],
+    [1, 3000, 9999999999],
+  ])('the default district has type %i listings from %i to %i', async (type, start, end) => {
+    const { board } = await setup();
+    expect((await board(start, end, type, DEFAULT_SEED_DISTRICT)).length).toBeGreaterThan(0);
+  });
+
+  it('the default district has hot and appraised sell offers on the board', async () => {
+    const { board } = await setup();
+    const rows = [
+      ...(await board(0, 9999999999, 1, DEFAULT_SEED_DISTRICT)),
+      ...(await board(0, 9999999999, 0, DEFAULT_SEED_DISTRICT)),
+    ];
+    expect(rows.some((r) => r.isHot === 1 && r.type === 1)).toBe(true);
+    expect(rows.some((r) => r.isHot === 1 && r.type === 0)).toBe(true);
+    expect(rows.some((r) => r.isAppraisal === 1)).toBe(true);
   });
 
   it('without a district shows every district, hot listings first', async () => {

@@ -256,7 +256,7 @@ export function expireListing(store: Store, id: number): ListingRow | null {
 }
 
 /** Whether someone other than the author may see a listing: not while under review, withdrawn or rejected. */
-const isPublic = (l: ListingRow) => l.status === 0 || l.status === 2 || l.status === 5;
+export const isPublic = (l: ListingRow) => l.status === 0 || l.status === 2 || l.status === 5;
 
 function visibleListing(store: Store, user: UserRow, id: number): ListingRow {
   const l = listingOf(store, id);

@@ -516,6 +516,35 @@ describe('appraisals', () => {
     });
   });
 
+  it.each<[string, JsonMap, JsonMap]>([
+    [
+      'an untouched fake',
+      { result: 1, alcolName: '', resultPrice: '', resultRemarks: '' },
+      {
+        alcolName: null,
+        resultPrice: null,
+      },
+    ],
+    ['a fake valued at 0', { result: 1, resultPrice: '0' }, { resultPrice: 0, alcolName: '五粮液 1995' }],
+    ['a fake with a value', { result: 1, resultPrice: '20.5' }, { resultPrice: 20.5 }],
+    ['a genuine wine', {}, { resultPrice: 1650, result: 0 }],
+  ])('takes %s', async (_, stated, stored) => {
+    const { b, other } = await setUp();
+    expect((await handle(b, other, 2, stated)).json.succeed).toBe(true);
+    expect(b.standIn.store().appraisals.find((a) => a.id === 2)).toMatchObject({ status: 1, ...stored });
+  });
+
+  it.each<[string, JsonMap, string]>([
+    ['a genuine wine valued at 0', { resultPrice: '0' }, '鉴定价值必须大于0'],
+    ['a genuine wine without a value', { resultPrice: '' }, '请输入正确的鉴定价值'],
+    ['a fake with a value that is no number', { result: 1, resultPrice: 'abc' }, '请输入正确的鉴定价值'],
+    ['a wine name over 50', { alcolName: '酒'.repeat(51) }, '酒名称不能超过50个字'],
+    ['a description over 500', { resultRemarks: '真'.repeat(501) }, '鉴定描述不能超过500个字'],
+  ])('refuses %s', async (_, stated, message) => {
+    const { b, other } = await setUp();
+    expect((await handle(b, other, 2, stated)).json).toMatchObject({ succeed: false, message });
+  });
+
   it('records a result once', async () => {
     const { b, other } = await setUp();
     expect((await handle(b, other, 2)).json.succeed).toBe(true);

@@ -133,6 +133,14 @@ const tradeOf = (store: Store, id: number) =>
     '订单不存在',
   );
 
+/** The value of a fake: none (an untouched field), or an amount of 0 or more, to the cent. */
+function fakeValue(value: Json | undefined): number | null {
+  const raw = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  if (raw === '') return null;
+  if (Number(raw) === 0 && /^\d+(\.\d+)?$/.test(raw)) return 0;
+  return typedAmount(value, '鉴定价值').toNumber();
+}
+
 function asAppraiser(user: UserRow): void {
   if (user.type !== 2) throw new Refusal('只有鉴定师可以操作');
 }
@@ -288,12 +296,17 @@ export function registerExchangeTrade(ops: OpTable): void {
     if (a.status !== 0) throw new Refusal('该酒水已鉴定');
     const result = int(body, 'result');
     if (result !== 0 && result !== 1) throw new Refusal('参数 result 格式错误');
-    const alcolName = text(body, 'alcolName', { optional: true }).trim();
-    if (!alcolName) throw new Refusal('请输入酒名称');
-    a.resultPrice = typedAmount(body.resultPrice, '鉴定价值').toNumber();
-    a.alcolName = alcolName;
+    // A genuine wine is named and valued (its buyer's voucher carries both); a fake may go without
+    // either, or with a value of 0.
+    const genuine = result === 0;
+    const alcolName = limited(text(body, 'alcolName', { optional: true }).trim(), 50, '酒名称');
+    if (genuine && !alcolName) throw new Refusal('请输入酒名称');
+    a.resultPrice = genuine
+      ? typedAmount(body.resultPrice, '鉴定价值').toNumber()
+      : fakeValue(body.resultPrice);
+    a.alcolName = alcolName || null;
     a.result = result;
-    a.resultRemarks = text(body, 'resultRemarks', { optional: true });
+    a.resultRemarks = limited(text(body, 'resultRemarks', { optional: true }), 500, '鉴定描述');
     a.resultPics = text(body, 'resultPics', { optional: true });
     a.status = 1;
     a.updateTime = nowText();

@@ -138,7 +138,19 @@ export const TRADE_ADDRESSES = [
 export const EXCHANGE_TERMS =
   '<h3>樽屿酒水交易平台服务协议</h3><p>1. 发布的酒水信息须真实，不得发布假冒伪劣商品。</p><p>2. 买卖双方议价达成后，须在约定时间到平台指定地点提货。</p><p>3. 选择鉴定服务的交易，由平台鉴定师鉴定后交付。</p><p>4. 平台收取的服务费以订单页面显示为准。</p>';
 
-type ListingSeed = [type: number, userId: number, title: string, price: number, status: number, hot: number];
+type ListingSeed = [
+  type: number,
+  userId: number,
+  title: string,
+  price: number,
+  status: number,
+  hot: number,
+  district?: string,
+  appraised?: number,
+];
+
+/** The district a phone is put in before it has its own fix (the default position's). */
+export const DEFAULT_SEED_DISTRICT = '市北区';
 
 /** Districts of the seeded listings, so that a phone anywhere in the city centre finds some. */
 const SEED_DISTRICTS = ['市南区', '市北区', '崂山区'];
@@ -162,10 +174,17 @@ const listingSeeds: ListingSeed[] = [
   [1, 1, '习酒 窖藏1988', 650, 4, 0],
   [1, 1, '剑南春 水晶剑 2012', 420, 5, 0],
   [0, 1, '求购 奔富 Bin707', 2600, 2, 0],
+  // The default position's district has every band of both kinds, hot and appraised listings among them.
+  [1, 2, '汾酒 青花20 2018 53度', 760, 0, 1, DEFAULT_SEED_DISTRICT],
+  [0, 3, '求购 青岛啤酒原浆 整箱', 450, 0, 0, DEFAULT_SEED_DISTRICT],
+  [0, 2, '求购 水井坊 典藏', 1500, 0, 1, DEFAULT_SEED_DISTRICT],
+  [1, 3, '拉菲 2008 副牌 小拉菲', 2380, 0, 0, DEFAULT_SEED_DISTRICT, 1],
+  [1, 2, '2012年飞天茅台 53度 原箱六瓶', 3880, 0, 1, DEFAULT_SEED_DISTRICT, 1],
+  [0, 3, '求购 九十年代 老五粮液', 4200, 0, 0, DEFAULT_SEED_DISTRICT],
 ];
 
 export function seedListings(): ListingRow[] {
-  return listingSeeds.map(([type, userId, title, price, status, isHot], i) => {
+  return listingSeeds.map(([type, userId, title, price, status, isHot, district, appraised], i) => {
     const id = 201 + i;
     const caption = title.replace(/^求购 |^闲置 |^珍藏 /, '').slice(0, 6);
     return {
@@ -185,9 +204,9 @@ export function seedListings(): ListingRow[] {
       pics:
         type === 1 ? [1, 2].map((n) => demoPictureUrl('baijiu', 'bottle', `${caption}${n}`)).join(',') : '',
       createTime: `2026-12-${String(1 + (i % 18)).padStart(2, '0')} 1${i % 10}:00:00`,
-      isAppraisal: i === 0 ? 1 : 0,
+      isAppraisal: appraised ?? (i === 0 ? 1 : 0),
       isHot,
-      regionName: SEED_DISTRICTS[i % SEED_DISTRICTS.length],
+      regionName: district ?? SEED_DISTRICTS[i % SEED_DISTRICTS.length],
     };
   });
 }

@@ -122,6 +122,46 @@ describe('useList and useLoad', () => {
   });
 });
 
+describe('refresh', () => {
+  it('ends once the request is sent, while the list stays loading until the answer', async () => {
+    const out: ((d: Decoded<string[]>) => void)[] = [];
+    const load = vi.fn(async (sent: () => void) => {
+      await Promise.resolve();
+      const answer = new Promise<Decoded<string[]>>((r) => out.push(r));
+      sent();
+      return answer;
+    });
+    const { result } = renderHook(() => useList(load, []));
+    await waitFor(() => expect(out).toHaveLength(1));
+    await act(async () => out[0](okValue(['a'])));
+    let ended = false;
+    await act(async () => {
+      void result.current.refresh().then(() => (ended = true));
+    });
+    await waitFor(() => expect(ended).toBe(true));
+    expect(out).toHaveLength(2);
+    expect(result.current.loading).toBe(true);
+    await act(async () => out[1](okValue(['b'])));
+    expect(result.current.loading).toBe(false);
+    expect(result.current.rows).toEqual(['b']);
+  });
+
+  it('ends with the answer for a load that never says it was sent', async () => {
+    const c = controlled<string[]>();
+    const { result } = renderHook(() => useList(() => c.fn(), []));
+    await waitFor(() => expect(c.pending).toHaveLength(1));
+    await c.answer(0, okValue([]));
+    let ended = false;
+    act(() => {
+      void result.current.refresh().then(() => (ended = true));
+    });
+    await waitFor(() => expect(c.pending).toHaveLength(2));
+    expect(ended).toBe(false);
+    await c.answer(1, failure('x'));
+    await waitFor(() => expect(ended).toBe(true));
+  });
+});
+
 describe('usePagedList', () => {
   async function opened(options = {}) {
     const c = controlled<number[]>();

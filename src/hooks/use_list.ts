@@ -3,7 +3,7 @@
 // empties them) and toasts its message (none with silent), and a first failure says so instead of the
 // empty text.
 import { useCallback } from 'react';
-import { type LoadState, useLoad } from '@/hooks/use_load';
+import { type LoadState, type Sent, useLoad } from '@/hooks/use_load';
 import type { Decoded } from '@/service/decode';
 
 export interface ListState<T> extends Omit<LoadState<T[]>, 'value' | 'setValue'> {
@@ -14,7 +14,7 @@ export interface ListState<T> extends Omit<LoadState<T[]>, 'value' | 'setValue'>
 const NO_ROWS: never[] = [];
 
 export function useList<T>(
-  load: () => Promise<Decoded<T[]>>,
+  load: (sent: Sent) => Promise<Decoded<T[]>>,
   deps: readonly unknown[],
   options: { clearOnFailure?: boolean; silent?: boolean } = {},
 ): ListState<T> {

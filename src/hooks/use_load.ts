@@ -1,9 +1,12 @@
 // One value a screen shows (a detail record, a profile): loaded on open and whenever `deps` change,
 // again by reload. Only the newest answer is applied and none after the page closed; a failure keeps
-// what is shown and toasts its message.
+// what is shown and toasts its message. A load function that calls `sent` once its request is out lets
+// `refresh` end a pull gesture there, while the loading flag stays until the answer.
 import { type Dispatch, type SetStateAction, startTransition, useCallback, useState } from 'react';
+import { log } from '@/common/log';
 import { ToastHelp } from '@/common/toast';
 import { useLatestRef, useOnDepsChange, useRequestGate } from '@/hooks/request_gate';
+import type { ReturnObject } from '@/models/return_object';
 import type { Decoded } from '@/service/decode';
 
 export interface LoadState<T> {
@@ -17,10 +20,27 @@ export interface LoadState<T> {
   loaded: boolean;
   /** Loads again; resolves once the answer is applied (or dropped). */
   reload(): Promise<void>;
+  /** Loads again; resolves once the request is sent (or, for a load that never says, answered). */
+  refresh(): Promise<void>;
+}
+
+/** Marks the moment a load's request has gone out. */
+export type Sent = () => void;
+
+/** Logs a list request's map, sends it and marks it sent; resolves with the answer. */
+export function sendLogged<M>(
+  map: M,
+  service: (map: M) => Promise<ReturnObject>,
+  sent: Sent,
+): Promise<ReturnObject> {
+  log(JSON.stringify(map));
+  const request = service(map);
+  sent();
+  return request;
 }
 
 export function useLoad<T>(
-  load: () => Promise<Decoded<T>>,
+  load: (sent: Sent) => Promise<Decoded<T>>,
   deps: readonly unknown[],
   options: {
     clearOnFailure?: boolean;
@@ -38,29 +58,41 @@ export function useLoad<T>(
   const gate = useRequestGate();
   const latest = useLatestRef({ load, options });
 
-  const reload = useCallback(async () => {
-    const ticket = gate.begin();
-    setLoading(true);
-    const answer = await latest.current.load();
-    if (!gate.isCurrent(ticket)) return;
-    // An answer's render yields to the browser, so a large list does not hold up a picture's paint.
-    startTransition(() => {
-      setLoading(false);
-      setLoaded(true);
-      if (answer.ok) {
-        setFailed(false);
-        setValue(answer.value);
-        return;
-      }
-      setFailed(true);
-      const { clearOnFailure, failureValue } = latest.current.options;
-      if (clearOnFailure) setValue(null);
-      else if (failureValue) setValue(failureValue);
-    });
-    if (!answer.ok && !latest.current.options.silent) ToastHelp.setToast(answer.message);
-  }, [gate, latest]);
+  const run = useCallback(
+    async (sent: Sent) => {
+      const ticket = gate.begin();
+      setLoading(true);
+      const answer = await latest.current.load(sent);
+      if (!gate.isCurrent(ticket)) return;
+      // An answer's render yields to the browser, so a large list does not hold up a picture's paint.
+      startTransition(() => {
+        setLoading(false);
+        setLoaded(true);
+        if (answer.ok) {
+          setFailed(false);
+          setValue(answer.value);
+          return;
+        }
+        setFailed(true);
+        const { clearOnFailure, failureValue } = latest.current.options;
+        if (clearOnFailure) setValue(null);
+        else if (failureValue) setValue(failureValue);
+      });
+      if (!answer.ok && !latest.current.options.silent) ToastHelp.setToast(answer.message);
+    },
+    [gate, latest],
+  );
+
+  const reload = useCallback(() => run(() => {}), [run]);
+  const refresh = useCallback(
+    () =>
+      new Promise<void>((resolve) => {
+        void run(resolve).finally(resolve);
+      }),
+    [run],
+  );
 
   useOnDepsChange(deps, () => void reload());
 
-  return { value, setValue, loading, failed, loaded, reload };
+  return { value, setValue, loading, failed, loaded, reload, refresh };
 }

@@ -2,8 +2,8 @@
 // back button on the web. The web keeps one guard history entry above the app's own, so that a back press
 // lands on the app (which re-arms the guard) instead of leaving it by accident.
 import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import { log } from '@/common/log';
+import { forShell } from './shell';
 
 export interface BackButton {
   /** Starts delivering back presses to `onBack`; the returned function stops it. */
@@ -89,6 +89,7 @@ function createNativeBackButton(): BackButton {
   };
 }
 
-export const backButton: BackButton = Capacitor.isNativePlatform()
-  ? createNativeBackButton()
-  : createWebBackButton();
+export const backButton: BackButton = forShell({
+  web: () => createWebBackButton(),
+  native: () => createNativeBackButton(),
+});

@@ -1,6 +1,7 @@
 // Picking pictures from the phone's gallery. The web build asks through a file input; what comes back is
 // the file itself with a path that identifies it (a browser never reveals the real one).
 import { log } from '@/common/log';
+import { type Permissions, permissions } from './permissions';
 
 export interface PickedFile {
   file: Blob;
@@ -56,11 +57,10 @@ export function setImagePicker(picker: ImagePicker): void {
 }
 
 /** Only reported: picking goes on whatever the status, as the gallery asks by itself when it must. */
-export async function logCameraPermission(): Promise<void> {
+export async function logCameraPermission(from: Permissions = permissions): Promise<void> {
   try {
-    const status = await navigator.permissions?.query({ name: 'camera' as PermissionName });
-    if (status?.state === 'prompt') log('camera hsa not permision');
+    if ((await from.check('camera')) === 'prompt') log('camera hsa not permision');
   } catch {
-    // Browsers that cannot report the camera permission simply skip the note.
+    // A camera permission that cannot be read simply skips the note.
   }
 }

@@ -1,9 +1,9 @@
 // Permission and one position fix with its district. The web takes the browser's position and asks
 // a reverse geocoder for the district: the map service's web API when a key is set, else the stand-in.
-import { Capacitor } from '@capacitor/core';
 import { Geolocation } from '@capacitor/geolocation';
 import { config } from '@/common/config';
 import { isJsonMap } from '@/models/json_readers';
+import { forShell } from './shell';
 
 /** "denied" is the one answer after which the app gives up; any other goes on to take a fix. */
 export type LocationPermission = 'granted' | 'denied' | 'prompt' | 'restricted';
@@ -160,6 +160,7 @@ export const nativeLocationService: LocationService = {
   },
 };
 
-export const locationService: LocationService = Capacitor.isNativePlatform()
-  ? nativeLocationService
-  : webLocationService;
+export const locationService: LocationService = forShell({
+  web: () => webLocationService,
+  native: () => nativeLocationService,
+});

@@ -1,8 +1,8 @@
 // Hands a payment order text to the payment app and brings back its result status: "9000" paid,
 // "6001" cancelled by the user, "4000" failed, "6002" network error. Pages only see this interface.
-import { Capacitor } from '@capacitor/core';
 import { nativePaymentBridge } from './payment_bridge_native';
 import { webPaymentBridge } from './payment_bridge_web';
+import { forShell } from './shell';
 
 export interface PayResult {
   resultStatus: string;
@@ -15,7 +15,7 @@ export interface PaymentBridge {
   pay(orderInfo: string, sandbox: boolean): Promise<PayResult>;
 }
 
-let current: PaymentBridge = Capacitor.isNativePlatform() ? nativePaymentBridge : webPaymentBridge;
+let current: PaymentBridge = forShell({ web: () => webPaymentBridge, native: () => nativePaymentBridge });
 
 /** The bridge in use: the native payment plugin in the apps, the in-app cashier on the web. */
 export function paymentBridge(): PaymentBridge {

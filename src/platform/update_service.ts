@@ -1,8 +1,9 @@
 // Offers a newer app version. Only the Android app can install a downloaded package; on the web and iOS the
 // hand-over does nothing.
-import { Capacitor } from '@capacitor/core';
 import { createElement } from 'react';
 import { log } from '@/common/log';
+import { linkOpener } from './link_opener';
+import { forShell } from './shell';
 
 /** What the update check hands over: the newest version and whether it is newer than the installed one. */
 export interface UpdateRecord {
@@ -88,10 +89,12 @@ export function createAndroidUpdateService(): UpdateService {
       });
       if (!confirmed) return;
       // The system, not the web view, downloads and installs the package.
-      window.open(record.downloadUrl, '_blank', 'noopener,noreferrer');
+      await linkOpener().open(record.downloadUrl);
     },
   };
 }
 
-export const updateService: UpdateService =
-  Capacitor.getPlatform() === 'android' ? createAndroidUpdateService() : webUpdateService;
+export const updateService: UpdateService = forShell({
+  web: () => webUpdateService,
+  native: (shell) => (shell === 'android' ? createAndroidUpdateService() : webUpdateService),
+});

@@ -38,6 +38,15 @@ describe('route builders', () => {
     ]);
   });
 
+  it.each([
+    ['recharge', ['amount', 'info', 'orderNum', 'cancelUrl', 'finishUrl', 'confirmUrl']],
+    ['trade', ['amount', 'info', 'orderNum', 'confirmUrl', 'cancelUrl', 'finishUrl']],
+    ['weddingDeposit', ['amount', 'info', 'orderNum', 'cancelUrl', 'finishUrl', 'confirmUrl']],
+  ] as const)('the payment route of a %s names its keys in the order %j', (kind, keys) => {
+    const built = routeTo.payPage({ amount: '10', info: 'x', orderNum: 'R1', kind });
+    expect(Object.keys(query(built))).toEqual(keys);
+  });
+
   it('a shop order names only its finish route, which the caller may choose', () => {
     const q = query(
       routeTo.payPage({

@@ -83,8 +83,16 @@ export const routeTo = {
       orderNum: encodeURIComponent(a.orderNum),
     };
     // A shop order names only its finish route; its status and cancel paths are the page's defaults.
+    // A trade names its paths confirm first; the others cancel, finish, confirm.
+    const finishUrl = encode(a.finishUrl ?? paths.finishUrl);
+    if (a.kind === 'trade') {
+      query.confirmUrl = encode(paths.confirmUrl);
+      query.cancelUrl = encode(paths.cancelUrl);
+      query.finishUrl = finishUrl;
+      return rawQuery(Routes.payPage, query);
+    }
     if (a.kind !== 'shopOrder') query.cancelUrl = encode(paths.cancelUrl);
-    query.finishUrl = encode(a.finishUrl ?? paths.finishUrl);
+    query.finishUrl = finishUrl;
     if (a.kind !== 'shopOrder') query.confirmUrl = encode(paths.confirmUrl);
     return rawQuery(Routes.payPage, query);
   },

@@ -113,7 +113,8 @@ describe('what the page shows', () => {
     lookup.mockResolvedValue(ErrorReturn as ReturnObject);
     render(<ProductDetailPage id="101" isPlatform={false} />);
     await waitFor(() => expect(ToastHelp.setToast).toHaveBeenCalledWith('服务器繁忙，请稍后重试'));
-    expect(screen.getByText(/暂无数据/)).toBeInTheDocument();
+    // The toast comes before the failure's render, which a busy machine may commit a moment later.
+    expect(await screen.findByText(/暂无数据/)).toBeInTheDocument();
     expect(screen.queryByTestId('product.bottom')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { ToastHelp } from '@/common/toast';
 import { ChatOrderEntity } from '@/models/chat_order_entity';
 import { ErrorReturn, type ReturnObject } from '@/models/return_object';
@@ -8,21 +8,34 @@ import { NavigatorUtil } from '@/routes/navigator_util';
 import {
   addChatService,
   addFirstChatService,
+  cancleChatService,
   cancleCollectionDemandService,
   findChatDetailsService,
+  findChatReleaseDetailsService,
   getMySellListService,
+  hasBuyerListService,
+  listHasSellerService,
   listMyCollectionDemandService,
   listSellerBuyerReleaseListService,
   submitBuyService,
+  updateCollectionBuyerService,
   updateCollectionSellerService,
 } from '@/service/wine_store_service';
 import { expectRetryKeptChangeRenewed, flush, okay, refused } from '@/test/answers';
 import { BuyerChatPage } from './buyer_chat_page';
+import { CommunicateTabPage } from './communicate_tab_page';
+import { ExistingBuyerPage } from './existing_buyer_page';
+import { ExistingSellerPage } from './existing_seller_page';
+import { IdentifyRecoredPage } from './identify_recored_page';
+import { MyBuyerChatDetail } from './my_buyer_chat_detail';
+import { MyBuyingDetail } from './my_buying_detail';
 import { MyBuyingPage } from './my_buying_page';
+import { MySellChatDetail } from './my_sell_chat_detail';
 import { MySellChatPage } from './my_sell_chat_page';
+import { MySellingDetail } from './my_selling_detail';
 import { MySellingPage } from './my_selling_page';
 import { CounterOff, counterOffBody } from './part/counter_off';
-import { MyListingDetail } from './part/my_listings';
+import { SellerChatPage } from './seller_chat_page';
 import { SettleWine } from './settle_wine';
 
 vi.mock('@/common/user_status', () => import('@/test/signed_in').then((m) => m.signedInAs(7)));
@@ -45,6 +58,7 @@ vi.mock('@/service/wine_store_service', () => ({
 }));
 vi.mock('@/common/toast');
 vi.mock('@/routes/navigator_util');
+vi.mock('@/widgets/refresh_wrap', () => import('@/test/pull_stand_in'));
 
 beforeEach(() => vi.clearAllMocks());
 
@@ -129,6 +143,17 @@ describe('the counter-offer dialog', () => {
     expect(ToastHelp.successToast).toHaveBeenCalledWith('价格提交成功～');
   });
 
+  it('draws "取消" at 15 point, like "提交"', () => {
+    render(
+      <CounterOff
+        args={{ id: 3, price: 1000, isFirst: true, isCheck: true, isSeller: false }}
+        onClose={() => {}}
+      />,
+    );
+    expect(screen.getByText('取消')).toHaveStyle({ fontSize: '15px' });
+    expect(screen.getByTestId('counter_off.submit')).toHaveStyle({ fontSize: '15px' });
+  });
+
   it('a later buyer bid goes to the round operation', async () => {
     vi.mocked(addChatService).mockResolvedValue(okay());
     const callback = vi.fn();
@@ -174,10 +199,151 @@ describe("the buyer's round screen", () => {
     vi.mocked(findChatDetailsService).mockResolvedValueOnce(
       okay({ id: 3, collectionChats: [{ id: 1, isFaile: 1, isSuccess: 1, sellPrice: 900 }] }),
     );
-    render(<BuyerChatPage entity={new SellerOrderEntity({ id: 5, userId: 2 })} title="求茅台" />);
+    render(
+      <BuyerChatPage entity={new SellerOrderEntity({ id: 5, userId: 2, pics: 'a.png' })} title="求茅台" />,
+    );
     expect(await screen.findByText('交易已完成!')).toBeInTheDocument();
     expect(screen.getByText('交易已被关闭!')).toBeInTheDocument();
     expect(screen.getByText('求茅台交流')).toBeInTheDocument();
+    expect(screen.getAllByTestId('round.card')).toHaveLength(1);
+
+    vi.mocked(findChatDetailsService).mockResolvedValueOnce(refused('服务器繁忙，请稍后重试'));
+    fireEvent.click(screen.getByTestId('refresh.pull'));
+    await waitFor(() => expect(ToastHelp.setToast).toHaveBeenCalledWith('服务器繁忙，请稍后重试'));
+    expect(findChatDetailsService).toHaveBeenCalledTimes(2);
+    expect(screen.queryAllByTestId('round.card')).toHaveLength(0);
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    expect(screen.getByText('交易已完成!')).toBeInTheDocument();
+    expect(screen.getByText('交易已被关闭!')).toBeInTheDocument();
+    expect(screen.getAllByTestId('thumb_image.tap')).toHaveLength(1);
+  });
+
+  it.each([
+    ['confirmed and accepted', okay(), '取消交易成功', 2],
+    ['confirmed and refused', refused('议价已结束'), '议价已结束', 1],
+  ])('"不交易" %s', async (_, answer, toast, loads) => {
+    vi.mocked(findChatDetailsService).mockResolvedValue(
+      okay({ id: 3, collectionChats: [{ id: 11, isFaile: 0, isSuccess: 0, sellPrice: 900 }] }),
+    );
+    vi.mocked(cancleChatService).mockResolvedValue(answer);
+    render(<BuyerChatPage entity={new SellerOrderEntity({ id: 5, userId: 2 })} title="求茅台" />);
+    fireEvent.click(await screen.findByText('不交易'));
+    expect(await screen.findByText('确认取消交易吗？')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('确认'));
+    await waitFor(() => expect(ToastHelp.setToast).toHaveBeenCalledWith(toast));
+    expect(cancleChatService).toHaveBeenCalledWith({ id: 11 });
+    await flush();
+    expect(findChatDetailsService).toHaveBeenCalledTimes(loads);
+  });
+
+  it('"不交易" dismissed sends nothing', async () => {
+    vi.mocked(findChatDetailsService).mockResolvedValue(
+      okay({ id: 3, collectionChats: [{ id: 11, isFaile: 0, isSuccess: 0, sellPrice: 900 }] }),
+    );
+    render(<BuyerChatPage entity={new SellerOrderEntity({ id: 5, userId: 2 })} title="求茅台" />);
+    fireEvent.click(await screen.findByText('不交易'));
+    fireEvent.click(await screen.findByText('取消'));
+    await flush();
+    expect(cancleChatService).not.toHaveBeenCalled();
+  });
+});
+
+/** The element whose own text, children included, reads `text` (a price line is split over spans). */
+const line = (text: string) =>
+  screen.getByText((_, el) => el?.tagName === 'DIV' && el.textContent === text && el.children.length <= 1);
+
+describe('the four round screens', () => {
+  const awaitingBuyer = {
+    id: 1,
+    isFaile: 0,
+    isSuccess: 0,
+    sellPrice: 900,
+    sellName: '老王',
+    buyName: '小李',
+  };
+  const awaitingSeller = {
+    id: 1,
+    isFaile: 0,
+    isSuccess: 0,
+    buyPrice: 800,
+    sellName: '老王',
+    buyName: '小李',
+  };
+  it.each([
+    [
+      'BuyerChatPage',
+      <BuyerChatPage key="b" entity={new SellerOrderEntity({ id: 5, userId: 2 })} title="求茅台" />,
+      findChatDetailsService,
+      { buyerId: 7, sellerId: 2, collectionSellId: 5 },
+      awaitingBuyer,
+      '卖家出价：900.0',
+      ['还价', '购买', '不交易'],
+      '卖家出价：等待卖家出价',
+    ],
+    [
+      'MySellChatDetail',
+      <MySellChatDetail key="m" entity={new SellerOrderEntity({ id: 8 })} title="拉菲" />,
+      findChatReleaseDetailsService,
+      { buyerId: 7, sellerId: '', demandId: 8 },
+      awaitingBuyer,
+      '卖家出价：900.0',
+      ['还价', '购买', '不交易'],
+      '卖家出价：等待卖家出价',
+    ],
+    [
+      'SellerChatPage',
+      <SellerChatPage key="s" entity={listing({})} title="拉菲" buyerId={1} demandId={8} />,
+      findChatReleaseDetailsService,
+      { sellerId: 7, buyerId: 1, demandId: 8 },
+      awaitingSeller,
+      '买家出价：800.0',
+      ['还价', '不交易'],
+      '等待买家确认',
+    ],
+    [
+      'MyBuyerChatDetail',
+      <MyBuyerChatDetail key="y" entity={new SellerOrderEntity({ id: 5, demandId: 8 })} title="求茅台" />,
+      findChatDetailsService,
+      { buyerId: '', sellerId: 7, collectionSellId: 5 },
+      awaitingSeller,
+      '买家出价：800.0',
+      ['还价', '不交易'],
+      '买家出价：等待买家出价',
+    ],
+  ])(
+    '%s asks its service, reads the other side and offers its actions',
+    async (_, page, service, map, round, second, actions, unpriced) => {
+      const other =
+        service === findChatDetailsService ? findChatReleaseDetailsService : findChatDetailsService;
+      vi.mocked(service).mockResolvedValue(okay({ id: 8, collectionChats: [round] }));
+      const { unmount } = render(page);
+      await screen.findByTestId('round.card');
+      expect(service).toHaveBeenCalledWith(map);
+      expect(other).not.toHaveBeenCalled();
+      expect(line(second)).toBeInTheDocument();
+      const row = within(screen.getByTestId('round.actions'));
+      expect(row.getAllByRole('button').map((b) => b.textContent)).toEqual(actions);
+      unmount();
+
+      const { buyPrice: _b, sellPrice: _s, ...bare } = round as typeof awaitingSeller & typeof awaitingBuyer;
+      vi.mocked(service).mockResolvedValue(okay({ id: 8, collectionChats: [bare] }));
+      render(page);
+      await screen.findByTestId('round.card');
+      expect(line(unpriced)).toBeInTheDocument();
+    },
+  );
+});
+
+describe('the negotiation hub', () => {
+  it('lays two white tiles of radius 16 on a white body, each opening its chat list', () => {
+    render(<CommunicateTabPage />);
+    expect(screen.getByTestId('communicate.body')).toHaveStyle({ background: '#fff' });
+    const tiles = screen.getAllByTestId('communicate.tile');
+    for (const tile of tiles)
+      expect(within(tile).getByTestId('clip.wrap')).toHaveStyle({ borderRadius: '16px' });
+    fireEvent.click(tiles[0]);
+    fireEvent.click(tiles[1]);
+    expect(vi.mocked(NavigatorUtil.push).mock.calls).toEqual([['/myBuyChatPage'], ['/mySellChatPage']]);
   });
 });
 
@@ -218,20 +384,109 @@ describe('my listings', () => {
     await waitFor(() => expect(getMySellListService).toHaveBeenCalledTimes(2));
   });
 
-  it('a rejected listing is sent again unchanged, once', async () => {
-    let answer: (a: ReturnObject) => void = () => {};
-    vi.mocked(updateCollectionSellerService).mockImplementation(() => new Promise((r) => (answer = r)));
-    const rejected = listing({ status: 4, auditMsg: '图片不清晰', price: 100 });
-    render(<MyListingDetail kind="offer" listing={rejected} />);
-    expect(screen.getByText('100.00')).toBeInTheDocument();
-    const button = screen.getByTestId('block.button');
-    fireEvent.click(button);
-    fireEvent.click(button);
-    await waitFor(() => expect(updateCollectionSellerService).toHaveBeenCalledTimes(1));
-    expect(updateCollectionSellerService).toHaveBeenCalledWith(rejected.toJson());
-    await act(async () => answer(okay()));
-    expect(ToastHelp.setToast).toHaveBeenCalledWith('再次提交成功');
-    expect(NavigatorUtil.goBack).toHaveBeenCalled();
+  it.each([
+    ['MyBuyingDetail', MyBuyingDetail, '我的求购详情', updateCollectionBuyerService, '预算： ', true],
+    ['MySellingDetail', MySellingDetail, '我的发布详情', updateCollectionSellerService, '价格： ', false],
+  ])(
+    '%s sends a rejected listing again unchanged, once, busy until the answer',
+    async (_, Page, title, service, priceTip, note) => {
+      let answer: (a: ReturnObject) => void = () => {};
+      vi.mocked(service).mockImplementation(() => new Promise((r) => (answer = r)));
+      const rejected = listing({ status: 4, auditMsg: '图片不清晰', price: 100 });
+      render(<Page listing={rejected} />);
+      expect(screen.getByText(title)).toBeInTheDocument();
+      expect(
+        screen.getAllByTestId('wine.info_item').some((row) => row.textContent === `${priceTip}100.00`),
+      ).toBe(true);
+      expect(screen.queryByText('此消息为发布求购消息，有效期72小时') !== null).toBe(note);
+      const button = screen.getByTestId('block.button');
+      fireEvent.click(button);
+      fireEvent.click(button);
+      await waitFor(() => expect(service).toHaveBeenCalledTimes(1));
+      expect(service).toHaveBeenCalledWith(rejected.toJson());
+      expect(screen.getByTestId('my_listing_detail.busy')).toBeInTheDocument();
+      expect(screen.queryByText('再次提交')).toBeNull();
+      await act(async () => answer(okay()));
+      expect(ToastHelp.setToast).toHaveBeenCalledWith('再次提交成功');
+      expect(NavigatorUtil.goBack).toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['MyBuyingDetail', MyBuyingDetail],
+    ['MySellingDetail', MySellingDetail],
+  ])('%s offers "再次提交" only at status 4; a refusal leaves it usable', async (_, Page) => {
+    vi.mocked(updateCollectionBuyerService).mockResolvedValue(refused('请修改后再提交'));
+    vi.mocked(updateCollectionSellerService).mockResolvedValue(refused('请修改后再提交'));
+    for (const status of [0, 1, 2, 3, 5]) {
+      const { unmount } = render(<Page listing={listing({ status })} />);
+      expect(screen.queryByText('再次提交')).toBeNull();
+      unmount();
+    }
+    render(<Page listing={listing({ status: 4 })} />);
+    fireEvent.click(screen.getByTestId('block.button'));
+    await waitFor(() => expect(ToastHelp.setToast).toHaveBeenCalledWith('请修改后再提交'));
+    expect(screen.getByText('再次提交')).toBeInTheDocument();
+    expect(NavigatorUtil.goBack).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['MyBuyingPage', () => <MyBuyingPage />, listMyCollectionDemandService, 0, '我的求购详情'],
+    ['MySellingPage', () => <MySellingPage />, getMySellListService, 1, '我的发布详情'],
+  ])('%s pushes its own detail page and reloads when it is popped', async (_, page, service, type, title) => {
+    vi.mocked(service).mockResolvedValue(okay([listing({ type, status: 0 }).toJson()]));
+    let back: () => void = () => {};
+    vi.mocked(NavigatorUtil.pushPage).mockImplementation(
+      () => new Promise((r) => (back = () => r(undefined))),
+    );
+    render(page());
+    fireEvent.click(await screen.findByText('飞天茅台'));
+    const pushed = vi.mocked(NavigatorUtil.pushPage).mock.calls[0][0];
+    const { unmount } = render(<>{pushed}</>);
+    expect(screen.getByText(title)).toBeInTheDocument();
+    unmount();
+    expect(service).toHaveBeenCalledTimes(1);
+    await act(async () => back());
+    await waitFor(() => expect(service).toHaveBeenCalledTimes(2));
+  });
+});
+
+describe('the answers to my listings', () => {
+  it.each([
+    [
+      "a seller's answer",
+      () => {
+        vi.mocked(listHasSellerService).mockResolvedValue(
+          okay([{ id: 4, linkPerson: 'A', price: 1200, pics: 'a.png,b.png' }]),
+        );
+        return <ExistingSellerPage listing={listing({ id: 3, type: 0 })} />;
+      },
+      listHasSellerService,
+      'A出价 1200.0',
+    ],
+    [
+      "a buyer's bid",
+      () => {
+        vi.mocked(hasBuyerListService).mockResolvedValue(
+          okay([{ id: 1, demandId: 3, nickName: '小李', buyPrice: 1200 }]),
+        );
+        return <ExistingBuyerPage listing={listing({ id: 3 })} />;
+      },
+      hasBuyerListService,
+      '出价  1200.0',
+    ],
+  ])('%s shows its price as a double', async (_, page, service, text) => {
+    render(page());
+    // The blanks count: one after the seller's "出价", two after the buyer's.
+    expect(await screen.findByText(text, { normalizer: (t) => t })).toBeInTheDocument();
+    expect(service).toHaveBeenCalledWith({ id: 3 });
+  });
+
+  it('the answers route, which names no listing, shows "暂无数据" and asks nothing', async () => {
+    render(<IdentifyRecoredPage />);
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    await flush();
+    expect(listHasSellerService).not.toHaveBeenCalled();
   });
 });
 

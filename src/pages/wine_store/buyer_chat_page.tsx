@@ -10,13 +10,15 @@ export function BuyerChatPage({ entity, title }: { entity: SellerOrderEntity; ti
       side="buyer"
       title={title}
       pictures={{ kind: 'card', pics: entity.pics, always: false }}
-      load={async () =>
-        findChatDetailsService({
+      load={async (sent) => {
+        const request = findChatDetailsService({
           buyerId: (await new UserStatus().getUserId()) ?? null,
           sellerId: entity.userId ?? null,
           collectionSellId: entity.id ?? null,
-        })
-      }
+        });
+        sent();
+        return request;
+      }}
     />
   );
 }

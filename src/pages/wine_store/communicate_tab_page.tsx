@@ -41,7 +41,7 @@ function locationItem({ image, tip, route, caption }: Tile) {
       style={{ ...PLAIN_TAP, flex: 1, minWidth: 0 }}
     >
       <ClipWrap
-        radius={10}
+        radius={16}
         child={
           <div
             style={{
@@ -107,8 +107,10 @@ export function CommunicateTabPage() {
           display: 'flex',
           gap: 10,
           alignItems: 'flex-start',
-          background: '#F1F1F1',
+          background: '#fff',
+          overscrollBehaviorY: 'auto',
         }}
+        data-testid="communicate.body"
       >
         {TILES.map(locationItem)}
       </div>

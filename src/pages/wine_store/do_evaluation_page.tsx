@@ -2,6 +2,7 @@
 // value and pictures.
 import { useState } from 'react';
 import { parseAmount } from '@/common/amount_text';
+import { log } from '@/common/log';
 import { ToastHelp } from '@/common/toast';
 import { uploadWithLogin } from '@/common/upload_request';
 import { UserStatus } from '@/common/user_status';
@@ -17,6 +18,7 @@ import { SubmitButton } from '@/widgets/submit_button';
 import { UploadMultiImage } from '@/widgets/upload_multi_image';
 import { PRIMARY } from '@/widgets/widget_colors';
 import { EvaluationDetail } from './part/evaluation_detail';
+import { TEXT_LIMITS } from './part/publish_form';
 import { TextRow } from './part/text_row';
 
 export interface AppraisalResult {
@@ -27,7 +29,7 @@ export interface AppraisalResult {
   pics: string[];
 }
 
-/** The result body; the value travels as the typed text, once it reads as an amount. */
+/** The result body; the value travels as the typed text (empty when left untouched). */
 export function appraisalResultBody(id: number | undefined, appraisalId: number | null, r: AppraisalResult) {
   return {
     id: id ?? null,
@@ -62,15 +64,22 @@ export function DoEvaluationPage({ record, id }: { record: EvaluationEntity; id:
 
   const doSubmit = () => {
     if (busy) return;
-    if (parseAmount(resultPrice) === null) {
+    // An untouched value goes out empty, for the backend to judge; a typed one must read as an amount.
+    if (resultPrice !== '' && parseAmount(resultPrice) === null) {
       ToastHelp.setToast('请输入正确的价值');
       return;
     }
     void submit(async () => {
       const appraisalId = (await new UserStatus().getUserId()) ?? null;
-      return handleAppraisalsService(
-        appraisalResultBody(id, appraisalId, { genuine, alcolName, resultRemarks, resultPrice, pics }),
-      );
+      const map = appraisalResultBody(id, appraisalId, {
+        genuine,
+        alcolName,
+        resultRemarks,
+        resultPrice,
+        pics,
+      });
+      log(JSON.stringify(map));
+      return handleAppraisalsService(map);
     });
   };
 
@@ -96,6 +105,7 @@ export function DoEvaluationPage({ record, id }: { record: EvaluationEntity; id:
                       value={resultRemarks}
                       onChange={setRemarks}
                       testId="do_evaluation.remarks"
+                      maxLength={TEXT_LIMITS.appraisalRemarks}
                     />
                     <FormItem
                       child={
@@ -116,6 +126,7 @@ export function DoEvaluationPage({ record, id }: { record: EvaluationEntity; id:
                       value={alcolName}
                       onChange={setName}
                       testId="do_evaluation.name"
+                      maxLength={TEXT_LIMITS.alcolName}
                     />
                     <TextRow
                       label="价值"
@@ -123,7 +134,7 @@ export function DoEvaluationPage({ record, id }: { record: EvaluationEntity; id:
                       value={resultPrice}
                       onChange={setPrice}
                       testId="do_evaluation.price"
-                      numeric
+                      keyboard="numeric"
                     />
                     <div style={{ height: 15 }} />
                     <div style={{ fontSize: 15, marginBottom: 10 }}>鉴定资料</div>

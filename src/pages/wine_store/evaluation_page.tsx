@@ -1,5 +1,6 @@
 // "评估鉴定": a request to have a wine appraised, with its title, remarks and pictures.
 import { useState } from 'react';
+import { log } from '@/common/log';
 import { uploadWithLogin } from '@/common/upload_request';
 import { UserStatus } from '@/common/user_status';
 import { useSubmit } from '@/hooks/use_submit';
@@ -9,6 +10,7 @@ import { InnerPage } from '@/widgets/inner_page';
 import { FullScreenWrap } from '@/widgets/screen_wrap';
 import { SubmitButton } from '@/widgets/submit_button';
 import { UploadMultiImage } from '@/widgets/upload_multi_image';
+import { TEXT_LIMITS } from './part/publish_form';
 import { TextRow } from './part/text_row';
 
 /** The request body; nothing is required, empty texts are sent as they are. */
@@ -33,7 +35,9 @@ export function EvaluationPage() {
   const doSubmit = () =>
     submit(async () => {
       const applyId = (await new UserStatus().getUserId()) ?? null;
-      return addCollectionAppraisalService(appraisalRequestBody(applyId, remarks, title, pics));
+      const map = appraisalRequestBody(applyId, remarks, title, pics);
+      log(JSON.stringify(map));
+      return addCollectionAppraisalService(map);
     });
 
   return (
@@ -55,6 +59,7 @@ export function EvaluationPage() {
                       value={title}
                       onChange={setTitle}
                       testId="evaluation_form.title"
+                      maxLength={TEXT_LIMITS.title}
                     />
                     <TextRow
                       label="备注"
@@ -62,6 +67,7 @@ export function EvaluationPage() {
                       value={remarks}
                       onChange={setRemarks}
                       testId="evaluation_form.remarks"
+                      maxLength={TEXT_LIMITS.appraisalRemarks}
                     />
                     <div style={{ height: 15 }} />
                     <div style={{ fontSize: 15, marginBottom: 10 }}>酒水资料</div>

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { openDeviceStore } from '@/common/device_store';
 import { ToastHelp } from '@/common/toast';
@@ -10,8 +10,10 @@ import {
   getProtocolService,
   getShopAddressService,
 } from '@/service/wine_store_service';
-import { expectRetryKeptChangeRenewed, flush, okay } from '@/test/answers';
+import { expectRetryKeptChangeRenewed, flush, okay, refused } from '@/test/answers';
+import { EvaluationPage } from './evaluation_page';
 import { isProtocolRead, PROTOCOL_KEY, showProtocolDialog } from './part/protocol_dialog';
+import { PublishBuy } from './publish_buy';
 import { PublishSell } from './publish_sell';
 
 vi.mock('@/common/user_status', () => import('@/test/signed_in').then((m) => m.signedInAs(7)));
@@ -23,6 +25,8 @@ vi.mock('@/common/location_util', () => ({
   },
 }));
 vi.mock('@/service/wine_store_service', () => ({
+  addCollectionAppraisalService: vi.fn(async () => okay()),
+  addCollectionBuyerService: vi.fn(async () => okay()),
   addCollectionSellerService: vi.fn(async () => okay()),
   addCollectionSellService: vi.fn(async () => okay()),
   getProtocolService: vi.fn(async () => okay({ content: '<p>条款</p>' })),
@@ -151,5 +155,82 @@ describe('the sell form', () => {
       await send();
     }
     expectRetryKeptChangeRenewed(vi.mocked(addCollectionSellerService));
+  });
+});
+
+describe('one request per tap of "提交"', () => {
+  it.each([
+    ['a sell offer', undefined, addCollectionSellerService],
+    ['an answer to a wanted request', 207, addCollectionSellService],
+  ])('%s is sent once however often "提交" is tapped before its answer', async (_, demandId, service) => {
+    let answer: (a: ReturnType<typeof okay>) => void = () => {};
+    vi.mocked(service).mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    render(<PublishSell type="1" demandId={demandId} />);
+    await flush();
+    fireEvent.click(screen.getByTestId('checkbox.box'));
+    fireEvent.change(screen.getByTestId('publish_sell.price'), { target: { value: '1500' } });
+    for (let i = 0; i < 3; i++) fireEvent.click(screen.getByTestId('publish_sell.submit'));
+    await flush();
+    fireEvent.click(screen.getByTestId('publish_sell.submit'));
+    await flush();
+    expect(service).toHaveBeenCalledTimes(1);
+    await act(async () => answer(refused('请选择取货地址')));
+    fireEvent.click(screen.getByTestId('publish_sell.submit'));
+    await flush();
+    expect(service).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the text fields of the exchange forms', () => {
+  // What the backend keeps: a longer text never fits in the field, so it is never refused after "提交".
+  it.each([
+    [
+      'sell offer',
+      <PublishSell key="s" type="1" />,
+      'publish_sell',
+      [
+        ['title', 50],
+        ['content', 1000],
+        ['person', 20],
+        ['phone', 20],
+        ['remarks', 200],
+      ],
+    ],
+    [
+      'wanted request',
+      <PublishBuy key="b" type="1" />,
+      'publish_buy',
+      [
+        ['title', 50],
+        ['content', 1000],
+        ['phone', 20],
+        ['remarks', 200],
+      ],
+    ],
+    [
+      'appraisal request',
+      <EvaluationPage key="e" />,
+      'evaluation_form',
+      [
+        ['title', 50],
+        ['remarks', 500],
+      ],
+    ],
+  ] as const)('the %s form limits every text', async (_, page, prefix, fields) => {
+    render(page);
+    await flush();
+    for (const [field, max] of fields)
+      expect(screen.getByTestId(`${prefix}.${field}`)).toHaveAttribute('maxlength', String(max));
+  });
+
+  it.each([
+    ['sell offer', <PublishSell key="s" type="1" />, 'publish_sell.phone'],
+    ['answer', <PublishSell key="a" type="1" demandId={3} />, 'publish_sell.phone'],
+    ['wanted request', <PublishBuy key="b" type="1" />, 'publish_buy.phone'],
+  ])('"联系方式" of the %s form opens the phone keyboard', async (_, page, testId) => {
+    render(page);
+    await flush();
+    expect(screen.getByTestId(testId)).toHaveAttribute('type', 'tel');
+    expect(screen.getByTestId(testId)).toHaveAttribute('inputmode', 'tel');
   });
 });

@@ -8,6 +8,7 @@ import {
   addChargeService,
   addCollectionBuyerService,
   findMyCountService,
+  getPointsDetailService,
   getProtocolService,
   listWineDeTailService,
   listWineStoreService,
@@ -15,9 +16,11 @@ import {
 import { expectRetryKeptChangeRenewed, flush, okay, refused } from '@/test/answers';
 import { ProtocolDialog } from './part/protocol_dialog';
 import { priceRefusal } from './part/publish_form';
+import { PointsDetailPage } from './points_detail_page';
 import { PointsRecharge } from './points_recharge';
 import { PublishBuy } from './publish_buy';
 import { saveImage, scanLink, shareFileName } from './share_page';
+import { ViewPublish } from './view_publish';
 import { buyRound, ViewSell } from './view_sell';
 import { WineStoreInfo } from './wine_store_info';
 
@@ -35,6 +38,7 @@ vi.mock('@/service/wine_store_service', () => ({
   addFavoritesWineService: vi.fn(),
   cancelFavoritesWineService: vi.fn(),
   findMyCountService: vi.fn(),
+  getPointsDetailService: vi.fn(),
   getProtocolService: vi.fn(),
   isWineFavoritesService: vi.fn(async () => refused('未收藏')),
   listWineDeTailService: vi.fn(),
@@ -43,6 +47,7 @@ vi.mock('@/service/wine_store_service', () => ({
 vi.mock('@/widgets/widget_to_image', () => ({ capturePngOf: vi.fn() }));
 vi.mock('@/common/toast');
 vi.mock('@/routes/navigator_util');
+vi.mock('@/widgets/refresh_wrap', () => import('@/test/pull_stand_in'));
 
 beforeEach(() => vi.clearAllMocks());
 
@@ -205,6 +210,30 @@ describe('the recharge', () => {
     expect(route).toContain('&cancelUrl=');
     expect(NavigatorUtil.push).toHaveBeenCalledTimes(1);
   });
+
+  it('lays the tiles out half the screen wide less 20', () => {
+    render(<PointsRecharge />);
+    expect(screen.getByTestId('points_recharge.option_5').style.width).toBe('calc(50vw - 20px)');
+  });
+});
+
+describe('the recharge history', () => {
+  it('ends a pull once the request is sent, the loading layer staying until the answer', async () => {
+    const answer = pending(vi.mocked(getPointsDetailService));
+    render(<PointsDetailPage />);
+    await flush();
+    await answer(okay([{ orderNum: 'CZ1', payPrice: 5, remarks: '购买5次', createTime: '2026-12-01' }]));
+    expect(screen.queryByTestId('loading.layer')).toBeNull();
+    fireEvent.click(screen.getByTestId('refresh.pull'));
+    await flush();
+    expect(getPointsDetailService).toHaveBeenCalledTimes(2);
+    expect(getPointsDetailService).toHaveBeenLastCalledWith({ userId: 7, type: 0 });
+    expect(screen.getByTestId('refresh.wrap')).toHaveAttribute('data-ended', 'true');
+    expect(screen.getByTestId('loading.layer')).toBeInTheDocument();
+    await answer(refused('服务器繁忙，请稍后重试'));
+    expect(screen.queryByTestId('loading.layer')).toBeNull();
+    expect(screen.getByText('充值单号：CZ1')).toBeInTheDocument();
+  });
 });
 
 describe('the share poster', () => {
@@ -270,8 +299,11 @@ describe('the band board', () => {
         : okay([listing({ id: 2, title: '出售 B', isHot: 1 }), listing({ id: 3, title: '出售 C' })]),
     );
     vi.mocked(findMyCountService).mockResolvedValue(okay(4));
+    const warned = vi.spyOn(console, 'error');
     render(<WineStoreInfo type="3" />);
     await flush();
+    // Each row carries its key where the list returns it.
+    expect(warned.mock.calls.filter((c) => String(c[0]).includes('unique "key"'))).toEqual([]);
     expect(listWineStoreService).toHaveBeenCalledWith({
       start: 3000,
       end: 9999999999,
@@ -297,6 +329,67 @@ describe('the band board', () => {
   });
 });
 
+describe('the band board reloads', () => {
+  /** Every request of the board, in the order sent, each answered when the test says. */
+  function recorded() {
+    const sent: string[] = [];
+    const answers: ((r: ReturnObject) => void)[] = [];
+    const hold = (name: string) => () =>
+      new Promise<ReturnObject>((r) => {
+        sent.push(name);
+        answers.push(r);
+      });
+    vi.mocked(listWineStoreService).mockImplementation((m) => hold(m.type === 0 ? 'wanted' : 'sell')());
+    vi.mocked(findMyCountService).mockImplementation(hold('count'));
+    const answerAll = () =>
+      act(async () => {
+        for (const r of answers.splice(0)) r(okay([]));
+      });
+    return { sent, answerAll };
+  }
+
+  it('opens and comes back with the wanted requests, the sell offers and the count', async () => {
+    const { sent, answerAll } = recorded();
+    let back: () => void = () => {};
+    vi.mocked(NavigatorUtil.pushPage).mockImplementation(
+      () => new Promise((r) => (back = () => r(undefined))),
+    );
+    render(<WineStoreInfo type="1" />);
+    await flush();
+    expect(sent).toEqual(['wanted', 'sell', 'count']);
+    await answerAll();
+    sent.length = 0;
+    fireEvent.click(screen.getByTestId('wine_store_info.count'));
+    await act(async () => back());
+    await flush();
+    expect(sent).toEqual(['wanted', 'sell', 'count']);
+  });
+
+  it('pulls the count, then the wanted requests, then the sell offers, ending once all are sent', async () => {
+    const { sent, answerAll } = recorded();
+    render(<WineStoreInfo type="1" />);
+    await flush();
+    await answerAll();
+    sent.length = 0;
+    // While the user id is still being read, the count is not sent, and neither list starts.
+    let idRead: (id: number) => void = () => {};
+    const { UserStatus } = await import('@/common/user_status');
+    vi.spyOn(UserStatus.prototype, 'getUserId').mockImplementationOnce(
+      () => new Promise<number>((r) => (idRead = r)),
+    );
+    fireEvent.click(screen.getByTestId('refresh.pull'));
+    await flush(20);
+    expect(sent).toEqual([]);
+    expect(screen.getByTestId('refresh.wrap')).toHaveAttribute('data-ended', 'false');
+    await act(async () => idRead(7));
+    await flush(20);
+    expect(sent).toEqual(['count', 'wanted', 'sell']);
+    // The gesture is over while all three answers are still out.
+    expect(screen.getByTestId('refresh.wrap')).toHaveAttribute('data-ended', 'true');
+    await answerAll();
+  });
+});
+
 describe('the sell-offer page', () => {
   it('loads by id, keeps the share icon off until then and shows the price as a double', async () => {
     const answer = pending(vi.mocked(listWineDeTailService));
@@ -310,6 +403,36 @@ describe('the sell-offer page', () => {
     expect(screen.getByTestId('listing.share')).not.toBeDisabled();
     expect(screen.getByText('2000.0')).toBeInTheDocument();
     expect(screen.getByTestId('view_sell.buy')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['on sale', 0, null, true],
+    ['sold', 5, '交易达成', false],
+    ['off the board', 2, '超时已下架', false],
+    ['withdrawn', 3, '取消发布', false],
+  ])(
+    'opened from the favourites, a listing %s shows its state and offers to buy: %s',
+    async (_, status, state, offers) => {
+      vi.mocked(listWineDeTailService).mockResolvedValue(okay(listing({ status })));
+      render(<ViewSell type="1" id={301} title="拉菲 2010" />);
+      await screen.findByText('1500.0');
+      await flush();
+      expect(screen.queryByTestId('view_sell.buy') !== null).toBe(offers);
+      expect(screen.queryByTestId('view_sell.counter') !== null).toBe(offers);
+      if (state === null) expect(screen.queryByTestId('listing.state')).toBeNull();
+      else expect(screen.getByTestId('listing.state')).toHaveTextContent(state);
+    },
+  );
+
+  it.each([
+    [0, true],
+    [5, false],
+  ])('a wanted request at status %i offers "我有酒": %s', async (status, offers) => {
+    vi.mocked(listWineDeTailService).mockResolvedValue(okay(listing({ type: 0, status })));
+    render(<ViewPublish type="1" id={301} title="求拉菲" />);
+    await screen.findByTestId('view_publish.card');
+    await flush();
+    expect(screen.queryByTestId('view_publish.answer') !== null).toBe(offers);
   });
 
   it('hides the actions from the author', async () => {

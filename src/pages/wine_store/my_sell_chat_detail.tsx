@@ -1,6 +1,6 @@
 // The buyer's bargaining over somebody's sell offer on which the user has bid.
-import { log } from '@/common/log';
 import { UserStatus } from '@/common/user_status';
+import { sendLogged } from '@/hooks/use_load';
 import type { SellerOrderEntity } from '@/models/seller_order_entity';
 import { findChatReleaseDetailsService } from '@/service/wine_store_service';
 import { RoundScreen } from './part/round_screen';
@@ -11,14 +11,13 @@ export function MySellChatDetail({ entity, title }: { entity: SellerOrderEntity;
       side="buyer"
       title={title}
       pictures={{ kind: 'listing' }}
-      load={async () => {
+      load={async (sent) => {
         const body = {
           buyerId: (await new UserStatus().getUserId()) ?? null,
           sellerId: '',
           demandId: entity.id ?? null,
         };
-        log(JSON.stringify(body));
-        return findChatReleaseDetailsService(body);
+        return sendLogged(body, findChatReleaseDetailsService, sent);
       }}
     />
   );

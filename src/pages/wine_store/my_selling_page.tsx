@@ -1,6 +1,7 @@
 // "我的发布": the user's sell offers.
 import { getMySellListService } from '@/service/wine_store_service';
 import { ExistingBuyerPage } from './existing_buyer_page';
+import { MySellingDetail } from './my_selling_detail';
 import { MyListings } from './part/my_listings';
 
 export function MySellingPage() {
@@ -9,6 +10,7 @@ export function MySellingPage() {
       kind="offer"
       title="我的发布"
       load={(userId) => getMySellListService({ userId, type: 1 })}
+      detailPage={(listing) => <MySellingDetail listing={listing} />}
       answersPage={(listing) => <ExistingBuyerPage listing={listing} />}
     />
   );

@@ -1,6 +1,7 @@
 // "鉴定酒水": the requests assigned to the signed-in appraiser. A refused load empties the list.
 import { UserStatus } from '@/common/user_status';
 import { useList } from '@/hooks/use_list';
+import { sendLogged } from '@/hooks/use_load';
 import { decodeList } from '@/service/decode';
 import { listAppraisalsService } from '@/service/wine_store_service';
 import { AppraisalRows, decodeAppraisal } from './part/appraisal_list';
@@ -8,9 +9,9 @@ import { ListFrame } from './part/list_frame';
 
 export function NeedEvaluationListPage() {
   const list = useList(
-    async () => {
-      const appraisalId = (await new UserStatus().getUserId()) ?? null;
-      return decodeList(await listAppraisalsService({ appraisalId }), decodeAppraisal);
+    async (sent) => {
+      const map = { appraisalId: (await new UserStatus().getUserId()) ?? null };
+      return decodeList(await sendLogged(map, listAppraisalsService, sent), decodeAppraisal);
     },
     [],
     { clearOnFailure: true },

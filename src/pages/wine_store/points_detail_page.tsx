@@ -8,7 +8,7 @@ import { getPointsDetailService } from '@/service/wine_store_service';
 import { BlockButton } from '@/widgets/block_button';
 import { InnerPage } from '@/widgets/inner_page';
 import { ListBody } from '@/widgets/list_body';
-import { LoadingIndicator } from '@/widgets/loading_indicator';
+import { LoadingLayer } from '@/widgets/loading_layer';
 import { OrderCard } from '@/widgets/order_card';
 import { RefreshWrap } from '@/widgets/refresh_wrap';
 import { PRIMARY } from '@/widgets/widget_colors';
@@ -21,9 +21,10 @@ export function plainText(v: unknown): string {
 }
 
 export function PointsDetailPage() {
-  const list = useList(async () => {
-    const userId = (await new UserStatus().getUserId()) ?? null;
-    return decodeList(await getPointsDetailService({ userId, type: 0 }), (json) => asMap(json, 'charge'));
+  const list = useList(async (sent) => {
+    const request = getPointsDetailService({ userId: (await new UserStatus().getUserId()) ?? null, type: 0 });
+    sent();
+    return decodeList(await request, (json) => asMap(json, 'charge'));
   }, []);
 
   const toRecharge = async () => {
@@ -72,30 +73,11 @@ export function PointsDetailPage() {
       backgroundColor="#fff"
       body={
         <div style={{ position: 'absolute', inset: 0 }}>
-          <RefreshWrap enableLoad={false} onRefresh={list.reload} child={body} />
-          {list.loading ? <LoadingLayer /> : null}
+          {/* The pull ends once the request is out; the layer stays until its answer. */}
+          <RefreshWrap enableLoad={false} onRefresh={list.refresh} child={body} />
+          <LoadingLayer show={list.loading} />
         </div>
       }
     />
-  );
-}
-
-/** The loading layer over a page body: it takes every tap until the answer arrives. */
-export function LoadingLayer() {
-  return (
-    <div
-      data-testid="loading.layer"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: 'rgba(255,255,255,0.4)',
-        zIndex: 5,
-      }}
-    >
-      <LoadingIndicator radius={6} text="加载中..." />
-    </div>
   );
 }

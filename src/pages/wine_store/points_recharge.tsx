@@ -14,8 +14,8 @@ import { type Decoded, decodeAnswer, failure, okValue } from '@/service/decode';
 import { addChargeService } from '@/service/wine_store_service';
 import { BlockButton } from '@/widgets/block_button';
 import { InnerPage } from '@/widgets/inner_page';
+import { LoadingLayer } from '@/widgets/loading_layer';
 import { PRIMARY } from '@/widgets/widget_colors';
-import { LoadingLayer } from './points_detail_page';
 
 export const COUNT_OPTIONS = [5, 10, 15, 20, 25, 30] as const;
 
@@ -76,7 +76,8 @@ export function PointsRecharge() {
               return (
                 <div
                   key={count}
-                  style={{ width: 'calc(50% - 20px)' }}
+                  // Half the screen's width less 20, whatever the box around the tiles.
+                  style={{ width: 'calc(50vw - 20px)' }}
                   data-testid={`points_recharge.option_${count}`}
                 >
                   <BlockButton
@@ -104,7 +105,7 @@ export function PointsRecharge() {
               }
             />
           </div>
-          {busy ? <LoadingLayer /> : null}
+          <LoadingLayer show={busy} />
         </div>
       }
     />

@@ -12,7 +12,7 @@ import { usePage } from '@/routes/page_handle';
 import { addCollectionBuyerService } from '@/service/wine_store_service';
 import { SubmitButton } from '@/widgets/submit_button';
 import { UploadMultiImage } from '@/widgets/upload_multi_image';
-import { FormFrame, priceRefusal } from './part/publish_form';
+import { FormFrame, priceRefusal, TEXT_LIMITS } from './part/publish_form';
 import { TextRow } from './part/text_row';
 import { type BandKey, bandHint } from './price_band';
 
@@ -66,6 +66,7 @@ export function PublishBuy({ type }: { type: BandKey }) {
             value={title}
             onChange={setTitle}
             testId="publish_buy.title"
+            maxLength={TEXT_LIMITS.title}
           />
           <TextRow
             label="内容"
@@ -73,6 +74,7 @@ export function PublishBuy({ type }: { type: BandKey }) {
             value={content}
             onChange={setContent}
             testId="publish_buy.content"
+            maxLength={TEXT_LIMITS.content}
           />
           <TextRow
             label="预算"
@@ -80,7 +82,7 @@ export function PublishBuy({ type }: { type: BandKey }) {
             value={price}
             onChange={setPrice}
             testId="publish_buy.price"
-            numeric
+            keyboard="numeric"
           />
           <TextRow
             label="联系方式"
@@ -88,6 +90,8 @@ export function PublishBuy({ type }: { type: BandKey }) {
             value={linkPhone}
             onChange={setLinkPhone}
             testId="publish_buy.phone"
+            keyboard="phone"
+            maxLength={TEXT_LIMITS.linkPhone}
           />
           <TextRow
             label="备注"
@@ -95,6 +99,7 @@ export function PublishBuy({ type }: { type: BandKey }) {
             value={remarks}
             onChange={setRemarks}
             testId="publish_buy.remarks"
+            maxLength={TEXT_LIMITS.remarks}
           />
           <div style={{ height: 15 }} />
           <div style={{ fontSize: 15, marginBottom: 10 }}>图片</div>

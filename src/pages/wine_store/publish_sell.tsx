@@ -27,7 +27,7 @@ import { SubmitButton } from '@/widgets/submit_button';
 import { UploadMultiImage } from '@/widgets/upload_multi_image';
 import { PLAIN_TAP } from '@/widgets/widget_colors';
 import { isProtocolRead, showProtocolDialog } from './part/protocol_dialog';
-import { FormFrame, priceRefusal } from './part/publish_form';
+import { FormFrame, priceRefusal, TEXT_LIMITS } from './part/publish_form';
 import { TextRow } from './part/text_row';
 import { type BandKey, bandHint } from './price_band';
 
@@ -123,6 +123,7 @@ export function PublishSell({ type, demandId, card }: PublishSellProps) {
             value={title}
             onChange={setTitle}
             testId="publish_sell.title"
+            maxLength={TEXT_LIMITS.title}
           />
           <TextRow
             label="内容"
@@ -130,6 +131,7 @@ export function PublishSell({ type, demandId, card }: PublishSellProps) {
             value={content}
             onChange={setContent}
             testId="publish_sell.content"
+            maxLength={TEXT_LIMITS.content}
           />
         </>
       )}
@@ -139,7 +141,7 @@ export function PublishSell({ type, demandId, card }: PublishSellProps) {
         value={price}
         onChange={setPrice}
         testId="publish_sell.price"
-        numeric
+        keyboard="numeric"
       />
       <TextRow
         label="联系人"
@@ -147,6 +149,7 @@ export function PublishSell({ type, demandId, card }: PublishSellProps) {
         value={linkPerson}
         onChange={setLinkPerson}
         testId="publish_sell.person"
+        maxLength={TEXT_LIMITS.linkPerson}
       />
       <TextRow
         label="联系方式"
@@ -154,6 +157,8 @@ export function PublishSell({ type, demandId, card }: PublishSellProps) {
         value={linkPhone}
         onChange={setLinkPhone}
         testId="publish_sell.phone"
+        keyboard="phone"
+        maxLength={TEXT_LIMITS.linkPhone}
       />
       <FormItem
         child={
@@ -178,6 +183,7 @@ export function PublishSell({ type, demandId, card }: PublishSellProps) {
         value={remarks}
         onChange={setRemarks}
         testId="publish_sell.remarks"
+        maxLength={TEXT_LIMITS.remarks}
       />
       <div style={{ height: 15 }} />
       <div style={{ fontSize: 15, marginBottom: 10 }}>图片</div>

@@ -13,12 +13,18 @@ describe('the 70%-100% rule', () => {
     ['717.43', 1024.9, true],
     ['717.42', 1024.9, false],
     ['699.3', 999, true],
+    ['699.99', 999.99, false],
+    ['700', 999.99, true],
+    ['864.19', 1234.56, false],
+    ['864.2', 1234.56, true],
   ])('%s against %s is allowed: %s', (typed, price, ok) => expect(checkBid(typed, price, true).ok).toBe(ok));
 
   it.each([
     [1000, '出价仅限700.00-1000.0之间, 请重新出价'],
     [999, '出价仅限699.30-999.0之间, 请重新出价'],
     [1024.9, '出价仅限717.43-1024.9之间, 请重新出价'],
+    [999.99, '出价仅限700.00-999.99之间, 请重新出价'],
+    [1234.56, '出价仅限864.20-1234.56之间, 请重新出价'],
   ])('the refusal for %s names the exact bounds', (price, message) =>
     expect(checkBid('1', price, true)).toEqual({ ok: false, message }),
   );

@@ -59,7 +59,8 @@ export type BidCheck = { ok: true } | { ok: false; message: string };
 
 /**
  * A typed bid against the reference price. The text must read as an amount; with the range rule the bid
- * lies within 70%-100% of the price, both bounds allowed, compared exactly (bid × 10 ≥ price × 7).
+ * lies within 70%-100% of the price, both bounds allowed, compared exactly (bid × 10 ≥ price × 7). The
+ * refusal names the lowest cent allowed (rounded up), so the amount it offers is never itself refused.
  */
 export function checkBid(typed: string, price: number | undefined, withRange: boolean): BidCheck {
   const bid = parseAmount(typed);
@@ -71,7 +72,7 @@ export function checkBid(typed: string, price: number | undefined, withRange: bo
   if (bid.times(10).lt(exact.times(7)) || bid.gt(exact)) {
     return {
       ok: false,
-      message: `出价仅限${exact.times(0.7).toFixed(2)}-${formatDouble(price)}之间, 请重新出价`,
+      message: `出价仅限${exact.times(0.7).toFixed(2, Decimal.ROUND_UP)}-${formatDouble(price)}之间, 请重新出价`,
     };
   }
   return { ok: true };

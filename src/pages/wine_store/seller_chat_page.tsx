@@ -1,6 +1,6 @@
 // The seller's bargaining with one buyer over the user's own sell offer.
-import { log } from '@/common/log';
 import { UserStatus } from '@/common/user_status';
+import { sendLogged } from '@/hooks/use_load';
 import type { WineStoreEntity } from '@/models/wine_store_entity';
 import { findChatReleaseDetailsService } from '@/service/wine_store_service';
 import { RoundScreen } from './part/round_screen';
@@ -19,14 +19,13 @@ export function SellerChatPage({ entity, title, buyerId, demandId }: SellerChatP
       title={title}
       awaitingBuyer="confirm"
       pictures={{ kind: 'card', pics: entity.pics, always: true }}
-      load={async () => {
+      load={async (sent) => {
         const body = {
           sellerId: (await new UserStatus().getUserId()) ?? null,
           buyerId: buyerId ?? null,
           demandId: demandId ?? null,
         };
-        log(JSON.stringify(body));
-        return findChatReleaseDetailsService(body);
+        return sendLogged(body, findChatReleaseDetailsService, sent);
       }}
     />
   );

@@ -22,6 +22,7 @@ import { InnerPage } from '@/widgets/inner_page';
 import { FullScreenWrap } from '@/widgets/screen_wrap';
 import { SubmitButton } from '@/widgets/submit_button';
 import { PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
+import { TEXT_LIMITS } from './part/publish_form';
 import { SellWineInfo } from './part/sell_wine_info';
 import { ProtocolPage } from './protocol_page';
 import { APPRAISAL_FEE, getAmount, tradeOrderJson } from './settle_wine_order';
@@ -112,6 +113,7 @@ export function SettleWine({ listing, round }: SettleWineProps) {
                             <input
                               data-testid="settle_wine.remarks"
                               placeholder="请输入备注"
+                              maxLength={TEXT_LIMITS.orderRemarks}
                               value={remarks}
                               onChange={(e) => setRemarks(e.target.value)}
                               style={{

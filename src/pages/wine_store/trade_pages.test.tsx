@@ -32,6 +32,7 @@ vi.mock('@/service/wine_store_service', () => ({
 }));
 vi.mock('@/common/toast');
 vi.mock('@/routes/navigator_util');
+vi.mock('@/widgets/refresh_wrap', () => import('@/test/pull_stand_in'));
 
 const order = (fields: Partial<WineTradeOrderEntity>) =>
   Object.assign(
@@ -172,6 +173,29 @@ describe('the wallet', () => {
   });
 });
 
+describe('the wallet reloads from an empty list', () => {
+  const voucher = { alcolName: '汾酒', title: '凭证', price: 1500, pics: null, appraisal: null };
+
+  it.each([
+    ['a pull', () => fireEvent.click(screen.getByTestId('refresh.pull'))],
+    ['a return from a voucher', () => fireEvent.click(screen.getByText('价值：1500.0'))],
+  ])('%s empties the list before asking, so a failure shows "暂无数据"', async (_, reload) => {
+    vi.mocked(listMyProductGiftService).mockResolvedValue(okay([]));
+    vi.mocked(listMyCollectionCardService).mockResolvedValueOnce(okay([voucher]));
+    render(<WineCardPage />);
+    fireEvent.click(await screen.findByText('酒水交易凭证'));
+    await screen.findByText('价值：1500.0');
+    let answer: (a: ReturnObject) => void = () => {};
+    vi.mocked(listMyCollectionCardService).mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    reload();
+    await waitFor(() => expect(listMyCollectionCardService).toHaveBeenCalledTimes(2));
+    expect(screen.queryByText('价值：1500.0')).toBeNull();
+    await act(async () => answer(refused('服务器繁忙，请稍后重试')));
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    expect(ToastHelp.setToast).toHaveBeenCalledWith('服务器繁忙，请稍后重试');
+  });
+});
+
 describe('the appraisal panel and result form', () => {
   it.each([
     [{ status: 0 }, '待鉴定'],
@@ -181,7 +205,7 @@ describe('the appraisal panel and result form', () => {
     expect(screen.getByText(text)).toBeInTheDocument();
   });
 
-  it.each([[''], ['abc'], ['12abc'], ['1e3']])(
+  it.each([['abc'], ['12abc'], ['1e3']])(
     'a value typed as %j is refused before anything is sent',
     async (typed) => {
       render(<DoEvaluationPage record={new EvaluationEntity()} id={3} />);
@@ -192,19 +216,22 @@ describe('the appraisal panel and result form', () => {
     },
   );
 
-  it('sends the result with the typed value as text, genuine by default', async () => {
-    vi.mocked(handleAppraisalsService).mockResolvedValue(refused('已处理'));
+  it.each([
+    ['a typed value as its text', '1200', '已处理'],
+    ['an untouched form as it stands, empty texts', '', '请输入酒名称'],
+  ])('sends %s, genuine by default', async (_, typed, message) => {
+    vi.mocked(handleAppraisalsService).mockResolvedValue(refused(message));
     render(<DoEvaluationPage record={new EvaluationEntity()} id={3} />);
-    fireEvent.change(screen.getByTestId('do_evaluation.price'), { target: { value: '1200' } });
+    if (typed) fireEvent.change(screen.getByTestId('do_evaluation.price'), { target: { value: typed } });
     fireEvent.click(screen.getByTestId('do_evaluation.submit'));
-    await waitFor(() => expect(ToastHelp.setToast).toHaveBeenCalledWith('已处理'));
+    await waitFor(() => expect(ToastHelp.setToast).toHaveBeenCalledWith(message));
     expect(handleAppraisalsService).toHaveBeenCalledWith({
       id: 3,
       alcolName: '',
       result: 0,
       resultRemarks: '',
       appraisalId: 7,
-      resultPrice: '1200',
+      resultPrice: typed,
       resultPics: '',
     });
     expect(within(screen.getByTestId('do_evaluation')).getByText('真品')).toBeInTheDocument();

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { ToastHelp } from '@/common/toast';
 import { UserStatus } from '@/common/user_status';
 import { useList } from '@/hooks/use_list';
+import { sendLogged } from '@/hooks/use_load';
 import { useSubmit } from '@/hooks/use_submit';
 import { formatDouble } from '@/models/format_double';
 import { WineTradeOrderEntity } from '@/models/wine_trade_order_entity';
@@ -32,12 +33,9 @@ export function TradeRecordPage() {
   // Each tap of a toggle reloads, even on the view already shown.
   const [tap, setTap] = useState(0);
   const list = useList(
-    async () => {
-      const id = (await new UserStatus().getUserId()) ?? null;
-      return decodeList(
-        await listMyTradeOrderService(tradeListBody(seller, id)),
-        WineTradeOrderEntity.fromJson,
-      );
+    async (sent) => {
+      const map = tradeListBody(seller, (await new UserStatus().getUserId()) ?? null);
+      return decodeList(await sendLogged(map, listMyTradeOrderService, sent), WineTradeOrderEntity.fromJson);
     },
     [seller, tap],
     { clearOnFailure: true },

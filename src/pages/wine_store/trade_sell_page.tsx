@@ -1,5 +1,7 @@
 // "交易详情" for the seller: the pickup date (changeable while the order is paid), the trade card with its
 // settlement state, and "申请平台结算" once the buyer has confirmed and nothing was asked for yet.
+
+import { log } from '@/common/log';
 import { smallLightText } from '@/common/style';
 import { ToastHelp } from '@/common/toast';
 import { UserStatus } from '@/common/user_status';
@@ -48,7 +50,9 @@ export function TradeSellPage({ order }: { order: WineTradeOrderEntity }) {
   const submitConfirm = async () => {
     const answer = await submit(async () => {
       const applyUser = (await new UserStatus().getUserId()) ?? null;
-      return applySettleService({ applyUser, orderNum: order.orderNum ?? null });
+      const map = { applyUser, orderNum: order.orderNum ?? null };
+      log(JSON.stringify(map));
+      return applySettleService(map);
     });
     if (!answer?.ok) return;
     ToastHelp.setToast('申请结算成功，等待平台受理');

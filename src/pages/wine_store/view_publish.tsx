@@ -14,6 +14,7 @@ import { PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
 import { _buildItem } from './part/build_item';
 import { LikeButton, loadFavoirte } from './part/like_wine';
 import { useListingRecord } from './part/listing_record';
+import { isOnSale, ListingState } from './part/listing_state';
 import { PicStrip } from './part/pic_strip';
 import type { BandKey } from './price_band';
 import { PublishSell } from './publish_sell';
@@ -115,8 +116,9 @@ export function ViewPublish({ type, entity, id, title }: ListingPageProps) {
         <div style={{ overflowY: 'auto', flex: 1 }}>
           <div style={{ height: 10 }} />
           {loading ? <LoadingIndicator radius={6} text="加载中..." /> : card}
+          {record ? <ListingState listing={record} /> : null}
           <div style={{ height: 10 }} />
-          {record && !isSelf ? (
+          {record && !isSelf && isOnSale(record) ? (
             <BlockButton
               color={PRIMARY}
               onTap={() => void toAnswer(record)}

@@ -1,5 +1,6 @@
 // A sell offer ("…出售"): its goods card, the favourite heart and the share icon, and for anyone but its
-// author "还价" (the first bargaining round) and "直接购买" (the trade checkout at the asking price).
+// author "还价" (the first bargaining round) and "直接购买" (the trade checkout at the asking price) while
+// it is on sale; one that is not says its state instead.
 import { UserStatus } from '@/common/user_status';
 import { ChatOrderEntity } from '@/models/chat_order_entity';
 import type { WineStoreEntity } from '@/models/wine_store_entity';
@@ -14,6 +15,7 @@ import { PRIMARY } from '@/widgets/widget_colors';
 import { useCounterOff } from './part/counter_off';
 import { LikeWine } from './part/like_wine';
 import { useListingRecord } from './part/listing_record';
+import { isOnSale, ListingState } from './part/listing_state';
 import { SellWineInfo } from './part/sell_wine_info';
 import { SettleWine } from './settle_wine';
 import { SharePage } from './share_page';
@@ -88,7 +90,8 @@ export function ViewSell({ type, entity, id, title }: ListingPageProps) {
             <>
               <div style={{ height: 10 }} />
               <ClipWrap radius={16} child={<SellWineInfo listing={record} />} />
-              {isSelf ? (
+              <ListingState listing={record} />
+              {isSelf || !isOnSale(record) ? (
                 <div style={{ height: 10 }} />
               ) : (
                 <>

@@ -3,6 +3,7 @@ import { BankcardOutline, GiftOutline } from 'antd-mobile-icons';
 import { type ReactNode, useState } from 'react';
 import { UserStatus } from '@/common/user_status';
 import { useList } from '@/hooks/use_list';
+import { type Sent, sendLogged } from '@/hooks/use_load';
 import { formatDouble } from '@/models/format_double';
 import { WineCardEntity } from '@/models/wine_card_entity';
 import { NavigatorUtil } from '@/routes/navigator_util';
@@ -26,11 +27,13 @@ const couponOf = (json: unknown): Entry => {
 const asVouchers = (cards: Decoded<WineCardEntity[]>): Decoded<Entry[]> =>
   cards.ok ? okValue(cards.value.map((card) => ({ kind: 'voucher' as const, card }))) : cards;
 
-async function loadTab(coupons: boolean): Promise<Decoded<Entry[]>> {
-  const userId = (await new UserStatus().getUserId()) ?? null;
+async function loadTab(coupons: boolean, sent: Sent): Promise<Decoded<Entry[]>> {
+  const map = { userId: (await new UserStatus().getUserId()) ?? null };
   return coupons
-    ? decodeList(await listMyProductGiftService({ userId }), couponOf)
-    : asVouchers(decodeList(await listMyCollectionCardService({ userId }), WineCardEntity.fromJson));
+    ? decodeList(await sendLogged(map, listMyProductGiftService, sent), couponOf)
+    : asVouchers(
+        decodeList(await sendLogged(map, listMyCollectionCardService, sent), WineCardEntity.fromJson),
+      );
 }
 
 const WHITE = { color: '#fff', fontWeight: 'bold' } as const;
@@ -59,7 +62,13 @@ function CardBody({ icon, name, line }: { icon: ReactNode; name: string; line: s
 export function WineCardPage() {
   const [coupons, setCoupons] = useState(true);
   const [tap, setTap] = useState(0);
-  const list = useList(() => loadTab(coupons), [coupons, tap]);
+  const list = useList((sent) => loadTab(coupons, sent), [coupons, tap]);
+
+  // Every load starts from an empty list, so a failed one shows "暂无数据" rather than old entries.
+  const load = () => {
+    list.setRows([]);
+    return list.refresh();
+  };
 
   const choose = (next: boolean) => {
     list.setRows([]);
@@ -73,7 +82,7 @@ export function WineCardPage() {
         card={card}
         onPublish={(c) => void NavigatorUtil.pushPage(<PublishSell card={c} />)}
       />,
-    ).then(() => list.reload());
+    ).then(load);
 
   const rows = list.rows.map((entry, i) => (
     // biome-ignore lint/suspicious/noArrayIndexKey: the rows are replaced whole on every load
@@ -100,6 +109,7 @@ export function WineCardPage() {
     <ListFrame
       title="我的卡包"
       list={list}
+      onRefresh={load}
       header={
         <ViewToggle
           left="券"

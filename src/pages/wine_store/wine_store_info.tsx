@@ -5,9 +5,8 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { LocationStatus } from '@/common/location_util';
-import { log } from '@/common/log';
 import { UserStatus } from '@/common/user_status';
-import { useLoad } from '@/hooks/use_load';
+import { type Sent, sendLogged, useLoad } from '@/hooks/use_load';
 import { WineStoreEntity } from '@/models/wine_store_entity';
 import { IconFont } from '@/resources/icons';
 import { NavigatorUtil } from '@/routes/navigator_util';
@@ -30,19 +29,21 @@ export const BANNER = 'assets/images/wine_store/banner.png';
 const IMAGES = assetUrl('assets/images/wine_store_info');
 
 /** One column of the board: the band's listings of one type in the user's district (null before a fix). */
-export async function getList(type: BandKey, kind: 0 | 1): Promise<Decoded<WineStoreEntity[]>> {
+export async function getList(
+  type: BandKey,
+  kind: 0 | 1,
+  sent: Sent = () => {},
+): Promise<Decoded<WineStoreEntity[]>> {
   const regionName = (await new LocationStatus().getDistrict()) ?? null;
   const { start, end } = bandOf(type);
   const map = { start, end, regionName, type: kind };
-  log(JSON.stringify(map));
-  return decodeList(await listWineStoreService(map), WineStoreEntity.fromJson);
+  return decodeList(await sendLogged(map, listWineStoreService, sent), WineStoreEntity.fromJson);
 }
 
 /** The user's remaining publish count. */
-export async function getCount(): Promise<Decoded<number>> {
+export async function getCount(sent: Sent = () => {}): Promise<Decoded<number>> {
   const map = { userId: (await new UserStatus().getUserId()) ?? null };
-  log(JSON.stringify(map));
-  const answer = decodeAnswer(await findMyCountService(map));
+  const answer = decodeAnswer(await sendLogged(map, findMyCountService, sent));
   if (!answer.ok) return answer;
   return typeof answer.value === 'number' && Number.isInteger(answer.value)
     ? okValue(answer.value)
@@ -71,9 +72,9 @@ function barItem(image: string, child: ReactNode, align: 'flex-start' | 'flex-en
   );
 }
 
-function buildItem({ child, isHot }: { child: ReactNode; isHot: boolean }) {
+function buildItem({ child, isHot, itemKey }: { child: ReactNode; isHot: boolean; itemKey: string }) {
   return (
-    <div style={{ position: 'relative', paddingTop: 10 }}>
+    <div key={itemKey} style={{ position: 'relative', paddingTop: 10 }}>
       {child}
       {isHot ? (
         <span
@@ -116,10 +117,11 @@ const buttonStyle = (image: string) =>
 
 export function WineStoreInfo({ type }: { type: BandKey }) {
   // Failures of a column show nothing and keep what it had; a failed count toasts and keeps its value.
-  const buys = useLoad(() => getList(type, 0), [type], { silent: true });
-  const sells = useLoad(() => getList(type, 1), [type], { silent: true });
+  const buys = useLoad((sent) => getList(type, 0, sent), [type], { silent: true });
+  const sells = useLoad((sent) => getList(type, 1, sent), [type], { silent: true });
   const count = useLoad(getCount, []);
 
+  // Opening and every return: the two columns and the count, without waiting for one another.
   const load = () => {
     void buys.reload();
     void sells.reload();
@@ -138,11 +140,11 @@ export function WineStoreInfo({ type }: { type: BandKey }) {
     >
       {rows.map((l, i) =>
         buildItem({
+          // A listing may be listed twice in a bad answer; its place tells the two apart.
+          itemKey: `${l.id}-${i}`,
           isHot: l.isHot === 1,
           child: (
             <button
-              // biome-ignore lint/suspicious/noArrayIndexKey: a listing may be listed once per row
-              key={`${l.id}-${i}`}
               type="button"
               data-testid="wine_store_info.item"
               style={buttonStyle(`${IMAGES}/item_bg.png`)}
@@ -208,11 +210,12 @@ export function WineStoreInfo({ type }: { type: BandKey }) {
     </div>
   );
 
-  // Pull to refresh: the count first, then the two columns; the gesture ends once all three are sent.
+  // Pull to refresh: the count, then the wanted requests, then the sell offers, each once the one before
+  // has sent its request; the gesture ends once the third is out.
   const onRefresh = async () => {
-    void count.reload();
-    void buys.reload();
-    void sells.reload();
+    await count.refresh();
+    await buys.refresh();
+    await sells.refresh();
   };
 
   return (

@@ -34,4 +34,26 @@ describe('the picture strip', () => {
     rerender(<PicStrip pics="" />);
     expect(screen.queryByTestId('wine.pics')).toBeNull();
   });
+
+  it.each([
+    ['a listing card flows in lines', false, { flexWrap: 'wrap' }],
+    [
+      'an appraisal panel keeps one row 80 high that scrolls sideways',
+      true,
+      {
+        flexWrap: 'nowrap',
+        height: '80px',
+        overflowX: 'auto',
+      },
+    ],
+  ])('%s', (_, row, style) => {
+    render(<PicStrip pics="a.png,b.png,c.png,d.png,e.png" row={row} />);
+    expect(screen.getByTestId('wine.pics')).toHaveStyle(style);
+  });
+
+  it('an appraisal panel without pictures keeps its empty row', () => {
+    render(<PicStrip pics={null} row />);
+    expect(screen.getByTestId('wine.pics')).toHaveStyle({ height: '80px' });
+    expect(screen.queryByTestId('thumb_image.tap')).toBeNull();
+  });
 });

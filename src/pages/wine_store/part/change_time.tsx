@@ -1,5 +1,6 @@
 // The body of the dialog "修改提货时间": the chosen pickup date with its wheel, "提交" and "取消".
 import { useState } from 'react';
+import { log } from '@/common/log';
 import { ToastHelp } from '@/common/toast';
 import { MyDate, MyPicker, MyPickerMode } from '@/date_picker';
 import { useSubmit } from '@/hooks/use_submit';
@@ -23,7 +24,11 @@ export function ChangeTime({ id, getTime, onClose, onChanged }: ChangeTimeProps)
   const _change = (d: Date) => setDate(MyDate.format('yyyy-MM-dd', d));
 
   const changeTime = async () => {
-    const answer = await submit(() => updateGetTimeService({ id: id ?? null, getTime: date }));
+    const answer = await submit(async () => {
+      const map = { id: id ?? null, getTime: date };
+      log(JSON.stringify(map));
+      return updateGetTimeService(map);
+    });
     if (!answer?.ok) return;
     ToastHelp.setToast('修改时间成功');
     onClose();

@@ -37,9 +37,8 @@ export function DialogButtons({ busy, testId, onSubmit, onCancel }: DialogButton
         height={35}
         padding={0}
         borderColor="#9E9E9E"
-        textColor="#9E9E9E"
-        title="取消"
         onTap={onCancel}
+        widget={<span style={{ color: '#9E9E9E', fontSize: 15 }}>取消</span>}
       />
     </>
   );

@@ -10,7 +10,7 @@ export function EvaluationDetail({ record }: { record: EvaluationEntity }) {
       {_buildItem({ tip: '名称： ', content: record.title })}
       {_buildItem({ tip: '备注： ', content: record.remarks })}
       <div style={{ height: 15 }} />
-      <PicStrip pics={record.alcolPic} />
+      <PicStrip pics={record.alcolPic} row />
       <div style={{ height: 10 }} />
     </div>
   );

@@ -46,7 +46,7 @@ export function EvaluationInfo({ record }: { record: EvaluationEntity }) {
       <div style={{ height: 10 }} />
       <span style={{ ...TIP, whiteSpace: 'pre-wrap' }}>{'鉴定资料： '}</span>
       <div style={{ height: 5 }} />
-      <PicStrip pics={record.resultPics} />
+      <PicStrip pics={record.resultPics} row />
     </div>
   );
 }

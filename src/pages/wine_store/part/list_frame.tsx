@@ -9,7 +9,10 @@ import { RefreshWrap } from '@/widgets/refresh_wrap';
 
 export interface ListFrameProps {
   title: string;
-  list: { rows: readonly unknown[]; loading: boolean; reload: () => Promise<void> };
+  list: { rows: readonly unknown[]; loading: boolean; refresh: () => Promise<void> };
+  /** What a pull runs, when more than the list's refresh (by default that refresh, which ends once
+   *  the request is out for a load that says so). */
+  onRefresh?: () => Promise<void>;
   /** A row's own request is out (a withdrawal, a receipt). */
   busy?: boolean;
   /** The first line, shown whatever the rows. */
@@ -19,7 +22,7 @@ export interface ListFrameProps {
   children: ReactNode;
 }
 
-export function ListFrame({ title, list, busy = false, header, extra, children }: ListFrameProps) {
+export function ListFrame({ title, list, onRefresh, busy = false, header, extra, children }: ListFrameProps) {
   return (
     <InnerPage
       title={title}
@@ -28,7 +31,7 @@ export function ListFrame({ title, list, busy = false, header, extra, children }
         <div style={{ position: 'relative', height: '100%', paddingTop: 10, boxSizing: 'border-box' }}>
           <RefreshWrap
             enableLoad={false}
-            onRefresh={list.reload}
+            onRefresh={onRefresh ?? list.refresh}
             child={
               <>
                 {header}

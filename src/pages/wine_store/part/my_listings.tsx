@@ -2,7 +2,6 @@
 // answers once there are some, "取消发布" while under review or rejected; a row opens its detail page,
 // and coming back reloads the list.
 import type { ReactNode } from 'react';
-import { smallLightText } from '@/common/style';
 import { ToastHelp } from '@/common/toast';
 import { UserStatus } from '@/common/user_status';
 import { useList } from '@/hooks/use_list';
@@ -10,25 +9,14 @@ import { useSubmit } from '@/hooks/use_submit';
 import type { ReturnObject } from '@/models/return_object';
 import { WineStoreEntity } from '@/models/wine_store_entity';
 import { NavigatorUtil } from '@/routes/navigator_util';
-import { usePage } from '@/routes/page_handle';
 import { decodeList } from '@/service/decode';
-import {
-  cancleCollectionDemandService,
-  updateCollectionBuyerService,
-  updateCollectionSellerService,
-} from '@/service/wine_store_service';
-import { BlockButton } from '@/widgets/block_button';
-import { ClipWrap } from '@/widgets/clip_wrap';
-import { InnerPage } from '@/widgets/inner_page';
+import { cancleCollectionDemandService } from '@/service/wine_store_service';
 import { Label } from '@/widgets/label';
-import { LoadingIndicator } from '@/widgets/loading_indicator';
 import { OrderCard } from '@/widgets/order_card';
-import { FullScreenWrap } from '@/widgets/screen_wrap';
 import { stopTap, tapProps } from '@/widgets/tap_props';
 import { PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
 import { canWithdraw, listingStatusTag } from '../trade_names';
 import { ListFrame } from './list_frame';
-import { PublishInfo, SellingInfo } from './listing_cards';
 
 export type ListingKind = 'wanted' | 'offer';
 
@@ -72,13 +60,17 @@ export interface MyListingsProps {
   kind: ListingKind;
   title: string;
   load: (userId: number | null) => Promise<ReturnObject>;
+  /** The listing's own detail page, pushed by a tap on its row. */
+  detailPage: (listing: WineStoreEntity) => ReactNode;
   answersPage: (listing: WineStoreEntity) => ReactNode;
 }
 
-export function MyListings({ kind, title, load, answersPage }: MyListingsProps) {
-  const list = useList(async () => {
-    const userId = (await new UserStatus().getUserId()) ?? null;
-    return decodeList(await load(userId), WineStoreEntity.fromJson);
+export function MyListings({ kind, title, load, detailPage, answersPage }: MyListingsProps) {
+  // A pull ends once the request is out; the loading layer stays until the answer.
+  const list = useList(async (sent) => {
+    const request = load((await new UserStatus().getUserId()) ?? null);
+    sent();
+    return decodeList(await request, WineStoreEntity.fromJson);
   }, []);
   const { busy, submit } = useSubmit();
 
@@ -90,7 +82,7 @@ export function MyListings({ kind, title, load, answersPage }: MyListingsProps) 
   };
 
   const open = (listing: WineStoreEntity) =>
-    void NavigatorUtil.pushPage(<MyListingDetail kind={kind} listing={listing} />).then(() => list.reload());
+    void NavigatorUtil.pushPage(detailPage(listing)).then(() => list.reload());
 
   const rows = list.rows.map((listing, i) => {
     const tag = listingStatusTag(listing.status);
@@ -130,7 +122,8 @@ export function MyListings({ kind, title, load, answersPage }: MyListingsProps) 
                       e.stopPropagation();
                       void cancelPublish(listing.id);
                     }}
-                    style={{ ...PLAIN_TAP, width: 100 }}
+                    // The tag fills the 100-wide box, so its right edge lines up with the status tag's.
+                    style={{ ...PLAIN_TAP, width: 100, display: 'flex', flexDirection: 'column' }}
                   >
                     <Label
                       borderColor="#FF5252"
@@ -153,63 +146,5 @@ export function MyListings({ kind, title, load, answersPage }: MyListingsProps) 
     <ListFrame title={title} list={list} busy={busy}>
       {rows}
     </ListFrame>
-  );
-}
-
-/** One of the user's listings; a rejected one can be sent for review again, unchanged. */
-export function MyListingDetail({ kind, listing }: { kind: ListingKind; listing: WineStoreEntity }) {
-  const { busy, submit } = useSubmit();
-  const page = usePage();
-  const reSubmit = async () => {
-    const send = kind === 'wanted' ? updateCollectionBuyerService : updateCollectionSellerService;
-    const answer = await submit(() => send(listing.toJson()));
-    if (!answer?.ok) return;
-    ToastHelp.setToast('再次提交成功');
-    page.close();
-  };
-  return (
-    <InnerPage
-      title={kind === 'wanted' ? '我的求购详情' : '我的发布详情'}
-      backgroundColor="#F1F1F1"
-      body={
-        <FullScreenWrap
-          child={
-            <div data-testid="my_listing_detail">
-              <div style={{ height: 10 }} />
-              {kind === 'wanted' ? (
-                <>
-                  <div style={smallLightText}>此消息为发布求购消息，有效期72小时</div>
-                  <div style={{ height: 10 }} />
-                </>
-              ) : null}
-              <ClipWrap
-                radius={16}
-                child={
-                  kind === 'wanted' ? <PublishInfo listing={listing} /> : <SellingInfo listing={listing} />
-                }
-              />
-              <div style={{ height: 10 }} />
-              {listing.status === 4 ? (
-                <BlockButton
-                  color={PRIMARY}
-                  onTap={() => void reSubmit()}
-                  widget={
-                    busy ? (
-                      <span style={{ width: 20, height: 20 }}>
-                        <LoadingIndicator radius={6} hideText />
-                      </span>
-                    ) : (
-                      <span data-testid="my_listing_detail.resubmit" style={{ color: '#fff', fontSize: 15 }}>
-                        再次提交
-                      </span>
-                    )
-                  }
-                />
-              ) : null}
-            </div>
-          }
-        />
-      }
-    />
   );
 }

@@ -1,4 +1,5 @@
-// Pieces the two publishing forms share: the typed-price test against the band, and the card frame.
+// Pieces the exchange's forms share: the typed-price test against the band, the backend's text limits,
+// and the frame of a grey page with one white card.
 import type { ReactNode } from 'react';
 import { parseAmount } from '@/common/amount_text';
 import { ClipWrap } from '@/widgets/clip_wrap';
@@ -7,6 +8,21 @@ import { FullScreenWrap } from '@/widgets/screen_wrap';
 import { bandRange, inBand } from '../price_band';
 
 export const BAD_PRICE_TEXT = '请输入正确的价格';
+
+/** The longest texts the backend keeps of the exchange's forms (it refuses longer ones, never cuts). */
+export const TEXT_LIMITS = {
+  title: 50,
+  content: 1000,
+  remarks: 200,
+  linkPerson: 20,
+  linkPhone: 20,
+  /** The appraisal request's remarks and the appraiser's description. */
+  appraisalRemarks: 500,
+  /** The appraiser's name of the wine. */
+  alcolName: 50,
+  /** The trade checkout's remarks. */
+  orderRemarks: 200,
+} as const;
 
 /**
  * Why a typed price may not be sent, or null when it may: it must be digits with an optional decimal
@@ -23,12 +39,15 @@ export function priceRefusal(text: string, band: string | null | undefined, pref
 export function FormFrame({
   title,
   testId,
+  head,
   card,
   footer,
   extra,
 }: {
   title: string;
   testId: string;
+  /** Above the card. */
+  head?: ReactNode;
   card: ReactNode;
   footer: ReactNode;
   extra?: ReactNode;
@@ -42,6 +61,7 @@ export function FormFrame({
           child={
             <div data-testid={testId}>
               <div style={{ height: 10 }} />
+              {head}
               <ClipWrap radius={16} child={card} />
               {footer}
               {extra}

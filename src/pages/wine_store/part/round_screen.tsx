@@ -2,7 +2,7 @@
 // round with the prices, and on a round awaiting this side "还价" (and for the buyer "购买") or "不交易".
 import { useRef } from 'react';
 import { ToastHelp } from '@/common/toast';
-import { useLoad } from '@/hooks/use_load';
+import { type Sent, useLoad } from '@/hooks/use_load';
 import { useSubmit } from '@/hooks/use_submit';
 import type { ChatOrderEntity } from '@/models/chat_order_entity';
 import { formatDouble } from '@/models/format_double';
@@ -33,8 +33,8 @@ export type PictureBlock = { kind: 'card'; pics: string | undefined; always: boo
 export interface RoundScreenProps {
   side: Side;
   title: string;
-  /** Sends the screen's chat-details request. */
-  load: () => Promise<ReturnObject>;
+  /** Sends the screen's chat-details request, marking it sent once it is out. */
+  load: (sent: Sent) => Promise<ReturnObject>;
   pictures: PictureBlock;
   /** The seller's line for a round the buyer has not priced yet. */
   awaitingBuyer?: 'confirm' | 'bid';
@@ -57,7 +57,7 @@ function Outlined({ title, color, onTap }: { title: string; color: string; onTap
 
 export function RoundScreen({ side, title, load, pictures, awaitingBuyer = 'bid' }: RoundScreenProps) {
   const shown = useRef<Rounds | null>(null);
-  const state = useLoad(async () => decodeRounds(await load(), title, shown.current), [], {
+  const state = useLoad(async (sent) => decodeRounds(await load(sent), title, shown.current), [], {
     failureValue: roundsAfterFailure,
   });
   shown.current = state.value;
@@ -183,7 +183,7 @@ export function RoundScreen({ side, title, load, pictures, awaitingBuyer = 'bid'
       backgroundColor="#fff"
       body={
         <div style={{ position: 'relative', height: '100%' }}>
-          <RefreshWrap enableLoad={false} onRefresh={state.reload} child={content} />
+          <RefreshWrap enableLoad={false} onRefresh={state.refresh} child={content} />
           <LoadingLayer show={state.loading || busy} />
           {counterOff.holder}
           {holder}

@@ -8,7 +8,10 @@ export interface TextRowProps {
   value: string;
   onChange: (text: string) => void;
   testId: string;
-  numeric?: boolean;
+  /** The keyboard the field opens. */
+  keyboard?: 'text' | 'numeric' | 'phone';
+  /** The longest text the backend keeps; the field takes no more. */
+  maxLength?: number;
 }
 
 const FIELD = {
@@ -21,7 +24,17 @@ const FIELD = {
   background: 'transparent',
 } as const;
 
-export function TextRow({ label, hint, value, onChange, testId, numeric = false }: TextRowProps) {
+const INPUT_MODE = { text: undefined, numeric: 'decimal', phone: 'tel' } as const;
+
+export function TextRow({
+  label,
+  hint,
+  value,
+  onChange,
+  testId,
+  keyboard = 'text',
+  maxLength,
+}: TextRowProps) {
   return (
     <FormItem
       child={
@@ -32,7 +45,9 @@ export function TextRow({ label, hint, value, onChange, testId, numeric = false 
               data-testid={testId}
               style={FIELD}
               placeholder={hint}
-              inputMode={numeric ? 'decimal' : undefined}
+              type={keyboard === 'phone' ? 'tel' : 'text'}
+              inputMode={INPUT_MODE[keyboard]}
+              maxLength={maxLength}
               value={value}
               onChange={(e) => onChange(e.target.value)}
             />
