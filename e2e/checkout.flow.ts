@@ -318,3 +318,19 @@ test('a crafted payment route posts its status query to the default and finishes
   await page.getByText('查看订单').tap();
   await expect(page.getByTestId('pay.page')).toHaveCount(0);
 });
+
+test('a busy server answering "提交订单" after 8 s: the app waits for it and reaches the payment page', async ({
+  page,
+}) => {
+  test.slow();
+  const token = await openCart(page);
+  await checkOutShop(page, '海韵名酒行');
+  const before = await unpaidOrders(page, token);
+  expect((await page.request.post('/__test__/slow-answer?path=order/submitOrder&ms=8000')).ok()).toBe(true);
+  const sent = Date.now();
+  const orderNum = await submitToPayPage(page);
+  expect(Date.now() - sent).toBeGreaterThanOrEqual(7900);
+  expect(await orderStatus(page, token, orderNum)).toBe('订单尚未支付');
+  expect(await unpaidOrders(page, token)).toBe(before + 1);
+  await expect(page.getByText('服务器繁忙，请稍后重试')).toHaveCount(0);
+});

@@ -2,18 +2,20 @@
 // records, the seller's pickup date change (never into the past), the buyer's receipt, the seller's
 // settlement request and the platform's settlement; buying from the listing page with an appraisal, an
 // unpaid order holding its listing, a first bid of exactly 70%; and an appraisal handled by the appraiser.
-import { type Browser, expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import {
   APPRAISER,
+  approvedOffer,
+  buyerOnDud,
   CUSTOMER,
   callApi,
   type Envelope,
   leaveBeforeAnswer,
   loginToken,
   openCashier,
+  openOffer,
   PNG,
   phoneOn,
-  publishListing,
   resetStandIn,
   SHOP_OWNER,
   signIn,
@@ -231,41 +233,6 @@ test('an appraisal request is handled by the appraiser and its result reaches th
   await expect(requester.getByText('1200.0')).toBeVisible();
   await expect(requester.getByText('去鉴定')).toHaveCount(0);
 });
-
-/** Publishes a sell offer for the seller in the buyer's district and lets the reviewer approve it. */
-async function approvedOffer(page: Page, buyerPage: Page, price: string): Promise<Listing> {
-  const token = await loginToken(page, SHOP_OWNER);
-  const district = await buyerPage.evaluate(() => localStorage.getItem('CapacitorStorage.district'));
-  return publishListing(page, token, 2, 'offer', {
-    title: `原箱茅台${Date.now() % 100000}`,
-    content: '原箱未开',
-    price,
-    regionName: district,
-  });
-}
-
-/** The buyer's phone on the exchange tab with the terms accepted and a position fix stored. */
-async function buyerOnDud(browser: Browser): Promise<Page> {
-  const buyer = await phoneOn(browser, CUSTOMER);
-  await buyer.addInitScript(() => localStorage.setItem('CapacitorStorage.reaedProtocol', 'true'));
-  await buyer.goto('/');
-  await expect(buyer.getByTestId('shell')).toBeVisible();
-  await expect
-    .poll(() => buyer.evaluate(() => localStorage.getItem('CapacitorStorage.district')))
-    .not.toBeNull();
-  return buyer;
-}
-
-async function openOffer(buyer: Page, title: string): Promise<void> {
-  await buyer.locator('.adm-tab-bar').getByText('dud').tap();
-  await buyer.getByTestId('wine_store.band_1').tap();
-  await buyer
-    .getByTestId('wine_store_info.column_1')
-    .getByTestId('wine_store_info.item')
-    .filter({ hasText: title })
-    .tap();
-  await expect(buyer.getByText(`${title}出售`)).toBeVisible();
-}
 
 test('a sell offer bought with appraisal from its listing page, paid at the cashier, seen by both sides', async ({
   page,

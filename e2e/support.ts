@@ -175,6 +175,41 @@ export async function publishListing(
   return listing;
 }
 
+/** Publishes a sell offer for the seller in the buyer's district and lets the reviewer approve it. */
+export async function approvedOffer(page: Page, buyerPage: Page, price: string): Promise<ListingRow> {
+  const token = await loginToken(page, SHOP_OWNER);
+  const district = await buyerPage.evaluate(() => localStorage.getItem('CapacitorStorage.district'));
+  return publishListing(page, token, 2, 'offer', {
+    title: `原箱茅台${Date.now() % 100000}`,
+    content: '原箱未开',
+    price,
+    regionName: district,
+  });
+}
+
+/** The buyer's phone on the exchange tab with the terms accepted and a position fix stored. */
+export async function buyerOnDud(browser: Browser): Promise<Page> {
+  const buyer = await phoneOn(browser, CUSTOMER);
+  await buyer.addInitScript(() => localStorage.setItem('CapacitorStorage.reaedProtocol', 'true'));
+  await buyer.goto('/');
+  await expect(buyer.getByTestId('shell')).toBeVisible();
+  await expect
+    .poll(() => buyer.evaluate(() => localStorage.getItem('CapacitorStorage.district')))
+    .not.toBeNull();
+  return buyer;
+}
+
+export async function openOffer(buyer: Page, title: string): Promise<void> {
+  await buyer.locator('.adm-tab-bar').getByText('dud').tap();
+  await buyer.getByTestId('wine_store.band_1').tap();
+  await buyer
+    .getByTestId('wine_store_info.column_1')
+    .getByTestId('wine_store_info.item')
+    .filter({ hasText: title })
+    .tap();
+  await expect(buyer.getByText(`${title}出售`)).toBeVisible();
+}
+
 /** A pending one-line shop order (product 109 of shop 1) of the demo customer, as the checkout sends it. */
 export async function submitPendingOrder(page: Page, token: string): Promise<Envelope> {
   return (await callApi(

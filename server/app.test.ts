@@ -154,3 +154,23 @@ describe('stand-in: picture upload', () => {
     expect(json.message).toBeTruthy();
   });
 });
+
+describe('stand-in: the slow-answer control of the browser flows', () => {
+  it('holds only the next answer of the named operation, with its headers', async () => {
+    const b = testBackend();
+    const token = await b.login();
+    const control = (query: string) =>
+      b.standIn.app.request(`/__test__/slow-answer?${query}`, { method: 'POST' });
+    expect((await control('path=no/such&ms=10')).status).toBe(400);
+    expect((await control('path=/user/getUserInfo&ms=-1')).status).toBe(400);
+    expect((await control('path=/user/getUserInfo&ms=300')).status).toBe(200);
+    const timed = async () => {
+      const started = Date.now();
+      const { json } = await b.call('/user/getUserInfo', undefined, token);
+      expect(json.succeed).toBe(true);
+      return Date.now() - started;
+    };
+    expect(await timed()).toBeGreaterThanOrEqual(290);
+    expect(await timed()).toBeLessThan(290);
+  });
+});

@@ -23,7 +23,7 @@ import { registerTravel } from './domains/travel';
 import { registerWedding } from './domains/wedding';
 import { type Envelope, fail, loginExpired } from './envelope';
 import { absoluteFiles } from './file_addresses';
-import { OpTable } from './ops';
+import { normalizePath, OpTable } from './ops';
 import { demoPicture } from './seed/pictures';
 import { createStore, type Store, userOfToken } from './store';
 import { registerTestControls } from './test_controls';
@@ -39,6 +39,8 @@ export interface StandIn {
   /** The current store; replaced as a whole by a reset. */
   store(): Store;
   reset(): void;
+  /** Test mode: paths whose next answer comes this many milliseconds late, headers and body together. */
+  slowNext: Map<string, number>;
 }
 
 export interface StandInOptions {
@@ -78,7 +80,9 @@ export function createStandIn({ mode, log = console.log }: StandInOptions): Stan
     store: () => store,
     reset: () => {
       store = createStore();
+      standIn.slowNext.clear();
     },
+    slowNext: new Map(),
   };
 
   app.onError((err, c) => {
@@ -122,6 +126,11 @@ export function createStandIn({ mode, log = console.log }: StandInOptions): Stan
     const path = new URL(c.req.url).pathname.slice(API_ROOT.length);
     const def = ops.get(path);
     if (!def) return c.json(fail(`接口不存在: /${path}`), 404);
+    const late = standIn.slowNext.get(normalizePath(path));
+    if (late !== undefined) {
+      standIn.slowNext.delete(normalizePath(path));
+      await new Promise((resolve) => setTimeout(resolve, late));
+    }
     const contentType = c.req.header('content-type') ?? '';
     if (!contentType.toLowerCase().startsWith('application/json')) {
       return c.json(fail('请求类型必须是 application/json'));

@@ -119,11 +119,31 @@ export function claimedUser(body: JsonMap, key = 'userId'): void {
   intOrNull(body, key);
 }
 
-/** A positive amount typed by the user, sent as text or as a number. */
+const PLAIN_AMOUNT = /^\d+(\.\d{1,2})?$/;
+
+/** A JSON number with no more than two decimals (a double's noise below a millionth of a cent aside). */
+const centsNumber = (n: number) =>
+  Number.isFinite(n) && n >= 0 && Math.abs(n * 100 - Math.round(n * 100)) < 1e-6;
+
+/**
+ * An amount of money: plain decimal text or a number, at most two decimals, never negative. Hex
+ * ("0x1F4"), exponents ("5e2"), three decimals ("1.234") and blanks are refused naming the field, not
+ * read as some other number. Absent, null or "" gives null.
+ */
+export function amountOrNull(body: JsonMap, key: string): number | null {
+  const v = body[key];
+  if (v === undefined || v === null || v === '') return null;
+  if (typeof v === 'number' ? centsNumber(v) : typeof v === 'string' && PLAIN_AMOUNT.test(v)) {
+    return Math.round(Number(v) * 100) / 100;
+  }
+  throw new Refusal(`参数 ${key} 必须是最多两位小数的金额`);
+}
+
+/** As `amountOrNull`, for an amount the body must carry. */
 export function amount(body: JsonMap, key: string): number {
-  const n = num(body, key);
-  if (n <= 0) throw new Refusal(`参数 ${key} 必须大于0`);
-  return Math.round(n * 100) / 100;
+  const n = amountOrNull(body, key);
+  if (n === null) throw new Refusal(`缺少参数 ${key}`);
+  return n;
 }
 
 /** A picture list: addresses joined by ",", the empty text when none. */

@@ -1,5 +1,6 @@
 // The operation table: one handler per path below the API root. Domain files register theirs.
 import type { Envelope, JsonMap } from './envelope';
+import { onceByKey } from './idempotency';
 import type { Store, UserRow } from './store';
 
 export interface OpContext {
@@ -31,6 +32,11 @@ export class OpTable {
   /** An operation that needs a signed-in user (an unknown or expired key answers code 99). */
   user(path: string, handler: (ctx: OpContext) => Envelope | Promise<Envelope>): this {
     return this.put(path, { auth: true, handler });
+  }
+
+  /** A create of a signed-in user that a repeated "Idempotency-Key" answers with its first success. */
+  userOnce(path: string, handler: (ctx: OpContext) => Envelope | Promise<Envelope>): this {
+    return this.user(path, onceByKey(normalizePath(path), handler));
   }
 
   /** An operation open without login. */

@@ -151,11 +151,11 @@ export interface Store {
   marryList: MarryListRow[];
   marryOrders: MarryOrderRow[];
   payments: Map<string, PaymentRow>;
-  /** Answers of order submissions by "<user id>:<Idempotency-Key>", with the time they were made. */
+  /** First successes of keyed creates by "<user id>:<path>:<Idempotency-Key>", with the time they were made. */
   submissions: Map<string, { answer: Envelope; at: number }>;
 }
 
-/** How long a submission's idempotency key answers with its first order. */
+/** How long an idempotency key answers with its first success. */
 export const IDEMPOTENCY_LIFETIME_MS = 24 * 3600 * 1000;
 export const TOKEN_LIFETIME_MS = 7 * 24 * 3600 * 1000;
 export const SMS_LIFETIME_MS = 5 * 60 * 1000;

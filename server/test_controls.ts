@@ -5,6 +5,7 @@ import { approveListing, expireListing, rejectListing } from './domains/exchange
 import { expireTrades, settleTrade } from './domains/exchange_rules';
 import { shipOrder } from './domains/order';
 import { advanceRefund } from './domains/refund';
+import { normalizePath } from './ops';
 
 export function registerTestControls(app: Hono, standIn: StandIn): void {
   app.post('/__test__/reset', (c) => {
@@ -77,12 +78,31 @@ export function registerTestControls(app: Hono, standIn: StandIn): void {
     return c.json({ ok: true, isSettle: settled.isSettle });
   });
 
+  // A busy server: the next answer of one operation (?path=order/submitOrder&ms=8000) comes that late,
+  // its headers with its body.
+  app.post('/__test__/slow-answer', (c) => {
+    const path = normalizePath(c.req.query('path') ?? '');
+    const ms = Number(c.req.query('ms'));
+    if (!standIn.ops.get(path) || !Number.isInteger(ms) || ms < 0 || ms > 60_000) {
+      return c.json({ ok: false, message: 'an operation path and 0 to 60000 ms' }, 400);
+    }
+    standIn.slowNext.set(path, ms);
+    return c.json({ ok: true });
+  });
+
   app.get('/__test__/state', (c) => {
     const s = standIn.store();
     return c.json({
       users: s.users.map(({ passwordHash: _hidden, ...rest }) => rest),
       tokens: s.tokens.size,
       files: [...s.files.keys()],
+      // What the money-moving creates have made, by order number (custom orders and listings by id).
+      made: {
+        orders: [...new Set(s.orders.map((o) => o.payNum))],
+        trades: s.trades.map((t) => t.orderNum),
+        charges: s.charges.map((c) => c.orderNum),
+        marryOrders: s.marryOrders.map((m) => m.orderNum),
+      },
     });
   });
 }

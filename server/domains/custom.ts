@@ -45,7 +45,7 @@ export function registerCustom(ops: OpTable): void {
     return ok(rows.map((c) => record(CustomMadeShape, c)));
   });
 
-  ops.user('/sysCustomized/addSysCustomized', ({ body, store, user }) => {
+  ops.userOnce('/sysCustomized/addSysCustomized', ({ body, store, user }) => {
     claimedUser(body);
     const kind = typed(body, 'sysCategoryId');
     if (!kind) throw new Refusal('请选择酒水类别');

@@ -2,39 +2,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { createStandIn } from '../app';
 import type { JsonMap } from '../envelope';
 import { DEFAULT_SEED_DISTRICT, TRADE_ADDRESSES } from '../seed/exchange';
+import { sellListing, wantedListing } from '../test_bodies';
 import { testBackend } from '../test_client';
 import { approveListing, DEMO_APPROVAL_MS, expireListing, LISTING_LIMITS, rejectListing } from './exchange';
 
 const listOf = (result: unknown): JsonMap[] => (Array.isArray(result) ? (result as JsonMap[]) : []);
 
-const sellBody = (over: JsonMap = {}): JsonMap => ({
-  userId: 1,
-  remarks: '',
-  title: '珍藏汾酒',
-  content: '九十年代老酒',
-  sortOrder: '',
-  price: '1500',
-  linkPerson: '王先生',
-  linkPhone: '13800000001',
-  address: TRADE_ADDRESSES[0],
-  pics: '',
-  regionName: '市北区',
-  isAppraisal: 0,
-  ...over,
-});
-
-const buyBody = (over: JsonMap = {}): JsonMap => ({
-  userId: 1,
-  remarks: '',
-  title: '求购 老酒',
-  content: '八十年代老酒',
-  sortOrder: '',
-  price: '500',
-  linkPhone: '13800000001',
-  pics: '',
-  regionName: '市北区',
-  ...over,
-});
+const sellBody = sellListing;
+const buyBody = wantedListing;
 
 async function setup() {
   const b = testBackend();

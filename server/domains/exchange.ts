@@ -287,12 +287,12 @@ export function registerExchange(ops: OpTable): void {
     return ok(store.publishCounts.get(user.id) ?? 0);
   });
 
-  ops.user('/collection/addCollectionSeller', ({ body, store, user, mode }) => {
+  ops.userOnce('/collection/addCollectionSeller', ({ body, store, user, mode }) => {
     autoApprove(store, newListing(store, user, body, 1), mode);
     return ok(null, null, '发布成功，请等待审核');
   });
 
-  ops.user('/collection/addCollectionBuyer', ({ body, store, user, mode }) => {
+  ops.userOnce('/collection/addCollectionBuyer', ({ body, store, user, mode }) => {
     autoApprove(store, newListing(store, user, body, 0), mode);
     return ok(null, null, '发布成功，请等待审核');
   });

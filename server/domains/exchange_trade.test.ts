@@ -1,30 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Envelope, JsonMap } from '../envelope';
 import { TRADE_ADDRESSES, TRADE_HOLD_MS } from '../seed/exchange';
+import { day, directTrade, wrap } from '../test_bodies';
 import { type TestBackend, testBackend } from '../test_client';
-import { todayText } from '../util';
 import { isLive } from './exchange_rules';
 
 const BUYER = '13800000001';
 const SELLER = '13800000002';
 const OTHER = '13800000003'; // also the seeded appraiser
-const day = (offset: number) => todayText(new Date(Date.now() + offset * 86_400_000));
-const wrap = (inner: JsonMap): JsonMap => ({ name: JSON.stringify(inner) });
-
 /** Sell offer 202 of seller 2, priced 1580, bought at its asking price. */
-const direct = (stated: JsonMap = {}): JsonMap => ({
-  demandId: 202,
-  chatId: null,
-  buyId: 1,
-  sellId: 2,
-  isAppraisal: false,
-  appraisalPrice: 0,
-  productPrice: 1580.0,
-  payPrice: 1580.0,
-  getTime: day(1),
-  remarks: '',
-  ...stated,
-});
+const direct = directTrade;
 
 async function setUp() {
   const b = testBackend();

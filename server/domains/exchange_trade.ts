@@ -1,7 +1,7 @@
 // Trade orders with their pickup and settlement, appraisals, the voucher wallet and the purchase of
 // publish counts. The bargaining rounds that lead to a trade are in exchange_bargain.
 import Decimal from 'decimal.js';
-import { claimedUser, int, intOrNull, limited, num, Refusal, text, unwrapName } from '../body';
+import { amount, claimedUser, int, intOrNull, limited, Refusal, text, unwrapName } from '../body';
 import { type Json, type JsonMap, ok } from '../envelope';
 import type { OpTable } from '../ops';
 import { EvaluationShape, record, SysDepositShape, WineCardShape, WineTradeOrderShape } from '../records';
@@ -38,7 +38,7 @@ function pickupDate(value: string): string {
 
 /** More than a cent apart: the client priced the trade otherwise than the exchange does now. */
 function agrees(order: JsonMap, key: string, own: number, mismatch: string): void {
-  const stated = num(order, key);
+  const stated = amount(order, key);
   if (new Decimal(String(stated)).minus(String(own)).abs().gt('0.01')) {
     throw new Refusal(`${mismatch}，应为${new Decimal(String(own)).toFixed(2)}`);
   }
@@ -148,7 +148,7 @@ function asAppraiser(user: UserRow): void {
 export function registerExchangeTrade(ops: OpTable): void {
   // Every amount is the exchange's own: the seller's price (of the offer, or of the round bought
   // from) and the platform's appraisal fee; a body stating other figures is refused.
-  ops.user('/collection/submitOrder', ({ body, store, user }) => {
+  ops.userOnce('/collection/submitOrder', ({ body, store, user }) => {
     const order = unwrapName(body);
     closeExpiredTrades(store);
     const listing = listingOf(store, int(order, 'demandId'));
@@ -349,7 +349,7 @@ export function registerExchangeTrade(ops: OpTable): void {
   });
 
   // One publish count costs one yuan.
-  ops.user('/collection/addCharge', ({ body, store, user }) => {
+  ops.userOnce('/collection/addCharge', ({ body, store, user }) => {
     const charge = unwrapName(body);
     claimedUser(charge);
     const count = int(charge, 'payPrice');

@@ -15,7 +15,7 @@ import { type JsonMap, ok } from '../envelope';
 import type { OpTable } from '../ops';
 import { FullOrderShape, InvoiceShape, money, moneyTimes, OrderDetailShape, record } from '../records';
 import { type OrderLineRow, type OrderRow, pricedLine } from '../seed/buying';
-import { IDEMPOTENCY_LIFETIME_MS, nextId, type Store, type UserRow } from '../store';
+import { nextId, type Store, type UserRow } from '../store';
 import { found, newOrderNum, nowText, payOrderString } from '../util';
 import { discountOf } from './cart';
 import { productOf, shopOf } from './storefront';
@@ -162,20 +162,8 @@ export function shipOrder(store: Store, id: number): OrderRow | null {
 }
 
 export function registerOrder(ops: OpTable): void {
-  // A repeated Idempotency-Key (the app's retry after a lost answer) gets the first order's answer
-  // instead of a second order; only a made order is remembered, so a refused one can be sent again.
-  ops.user('/order/submitOrder', ({ body, store, user, header }) => {
-    const key = header('idempotency-key')?.trim();
-    const slot = key ? `${user.id}:${key}` : null;
-    const now = Date.now();
-    for (const [k, s] of store.submissions)
-      if (now - s.at > IDEMPOTENCY_LIFETIME_MS) store.submissions.delete(k);
-    const earlier = slot ? store.submissions.get(slot) : undefined;
-    if (earlier) return earlier.answer;
-    const answer = submitOrders(store, user, body);
-    if (slot) store.submissions.set(slot, { answer, at: now });
-    return answer;
-  });
+  // A repeated Idempotency-Key (the app's retry after a lost answer) gets the first order's answer.
+  ops.userOnce('/order/submitOrder', ({ body, store, user }) => submitOrders(store, user, body));
 
   function submitOrders(store: Store, user: UserRow, body: JsonMap) {
     const entries = unwrapNameList(body);

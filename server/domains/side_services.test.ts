@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Envelope, JsonMap } from '../envelope';
+import { customOrder, day, marryOrder } from '../test_bodies';
 import { type TestBackend, testBackend } from '../test_client';
-import { todayText } from '../util';
 
 const OTHER_USER = '13800000003';
-const day = (offset: number) => todayText(new Date(Date.now() + offset * 86_400_000));
-const wrap = (inner: unknown): JsonMap => ({ name: JSON.stringify(inner) });
 
 async function pay(b: TestBackend, orderInfo: unknown, key: string): Promise<Envelope> {
   const res = await b.standIn.app.request('/alcoholApi/cashier/pay', {
@@ -18,20 +16,7 @@ async function pay(b: TestBackend, orderInfo: unknown, key: string): Promise<Env
 
 // ---- custom-made wine orders -------------------------------------------------------------------
 
-const customBody = (change: JsonMap = {}): JsonMap => ({
-  userId: 1,
-  sysCategoryId: '3',
-  alcoholName: '婚宴红酒',
-  alcoholCount: '12',
-  casePrice: '888.5',
-  purpose: '婚宴',
-  takeTime: day(3),
-  contactPerson: '王小明',
-  contactPhone: '13800000001',
-  remarks: '',
-  regionId: '370200',
-  ...change,
-});
+const customBody = customOrder;
 
 describe('stand-in: custom orders', () => {
   it('keeps a valid order in force under a new DZ number, with the kind name and the typed figures', async () => {
@@ -193,20 +178,7 @@ describe('stand-in: wedding products', () => {
 
 // ---- wedding deposit orders --------------------------------------------------------------------
 
-const orderOf = (change: JsonMap = {}) =>
-  wrap({
-    userId: 1,
-    depositPrice: 500.0,
-    laborPrice: 200.0,
-    payAmount: 500.0,
-    linkPerson: '王小明',
-    linkPhone: '13800000001',
-    linkAddress: '青岛市市南区香港中路76号',
-    sendDate: day(10),
-    remarks: '',
-    details: [{ marryProductId: 601 }],
-    ...change,
-  });
+const orderOf = marryOrder;
 const listOf = async (b: TestBackend, token: string) =>
   ((await b.call('/marry/listMarryListByUserId', { userId: 1 }, token)).json.result as JsonMap[]).map(
     (m) => m.marryProductId,

@@ -1,5 +1,5 @@
 // Wedding supplies: the catalogue by category, the requirement list and the deposit orders.
-import { claimedUser, int, isMap, limited, num, Refusal, text, textOrNull, unwrapName } from '../body';
+import { amount, claimedUser, int, isMap, limited, Refusal, text, textOrNull, unwrapName } from '../body';
 import { ok } from '../envelope';
 import type { OpTable } from '../ops';
 import { money, record, WeddingCategoryShape, WeddingOrderShape, WeddingProductShape } from '../records';
@@ -91,7 +91,7 @@ export function registerWedding(ops: OpTable): void {
   // The deposit and the labour fee are the platform's own settings: an order whose figures differ
   // from them (a stale or forged page) is refused, not corrected. The requirement list stays until
   // the deposit is paid, so a cancelled payment keeps it.
-  ops.user('/marry/submitOrder', ({ body, store, user }) => {
+  ops.userOnce('/marry/submitOrder', ({ body, store, user }) => {
     const order = unwrapName(body);
     claimedUser(order);
     const details = order.details;
@@ -104,7 +104,11 @@ export function registerWedding(ops: OpTable): void {
     if (new Set(ids).size !== ids.length || !ids.every((id) => listed.has(id) && optionOf(store, id))) {
       throw new Refusal('需求清单已变更，请重新进入需求清单');
     }
-    const fees = marryFees(num(order, 'depositPrice'), num(order, 'laborPrice'), num(order, 'payAmount'));
+    const fees = marryFees(
+      amount(order, 'depositPrice'),
+      amount(order, 'laborPrice'),
+      amount(order, 'payAmount'),
+    );
     const linkPerson = text(order, 'linkPerson', { optional: true }).trim();
     if (!linkPerson) throw new Refusal('请输入姓名');
     const linkPhone = text(order, 'linkPhone', { optional: true }).trim();

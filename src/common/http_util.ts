@@ -14,6 +14,7 @@ import { LoginEvent, loginEventBus } from '@/store/login_event';
 import { config } from './config';
 import { log } from './log';
 import { UserStatus } from './user_status';
+import { watchedAdapter } from './watched_transport';
 
 /** A request body; an unset value (undefined) travels as JSON null, like a value nobody stored. */
 export type RequestMap = { [key: string]: JsonValue | undefined };
@@ -149,7 +150,7 @@ function logError(error: unknown): void {
   }
 }
 
-/** Thrown when the server has not started answering within the connect time-out. */
+/** Thrown when the request has not reached the server within the connect time-out. */
 export class ConnectTimeoutError extends AxiosError {
   constructor(ms: number) {
     super(`connect timeout of ${ms}ms exceeded`, AxiosError.ECONNABORTED);
@@ -174,18 +175,6 @@ function connectTimeoutOf(error: unknown): unknown {
   return error;
 }
 
-/** Fetch options of one request: told when the answer's headers have arrived. */
-type WatchedInit = RequestInit & { onHeaders?: () => void };
-
-// The one fetch of the client; per request it reports when the headers are in, which is the first
-// moment a browser can tell that the connection stands (a bodiless POST reports no upload progress).
-async function watchedFetch(input: RequestInfo | URL, init?: WatchedInit): Promise<Response> {
-  const { onHeaders, ...rest } = init ?? {};
-  const response = await globalThis.fetch(input, rest);
-  onHeaders?.();
-  return response;
-}
-
 export class HttpServiceInstance {
   /** The configured client; made once and never replaced. */
   readonly client: AxiosInstance;
@@ -198,9 +187,9 @@ export class HttpServiceInstance {
     const transformer = new DioTransformer();
     const client = axios.create({
       // The browser cannot time the connection alone: `post` adds a watchdog for that part, which
-      // the headers of the answer end; the receive time-out bounds the whole request.
-      adapter: 'fetch',
-      env: { fetch: watchedFetch },
+      // the transport ends once the request has reached the server; the receive time-out bounds
+      // the whole request.
+      adapter: watchedAdapter,
       timeout: config.receiveTimeoutMs,
       responseType: 'text',
       transformRequest: [(data: unknown) => transformer.transformRequest(data)],
@@ -243,11 +232,12 @@ export class HttpServiceInstance {
       () => watchdog.abort(new ConnectTimeoutError(config.connectTimeoutMs)),
       config.connectTimeoutMs,
     );
-    // Once the headers are in the connection stands; from then on only the receive time-out counts.
-    const fetchOptions: WatchedInit = { onHeaders: () => clearTimeout(connectTimer) };
+    // Once the body is sent (or, with none, the headers are in) the request has reached the server;
+    // from then on only the receive time-out counts, however long the server works.
+    const onReached = () => clearTimeout(connectTimer);
     let answer: AxiosResponse;
     try {
-      answer = await this.client.post(address, data, { signal: watchdog.signal, fetchOptions, headers });
+      answer = await this.client.post(address, data, { signal: watchdog.signal, onReached, headers });
     } finally {
       clearTimeout(connectTimer);
     }

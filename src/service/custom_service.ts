@@ -1,6 +1,6 @@
 // Custom-made wine orders.
 import type { ReturnObject } from '@/models/return_object';
-import { callService, type RequestMap } from './service_frame';
+import { callService, keyed, type RequestMap } from './service_frame';
 
 const t = { closing: 13 } as const;
 
@@ -12,8 +12,8 @@ export const getCustomizedListService = (data: RequestMap): Promise<ReturnObject
  * Body: userId, sysCategoryId (text, "" when none), alcoholName, alcoholCount, casePrice, purpose,
  * takeTime ("yyyy-MM-dd"), contactPerson, contactPhone, remarks, regionId ("370200").
  */
-export const addSysCustomizedService = (data: RequestMap): Promise<ReturnObject> =>
-  callService('开始进行添加定制请求', '/sysCustomized/addSysCustomized', data, t);
+export const addSysCustomizedService = (data: RequestMap, idempotencyKey?: string): Promise<ReturnObject> =>
+  callService('开始进行添加定制请求', '/sysCustomized/addSysCustomized', data, keyed(t, idempotencyKey));
 
 /** Body: status (1: cancelled), id. */
 export const updateSysCustomizedService = (data: RequestMap): Promise<ReturnObject> =>

@@ -25,6 +25,14 @@ export interface CallOptions {
   headers?: Record<string, string>;
 }
 
+/**
+ * The options of a create the backend must make once: a repeated "Idempotency-Key" gets the first
+ * success's answer (`hooks/use_idempotency_key` hands out one per intended action).
+ */
+export function keyed(base: CallOptions, idempotencyKey?: string): CallOptions {
+  return idempotencyKey ? { ...base, headers: { ...base.headers, 'Idempotency-Key': idempotencyKey } } : base;
+}
+
 export function errorText(err: unknown): string {
   return err instanceof Error ? `${err.name}: ${err.message}` : String(err);
 }

@@ -1,6 +1,6 @@
 // Submitting a shop order and asking whether a payment went through.
 import type { ReturnObject } from '@/models/return_object';
-import { callService, type RequestMap } from './service_frame';
+import { callService, keyed, type RequestMap } from './service_frame';
 
 /**
  * Body, wrapped by the checkout page: name (compact JSON text of the checkout entry list).
@@ -9,12 +9,7 @@ import { callService, type RequestMap } from './service_frame';
  * the same key and gets the order the first attempt made instead of a second one.
  */
 export const submmitOrder = (data: RequestMap, idempotencyKey?: string): Promise<ReturnObject> =>
-  callService(
-    '开始进行提交订单请求',
-    '/order/submitOrder',
-    data,
-    idempotencyKey ? { headers: { 'Idempotency-Key': idempotencyKey } } : {},
-  );
+  callService('开始进行提交订单请求', '/order/submitOrder', data, keyed({}, idempotencyKey));
 
 /** Posts to the payment page's status path. Body: orderNum. `succeed` true means paid. */
 export const getPayResultService = (path: string, data: RequestMap): Promise<ReturnObject> =>

@@ -1,6 +1,6 @@
 // Wedding supplies: catalogue, requirement list, configuration and deposit orders.
 import type { ReturnObject } from '@/models/return_object';
-import { callService, type RequestMap } from './service_frame';
+import { callService, keyed, type RequestMap } from './service_frame';
 
 const t = { closing: 13 } as const;
 
@@ -24,8 +24,8 @@ export const getSysConfigService = (data: RequestMap): Promise<ReturnObject> =>
  * Body, wrapped by the requirement-list page: name (JSON text of the order map).
  * Result: the payment order text; orderNum: the order's number.
  */
-export const submitMarryOrderService = (data: RequestMap): Promise<ReturnObject> =>
-  callService('开始进行结婚订单提交请求', '/marry/submitOrder', data, t);
+export const submitMarryOrderService = (data: RequestMap, idempotencyKey?: string): Promise<ReturnObject> =>
+  callService('开始进行结婚订单提交请求', '/marry/submitOrder', data, keyed(t, idempotencyKey));
 
 /** Body: userId. Result: `WeddingOrderEntity` maps. */
 export const listMarryOrdersService = (data: RequestMap): Promise<ReturnObject> =>

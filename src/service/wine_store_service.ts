@@ -1,7 +1,7 @@
 // The wine exchange: board, publishing, listings, favourites, bargaining rounds, trade orders,
 // appraisals, the wallet and the purchase of publish counts. Every path lies below "/collection/".
 import type { ReturnObject } from '@/models/return_object';
-import { callService, type RequestMap } from './service_frame';
+import { callService, keyed, type RequestMap } from './service_frame';
 
 const t = { closing: 13 } as const;
 
@@ -19,12 +19,15 @@ export const findMyCountService = (data: RequestMap): Promise<ReturnObject> =>
  * Body: userId, remarks, title, content, sortOrder (""), price (as typed), linkPerson, linkPhone,
  * address, pics (joined by ","), regionName, isAppraisal (1 from a trade voucher, else 0).
  */
-export const addCollectionSellerService = (data: RequestMap): Promise<ReturnObject> =>
-  callService('开始进行我有酒请求', '/collection/addCollectionSeller', data, t);
+export const addCollectionSellerService = (
+  data: RequestMap,
+  idempotencyKey?: string,
+): Promise<ReturnObject> =>
+  callService('开始进行我有酒请求', '/collection/addCollectionSeller', data, keyed(t, idempotencyKey));
 
 /** Body: userId, remarks, title, content, sortOrder (""), price (as typed), linkPhone, pics, regionName. */
-export const addCollectionBuyerService = (data: RequestMap): Promise<ReturnObject> =>
-  callService('开始进行求购列表请求', '/collection/addCollectionBuyer', data, t);
+export const addCollectionBuyerService = (data: RequestMap, idempotencyKey?: string): Promise<ReturnObject> =>
+  callService('开始进行求购列表请求', '/collection/addCollectionBuyer', data, keyed(t, idempotencyKey));
 
 /** Answers a wanted request. Body: userId, remarks, price, linkPhone, linkPerson, address, pics, demandId, regionName. */
 export const addCollectionSellService = (data: RequestMap): Promise<ReturnObject> =>
@@ -129,8 +132,8 @@ export const listSellerBuyerReleaseListService = (data: RequestMap): Promise<Ret
  * Body, wrapped by the purchase page: name (compact JSON text of the order map).
  * Result: the payment order text; orderNum: the trade order's number.
  */
-export const submitBuyService = (data: RequestMap): Promise<ReturnObject> =>
-  callService('开始进行提交订单请求', '/collection/submitOrder', data, t);
+export const submitBuyService = (data: RequestMap, idempotencyKey?: string): Promise<ReturnObject> =>
+  callService('开始进行提交订单请求', '/collection/submitOrder', data, keyed(t, idempotencyKey));
 
 /** Body: exactly one of sellId or buyId. Result: `WineTradeOrderEntity` maps. */
 export const listMyTradeOrderService = (data: RequestMap): Promise<ReturnObject> =>
@@ -184,5 +187,5 @@ export const getPointsDetailService = (data: RequestMap): Promise<ReturnObject> 
  * Body, wrapped by the purchase page: name (compact JSON text of {userId, payPrice}).
  * Result: the payment order text; orderNum: the purchase's number.
  */
-export const addChargeService = (data: RequestMap): Promise<ReturnObject> =>
-  callService('开始进行充值提交请求', '/collection/addCharge', data, t);
+export const addChargeService = (data: RequestMap, idempotencyKey?: string): Promise<ReturnObject> =>
+  callService('开始进行充值提交请求', '/collection/addCharge', data, keyed(t, idempotencyKey));

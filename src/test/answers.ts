@@ -12,3 +12,17 @@ export async function flush(turns = 8) {
     for (let i = 0; i < turns; i++) await Promise.resolve();
   });
 }
+
+/**
+ * Checks the Idempotency-Key each call of a keyed service carried (its second argument): the first two
+ * calls (a send and its retry after a lost answer) one key, the third (after a change of the form) a
+ * new one.
+ */
+export function expectRetryKeptChangeRenewed(service: { mock: { calls: unknown[][] } }): void {
+  const keys = service.mock.calls.map((call) => call[1]);
+  expect(keys).toHaveLength(3);
+  expect(keys[0]).toMatch(/^[0-9a-f]{32}$/);
+  expect(keys[1]).toBe(keys[0]);
+  expect(keys[2]).toMatch(/^[0-9a-f]{32}$/);
+  expect(keys[2]).not.toBe(keys[0]);
+}

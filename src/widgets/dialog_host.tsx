@@ -1,7 +1,16 @@
 // Dialogs are shown from the page that owns them, inside its tree: the page's back-key handling and its
 // delayed steps then reach the dialog, and a dialog that closes itself still lets its page follow up.
 import { CenterPopup } from 'antd-mobile';
-import { createContext, type ReactNode, useCallback, useContext, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { createPortal } from 'react-dom';
 import { useBackHandler, useLater } from '@/routes/navigator';
 
@@ -74,6 +83,15 @@ export function useDialog() {
   const later = useLater();
 
   const open = useRef(new Map<number, (result: unknown) => void>());
+  // The layers still to drop after their closing animation; nothing is dropped once the host is gone.
+  const drops = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = drops.current;
+    return () => {
+      for (const t of pending) clearTimeout(t);
+      pending.clear();
+    };
+  }, []);
 
   const closeOne = useCallback((id: number, result: unknown) => {
     const settle = open.current.get(id);
@@ -83,7 +101,11 @@ export function useDialog() {
     setDialogs((list) => list.map((d) => (d.id === id ? { ...d, visible: false } : d)));
     blurField();
     // Leave time for the closing animation, then drop the layer.
-    setTimeout(() => setDialogs((list) => list.filter((d) => d.id !== id)), 400);
+    const drop = setTimeout(() => {
+      drops.current.delete(drop);
+      setDialogs((list) => list.filter((d) => d.id !== id));
+    }, 400);
+    drops.current.add(drop);
   }, []);
 
   const show = useCallback(

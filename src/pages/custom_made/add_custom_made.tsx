@@ -8,6 +8,7 @@ import { ToastHelp } from '@/common/toast';
 import { UserStatus } from '@/common/user_status';
 import { Util } from '@/common/util';
 import { MyDate, MyPicker, MyPickerMode } from '@/date_picker';
+import { useIdempotencyKey } from '@/hooks/use_idempotency_key';
 import { useSubmit } from '@/hooks/use_submit';
 import { addSysCustomizedService } from '@/service/custom_service';
 import { ClipWrap } from '@/widgets/clip_wrap';
@@ -51,6 +52,7 @@ export function AddCustomMade() {
     remarks: '',
   }));
   const { busy, submit } = useSubmit({ successText: '提交成功～', closeAfterSuccess: 'at once' });
+  const once = useIdempotencyKey();
   const set = (key: keyof CustomForm) => (value: string) => setForm((f) => ({ ...f, [key]: value }));
 
   const doSubmit = () => {
@@ -59,7 +61,7 @@ export function AddCustomMade() {
     void submit(async () => {
       const data = customOrderBody(await new UserStatus().getUserId(), form);
       log(JSON.stringify(data));
-      return addSysCustomizedService(data);
+      return once.send(data, (key) => addSysCustomizedService(data, key));
     });
   };
 

@@ -8,6 +8,7 @@ import { ToastHelp } from '@/common/toast';
 import { UserStatus } from '@/common/user_status';
 import { Util } from '@/common/util';
 import { MyDate, MyPicker, MyPickerMode } from '@/date_picker';
+import { useIdempotencyKey } from '@/hooks/use_idempotency_key';
 import { useList } from '@/hooks/use_list';
 import { useLoad } from '@/hooks/use_load';
 import { useSubmit } from '@/hooks/use_submit';
@@ -55,6 +56,7 @@ export function RequireListPage() {
     remarks: '',
   }));
   const { busy, submit } = useSubmit({ successText: '提交成功～' });
+  const once = useIdempotencyKey();
   const set = (key: keyof RequireForm) => (value: string) => setForm((f) => ({ ...f, [key]: value }));
   const settings = config.value;
 
@@ -65,7 +67,7 @@ export function RequireListPage() {
     const answer = await submit(async () => {
       const data = marryOrderBody(await new UserStatus().getUserId(), settings, accompany, form, items.rows);
       log(JSON.stringify(data));
-      return submitMarryOrderService(data);
+      return once.send(data, (key) => submitMarryOrderService(data, key));
     }, decodePayOrder);
     if (!answer?.ok) return;
     NavigatorUtil.push(

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { FluroConvertUtils } from '@/common/fluro_convert_util';
 import { ToastHelp } from '@/common/toast';
 import { CustomMadeEntity } from '@/models/custom_made_entity';
-import { ReturnObject } from '@/models/return_object';
+import { ErrorReturn, ReturnObject } from '@/models/return_object';
 import { WeddingCategoryEntity } from '@/models/wedding_category_entity';
 import type { WeddingOrderEntity } from '@/models/wedding_order_entity';
 import { WeddingProductEntity } from '@/models/wedding_product_entity';
@@ -19,7 +19,7 @@ import {
   listMarryOrdersService,
   submitMarryOrderService,
 } from '@/service/wedding_service';
-import { flush, okay, refused } from '@/test/answers';
+import { expectRetryKeptChangeRenewed, flush, okay, refused } from '@/test/answers';
 import { AddCustomMade } from './add_custom_made';
 import { CustomMadeDetail } from './custom_made_detail';
 import { CustomMadeOrders } from './custom_made_orders';
@@ -318,6 +318,44 @@ describe('wedding orders', () => {
       props: { order: WeddingOrderEntity };
     };
     expect(page.props.order.orderNum).toBe('HY1');
+  });
+});
+
+describe('the Idempotency-Key of a money-moving form', () => {
+  const typeInto = (testId: string, value: string) =>
+    fireEvent.change(screen.getByTestId(testId).querySelector('input') as HTMLInputElement, {
+      target: { value },
+    });
+
+  it.each([
+    {
+      form: 'the wedding deposit',
+      service: submitMarryOrderService,
+      submit: 'require.submit',
+      open: () => {
+        vi.mocked(listMarryListByUserIdService).mockResolvedValue(okay([item(601)]));
+        vi.mocked(getSysConfigService).mockResolvedValue(okay({ marryAmount: 500, marryPerson: 200 }));
+        render(<RequireListPage />);
+      },
+      change: () => typeInto('require.linkPerson', '王小明'),
+    },
+    {
+      form: 'the custom order',
+      service: addSysCustomizedService,
+      submit: 'custom.submit',
+      open: () => render(<AddCustomMade />),
+      change: () => typeInto('custom.alcoholName', '喜宴干红'),
+    },
+  ])('$form: a retry after a lost answer sends the same key, a changed form a new one', async (row) => {
+    vi.mocked(row.service).mockResolvedValue(ErrorReturn as ReturnObject);
+    row.open();
+    await flush();
+    for (const step of [() => {}, () => {}, row.change]) {
+      step();
+      fireEvent.click(screen.getByTestId(row.submit));
+      await flush();
+    }
+    expectRetryKeptChangeRenewed(vi.mocked(row.service));
   });
 });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { ToastHelp } from '@/common/toast';
-import type { ReturnObject } from '@/models/return_object';
+import { ChatOrderEntity } from '@/models/chat_order_entity';
+import { ErrorReturn, type ReturnObject } from '@/models/return_object';
 import { SellerOrderEntity } from '@/models/seller_order_entity';
 import { WineStoreEntity } from '@/models/wine_store_entity';
 import { NavigatorUtil } from '@/routes/navigator_util';
@@ -16,10 +17,11 @@ import {
   listHasSellerService,
   listMyCollectionDemandService,
   listSellerBuyerReleaseListService,
+  submitBuyService,
   updateCollectionBuyerService,
   updateCollectionSellerService,
 } from '@/service/wine_store_service';
-import { flush, okay, refused } from '@/test/answers';
+import { expectRetryKeptChangeRenewed, flush, okay, refused } from '@/test/answers';
 import { BuyerChatPage } from './buyer_chat_page';
 import { CommunicateTabPage } from './communicate_tab_page';
 import { ExistingBuyerPage } from './existing_buyer_page';
@@ -34,6 +36,7 @@ import { MySellingDetail } from './my_selling_detail';
 import { MySellingPage } from './my_selling_page';
 import { CounterOff, counterOffBody } from './part/counter_off';
 import { SellerChatPage } from './seller_chat_page';
+import { SettleWine } from './settle_wine';
 
 vi.mock('@/common/user_status', () => import('@/test/signed_in').then((m) => m.signedInAs(7)));
 vi.mock('@/service/wine_store_service', () => ({
@@ -68,6 +71,22 @@ const listing = (fields: Partial<WineStoreEntity>) =>
     createTime: '2026-12-01',
     ...fields,
   });
+
+describe('the trade checkout', () => {
+  it('a retry after a lost answer sends the same Idempotency-Key, a changed form a new one', async () => {
+    vi.mocked(submitBuyService).mockResolvedValue(ErrorReturn as ReturnObject);
+    const round = new ChatOrderEntity({ id: 9, demandId: 3, buyUserId: 7, sellUserId: 2, sellPrice: 1000 });
+    render(<SettleWine listing={listing({})} round={round} />);
+    const remarks = () =>
+      fireEvent.change(screen.getByTestId('settle_wine.remarks'), { target: { value: '周末取' } });
+    for (const step of [() => {}, () => {}, remarks]) {
+      step();
+      fireEvent.click(screen.getByTestId('settle_wine.submit'));
+      await flush();
+    }
+    expectRetryKeptChangeRenewed(vi.mocked(submitBuyService));
+  });
+});
 
 describe('the counter-offer dialog', () => {
   it.each([

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { openDeviceStore } from '@/common/device_store';
 import { ToastHelp } from '@/common/toast';
+import { ErrorReturn, type ReturnObject } from '@/models/return_object';
 import { WineCardEntity } from '@/models/wine_card_entity';
 import {
   addCollectionSellerService,
@@ -9,7 +10,7 @@ import {
   getProtocolService,
   getShopAddressService,
 } from '@/service/wine_store_service';
-import { flush, okay, refused } from '@/test/answers';
+import { expectRetryKeptChangeRenewed, flush, okay, refused } from '@/test/answers';
 import { EvaluationPage } from './evaluation_page';
 import { isProtocolRead, PROTOCOL_KEY, showProtocolDialog } from './part/protocol_dialog';
 import { PublishBuy } from './publish_buy';
@@ -123,6 +124,7 @@ describe('the sell form', () => {
         price: '1500.00',
         isAppraisal: 1,
       }),
+      expect.stringMatching(/^[0-9a-f]{32}$/),
     );
   });
 
@@ -138,7 +140,21 @@ describe('the sell form', () => {
     await send();
     expect(addCollectionSellerService).toHaveBeenCalledWith(
       expect.objectContaining({ price: '1000', isAppraisal: 0, sortOrder: '', address: '' }),
+      expect.stringMatching(/^[0-9a-f]{32}$/),
     );
+  });
+
+  it('a retry after a lost answer sends the same Idempotency-Key, a changed form a new one', async () => {
+    vi.mocked(addCollectionSellerService).mockResolvedValue(ErrorReturn as ReturnObject);
+    render(<PublishSell type="0" />);
+    await flush();
+    type('publish_sell.price', '1000');
+    tick();
+    for (const step of [() => {}, () => {}, () => type('publish_sell.price', '999')]) {
+      step();
+      await send();
+    }
+    expectRetryKeptChangeRenewed(vi.mocked(addCollectionSellerService));
   });
 });
 

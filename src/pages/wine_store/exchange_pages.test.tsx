@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ToastHelp } from '@/common/toast';
-import type { ReturnObject } from '@/models/return_object';
+import { ErrorReturn, type ReturnObject } from '@/models/return_object';
 import { WineStoreEntity } from '@/models/wine_store_entity';
 import { setGallery } from '@/platform/gallery';
 import { NavigatorUtil } from '@/routes/navigator_util';
@@ -13,7 +13,7 @@ import {
   listWineDeTailService,
   listWineStoreService,
 } from '@/service/wine_store_service';
-import { flush, okay, refused } from '@/test/answers';
+import { expectRetryKeptChangeRenewed, flush, okay, refused } from '@/test/answers';
 import { ProtocolDialog } from './part/protocol_dialog';
 import { priceRefusal } from './part/publish_form';
 import { PointsDetailPage } from './points_detail_page';
@@ -123,17 +123,20 @@ describe('the wanted request form', () => {
     for (let i = 0; i < 3; i++) fireEvent.click(screen.getByTestId('publish_buy.submit'));
     await flush();
     expect(addCollectionBuyerService).toHaveBeenCalledTimes(1);
-    expect(addCollectionBuyerService).toHaveBeenCalledWith({
-      userId: 7,
-      remarks: '',
-      title: '求购 老酒',
-      content: '',
-      sortOrder: '',
-      price: '1000',
-      linkPhone: '',
-      pics: '',
-      regionName: '市北区',
-    });
+    expect(addCollectionBuyerService).toHaveBeenCalledWith(
+      {
+        userId: 7,
+        remarks: '',
+        title: '求购 老酒',
+        content: '',
+        sortOrder: '',
+        price: '1000',
+        linkPhone: '',
+        pics: '',
+        regionName: '市北区',
+      },
+      expect.stringMatching(/^[0-9a-f]{32}$/),
+    );
     await answer(okay());
     expect(ToastHelp.successToast).toHaveBeenCalledWith('提交成功，正在审核中～');
     expect(NavigatorUtil.goBack).toHaveBeenCalledTimes(1);
@@ -153,6 +156,40 @@ describe('the wanted request form', () => {
   });
 });
 
+describe('the Idempotency-Key of a money-moving form', () => {
+  const type = (testId: string, value: string) =>
+    fireEvent.change(screen.getByTestId(testId), { target: { value } });
+
+  it.each([
+    {
+      form: 'the recharge',
+      service: addChargeService,
+      submit: 'points_recharge.submit',
+      open: () => render(<PointsRecharge />),
+      change: () => fireEvent.click(screen.getByText('30次')),
+    },
+    {
+      form: 'the wanted request',
+      service: addCollectionBuyerService,
+      submit: 'publish_buy.submit',
+      open: () => {
+        render(<PublishBuy type="0" />);
+        type('publish_buy.price', '1000');
+      },
+      change: () => type('publish_buy.title', '求购 老酒'),
+    },
+  ])('$form: a retry after a lost answer sends the same key, a changed form a new one', async (row) => {
+    vi.mocked(row.service).mockResolvedValue(ErrorReturn as ReturnObject);
+    row.open();
+    for (const step of [() => {}, () => {}, row.change]) {
+      step();
+      fireEvent.click(screen.getByTestId(row.submit));
+      await flush();
+    }
+    expectRetryKeptChangeRenewed(vi.mocked(row.service));
+  });
+});
+
 describe('the recharge', () => {
   it('sends the integer count once and opens the payment page with the recharge paths', async () => {
     const answer = pending(vi.mocked(addChargeService));
@@ -162,7 +199,10 @@ describe('the recharge', () => {
     fireEvent.click(screen.getByTestId('points_recharge.submit'));
     await flush();
     expect(addChargeService).toHaveBeenCalledTimes(1);
-    expect(addChargeService).toHaveBeenCalledWith({ name: '{"userId":7,"payPrice":30}' });
+    expect(addChargeService).toHaveBeenCalledWith(
+      { name: '{"userId":7,"payPrice":30}' },
+      expect.stringMatching(/^[0-9a-f]{32}$/),
+    );
     await answer(Object.assign(okay('app_id=x'), { orderNum: 'CZ1' }) as ReturnObject);
     const route = vi.mocked(NavigatorUtil.push).mock.calls[0][0];
     expect(route).toMatch(/^\/payPage\?amount=30&info=\[/);

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { doubleJson } from '@/common/double_json';
 import { log } from '@/common/log';
 import { UserStatus } from '@/common/user_status';
+import { useIdempotencyKey } from '@/hooks/use_idempotency_key';
 import { useSubmit } from '@/hooks/use_submit';
 import type { ReturnObject } from '@/models/return_object';
 import { NavigatorUtil } from '@/routes/navigator_util';
@@ -34,6 +35,7 @@ function decodeCharge(answer: ReturnObject): Decoded<{ info: string; orderNum: s
 export function PointsRecharge() {
   const [selected, setSelected] = useState(0);
   const { busy, submit } = useSubmit({ successText: '提交成功～' });
+  const once = useIdempotencyKey();
 
   const doSubmit = async () => {
     const count = COUNT_OPTIONS[selected];
@@ -41,7 +43,7 @@ export function PointsRecharge() {
       const userId = (await new UserStatus().getUserId()) ?? null;
       const map = chargeBody(userId, count);
       log(JSON.stringify(map));
-      return addChargeService(map);
+      return once.send(map, (key) => addChargeService(map, key));
     }, decodeCharge);
     if (!answer?.ok) return;
     NavigatorUtil.push(

@@ -6,6 +6,7 @@ import { log } from '@/common/log';
 import { ToastHelp } from '@/common/toast';
 import { uploadWithLogin } from '@/common/upload_request';
 import { UserStatus } from '@/common/user_status';
+import { useIdempotencyKey } from '@/hooks/use_idempotency_key';
 import { useSubmit } from '@/hooks/use_submit';
 import { usePage } from '@/routes/page_handle';
 import { addCollectionBuyerService } from '@/service/wine_store_service';
@@ -24,6 +25,7 @@ export function PublishBuy({ type }: { type: BandKey }) {
   const [remarks, setRemarks] = useState('');
   const [pics, setPics] = useState<string[]>([]);
   const { busy, submit } = useSubmit({ successText: '提交成功，正在审核中～' });
+  const once = useIdempotencyKey();
 
   const doSubmit = async () => {
     if (busy) return;
@@ -47,7 +49,7 @@ export function PublishBuy({ type }: { type: BandKey }) {
         regionName,
       };
       log(JSON.stringify(map));
-      return addCollectionBuyerService(map);
+      return once.send(map, (key) => addCollectionBuyerService(map, key));
     });
     if (answer?.ok) page.close();
   };

@@ -7,6 +7,7 @@ import { log } from '@/common/log';
 import { ToastHelp } from '@/common/toast';
 import { uploadWithLogin } from '@/common/upload_request';
 import { UserStatus } from '@/common/user_status';
+import { useIdempotencyKey } from '@/hooks/use_idempotency_key';
 import { useLoad } from '@/hooks/use_load';
 import { useSubmit } from '@/hooks/use_submit';
 import { asMap, type JsonMap, readText } from '@/models/json_readers';
@@ -59,6 +60,7 @@ export function PublishSell({ type, demandId, card }: PublishSellProps) {
   const [checked, setChecked] = useState(false);
   const { show, holder } = useDialog();
   const { busy, submit } = useSubmit({ successText: forBuy ? '提交成功～' : '提交成功，正在审核中～' });
+  const once = useIdempotencyKey();
   // Pickup addresses that did not come leave an empty chooser, without a message.
   const addresses = useLoad(async () => decodeList(await getShopAddressService({}), addressOption), [], {
     silent: true,
@@ -103,7 +105,10 @@ export function PublishSell({ type, demandId, card }: PublishSellProps) {
             isAppraisal: card ? 1 : 0,
           };
       log(JSON.stringify(map));
-      return forBuy ? addCollectionSellService(map) : addCollectionSellerService(map);
+      // Publishing uses up a bought count: a retry of it must not use up a second one.
+      return forBuy
+        ? addCollectionSellService(map)
+        : once.send(map, (key) => addCollectionSellerService(map, key));
     });
     if (answer?.ok) page.close();
   };

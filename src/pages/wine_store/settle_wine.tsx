@@ -6,6 +6,7 @@ import { smallLightText } from '@/common/style';
 import { ToastHelp } from '@/common/toast';
 import { Util } from '@/common/util';
 import { MyDate, MyPicker, MyPickerMode } from '@/date_picker';
+import { useIdempotencyKey } from '@/hooks/use_idempotency_key';
 import { useSubmit } from '@/hooks/use_submit';
 import type { ChatOrderEntity } from '@/models/chat_order_entity';
 import { formatDouble } from '@/models/format_double';
@@ -38,6 +39,7 @@ export function SettleWine({ listing, round }: SettleWineProps) {
   const [getTime, setGetTime] = useState(() => Util.getCurrentDate());
   const [remarks, setRemarks] = useState('');
   const { busy, submit } = useSubmit();
+  const once = useIdempotencyKey();
   const amount = getAmount(round.sellPrice, appraisal);
 
   const _change = (d: Date) => setGetTime(MyDate.format('yyyy-MM-dd', d));
@@ -51,7 +53,7 @@ export function SettleWine({ listing, round }: SettleWineProps) {
     const body = { name: json };
     const answer = await submit(() => {
       log(JSON.stringify(body));
-      return submitBuyService(body);
+      return once.send(body, (key) => submitBuyService(body, key));
     }, decodePayOrder);
     if (!answer?.ok) return;
     ToastHelp.successToast('提交成功，马上去支付');
