@@ -3,6 +3,7 @@
 import { lazy } from 'react';
 import { log } from '@/common/log';
 import { Entry } from '@/pages/entry';
+import { type BandKey, isBandKey } from '@/pages/wine_store/price_band';
 import type { RouteHandler, RouteParams } from '@/routes/router';
 
 const LoginPage = lazy(() => import('@/pages/login/login_page').then((m) => ({ default: m.LoginPage })));
@@ -115,6 +116,10 @@ const FavoriteWinePage = lazy(() =>
 const CommunicateTabPage = lazy(() =>
   import('@/pages/wine_store/communicate_tab_page').then((m) => ({ default: m.CommunicateTabPage })),
 );
+const WineStoreInfo = lazy(() =>
+  import('@/pages/wine_store/wine_store_info').then((m) => ({ default: m.WineStoreInfo })),
+);
+const ViewSell = lazy(() => import('@/pages/wine_store/view_sell').then((m) => ({ default: m.ViewSell })));
 
 /** The first value of `key`; later values of a repeated key are ignored. */
 function text(params: RouteParams, key: string): string | null {
@@ -213,3 +218,16 @@ export const mySellChatPageHandle: RouteHandler = () => <MySellChatPage />;
 export const receiptPageHandle: RouteHandler = () => <ReceiptPage />;
 export const FavoriteWinePageHandle: RouteHandler = () => <FavoriteWinePage />;
 export const CommunicateTabPageHandle: RouteHandler = () => <CommunicateTabPage />;
+/** A band key other than "0" to "3" opens the first band. */
+function band(params: RouteParams): BandKey {
+  const key = text(params, 'type');
+  return isBandKey(key) ? key : '0';
+}
+export const WineStoreInfoHandle: RouteHandler = (params) => <WineStoreInfo type={band(params)} />;
+export const ViewSellHandle: RouteHandler = (params) => (
+  <ViewSell
+    type={band(params)}
+    id={Number(text(params, 'id') ?? Number.NaN)}
+    title={text(params, 'title') ?? ''}
+  />
+);

@@ -17,16 +17,9 @@ import { assetUrl, LoadImage } from '@/widgets/load_image';
 import { RefreshWrap } from '@/widgets/refresh_wrap';
 import { FONT_MEDIUM, PLAIN_TAP } from '@/widgets/widget_colors';
 
-import { PointsDetailPage } from './points_detail_page';
-import { type BandKey, bandOf } from './price_band';
-import { PublishBuy } from './publish_buy';
-import { PublishSell } from './publish_sell';
-import { ViewPublish } from './view_publish';
-import { ViewSell } from './view_sell';
-// This page's glyphs come with it rather than a moment after it.
-import '@/resources/later_icons';
+import { PointsDetailPage, PublishBuy, PublishSell, ViewPublish, ViewSell } from './later_pages';
+import { BANNER, type BandKey, bandOf } from './price_band';
 
-export const BANNER = 'assets/images/wine_store/banner.png';
 const IMAGES = assetUrl('assets/images/wine_store_info');
 
 /** One column of the board: the band's listings of one type in the user's district (null before a fix). */
