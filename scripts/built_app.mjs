@@ -24,8 +24,11 @@ async function waitFor(url) {
   throw new Error(`${url} did not come up`);
 }
 
-/** Starts the stand-in (demo data) and `vite preview` of dist/; resolves with the app's origin. */
-export async function startBuiltApp({ standInPort, appPort }) {
+/**
+ * Starts the stand-in (demo data; with `test`, its test controls too) and `vite preview` of dist/ (or
+ * BENCH_DIST); resolves with the app's origin.
+ */
+export async function startBuiltApp({ standInPort, appPort, test = false }) {
   const children = [];
   const start = (cmd, args, env = {}) => {
     const child = spawn(cmd, args, {
@@ -39,7 +42,12 @@ export async function startBuiltApp({ standInPort, appPort }) {
   };
   process.on('exit', stop);
   process.on('SIGINT', () => process.exit(130));
-  start('node_modules/.bin/tsx', ['server/main.ts', '--port', String(standInPort)]);
+  start('node_modules/.bin/tsx', [
+    'server/main.ts',
+    '--port',
+    String(standInPort),
+    ...(test ? ['--test'] : []),
+  ]);
   const outDir = process.env.BENCH_DIST ?? 'dist';
   start(
     'node_modules/.bin/vite',
@@ -52,7 +60,7 @@ export async function startBuiltApp({ standInPort, appPort }) {
   const origin = `http://127.0.0.1:${appPort}`;
   await waitFor(`http://127.0.0.1:${standInPort}/health`);
   await waitFor(`${origin}/`);
-  return { origin, stop };
+  return { origin, standIn: `http://127.0.0.1:${standInPort}`, stop };
 }
 
 /** One backend operation through the app's origin; the result, or a thrown message. */

@@ -1,5 +1,6 @@
 import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
 import { type ReactNode, type TouchEvent, useEffect, useRef, useState } from 'react';
+import { ScrollArea } from './window_rows';
 
 export type RefreshWrapProps = {
   child: ReactNode;
@@ -119,7 +120,7 @@ export function RefreshWrap({
         onRefresh={() => gate.current?.refresh(onRefresh) ?? Promise.resolve()}
         renderText={() => spinner}
       >
-        {child}
+        <ScrollArea.Provider value={scroller}>{child}</ScrollArea.Provider>
         {canLoad ? (
           <InfiniteScroll
             hasMore={armed}

@@ -16,6 +16,7 @@ import { findMyCountService, listWineStoreService } from '@/service/wine_store_s
 import { assetUrl, LoadImage } from '@/widgets/load_image';
 import { RefreshWrap } from '@/widgets/refresh_wrap';
 import { FONT_MEDIUM, PLAIN_TAP } from '@/widgets/widget_colors';
+import { WindowRows } from '@/widgets/window_rows';
 
 import { PointsDetailPage, PublishBuy, PublishSell, ViewPublish, ViewSell } from './later_pages';
 import { BANNER, type BandKey, bandOf } from './price_band';
@@ -125,9 +126,10 @@ export function WineStoreInfo({ type }: { type: BandKey }) {
   };
 
   const column = (rows: WineStoreEntity[], kind: 0 | 1) => (
-    <div
-      data-testid={`wine_store_info.column_${kind}`}
+    <WindowRows
+      testId={`wine_store_info.column_${kind}`}
       style={{ width: 'calc(50% - 5px)', display: 'flex', flexDirection: 'column' }}
+      guess={50}
     >
       {rows.map((l, i) =>
         buildItem({
@@ -162,7 +164,7 @@ export function WineStoreInfo({ type }: { type: BandKey }) {
         style={buttonStyle(`${IMAGES}/add.png`)}
         onClick={() => void open(kind === 0 ? <PublishBuy type={type} /> : <PublishSell type={type} />)}
       />
-    </div>
+    </WindowRows>
   );
 
   const buyRows = buys.value ?? [];
