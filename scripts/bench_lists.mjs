@@ -24,7 +24,7 @@ const only = argv.includes('--only') ? argv[argv.indexOf('--only') + 1].split(',
 const ROWS = 1000;
 const FEW = 100;
 const BUDGET = { taskMs: 50, drawMs: 100, heapRatio: 2 };
-/** A finger's swipe: this far, at this speed, then lifted. */
+/** A swipe at a finger's speed: this far, at this speed. */
 const SWIPE = { px: 600, pxPerSecond: 2500 };
 
 const LISTS = [
@@ -154,7 +154,8 @@ async function scrollToEnd(browser, origin, user, list, target) {
       y: Math.round(box.y),
       yDistance: -SWIPE.px,
       speed: SWIPE.pxPerSecond,
-      gestureSourceType: 'touch',
+      // A wheel-driven gesture: the browser's synthetic touch swipe does not move every list here.
+      gestureSourceType: 'mouse',
     });
     const answers = await page.evaluate(() => window.__bench.draws.length);
     if (heapFew === null && answers * 15 >= FEW && list.name === 'order list') {
@@ -162,6 +163,8 @@ async function scrollToEnd(browser, origin, user, list, target) {
         window.__bench.measuring = false;
       });
       heapFew = await heapMiB(cdp);
+      // The collection is a long task of its own, reported a moment later: not the list's.
+      await sleep(1500);
       await page.evaluate(() => {
         window.__bench.measuring = true;
       });
@@ -170,7 +173,7 @@ async function scrollToEnd(browser, origin, user, list, target) {
       const before = await page.evaluate(() => window.__bench.draws.length);
       // At the end: the next page is on its way, or the list is done.
       const grew = await page
-        .waitForFunction((n) => window.__bench.draws.length > n, before, { timeout: 4000 })
+        .waitForFunction((n) => window.__bench.draws.length > n, before, { timeout: 8000 })
         .then(() => true)
         .catch(() => false);
       if (!grew && ++stuck >= 2) break;
@@ -223,7 +226,7 @@ async function main() {
     all[list.name] = [];
     for (let i = 0; i < RUNS; i++) {
       const r = await scrollToEnd(browser, origin, user, list, ROWS);
-      if (r.heapFew === null) r.heapFew = few[list.name][i];
+      if (r.heapFew === null) r.heapFew = few[list.name]?.[i] ?? Number.NaN;
       all[list.name].push(r);
       console.error(
         `${list.name} #${i + 1}: longest task ${Math.round(r.maxTask)} ms (${r.overBudgetTasks} over ${BUDGET.taskMs}), ` +

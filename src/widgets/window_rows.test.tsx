@@ -22,6 +22,9 @@ let scrolled = 0;
 beforeEach(() => {
   scrolled = 0;
   vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(100);
+  vi.spyOn(HTMLElement.prototype, 'offsetTop', 'get').mockImplementation(function (this: HTMLElement) {
+    return Number(/row-(\d+)/.exec(this.dataset.rowKey ?? '')?.[1] ?? 0) * 100;
+  });
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
     const top = this.dataset.testid === 'rows' ? -scrolled : 0;
@@ -88,9 +91,13 @@ describe('a long list draws the rows near the view only', () => {
   });
 });
 
-describe('a short list, or one outside a scroll area, is drawn whole', () => {
+describe('a short list, or a list outside a scroll area, is drawn whole', () => {
+  it('a short list in a scroll area draws every row, in the shape it keeps when it grows', () => {
+    render(<List count={WINDOW_FROM - 1} />);
+    expect(screen.getAllByTestId('row')).toHaveLength(WINDOW_FROM - 1);
+  });
+
   it.each([
-    ['a short list', <List key="short" count={WINDOW_FROM - 1} />, WINDOW_FROM - 1],
     [
       'outside a scroll area',
       <WindowRows key="bare">

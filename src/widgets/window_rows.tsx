@@ -1,6 +1,6 @@
 // A long list draws only the rows near the view: the rows above and below stand in as two blocks of their
 // height (measured once drawn, guessed before), so a list paged to a thousand rows scrolls and grows as
-// lightly as one of a few dozen. Rows keep their own keys; a short list is drawn whole, as it always was.
+// lightly as one of a few dozen. Rows keep their own keys; a short list is drawn whole.
 import {
   Children,
   type CSSProperties,
@@ -37,10 +37,11 @@ type Box = Pick<WindowRowsProps, 'testId' | 'style'>;
 export function WindowRows({ children, guess = 120, testId, style }: WindowRowsProps) {
   const rows = Children.toArray(children);
   const area = useContext(ScrollArea);
-  const boxed = testId !== undefined || style !== undefined;
-  if (rows.length >= WINDOW_FROM && area !== null)
+  // In a scroll area a list keeps one shape whatever its length, so growing past the threshold draws the
+  // rows it adds and never draws the others anew.
+  if (area !== null)
     return <Windowed rows={rows} area={area} guess={guess} testId={testId ?? 'window_rows'} style={style} />;
-  return boxed ? (
+  return testId !== undefined || style !== undefined ? (
     <div data-testid={testId} style={style}>
       {rows}
     </div>
@@ -72,7 +73,7 @@ function Windowed({
   const box = useRef<HTMLDivElement>(null);
   // Heights by row key: a row keeps its height when rows are added before it or the list is refreshed.
   const measured = useRef(new Map<string, number>());
-  const [band, setBand] = useState<[number, number]>([0, Math.min(rows.length, 12)]);
+  const [band, setBand] = useState<[number, number]>([0, rows.length < WINDOW_FROM ? rows.length : 12]);
   const keys = rows.map(keyOf);
   const heights = keys.map((k) => measured.current.get(k) ?? guess);
 
@@ -82,7 +83,10 @@ function Windowed({
     const scroller = area.current;
     if (!list || !scroller) return;
     const top = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
-    const next = rowsInBand(heights, -top - AHEAD_PX, -top + scroller.clientHeight + AHEAD_PX);
+    const next =
+      rows.length < WINDOW_FROM
+        ? ([0, rows.length] as [number, number])
+        : rowsInBand(heights, -top - AHEAD_PX, -top + scroller.clientHeight + AHEAD_PX);
     setBand((now) => (now[0] === next[0] && now[1] === next[1] ? now : next));
   };
 
@@ -90,10 +94,17 @@ function Windowed({
   useLayoutEffect(() => {
     const list = box.current;
     if (!list) return;
-    for (const child of list.children) {
-      const key = (child as HTMLElement).dataset.rowKey;
-      if (key !== undefined) measured.current.set(key, (child as HTMLElement).offsetHeight);
-    }
+    // A row's height is the distance to the next one, which holds the margins the two share.
+    const drawn = [...list.children].filter(
+      (c): c is HTMLElement => (c as HTMLElement).dataset.rowKey !== undefined,
+    );
+    drawn.forEach((row, i) => {
+      const next = drawn[i + 1];
+      measured.current.set(
+        row.dataset.rowKey as string,
+        next ? next.offsetTop - row.offsetTop : row.offsetHeight,
+      );
+    });
     place.current();
   });
 
@@ -126,8 +137,7 @@ function Windowed({
     <div ref={box} data-testid={testId} style={style}>
       <div style={{ height: sum(0, start) }} />
       {rows.slice(start, end).map((row, j) => (
-        // flow-root keeps a row's own margins inside the box whose height is measured.
-        <div key={keys[start + j]} data-row-key={keys[start + j]} style={{ display: 'flow-root' }}>
+        <div key={keys[start + j]} data-row-key={keys[start + j]}>
           {row}
         </div>
       ))}
