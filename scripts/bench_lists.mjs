@@ -268,7 +268,10 @@ async function main() {
     if (m((r) => r.maxTask) > BUDGET.taskMs) misses.push(`${name}: a task over ${BUDGET.taskMs} ms`);
     if (m((r) => r.maxDraw) > BUDGET.drawMs)
       misses.push(`${name}: an answer drawn after ${BUDGET.drawMs} ms`);
-    if (ratio > BUDGET.heapRatio) misses.push(`${name}: heap ${ratio.toFixed(2)}x that at ${FEW} rows`);
+    if (!(ratio <= BUDGET.heapRatio)) misses.push(`${name}: heap ${ratio.toFixed(2)}x that at ${FEW} rows`);
+    // The order list pages by 15; the others answer with all their rows at once.
+    if (name === 'order list' && m((r) => r.pages) * 15 < ROWS)
+      misses.push(`${name}: paged to ${m((r) => r.pages) * 15} rows only, not ${ROWS}`);
   }
   console.log(
     `\nbudget: no task over ${BUDGET.taskMs} ms while scrolling, each answer drawn within ${BUDGET.drawMs} ms, heap at ${ROWS} rows ≤ ${BUDGET.heapRatio}x that at ${FEW}`,
