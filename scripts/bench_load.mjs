@@ -2,17 +2,27 @@
 // own stand-in and preview server, and runs Lighthouse (mobile defaults: simulated 150 ms round trip,
 // 1.6 Mbit/s, 4x CPU slow-down; performance only) three times over each start, each run in a fresh
 // browser profile (nothing cached); a signed-in start is a returning user's phone, with the position allowed.
-// Prints the medians. A benchmark, not a test: `npm test` never runs it.
+// Prints the medians and exits non-zero when a median misses its budget (score, LCP, CLS, TBT). A
+// benchmark, not a test: `npm test` never runs it.
 //
 //   BENCH_STANDIN_PORT (8797), BENCH_APP_PORT (4197), CHROMIUM_PATH (else chromium on PATH), BENCH_RUNS (3)
 //   --no-build   measure the build already in dist/
 //   --json FILE  also write every run's figures
-//   --only NAME  measure one start ("home tab", ...); BENCH_LHR=DIR keeps each run's Lighthouse report
+//   --only NAMES measure these starts ("home tab,dud tab", ...); BENCH_LHR=DIR keeps each run's report
+//   BENCH_DIST (dist) the build to serve, e.g. an older build to compare with
 import { writeFileSync } from 'node:fs';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
-import { buildUnlessAsked, firstScreens, median, SIGN_IN, startBuiltApp, WATCH_LCP } from './built_app.mjs';
+import {
+  buildUnlessAsked,
+  firstScreens,
+  LOAD_BUDGET,
+  median,
+  SIGN_IN,
+  startBuiltApp,
+  WATCH_LCP,
+} from './built_app.mjs';
 import { CHROMIUM_ARGS, findChromium, PHONE_PLACE } from './phone_browser.mjs';
 
 const standInPort = Number(process.env.BENCH_STANDIN_PORT ?? 8797);
@@ -92,7 +102,9 @@ function figures(lhr) {
 async function main() {
   buildUnlessAsked(argv);
   const { origin, stop } = await startBuiltApp({ standInPort, appPort });
-  const STARTS = (await firstScreens(origin)).filter((s) => only === null || s.name === only);
+  const STARTS = (await firstScreens(origin)).filter(
+    (s) => only === null || only.split(',').includes(s.name),
+  );
 
   const all = {};
   for (const s of STARTS) {
@@ -107,8 +119,14 @@ async function main() {
   }
   if (jsonOut) writeFileSync(jsonOut, JSON.stringify(all, null, 2));
 
+  const misses = [];
   const rows = Object.entries(all).map(([name, runs]) => {
     const m = (k) => median(runs.map((r) => r[k]));
+    const b = LOAD_BUDGET;
+    if (m('score') < b.score) misses.push(`${name}: score ${m('score')} < ${b.score}`);
+    if (m('lcp') > b.lcp) misses.push(`${name}: LCP ${Math.round(m('lcp'))} ms > ${b.lcp}`);
+    if (m('cls') > b.cls) misses.push(`${name}: CLS ${m('cls').toFixed(3)} > ${b.cls}`);
+    if (m('tbt') > b.tbt) misses.push(`${name}: TBT ${Math.round(m('tbt'))} ms > ${b.tbt}`);
     // The LCP element of the median run by LCP.
     const mid = [...runs].sort((a, b) => a.lcp - b.lcp)[runs.length >> 1];
     return [
@@ -141,11 +159,15 @@ async function main() {
   console.log(`| ${head.join(' | ')} |`);
   console.log(`|${head.map(() => '---').join('|')}|`);
   for (const r of rows) console.log(`| ${r.join(' | ')} |`);
+  const b = LOAD_BUDGET;
+  console.log(`\nbudget: score ≥ ${b.score}, LCP ≤ ${b.lcp / 1000} s, CLS ≤ ${b.cls}, TBT ≤ ${b.tbt} ms`);
+  for (const miss of misses) console.log(`  OVER BUDGET ${miss}`);
   stop();
+  return misses.length === 0;
 }
 
 main()
-  .then(() => process.exit(0))
+  .then((met) => process.exit(met ? 0 : 1))
   .catch((e) => {
     console.error(e);
     process.exit(1);

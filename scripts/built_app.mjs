@@ -24,8 +24,11 @@ async function waitFor(url) {
   throw new Error(`${url} did not come up`);
 }
 
-/** Starts the stand-in (demo data) and `vite preview` of dist/; resolves with the app's origin. */
-export async function startBuiltApp({ standInPort, appPort }) {
+/**
+ * Starts the stand-in (demo data; with `test`, its test controls too) and `vite preview` of dist/ (or
+ * BENCH_DIST); resolves with the app's origin.
+ */
+export async function startBuiltApp({ standInPort, appPort, test = false }) {
   const children = [];
   const start = (cmd, args, env = {}) => {
     const child = spawn(cmd, args, {
@@ -39,15 +42,25 @@ export async function startBuiltApp({ standInPort, appPort }) {
   };
   process.on('exit', stop);
   process.on('SIGINT', () => process.exit(130));
-  start('node_modules/.bin/tsx', ['server/main.ts', '--port', String(standInPort)]);
-  start('node_modules/.bin/vite', ['preview', '--port', String(appPort), '--strictPort'], {
-    STANDIN_PORT: String(standInPort),
-    APP_PORT: String(appPort),
-  });
+  start('node_modules/.bin/tsx', [
+    'server/main.ts',
+    '--port',
+    String(standInPort),
+    ...(test ? ['--test'] : []),
+  ]);
+  const outDir = process.env.BENCH_DIST ?? 'dist';
+  start(
+    'node_modules/.bin/vite',
+    ['preview', '--outDir', outDir, '--port', String(appPort), '--strictPort'],
+    {
+      STANDIN_PORT: String(standInPort),
+      APP_PORT: String(appPort),
+    },
+  );
   const origin = `http://127.0.0.1:${appPort}`;
   await waitFor(`http://127.0.0.1:${standInPort}/health`);
   await waitFor(`${origin}/`);
-  return { origin, stop };
+  return { origin, standIn: `http://127.0.0.1:${standInPort}`, stop };
 }
 
 /** One backend operation through the app's origin; the result, or a thrown message. */
@@ -63,8 +76,10 @@ export async function api(origin, path, body, token) {
 }
 
 /**
- * The four starts measured: a new user's login page, the home tab signed in, a product opened by link
- * and the cart tab tapped as soon as the tab bar shows. `user` signs in; `script` runs in the page.
+ * The nine starts measured: a new user's login page, the home tab signed in, a product opened by link,
+ * the cart tab and the exchange tab each tapped as soon as the tab bar shows, and, signed in and opened by
+ * link, a band board, a sell offer, the trade record and the wedding page. `user` signs in; `script` runs
+ * in the page.
  */
 export async function firstScreens(origin) {
   const login = await api(origin, 'user/loginByPhoneAndPass', CUSTOMER);
@@ -72,11 +87,24 @@ export async function firstScreens(origin) {
   const { id } = await api(origin, 'user/getUserInfo', {}, login);
   const user = { token: login, id };
   const [product] = await api(origin, 'product/listForSellMore', {}, login);
+  // The first sell offer of the first band, as a shared link would name it.
+  const [offer] = await api(
+    origin,
+    'collection/listByLimitForTop',
+    { start: 0, end: 1000, regionName: null, type: 1 },
+    login,
+  );
+  const offerQuery = new URLSearchParams({ type: '0', id: String(offer.id), title: offer.title });
   return [
     { name: 'login page', url: `${origin}/` },
     { name: 'home tab', url: `${origin}/`, user },
     { name: 'product page', url: `${origin}/productDetailPage?id=${product.id}`, user },
-    { name: 'cart tab', url: `${origin}/`, user, script: TAP_CART_TAB },
+    { name: 'cart tab', url: `${origin}/`, user, script: tapTab(2) },
+    { name: 'dud tab', url: `${origin}/`, user, script: tapTab(1) },
+    { name: 'band board', url: `${origin}/wineStoreInfo?type=0`, user },
+    { name: 'sell offer', url: `${origin}/viewSell?${offerQuery}`, user },
+    { name: 'trade record', url: `${origin}/tradeRecordPage`, user },
+    { name: 'wedding page', url: `${origin}/weddingPage`, user },
   ];
 }
 
@@ -87,10 +115,11 @@ export const SIGN_IN = ({ token, id }) => {
   localStorage.setItem('CapacitorStorage.id', String(id));
 };
 
-// A click from script, not an input event: the page's largest paint is still recorded after it.
-const TAP_CART_TAB = `(() => {
+// A tab tapped as soon as the tab bar shows. A click from script, not an input event: the page's largest
+// paint is still recorded after it.
+const tapTab = (index) => `(() => {
   const tap = () => {
-    const tab = document.querySelector('[data-testid="shell.tab.2"]');
+    const tab = document.querySelector('[data-testid="shell.tab.${index}"]');
     if (!tab) return false;
     tab.click();
     return true;
@@ -127,3 +156,6 @@ export const median = (xs) => {
 
 /** What a first screen may load before its largest paint. */
 export const BUDGET = { requests: 30, jsCssKiB: 150 };
+
+/** Lighthouse's figures every start must reach (medians): score, LCP and TBT in ms, CLS. */
+export const LOAD_BUDGET = { score: 95, lcp: 2500, cls: 0.02, tbt: 100 };

@@ -1,15 +1,24 @@
-import { PRODUCT_PATH, preloadStartRoad, roadFiles, SHARED_ROADS_CHUNK } from './first_screen_chunks';
+import {
+  foldSmallSets,
+  LINKED_ROADS,
+  preloadStartRoad,
+  roadFiles,
+  SHARED_ROADS_CHUNK,
+} from './first_screen_chunks';
+
+const PRODUCT_PATH = '/productDetailPage';
 
 const FILES = {
   login: { js: ['/assets/login-a.js'], css: [] },
   shell: { js: ['/assets/shell-b.js', '/assets/shell-product-c.js'], css: ['/assets/shell-d.css'] },
   product: { js: ['/assets/product-e.js'], css: [] },
+  board: { js: ['/assets/board-f.js'], css: [] },
 };
 
 /** Runs the head script as the page gets it: its source text alone, with nothing of this module around. */
 function runInlined(path: string) {
   window.history.replaceState(null, '', path);
-  const source = `(${preloadStartRoad.toString()})(${JSON.stringify(FILES)}, ${JSON.stringify(PRODUCT_PATH)});`;
+  const source = `(${preloadStartRoad.toString()})(${JSON.stringify(FILES)}, ${JSON.stringify(LINKED_ROADS)});`;
   new Function(source)();
   return [...document.head.querySelectorAll('link')].map((l) => `${l.rel} ${l.getAttribute('href')}`);
 }
@@ -35,7 +44,9 @@ describe('the start road read in the page head', () => {
     ['/', 'false', ['modulepreload /assets/login-a.js']],
     [`${PRODUCT_PATH}?id=3`, 'true', ['modulepreload /assets/product-e.js']],
     [`${PRODUCT_PATH}?id=3`, null, ['modulepreload /assets/product-e.js']],
+    ['/wineStoreInfo?type=1', 'true', ['modulepreload /assets/board-f.js']],
     ['/shopPage?id=2', 'true', []],
+    ['/hasOwnProperty', 'true', []],
   ])('%s with the login flag %s asks for that road', (path, flag, expected) => {
     if (flag !== null) localStorage.setItem('CapacitorStorage.logined', flag);
     expect(runInlined(path)).toEqual(expected);
@@ -73,6 +84,46 @@ describe('the files of each start road', () => {
     });
     expect(files.product.js).toEqual(['/assets/shell-product-x.js']);
     expect(files.login.js).toEqual(['/assets/login-x.js']);
-    expect(Object.keys(files)).toEqual(['login', 'shell', 'product']);
+    expect(Object.keys(files)).toEqual(['login', 'shell', 'product', 'board', 'offer', 'trade', 'wedding']);
+  });
+});
+
+describe('small sets of roads folded into larger files', () => {
+  it.each<[string, [string, number][], Record<string, string>]>([
+    [
+      'a small set goes to the closest set that covers it',
+      [
+        ['board-offer', 100],
+        ['board-offer-trade', 50_000],
+        ['product-board-offer-trade', 50_000],
+      ],
+      { 'board-offer': 'board-offer-trade' },
+    ],
+    [
+      'never into a file a guarded start loads when the small set is not on its road',
+      [
+        ['board-offer', 100],
+        ['shell-board-offer', 50_000],
+      ],
+      {
+        'board-offer': 'cart-product-wine_store-board-offer-trade-wedding',
+        'shell-board-offer': 'shell-product-board-offer-trade-wedding',
+      },
+    ],
+    [
+      "a guarded start's code shared with some other roads comes in one file, whatever its size",
+      [
+        ['shell-product', 50_000],
+        ['shell-board-trade', 50_000],
+      ],
+      {
+        'shell-product': 'shell-product-board-offer-trade-wedding',
+        'shell-board-trade': 'shell-product-board-offer-trade-wedding',
+      },
+    ],
+    ['a set large enough keeps its file', [['offer-trade', 50_000]], {}],
+  ])('%s', (_what, sizes, expected) => {
+    const folded = foldSmallSets(new Map([[SHARED_ROADS_CHUNK, 0], ...sizes]), 12_000);
+    expect(Object.fromEntries(folded)).toEqual(expected);
   });
 });

@@ -1,9 +1,10 @@
 // How the build splits the code that the first screens need. Left to itself the bundler cuts one file
 // for every set of pages that shares a module, so a first screen loads dozens of small files, one after
 // another. Here each road a start can take (the login page, the tab shell with its home tab, the cart
-// tab, a product opened by link) gets one file of what it alone needs, one per set of roads for what
-// they share; what the entry itself runs is two files, the libraries and the app's start. Every other
+// and exchange tabs, a page opened by link) gets one file of what it alone needs, one per set of roads
+// for what they share; what the entry itself runs is two files, the libraries and the app's start. Every other
 // page keeps the bundler's split.
+import { statSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 
@@ -16,6 +17,11 @@ const ROADS: Record<string, string> = {
   shell: 'src/shell/bottom_bar.tsx',
   cart: 'src/pages/shopping_cart/shopping_cartpage.tsx',
   product: 'src/pages/product/product_detail_page.tsx',
+  wine_store: 'src/pages/wine_store/wine_store_page.tsx',
+  board: 'src/pages/wine_store/wine_store_info.tsx',
+  offer: 'src/pages/wine_store/view_sell.tsx',
+  trade: 'src/pages/wine_store/trade_record_page.tsx',
+  wedding: 'src/pages/custom_made/weeding_page.tsx',
 };
 const ENTRY = 'src/main.tsx';
 // The web halves of the device plugins are imported on first use; they are small and the first screen
@@ -35,8 +41,9 @@ function closure(graph: ModuleGraph, start: string): Set<string> {
   return seen;
 }
 
-// The cart opens only as a tab of the shell, so whatever the shell also reaches has come before it.
-const AFTER_SHELL = new Set(['cart']);
+// The cart and the exchange tab open only as tabs of the shell, so whatever the shell also reaches has
+// come before them.
+const AFTER_SHELL = new Set(['cart', 'wine_store']);
 
 /** The chunk name of a set of roads, in the table's order. */
 function roadSetName(on: readonly string[]): string {
@@ -47,6 +54,57 @@ function roadSetName(on: readonly string[]): string {
 /** The chunk every road shares. */
 export const SHARED_ROADS_CHUNK = roadSetName(Object.keys(ROADS));
 
+// A set of roads whose own code is smaller than this (source bytes) goes into a file of a larger set, so
+// a start does not ask for many files of a kilobyte each, one after another.
+const MIN_SET_BYTES = 12_000;
+
+/** Whether every start that takes a road of `small` has the files of `big` too. */
+function covers(big: readonly string[], small: readonly string[]): boolean {
+  return small.every((r) => big.includes(r));
+}
+
+// The two starts every user takes (signed out, signed in) never carry code for another road.
+const GUARDED = ['login', 'shell'];
+
+/**
+ * Folds each small set into the file of the closest set that covers it (the fewest other roads, none of
+ * them a guarded one), else into a file of its roads and all the unguarded ones: the roads of the small
+ * set load that file anyway, and the few others that take it carry a little code they do not run.
+ */
+export function foldSmallSets(sizes: ReadonlyMap<string, number>, minBytes: number): Map<string, string> {
+  const size = new Map(sizes);
+  const into = new Map<string, string>();
+  const roadsOf = (name: string) => name.split('-');
+  const order = Object.keys(ROADS);
+  for (const name of [...sizes.keys()].sort((a, b) => (sizes.get(a) ?? 0) - (sizes.get(b) ?? 0))) {
+    const own = size.get(name) ?? 0;
+    const mine = roadsOf(name);
+    const wider = roadSetName(order.filter((r) => mine.includes(r) || !GUARDED.includes(r)));
+    // What a guarded start shares with only some other roads comes in one file, not one per set.
+    const oneGuarded = GUARDED.filter((r) => mine.includes(r)).length === 1 && mine.length > 1;
+    if (name === SHARED_ROADS_CHUNK || (own >= minBytes && !oneGuarded)) continue;
+    const guardedOk = (t: string) => roadsOf(t).every((r) => !GUARDED.includes(r) || mine.includes(r));
+    const closest = [...size.keys()]
+      .filter((t) => t !== name && guardedOk(t) && covers(roadsOf(t), mine))
+      .sort((a, b) => roadsOf(a).length - roadsOf(b).length || (size.get(b) ?? 0) - (size.get(a) ?? 0))[0];
+    const target = oneGuarded ? wider : (closest ?? wider);
+    if (target === name) continue;
+    size.delete(name);
+    size.set(target, (size.get(target) ?? 0) + own);
+    into.set(name, target);
+    for (const [from, to] of into) if (to === name) into.set(from, target);
+  }
+  return into;
+}
+
+function sourceBytes(id: string): number {
+  try {
+    return statSync(id.split('?')[0]).size;
+  } catch {
+    return 0;
+  }
+}
+
 // A device plugin's web half, which the plugin imports on first use.
 const PLUGIN_WEB_HALF = /(node_modules[\\/]@capacitor[\\/][^\\/]+[\\/]dist[\\/]esm[\\/])web\.js$/;
 
@@ -54,6 +112,11 @@ const PLUGIN_WEB_HALF = /(node_modules[\\/]@capacitor[\\/][^\\/]+[\\/]dist[\\/]e
 export function firstScreenChunks(root: string): (id: string, graph: ModuleGraph) => string | null {
   let roads: [string, Set<string>][] | null = null;
   let entry: Set<string> | null = null;
+  let folded: Map<string, string> | null = null;
+  const setOf = (id: string): string | null => {
+    const on = (roads ?? []).filter(([, ids]) => ids.has(id)).map(([name]) => name);
+    return on.length === 0 ? null : roadSetName(on);
+  };
   const nameOf = (id: string, graph: ModuleGraph): string | null => {
     // The bundler's own runtime comes with the framework rather than as a file of its own.
     if (FRAMEWORK.test(id) || id.includes('rolldown/runtime')) return 'framework';
@@ -62,18 +125,33 @@ export function firstScreenChunks(root: string): (id: string, graph: ModuleGraph
     if (half) return nameOf(`${half[1]}index.js`, graph);
     entry ??= closure(graph, resolve(root, ENTRY));
     if (entry.has(id)) return id.includes('node_modules') ? 'framework' : 'start';
-    roads ??= Object.entries(ROADS).map(([name, file]) => [name, closure(graph, resolve(root, file))]);
-    const on = roads.filter(([, ids]) => ids.has(id)).map(([name]) => name);
-    return on.length === 0 ? null : roadSetName(on);
+    if (!roads || !folded) {
+      roads = Object.entries(ROADS).map(([name, file]) => [name, closure(graph, resolve(root, file))]);
+      const sizes = new Map<string, number>([[SHARED_ROADS_CHUNK, 0]]);
+      const seen = new Set<string>();
+      for (const [, ids] of roads)
+        for (const m of ids) {
+          if (seen.has(m) || entry.has(m) || FRAMEWORK.test(m)) continue;
+          seen.add(m);
+          const set = setOf(m);
+          if (set) sizes.set(set, (sizes.get(set) ?? 0) + sourceBytes(m));
+        }
+      folded = foldSmallSets(sizes, MIN_SET_BYTES);
+    }
+    const set = setOf(id);
+    return set === null ? null : (folded.get(set) ?? set);
   };
   return nameOf;
 }
 
-/** The road a start takes: a product link, or "/" signed in (the shell) or not (the login page). */
-export type StartRoad = 'login' | 'shell' | 'product' | null;
-
-// The path of the product page, which a shared link opens; the route table holds the same text.
-export const PRODUCT_PATH = '/productDetailPage';
+// The pages a link opens, each with its road; the route table holds the same paths.
+export const LINKED_ROADS: Record<string, string> = {
+  '/productDetailPage': 'product',
+  '/wineStoreInfo': 'board',
+  '/viewSell': 'offer',
+  '/tradeRecordPage': 'trade',
+  '/weddingPage': 'wedding',
+};
 
 /**
  * Runs inline in the page's head before any script has loaded, so it must stand alone (its source is
@@ -84,12 +162,12 @@ export const PRODUCT_PATH = '/productDetailPage';
  */
 export function preloadStartRoad(
   files: Record<string, { js: string[]; css: string[] }>,
-  productPath: string,
+  linkedRoads: Record<string, string>,
 ) {
   let road: string | null = null;
   try {
     const path = location.pathname;
-    if (path === productPath) road = 'product';
+    if (Object.hasOwn(linkedRoads, path)) road = linkedRoads[path];
     else if (path === '/' || path === '')
       road = localStorage.getItem('CapacitorStorage.logined') === 'true' ? 'shell' : 'login';
   } catch {
@@ -113,8 +191,8 @@ interface BuiltChunk {
   viteMetadata?: { importedCss: Set<string> };
 }
 
-/** The roads a start can take; the cart's files load once its tab is tapped. */
-const START_ROADS = ['login', 'shell', 'product'] as const;
+/** The roads a start can take; a tab's files load once it is tapped. */
+const START_ROADS = ['login', 'shell', ...new Set(Object.values(LINKED_ROADS))];
 
 /** Each start road's own files (by chunk name: the roads whose code reaches them), the shared file left out. */
 export function roadFiles(chunks: readonly BuiltChunk[]): Record<string, { js: string[]; css: string[] }> {
@@ -163,7 +241,7 @@ export function preloadSharedRoadCode(): Plugin {
         }
         tags.push({
           tag: 'script',
-          children: `(${preloadStartRoad.toString()})(${JSON.stringify(roadFiles(chunks))}, ${JSON.stringify(PRODUCT_PATH)});`,
+          children: `(${preloadStartRoad.toString()})(${JSON.stringify(roadFiles(chunks))}, ${JSON.stringify(LINKED_ROADS)});`,
           injectTo: 'head',
         });
         return tags;

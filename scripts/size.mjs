@@ -4,7 +4,7 @@
 // when a start goes over the budget. Also lists each built chunk's gzip size.
 //
 //   SIZE_STANDIN_PORT (8798), SIZE_APP_PORT (4198), CHROMIUM_PATH; --no-build measures dist/ as it is;
-//   --list prints each request before the largest paint.
+//   --list prints each request before the largest paint; --only NAMES measures these starts ("dud tab,...").
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
@@ -92,7 +92,8 @@ async function main() {
   });
   let over = false;
   console.log('\nUp to the largest paint (and in all, once the network is quiet):');
-  for (const start of await firstScreens(origin)) {
+  const only = argv.includes('--only') ? argv[argv.indexOf('--only') + 1].split(',') : null;
+  for (const start of (await firstScreens(origin)).filter((s) => !only || only.includes(s.name))) {
     const { before, all, element } = await loadOnce(browser, origin, start);
     const line = (rows) => {
       const code = sum(rows, ['JS', 'CSS']);

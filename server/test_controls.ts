@@ -3,6 +3,7 @@ import type { Hono } from 'hono';
 import type { StandIn } from './app';
 import { approveListing, expireListing, rejectListing } from './domains/exchange';
 import { expireTrades, settleTrade } from './domains/exchange_rules';
+import { seedLongLists } from './domains/long_lists';
 import { shipOrder } from './domains/order';
 import { advanceRefund } from './domains/refund';
 import { normalizePath } from './ops';
@@ -88,6 +89,17 @@ export function registerTestControls(app: Hono, standIn: StandIn): void {
     }
     standIn.slowNext.set(path, ms);
     return c.json({ ok: true });
+  });
+
+  // Long lists for the list benchmark: the user's (?phone=) shop orders, trades as seller and the first
+  // band's board filled to ?count= rows each.
+  app.post('/__test__/seed-long-lists', (c) => {
+    const user = standIn.store().users.find((u) => u.phone === c.req.query('phone'));
+    const count = Number(c.req.query('count'));
+    if (!user || !Number.isInteger(count) || count < 1 || count > 5000) {
+      return c.json({ ok: false, message: 'a known phone and a count of 1 to 5000' }, 400);
+    }
+    return c.json({ ok: true, ...seedLongLists(standIn.store(), user.id, count) });
   });
 
   app.get('/__test__/state', (c) => {

@@ -59,11 +59,13 @@ vi.mock('@/pages/wine_store/my_sell_chat_page', () => standIn('MySellChatPage'))
 vi.mock('@/pages/invoice/receipt_page', () => standIn('ReceiptPage'));
 vi.mock('@/pages/mine/favorite_wine_page', () => standIn('FavoriteWinePage'));
 vi.mock('@/pages/wine_store/communicate_tab_page', () => standIn('CommunicateTabPage'));
+vi.mock('@/pages/wine_store/wine_store_info', () => standIn('WineStoreInfo'));
+vi.mock('@/pages/wine_store/view_sell', () => standIn('ViewSell'));
 
 const router = new Router();
 void Routes.configureRoutes(router);
 
-type Props = Record<string, string | boolean | null>;
+type Props = Record<string, string | number | boolean | null>;
 
 async function open(path: string, page: string): Promise<Props> {
   render(<Suspense fallback={null}>{router.resolve(path).element}</Suspense>);
@@ -139,13 +141,15 @@ const table: [string, string, Props][] = [
   ['/receiptPage', 'ReceiptPage', none],
   ['/favoriteWinePage', 'FavoriteWinePage', none],
   ['/communicateTabPage', 'CommunicateTabPage', none],
+  ['/wineStoreInfo?type=2', 'WineStoreInfo', { type: '2' }],
+  ['/viewSell?type=1&id=5&title=%E6%8B%89%E8%8F%B2', 'ViewSell', { type: '1', id: 5, title: '拉菲' }],
 ];
 
 describe('the route table', () => {
-  it('defines each of the 43 paths once, every one of them in the table below', () => {
+  it('defines each of the 45 paths once, every one of them in the table below', () => {
     const paths = Object.values(Routes).filter((v) => typeof v === 'string');
-    expect(new Set(paths).size).toBe(43);
-    expect(router.routeCount).toBe(43);
+    expect(new Set(paths).size).toBe(45);
+    expect(router.routeCount).toBe(45);
     expect(new Set(table.map(([path]) => path.split('?')[0]))).toEqual(new Set(paths));
   });
 
@@ -178,6 +182,8 @@ describe('parameters of a page', () => {
       },
     ],
     ['/deliveryPage?trackingNum=', 'DeliveryPage', { trackingNum: '' }],
+    ['/wineStoreInfo?type=9', 'WineStoreInfo', { type: '0' }],
+    ['/viewSell?id=5', 'ViewSell', { type: '0', id: 5, title: '' }],
   ])('%s', async (path, page, props) => {
     expect(await open(path, page)).toEqual(props);
   });

@@ -3,6 +3,7 @@
 import { lazy, type ReactElement, Suspense } from 'react';
 import { log } from '@/common/log';
 import { Entry } from '@/pages/entry';
+import { type BandKey, isBandKey } from '@/pages/wine_store/price_band';
 import { PageFrame, type PageFrameProps } from '@/routes/page_frame';
 import type { RouteHandler, RouteParams } from '@/routes/router';
 
@@ -116,6 +117,10 @@ const FavoriteWinePage = lazy(() =>
 const CommunicateTabPage = lazy(() =>
   import('@/pages/wine_store/communicate_tab_page').then((m) => ({ default: m.CommunicateTabPage })),
 );
+const WineStoreInfo = lazy(() =>
+  import('@/pages/wine_store/wine_store_info').then((m) => ({ default: m.WineStoreInfo })),
+);
+const ViewSell = lazy(() => import('@/pages/wine_store/view_sell').then((m) => ({ default: m.ViewSell })));
 
 /** The first value of `key`; later values of a repeated key are ignored. */
 function text(params: RouteParams, key: string): string | null {
@@ -249,3 +254,19 @@ export const FavoriteWinePageHandle: RouteHandler = () =>
   framed(<FavoriteWinePage />, { title: 'dud收藏', background: '#fff' });
 export const CommunicateTabPageHandle: RouteHandler = () =>
   framed(<CommunicateTabPage />, { background: '#fff' });
+/** A band key other than "0" to "3" opens the first band. */
+function band(params: RouteParams): BandKey {
+  const key = text(params, 'type');
+  return isBandKey(key) ? key : '0';
+}
+export const WineStoreInfoHandle: RouteHandler = (params) =>
+  framed(<WineStoreInfo type={band(params)} />, {});
+export const ViewSellHandle: RouteHandler = (params) => {
+  const title = text(params, 'title') ?? '';
+  return framed(
+    <ViewSell type={band(params)} id={Number(text(params, 'id') ?? Number.NaN)} title={title} />,
+    {
+      title: `${title}出售`,
+    },
+  );
+};

@@ -44,6 +44,9 @@ export const RoutePaths = {
   receiptPage: '/receiptPage',
   favoriteWinePage: '/favoriteWinePage',
   communicateTabPage: '/communicateTabPage',
+  // A band board and a sell offer, for a link that opens one of them.
+  wineStoreInfo: '/wineStoreInfo',
+  viewSell: '/viewSell',
 } as const;
 
 export type RoutePath = (typeof RoutePaths)[keyof typeof RoutePaths];

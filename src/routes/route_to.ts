@@ -126,4 +126,7 @@ export const routeTo = {
   myBuyChatPage: () => Routes.myBuyChatPage,
   mySellChatPage: () => Routes.mySellChatPage,
   communicateTabPage: () => Routes.communicateTabPage,
+  wineStoreInfo: (a: { type: string }) => withQuery(Routes.wineStoreInfo, { type: a.type }),
+  viewSell: (a: { type: string; id: number; title: string }) =>
+    withQuery(Routes.viewSell, { type: a.type, id: a.id, title: a.title }),
 } as const;

@@ -1,4 +1,4 @@
-// The app's 43 route paths and the table that binds each to its handler.
+// The app's 45 route paths and the table that binds each to its handler.
 import * as handlers from '@/routes/route_handlers';
 import { RoutePaths } from '@/routes/route_paths';
 import type { Router } from '@/routes/router';
@@ -53,5 +53,7 @@ export const Routes = {
     router.define(Routes.receiptPage, handlers.receiptPageHandle);
     router.define(Routes.favoriteWinePage, handlers.FavoriteWinePageHandle);
     router.define(Routes.communicateTabPage, handlers.CommunicateTabPageHandle);
+    router.define(Routes.wineStoreInfo, handlers.WineStoreInfoHandle);
+    router.define(Routes.viewSell, handlers.ViewSellHandle);
   },
 } as const;

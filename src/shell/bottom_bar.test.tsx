@@ -10,6 +10,7 @@ const mocks = vi.hoisted(() => ({
   setUserInfo: vi.fn(async () => {}),
   getUserInfo: vi.fn(),
   cartAhead: vi.fn(),
+  wineStoreAhead: vi.fn(),
 }));
 
 vi.mock('@/common/toast', () => ({ ToastHelp: { setToast: mocks.toast } }));
@@ -36,6 +37,7 @@ vi.mock('@/pages/mine/mine', async () => {
   return { MinePage: () => <TabPlaceholder name="mine" title="我的" /> };
 });
 vi.mock('@/store/shopping_cart/cart_list_ahead', () => ({ cartListAhead: { start: mocks.cartAhead } }));
+vi.mock('@/pages/wine_store/wine_store_ahead', () => ({ wineStoreAhead: mocks.wineStoreAhead }));
 vi.mock('@/common/user_status', () => ({
   UserStatus: class {
     getUserId = mocks.getUserId;
@@ -230,10 +232,12 @@ describe('tabs', () => {
     expect(screen.getByTestId('tab.cart.counter')).toHaveTextContent('点了 1 次');
   });
 
-  it("asks for the cart's list with the cart tab's first tap only", async () => {
+  it("asks for the cart's list with the cart tab's first tap only, and the dud tab's pictures with its own", async () => {
     openShell();
     await settle();
+    expect(mocks.wineStoreAhead).not.toHaveBeenCalled();
     fireEvent.click(tab('dud'));
+    expect(mocks.wineStoreAhead).toHaveBeenCalledTimes(1);
     expect(mocks.cartAhead).not.toHaveBeenCalled();
     fireEvent.click(tab('购物车'));
     // Asked for in the tap itself, before the tab's code has arrived.

@@ -15,6 +15,7 @@ import {
 import { log } from '@/common/log';
 import { ToastHelp } from '@/common/toast';
 import { HomePage } from '@/pages/home/home';
+import { wineStoreAhead } from '@/pages/wine_store/wine_store_ahead';
 import { backButton } from '@/platform/back_button';
 import { IconFont } from '@/resources/icons';
 import { useBackHandler, useLater } from '@/routes/navigator';
@@ -30,7 +31,7 @@ type Tab = {
   label: string;
   code: number;
   Page: ComponentType;
-  /** Asks for the tab's first answer with its first tap, while its code is on the way. */
+  /** Asks for the tab's first answer (or pictures) with its first tap, while its code is on the way. */
   ahead?: () => void;
 };
 
@@ -45,7 +46,7 @@ const MinePage = lazy(() => import('@/pages/mine/mine').then((m) => ({ default: 
 
 const TABS: readonly Tab[] = [
   { label: '首页', code: 0xe7d8, Page: HomePage },
-  { label: 'dud', code: 0xe6ba, Page: WineStorePage },
+  { label: 'dud', code: 0xe6ba, Page: WineStorePage, ahead: wineStoreAhead },
   { label: '购物车', code: 0xe7d9, Page: ShoppingCartpage, ahead: () => cartListAhead.start() },
   { label: '我的', code: 0xe7da, Page: MinePage },
 ];

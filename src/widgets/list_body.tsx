@@ -1,9 +1,10 @@
 // The one way a list shows where it stands: the loading indicator while the first answer is out (or on
 // every load with `coverRows`), a failure that left nothing to show says so instead of the empty text, the
-// empty text once an answer brought no rows, and otherwise the rows.
+// empty text once an answer brought no rows, and otherwise the rows (a long list only those near the view).
 import type { ReactNode } from 'react';
 import { EmptyDefault } from '@/widgets/empty_default';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
+import { WindowRows } from '@/widgets/window_rows';
 
 export const EMPTY_TEXT = '暂无数据';
 export const FAILED_TEXT = '加载失败，下拉刷新重试';
@@ -34,7 +35,7 @@ export function ListBody({
   coverRows = false,
 }: ListBodyProps) {
   if (loading && (coverRows || count === 0)) return <LoadingIndicator radius={6} text="加载中..." />;
-  if (count > 0) return <>{children}</>;
+  if (count > 0) return <WindowRows>{children}</WindowRows>;
   if (failed) return <EmptyDefault text={failedText} />;
   return emptyText === null ? null : <EmptyDefault text={emptyText} action={emptyAction} />;
 }

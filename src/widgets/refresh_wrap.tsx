@@ -1,5 +1,6 @@
 import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
 import { type ReactNode, type TouchEvent, useEffect, useRef, useState } from 'react';
+import { ScrollArea } from './window_rows';
 
 export type RefreshWrapProps = {
   child: ReactNode;
@@ -52,6 +53,9 @@ export function createRefreshGate(onBusyChange?: (busy: 'refresh' | 'load' | nul
 const FOOTER_HEIGHT = 52;
 
 const spinner = <SpinLoading color="primary" style={{ '--size': '24px' }} />;
+// At rest, and while a pull is still short of the threshold, the head's spinner stands still: its motion
+// would otherwise run every frame, unseen, on every list screen for as long as the screen is open.
+const stillSpinner = <span className="mz-spin-still">{spinner}</span>;
 
 /** Pull to refresh around a list and, while `enableLoad` holds, loading more when its end comes into view. */
 export function RefreshWrap({
@@ -117,9 +121,9 @@ export function RefreshWrap({
         completeDelay={1000}
         disabled={busy === 'load'}
         onRefresh={() => gate.current?.refresh(onRefresh) ?? Promise.resolve()}
-        renderText={() => spinner}
+        renderText={(status) => (status === 'pulling' ? stillSpinner : spinner)}
       >
-        {child}
+        <ScrollArea.Provider value={scroller}>{child}</ScrollArea.Provider>
         {canLoad ? (
           <InfiniteScroll
             hasMore={armed}

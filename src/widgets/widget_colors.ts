@@ -27,3 +27,8 @@ export function keyedTexts(list: readonly string[]): { key: string; value: strin
     return { key: `${value}#${n}`, value };
   });
 }
+
+/** The status colours of orders, trades and after-sales requests. */
+export const ORANGE = '#FF9800';
+export const GREEN = '#4CAF50';
+export const RED = '#F44336';

@@ -5,16 +5,6 @@ import { overLimit } from '@/common/text_limits';
 import { formatDouble, money2 } from '@/models/format_double';
 import { asMap, isJsonMap, type JsonValue, readDouble, readRaw, readText } from '@/models/json_readers';
 
-/** The landing page's tiles, row by row, left then right. */
-export const WEDDING_TILES: readonly { id: number; image: string }[] = [
-  { id: 257, image: 'assets/images/wedding/hunshazhao.png' },
-  { id: 276, image: 'assets/images/wedding/jiushui.png' },
-  { id: 259, image: 'assets/images/wedding/jiudian.png' },
-  { id: 260, image: 'assets/images/wedding/hunqinggongs.png' },
-  { id: 261, image: 'assets/images/wedding/caigou.png' },
-  { id: 262, image: 'assets/images/wedding/fuzhuang.png' },
-];
-
 /** Category names by id; 258 has a name but no tile. */
 export const WEDDING_CATEGORY_NAMES: Readonly<Record<number, { name: string }>> = {
   257: { name: '婚纱照' },

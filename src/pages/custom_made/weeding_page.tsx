@@ -1,6 +1,7 @@
 // The wedding landing page: banner, "结婚用品搭配" and six category tiles; "需求清单" shows once the
 // user's requirement list has been fetched, and each return from a category fetches it again.
 import { LeftOutline } from 'antd-mobile-icons';
+import { lazy } from 'react';
 import { UserStatus } from '@/common/user_status';
 import { useLoad } from '@/hooks/use_load';
 import { useLightStatusBar } from '@/routes/light_status_bar';
@@ -10,9 +11,15 @@ import { listMarryListByUserIdService } from '@/service/wedding_service';
 import { BlockButton } from '@/widgets/block_button';
 import { LoadImage } from '@/widgets/load_image';
 import { PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
-import { RequireListPage } from './require_list_page';
-import { WEDDING_TILES } from './wedding_logic';
-import { WeddingProductList } from './wedding_product_list';
+import { WEDDING_TILES } from './wedding_tiles';
+
+// The pages this one opens load with their first push.
+const RequireListPage = lazy(() =>
+  import('./require_list_page').then((m) => ({ default: m.RequireListPage })),
+);
+const WeddingProductList = lazy(() =>
+  import('./wedding_product_list').then((m) => ({ default: m.WeddingProductList })),
+);
 
 export function WeddingPage() {
   useLightStatusBar();

@@ -4,9 +4,9 @@ import { FluroConvertUtils } from '@/common/fluro_convert_util';
 import { NumUtil } from '@/common/num_util';
 import { isJsonMap, type JsonMap, type JsonValue } from '@/models/json_readers';
 
-export const ORANGE = '#FF9800';
-export const GREEN = '#4CAF50';
-export const RED = '#F44336';
+import { GREEN, ORANGE, RED } from '@/widgets/widget_colors';
+
+export { GREEN, ORANGE, RED };
 
 const ORDER_STATUS_TEXT: Record<number, string> = {
   1: '未付款',

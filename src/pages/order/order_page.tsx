@@ -15,6 +15,7 @@ import { InnerPage } from '@/widgets/inner_page';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
 import { RefreshWrap } from '@/widgets/refresh_wrap';
 import { keyedTexts, PRIMARY } from '@/widgets/widget_colors';
+import { WindowRows } from '@/widgets/window_rows';
 import { linesOf, OrderItem } from './order_item';
 import { ORDER_PAGE_SIZE, ORDER_TABS, statusOfTab, tabIndexOf } from './order_logic';
 
@@ -88,7 +89,7 @@ export function OrderPage({ index, isPlatform }: OrderPageProps) {
       }}
       onLoad={paged.loadMore}
       child={
-        <div data-testid="order.list" style={{ padding: '0 10px' }}>
+        <WindowRows testId="order.list" style={{ padding: '0 10px' }} guess={260}>
           {orders.map(({ source, record: o }, i) => {
             return (
               <OrderItem
@@ -115,7 +116,7 @@ export function OrderPage({ index, isPlatform }: OrderPageProps) {
               />
             );
           })}
-        </div>
+        </WindowRows>
       }
     />
   );

@@ -442,7 +442,7 @@ describe('my listings', () => {
     render(page());
     fireEvent.click(await screen.findByText('飞天茅台'));
     const pushed = vi.mocked(NavigatorUtil.pushPage).mock.calls[0][0];
-    const { unmount } = render(<>{pushed}</>);
+    const { unmount } = render(pushed);
     expect(screen.getByText(title)).toBeInTheDocument();
     unmount();
     expect(service).toHaveBeenCalledTimes(1);

@@ -3,6 +3,9 @@
 // 1000 is a price of band "0" and of band "1"), and the share poster names the band.
 import type Decimal from 'decimal.js';
 
+/** The exchange tab's and the band boards' banner. */
+export const BANNER = 'assets/images/wine_store/banner.png';
+
 export type BandKey = '0' | '1' | '2' | '3';
 
 export interface PriceBand {

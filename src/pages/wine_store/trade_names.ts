@@ -1,5 +1,5 @@
 // The names of the exchange's trade, settlement and appraisal states, and the money forms its cards use.
-import { GREEN, ORANGE } from '@/pages/order/order_logic';
+import { GREEN, ORANGE } from '@/widgets/widget_colors';
 
 export interface StatusTag {
   text: string;

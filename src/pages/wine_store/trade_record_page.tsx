@@ -8,7 +8,6 @@ import { sendLogged } from '@/hooks/use_load';
 import { useSubmit } from '@/hooks/use_submit';
 import { formatDouble } from '@/models/format_double';
 import { WineTradeOrderEntity } from '@/models/wine_trade_order_entity';
-import { GREEN } from '@/pages/order/order_logic';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { decodeList } from '@/service/decode';
 import { confirmOrderService, listMyTradeOrderService } from '@/service/wine_store_service';
@@ -18,11 +17,11 @@ import { useDialog } from '@/widgets/dialog_host';
 import { Label } from '@/widgets/label';
 import { OrderCard } from '@/widgets/order_card';
 import { stopTap, tapProps } from '@/widgets/tap_props';
+import { GREEN } from '@/widgets/widget_colors';
+import { TradeBuyPage, TradeSellPage } from './later_pages';
 import { ListFrame } from './part/list_frame';
 import { ViewToggle } from './part/view_toggle';
-import { TradeBuyPage } from './trade_buy_page';
 import { tradeStatusTag } from './trade_names';
-import { TradeSellPage } from './trade_sell_page';
 
 /** The list request of a view: the seller's orders by "sellId", the buyer's by "buyId", never both. */
 export const tradeListBody = (seller: boolean, id: number | null) =>

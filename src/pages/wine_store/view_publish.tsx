@@ -11,14 +11,13 @@ import { ClipWrap } from '@/widgets/clip_wrap';
 import { InnerPage } from '@/widgets/inner_page';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
 import { PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
+import { PublishSell, SharePage } from './later_pages';
 import { _buildItem } from './part/build_item';
 import { LikeButton, loadFavoirte } from './part/like_wine';
 import { useListingRecord } from './part/listing_record';
 import { isOnSale, ListingState } from './part/listing_state';
 import { PicStrip } from './part/pic_strip';
 import type { BandKey } from './price_band';
-import { PublishSell } from './publish_sell';
-import { SharePage } from './share_page';
 
 export interface ListingPageProps {
   type: BandKey;

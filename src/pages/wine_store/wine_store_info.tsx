@@ -16,17 +16,11 @@ import { findMyCountService, listWineStoreService } from '@/service/wine_store_s
 import { assetUrl, LoadImage } from '@/widgets/load_image';
 import { RefreshWrap } from '@/widgets/refresh_wrap';
 import { FONT_MEDIUM, PLAIN_TAP } from '@/widgets/widget_colors';
+import { WindowRows } from '@/widgets/window_rows';
 
-import { PointsDetailPage } from './points_detail_page';
-import { type BandKey, bandOf } from './price_band';
-import { PublishBuy } from './publish_buy';
-import { PublishSell } from './publish_sell';
-import { ViewPublish } from './view_publish';
-import { ViewSell } from './view_sell';
-// This page's glyphs come with it rather than a moment after it.
-import '@/resources/later_icons';
+import { PointsDetailPage, PublishBuy, PublishSell, ViewPublish, ViewSell } from './later_pages';
+import { BANNER, type BandKey, bandOf } from './price_band';
 
-export const BANNER = 'assets/images/wine_store/banner.png';
 const IMAGES = assetUrl('assets/images/wine_store_info');
 
 /** One column of the board: the band's listings of one type in the user's district (null before a fix). */
@@ -136,9 +130,10 @@ export function WineStoreInfo({ type }: { type: BandKey }) {
   };
 
   const column = (rows: WineStoreEntity[], kind: 0 | 1) => (
-    <div
-      data-testid={`wine_store_info.column_${kind}`}
+    <WindowRows
+      testId={`wine_store_info.column_${kind}`}
       style={{ width: 'calc(50% - 5px)', display: 'flex', flexDirection: 'column' }}
+      guess={50}
     >
       {rows.map((l, i) =>
         buildItem({
@@ -173,7 +168,7 @@ export function WineStoreInfo({ type }: { type: BandKey }) {
         style={buttonStyle(`${IMAGES}/add.png`)}
         onClick={() => void open(kind === 0 ? <PublishBuy type={type} /> : <PublishSell type={type} />)}
       />
-    </div>
+    </WindowRows>
   );
 
   const buyRows = buys.value ?? [];

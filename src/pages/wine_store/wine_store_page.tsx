@@ -8,10 +8,9 @@ import { NavigatorUtil } from '@/routes/navigator_util';
 import { useDialog } from '@/widgets/dialog_host';
 import { LoadImage } from '@/widgets/load_image';
 import { PLAIN_TAP } from '@/widgets/widget_colors';
-import { EvaluationPage } from './evaluation_page';
+import { EvaluationPage, WineStoreInfo } from './later_pages';
 import { isProtocolRead, showProtocolDialog } from './part/protocol_dialog';
-import { type BandKey, bandOf } from './price_band';
-import { BANNER, WineStoreInfo } from './wine_store_info';
+import { BANNER, type BandKey, bandOf } from './price_band';
 
 export const TERMS_DELAY_MS = 1000;
 

@@ -1,0 +1,115 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useRef } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { rowsInBand, ScrollArea, WINDOW_FROM, WindowRows } from './window_rows';
+
+describe('the rows that meet a band of the list', () => {
+  it.each<[string, number[], number, number, [number, number]]>([
+    ['from the top', [100, 100, 100, 100], 0, 150, [0, 2]],
+    ['a row that ends where the band starts is left out', [100, 100, 100, 100], 100, 250, [1, 3]],
+    ['rows of their own heights', [50, 300, 50, 50], 320, 360, [1, 3]],
+    ['a band before the list', [100, 100], -500, -10, [0, 0]],
+    ['a band past the end', [100, 100], 500, 900, [2, 2]],
+    ['no rows', [], 0, 100, [0, 0]],
+  ])('%s', (_what, heights, from, to, expected) => {
+    expect(rowsInBand(heights, from, to)).toEqual(expected);
+  });
+});
+
+// jsdom lays nothing out: every row is 100 high, the scroller shows 800, and the list's top moves up
+// by what the scroller has scrolled.
+let scrolled = 0;
+beforeEach(() => {
+  scrolled = 0;
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(100);
+  vi.spyOn(HTMLElement.prototype, 'offsetTop', 'get').mockImplementation(function (this: HTMLElement) {
+    return Number(/row-(\d+)/.exec(this.dataset.rowKey ?? '')?.[1] ?? 0) * 100;
+  });
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    const top = this.dataset.testid === 'rows' ? -scrolled : 0;
+    return { top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top } as DOMRect;
+  });
+});
+afterEach(() => vi.restoreAllMocks());
+
+const ROW_NAMES = Array.from({ length: 1000 }, (_, i) => `row-${i}`);
+
+function List({ count }: { count: number }) {
+  const area = useRef<HTMLDivElement>(null);
+  return (
+    <div ref={area} data-testid="scroller">
+      <ScrollArea.Provider value={area}>
+        <WindowRows testId="rows" guess={100}>
+          {ROW_NAMES.slice(0, count).map((name) => (
+            <div key={name} data-testid="row">
+              {name.replace('-', ' ')}
+            </div>
+          ))}
+        </WindowRows>
+      </ScrollArea.Provider>
+    </div>
+  );
+}
+
+const shown = () => screen.getAllByTestId('row').map((r) => r.textContent);
+
+describe('a long list draws the rows near the view only', () => {
+  it('draws the view and a screen ahead, with the rest standing in as its height', async () => {
+    render(<List count={1000} />);
+    // 800 of view and 900 ahead: 17 rows of 100.
+    await waitFor(() => expect(shown()).toHaveLength(17));
+    expect(shown()[0]).toBe('row 0');
+    const [above, below] = [...screen.getByTestId('rows').children].filter(
+      (c) => !c.hasAttribute('data-row-key'),
+    );
+    expect((above as HTMLElement).style.height).toBe('0px');
+    expect((below as HTMLElement).style.height).toBe(`${983 * 100}px`);
+  });
+
+  it('moves with the scroll, keeping each row under its own key', async () => {
+    render(<List count={1000} />);
+    await waitFor(() => expect(shown()).toHaveLength(17));
+    scrolled = 50_000;
+    act(() => {
+      fireEvent.scroll(screen.getByTestId('scroller'));
+    });
+    await waitFor(() => expect(shown()[0]).toBe('row 491'));
+    expect(shown().at(-1)).toBe('row 516');
+    const keys = [...screen.getByTestId('rows').querySelectorAll('[data-row-key]')].map((r) =>
+      r.getAttribute('data-row-key'),
+    );
+    expect(keys[0]).toContain('row-491');
+    expect((screen.getByTestId('rows').firstElementChild as HTMLElement).style.height).toBe('49100px');
+  });
+
+  it('grows at its end when the next page comes', async () => {
+    const { rerender } = render(<List count={WINDOW_FROM} />);
+    scrolled = WINDOW_FROM * 100 - 800;
+    rerender(<List count={WINDOW_FROM + 15} />);
+    await waitFor(() => expect(shown()).toContain(`row ${WINDOW_FROM + 8}`));
+  });
+});
+
+describe('a short list, or a list outside a scroll area, is drawn whole', () => {
+  it('a short list in a scroll area draws every row, in the shape it keeps when it grows', () => {
+    render(<List count={WINDOW_FROM - 1} />);
+    expect(screen.getAllByTestId('row')).toHaveLength(WINDOW_FROM - 1);
+  });
+
+  it.each([
+    [
+      'outside a scroll area',
+      <WindowRows key="bare">
+        {ROW_NAMES.slice(0, 200).map((name) => (
+          <div key={name} data-testid="row" />
+        ))}
+      </WindowRows>,
+      200,
+    ],
+  ])('%s', (_what, list, rows) => {
+    render(list);
+    expect(screen.getAllByTestId('row')).toHaveLength(rows);
+    expect(document.querySelector('[data-row-key]')).toBeNull();
+  });
+});
