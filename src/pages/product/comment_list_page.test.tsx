@@ -52,7 +52,7 @@ describe('comment list', () => {
     unmount();
     render(<CommentListPage id="101" />);
     await waitFor(() => expect(ToastHelp.setToast).toHaveBeenCalledWith('服务器繁忙，请稍后重试'));
-    expect(screen.getByText(/暂无数据/)).toBeInTheDocument();
+    expect(await screen.findByText(/暂无数据/)).toBeInTheDocument();
   });
 
   it('while a load runs no comment shows', async () => {

@@ -96,7 +96,7 @@ describe('base info', () => {
     vi.mocked(getShopCategory).mockResolvedValue(ok(tabs));
     render(<ShopPage id="3" />);
     await waitFor(() => expect(ToastHelp.setToast).toHaveBeenCalledWith('服务器繁忙，请稍后重试'));
-    expect(screen.getByText(/暂无数据/)).toBeInTheDocument();
+    expect(await screen.findByText(/暂无数据/)).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('shop.complaint'));
     fireEvent.click(screen.getByTestId('shop.details'));
     expect(push).not.toHaveBeenCalled();
