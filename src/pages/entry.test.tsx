@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { ReturnObject } from '@/models/return_object';
-import { compareVersion, Entry, getAppupdate } from '@/pages/entry';
+import { Entry } from '@/pages/entry';
+import { compareVersion, getAppupdate } from '@/pages/version_check';
 import { advertsAhead } from '@/pages/home/part/adverts_ahead';
 import { getInstalledVersion } from '@/platform/app_info';
 import type { UpdateService } from '@/platform/update_service';
