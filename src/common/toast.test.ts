@@ -13,7 +13,7 @@ describe('the three toast styles', () => {
     ['setToast', 'mz-toast-neutral'],
     ['successToast', 'mz-toast-success'],
     ['errorToast', 'mz-toast-error'],
-  ] as const)('%s shows the message at the top for 2 s in its own colours', (op, style) => {
+  ] as const)('%s shows the message at the top for 2 s in its own colours', async (op, style) => {
     const show = vi.spyOn(Toast, 'show');
     act(() => {
       ToastHelp[op]('添加购物车成功～');
@@ -21,14 +21,17 @@ describe('the three toast styles', () => {
         op
       ]();
     });
-    expect(show.mock.calls.map(([p]) => p)).toEqual(
-      ['添加购物车成功～', '请输入手机号'].map((content) =>
-        expect.objectContaining({
-          content,
-          position: 'top',
-          duration: 2000,
-          maskClassName: `mz-toast ${style}`,
-        }),
+    // The widget's code may still be loading: the messages show once it is in, in their order.
+    await vi.waitFor(() =>
+      expect(show.mock.calls.map(([p]) => p)).toEqual(
+        ['添加购物车成功～', '请输入手机号'].map((content) =>
+          expect.objectContaining({
+            content,
+            position: 'top',
+            duration: 2000,
+            maskClassName: `mz-toast ${style}`,
+          }),
+        ),
       ),
     );
   });

@@ -1,6 +1,6 @@
 // Short messages at the top of the screen for 2 s: neutral, success (green) and error (red).
-import { Toast } from 'antd-mobile';
 import './toast.css';
+import { whenPageIdle } from './when_idle';
 
 export type ToastStyle = 'neutral' | 'success' | 'error';
 
@@ -21,13 +21,51 @@ export interface ToastHelpFields {
   position?: 'top' | 'center' | 'bottom';
 }
 
-export function showToast(message: string, style: ToastStyle): void {
-  Toast.show({
+type ToastApi = typeof import('antd-mobile/es/components/toast').default;
+
+// No first screen shows a message, so the widget's code comes once the page is idle, or with the first
+// message before that; messages asked for meanwhile show in their order.
+let toastApi: ToastApi | null = null;
+let loading: Promise<ToastApi> | null = null;
+let waiting = 0;
+
+function loadToast(): Promise<ToastApi> {
+  loading ??= import('antd-mobile/es/components/toast').then((m) => {
+    toastApi = m.default;
+    return m.default;
+  });
+  return loading;
+}
+
+whenPageIdle(() => {
+  loadToast().catch(() => {
+    loading = null;
+  });
+});
+
+function show(api: ToastApi, message: string, style: ToastStyle): void {
+  api.show({
     content: message,
     position: 'top',
     duration: TOAST_DURATION_MS,
     maskClassName: `mz-toast mz-toast-${style}`,
   });
+}
+
+export function showToast(message: string, style: ToastStyle): void {
+  if (toastApi !== null && waiting === 0) {
+    show(toastApi, message, style);
+    return;
+  }
+  waiting++;
+  loadToast()
+    .then((api) => show(api, message, style))
+    .catch(() => {
+      loading = null;
+    })
+    .finally(() => {
+      waiting--;
+    });
 }
 
 export class ToastHelp {

@@ -1,7 +1,8 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { ReturnObject } from '@/models/return_object';
-import { compareVersion, Entry, getAppupdate } from '@/pages/entry';
+import { Entry } from '@/pages/entry';
 import { advertsAhead } from '@/pages/home/part/adverts_ahead';
+import { compareVersion, getAppupdate } from '@/pages/version_check';
 import { getInstalledVersion } from '@/platform/app_info';
 import type { UpdateService } from '@/platform/update_service';
 import { getAppUpdateService } from '@/service/update_service';

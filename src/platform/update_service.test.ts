@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Dialog } from 'antd-mobile';
 import { AppUpdateEntity } from '@/models/app_update_entity';
-import { buildUpdateRecord, UPDATE_OPTIONS, UPDATE_SETTINGS } from '@/pages/entry';
+import { buildUpdateRecord, UPDATE_OPTIONS, UPDATE_SETTINGS } from '@/pages/version_check';
 import { createAndroidUpdateService, isDownloadAddress } from '@/platform/update_service';
 
 describe('isDownloadAddress', () => {

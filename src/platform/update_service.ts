@@ -2,7 +2,6 @@
 // hand-over does nothing.
 import { createElement } from 'react';
 import { log } from '@/common/log';
-import { linkOpener } from './link_opener';
 import { forShell } from './shell';
 
 /** What the update check hands over: the newest version and whether it is newer than the installed one. */
@@ -88,7 +87,8 @@ export function createAndroidUpdateService(): UpdateService {
         cancelText: '以后再说',
       });
       if (!confirmed) return;
-      // The system, not the web view, downloads and installs the package.
+      // The system, not the web view, downloads and installs the package; the opener loads only then.
+      const { linkOpener } = await import('./link_opener');
       await linkOpener().open(record.downloadUrl);
     },
   };
