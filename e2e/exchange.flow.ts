@@ -359,7 +359,10 @@ test("a quick double tap on the board's add button opens one form", async ({ pag
   await start(page);
   await openDud(page);
   await openBand(page, '0');
-  const box = await page.getByTestId('wine_store_info.add_0').boundingBox();
+  const add = page.getByTestId('wine_store_info.add_0');
+  await expect(add).toBeVisible();
+  await settle(page);
+  const box = await add.boundingBox();
   if (!box) throw new Error('no add button');
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   await page.touchscreen.tap(x, y);
