@@ -5,15 +5,14 @@
 import { expect, type Page, test } from '@playwright/test';
 import {
   APPRAISER,
-  approvedOffer,
   buyerOnDud,
+  buyerOnOffer,
   CUSTOMER,
   callApi,
   type Envelope,
   leaveBeforeAnswer,
   loginToken,
   openCashier,
-  openOffer,
   PNG,
   phoneOn,
   resetStandIn,
@@ -239,10 +238,7 @@ test('a sell offer bought with appraisal from its listing page, paid at the cash
   browser,
 }) => {
   test.slow();
-  await resetStandIn(page);
-  const buyer = await buyerOnDud(browser);
-  const offer = await approvedOffer(page, buyer, '1000.07');
-  await openOffer(buyer, offer.title);
+  const { buyer, offer } = await buyerOnOffer(page, browser, '1000.07');
   await buyer.getByTestId('view_sell.buy').tap();
   await expect(buyer.getByTestId('settle_wine.price')).toHaveText('商品价格：¥1000.07');
   await expect(buyer.getByTestId('settle_wine.total')).toHaveText('总价：¥1000.07');
@@ -282,10 +278,7 @@ test('an unpaid order holds its listing until it runs out; then the listing is o
   browser,
 }) => {
   test.slow();
-  await resetStandIn(page);
-  const buyer = await buyerOnDud(browser);
-  const offer = await approvedOffer(page, buyer, '1500');
-  await openOffer(buyer, offer.title);
+  const { buyer, offer } = await buyerOnOffer(page, browser, '1500');
   await buyer.getByTestId('view_sell.buy').tap();
   await buyer.getByTestId('settle_wine.submit').tap();
   await expect(buyer.getByText('订单金额')).toBeVisible();
@@ -309,10 +302,7 @@ test('a first bid of exactly 70% through the listing page, a lower one refused b
   browser,
 }) => {
   test.slow();
-  await resetStandIn(page);
-  const buyer = await buyerOnDud(browser);
-  const offer = await approvedOffer(page, buyer, '1024.9');
-  await openOffer(buyer, offer.title);
+  const { buyer, offer } = await buyerOnOffer(page, browser, '1024.9');
   await buyer.getByTestId('view_sell.counter').tap();
   await expect(buyer.getByText('恶意还价', { exact: false })).toBeVisible();
   await buyer.getByTestId('counter_off.price').fill('717.42');
@@ -382,10 +372,7 @@ test('a trade order answered after the checkout was left opens no payment page',
   browser,
 }) => {
   test.slow();
-  await resetStandIn(page);
-  const buyer = await buyerOnDud(browser);
-  const offer = await approvedOffer(page, buyer, '1200');
-  await openOffer(buyer, offer.title);
+  const { buyer, offer } = await buyerOnOffer(page, browser, '1200');
   await buyer.getByTestId('view_sell.buy').tap();
   await leaveBeforeAnswer(buyer, '/collection/submitOrder', buyer.getByTestId('settle_wine.submit'));
   await expect(buyer.getByTestId('pay.page')).toHaveCount(0);
@@ -398,10 +385,7 @@ test('"直接购买" tapped in the second after a first bid: the checkout stays,
   browser,
 }) => {
   test.slow();
-  await resetStandIn(page);
-  const buyer = await buyerOnDud(browser);
-  const offer = await approvedOffer(page, buyer, '1000');
-  await openOffer(buyer, offer.title);
+  const { buyer, offer } = await buyerOnOffer(page, browser, '1000');
   await buyer.getByTestId('view_sell.counter').tap();
   await buyer.getByTestId('counter_off.price').fill('800');
   await buyer.getByTestId('counter_off.submit').tap();

@@ -210,6 +210,19 @@ export async function openOffer(buyer: Page, title: string): Promise<void> {
   await expect(buyer.getByText(`${title}出售`)).toBeVisible();
 }
 
+/** A fresh stand-in, and the buyer on the page of a sell offer just approved at `price`. */
+export async function buyerOnOffer(
+  page: Page,
+  browser: Browser,
+  price: string,
+): Promise<{ buyer: Page; offer: ListingRow }> {
+  await resetStandIn(page);
+  const buyer = await buyerOnDud(browser);
+  const offer = await approvedOffer(page, buyer, price);
+  await openOffer(buyer, offer.title);
+  return { buyer, offer };
+}
+
 /** A pending one-line shop order (product 109 of shop 1) of the demo customer, as the checkout sends it. */
 export async function submitPendingOrder(page: Page, token: string): Promise<Envelope> {
   return (await callApi(
