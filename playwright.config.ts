@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { CHROMIUM_ARGS, findChromium, PHONE_PLACE } from './scripts/phone_browser.mjs';
+import { CHROMIUM_ARGS, findChromium, PHONE, PHONE_PLACE } from './scripts/phone_browser.mjs';
 
 const standInPort = Number(process.env.E2E_STANDIN_PORT ?? 8790);
 const appPort = Number(process.env.E2E_APP_PORT ?? 4190);
@@ -14,11 +14,7 @@ export default defineConfig({
   reporter: process.env.CI ? 'line' : 'list',
   use: {
     baseURL: `http://127.0.0.1:${appPort}`,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
+    ...PHONE,
     // A phone in Qingdao with its position allowed: the home tab's start-up fix then raises no notice.
     // Flows of a refused position set `permissions: []` themselves.
     geolocation: PHONE_PLACE,

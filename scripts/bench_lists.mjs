@@ -13,7 +13,7 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 import { chromium } from '@playwright/test';
 import { api, buildUnlessAsked, CUSTOMER, median, SIGN_IN, startBuiltApp } from './built_app.mjs';
-import { CHROMIUM_ARGS, findChromium, PHONE_PLACE } from './phone_browser.mjs';
+import { CHROMIUM_ARGS, findChromium, PHONE, PHONE_PLACE } from './phone_browser.mjs';
 
 const argv = process.argv.slice(2);
 const standInPort = Number(process.env.LISTS_STANDIN_PORT ?? 8796);
@@ -93,11 +93,7 @@ async function heapMiB(cdp) {
 
 async function openList(browser, origin, user, list) {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
+    ...PHONE,
     geolocation: PHONE_PLACE,
     permissions: ['geolocation'],
   });

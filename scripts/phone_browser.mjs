@@ -27,3 +27,12 @@ export const CHROMIUM_ARGS = [
 
 /** A returning user's phone: in Qingdao, with the position allowed (as in the browser flows). */
 export const PHONE_PLACE = { latitude: 36.0671, longitude: 120.3826 };
+
+/** The phone every run opens its pages on: its screen, touch and language. */
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+};

@@ -11,7 +11,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { BUDGET, buildUnlessAsked, firstScreens, SIGN_IN, startBuiltApp, WATCH_LCP } from './built_app.mjs';
-import { CHROMIUM_ARGS, findChromium, PHONE_PLACE } from './phone_browser.mjs';
+import { CHROMIUM_ARGS, findChromium, PHONE, PHONE_PLACE } from './phone_browser.mjs';
 
 const argv = process.argv.slice(2);
 const standInPort = Number(process.env.SIZE_STANDIN_PORT ?? 8798);
@@ -30,11 +30,7 @@ const kindOf = (url, type) => KINDS.find(([, test]) => test(url, type))?.[0] ?? 
 /** Every request of one start up to its largest paint, with the bytes each took on the wire. */
 async function loadOnce(browser, origin, { url, user, script }) {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
+    ...PHONE,
     // A signed-in user has answered the position prompt: allowed, as most do.
     ...(user ? { geolocation: PHONE_PLACE, permissions: ['geolocation'] } : {}),
   });
