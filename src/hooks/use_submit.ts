@@ -37,6 +37,8 @@ export interface Submit {
    * Runs `send` unless a send is under way; null when the tap was ignored or the answer came after the
    * page had closed (the caller then does nothing either).
    */
+  submit<T>(send: () => Promise<Decoded<T>>): Promise<Decoded<T> | null>;
+  /** The older form over an envelope, kept while screens move onto typed operations. */
   submit<T>(
     send: () => Promise<ReturnObject>,
     decode: (answer: ReturnObject) => Decoded<T>,
@@ -46,6 +48,10 @@ export interface Submit {
    *  ignored or when the page closed meanwhile. Do not call `submit` inside it: that tap would count as
    *  a second one. */
   guard<T>(step: () => Promise<T>): Promise<T | null>;
+}
+
+function isDecoded<T>(value: ReturnObject | Decoded<T>): value is Decoded<T> {
+  return typeof (value as { ok?: unknown }).ok === 'boolean';
 }
 
 export function useSubmit(options: SubmitOptions = {}): Submit {
@@ -94,7 +100,7 @@ export function useSubmit(options: SubmitOptions = {}): Submit {
 
   const submit = useCallback(
     async <T>(
-      send: () => Promise<ReturnObject>,
+      send: () => Promise<ReturnObject | Decoded<T>>,
       decode: (answer: ReturnObject) => Decoded<T> = decodeAnswer as (a: ReturnObject) => Decoded<T>,
     ): Promise<Decoded<T> | null> => {
       if (lock.current && !reopensAfterSuccess()) return null;
@@ -102,7 +108,8 @@ export function useSubmit(options: SubmitOptions = {}): Submit {
       setBusy(true);
       let answer: Decoded<T>;
       try {
-        answer = decode(await send());
+        const sent = await send();
+        answer = isDecoded<T>(sent) ? sent : decode(sent);
       } catch (e) {
         if (page.isOpen()) {
           lock.current = false;

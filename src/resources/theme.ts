@@ -102,3 +102,89 @@ export function applyTheme(
 ): void {
   for (const [name, value] of Object.entries(themeVariables(theme))) root.style.setProperty(name, value);
 }
+
+// ---- named colours, sizes and the primary gradient: every screen takes its colours from here ----
+
+/** Every colour a screen draws with, by what it is. Hex texts as the designs give them. */
+export const colors = Object.freeze({
+  primary: '#415297',
+  /** The light end of the primary gradient. */
+  primaryLight: '#4D65C3',
+  primaryPale: '#CAD5FA',
+  primarySoft: '#6B7FD0',
+  primarySoftAlt: '#6A7FD0',
+  white: '#FFFFFF',
+  black: '#000000',
+  /** Text, from darkest to lightest. */
+  text121: '#121212',
+  text222: '#222222',
+  text333: '#333333',
+  text4a: '#4A4A4A',
+  text555: '#555555',
+  text615: '#615D5B',
+  text666: '#666666',
+  text757: '#757575',
+  text999: '#999999',
+  grey: '#9E9E9E',
+  /** Lines and fills, from darkest to lightest. */
+  lineBbb: '#BBBBBB',
+  lineC5: '#C5C6C5',
+  lineCcc: '#CCCCCC',
+  lineDbd: '#DBDBDBDB',
+  lineDcd: '#DCDCDC',
+  lineDdd: '#DDDDDD',
+  lineE0: '#E0E0E0',
+  lineE5: '#E5E5E5',
+  line: '#EEEEEE',
+  fillF0: '#F0F0F0',
+  /** The screens' background. */
+  background: '#F1F1F1',
+  fillF3: '#F3F3F3',
+  fillF5: '#F5F5F5',
+  fillF7: '#F7F7F7',
+  fillFa: '#FAFAFA',
+  /** Status and accent colours. */
+  orange: '#FF9800',
+  orangeAccent: '#FFAB40',
+  orangeDark: '#DE6700',
+  orangeRed: '#FF4500',
+  deepOrange: '#FF5722',
+  amber: '#FFC107',
+  green: '#4CAF50',
+  greenPale: '#C8E6C9',
+  red: '#F44336',
+  redAccent: '#FF5252',
+  redAccentPale: '#FF8A80',
+  redStrong: '#F5222D',
+  error: '#FF4759',
+  blue: '#2196F3',
+  blueLight: '#64B5F6',
+  blueAccent: '#448AFF',
+  blueLink: '#1677FF',
+  /** Black and white at the opacities of text and shade. */
+  ink87: 'rgba(0, 0, 0, 0.87)',
+  ink54: 'rgba(0, 0, 0, 0.54)',
+  ink45: 'rgba(0, 0, 0, 0.45)',
+  ink38: 'rgba(0, 0, 0, 0.38)',
+  ink35: 'rgba(0, 0, 0, 0.35)',
+  ink26: 'rgba(0, 0, 0, 0.26)',
+  ink15: 'rgba(0, 0, 0, 0.15)',
+  ink12: 'rgba(0, 0, 0, 0.12)',
+  ink08: 'rgba(0, 0, 0, 0.08)',
+  ink05: 'rgba(0, 0, 0, 0.05)',
+  white70: 'rgba(255, 255, 255, 0.7)',
+  white60: 'rgba(255, 255, 255, 0.6)',
+});
+
+/** The primary gradient of buttons, headers and cards. */
+export const PRIMARY_GRADIENT = `linear-gradient(to right, ${colors.primaryLight}, ${colors.primary})`;
+
+/** Type sizes and the hairline of dividers. */
+export const sizes = Object.freeze({
+  caption: 10,
+  small: 12,
+  body: 14,
+  title: 16,
+  large: 18,
+  hairline: 0.6,
+});

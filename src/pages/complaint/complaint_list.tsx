@@ -1,9 +1,7 @@
 // 我的投诉: the user's complaints with what became of them.
-import { UserStatus } from '@/common/user_status';
 import { useList } from '@/hooks/use_list';
-import { ComplaintEntity } from '@/models/complaint_entity';
-import { getComplaintList } from '@/service/complaint_service';
-import { decodeList } from '@/service/decode';
+import { complaintList } from '@/operations/complaint';
+import { colors } from '@/resources/theme';
 import { InnerPage } from '@/widgets/inner_page';
 import { EMPTY_TEXT, ListBody } from '@/widgets/list_body';
 import { RefreshWrap } from '@/widgets/refresh_wrap';
@@ -11,10 +9,7 @@ import { keyedTexts } from '@/widgets/widget_colors';
 import { ComplaintCard } from './part/complaint_card';
 
 export function ComplaintListPage() {
-  const list = useList(async () => {
-    const userId = (await new UserStatus().getUserId()) ?? null;
-    return decodeList(await getComplaintList({ userId }), ComplaintEntity.fromJson);
-  }, []);
+  const list = useList(() => complaintList(), []);
 
   const keys = keyedTexts(list.rows.map((c) => String(c.id)));
   // A refused list reads as an empty one here; its toast says why.
@@ -38,7 +33,7 @@ export function ComplaintListPage() {
   return (
     <InnerPage
       title="我的投诉"
-      backgroundColor="#fff"
+      backgroundColor={colors.white}
       body={<RefreshWrap enableLoad={false} onRefresh={list.reload} child={body} />}
     />
   );

@@ -3,9 +3,8 @@ import { useState } from 'react';
 import { FluroConvertUtils } from '@/common/fluro_convert_util';
 import { log } from '@/common/log';
 import { uploadWithLogin } from '@/common/upload_request';
-import { UserStatus } from '@/common/user_status';
 import { useSubmit } from '@/hooks/use_submit';
-import { doComplaint } from '@/service/complaint_service';
+import { addComplaint } from '@/operations/complaint';
 import { ColumnItem } from '@/widgets/column_item';
 import { InnerPage } from '@/widgets/inner_page';
 import { SubmitButton } from '@/widgets/submit_button';
@@ -50,17 +49,7 @@ export function ComplaintPage({ id, name }: ComplaintPageProps) {
   });
 
   const _doSubmit = () =>
-    submit(async () => {
-      const userId = (await new UserStatus().getUserId()) ?? null;
-      return doComplaint({
-        storeId: id,
-        userId,
-        content,
-        pics: pictures.join(','),
-        title,
-        address,
-      });
-    });
+    submit(() => addComplaint({ storeId: id, content, pics: pictures, title, address }));
 
   return (
     <InnerPage
