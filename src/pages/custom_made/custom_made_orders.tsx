@@ -1,10 +1,8 @@
 // 我的定制: the user's custom orders; a tap opens the order, and the list loads again when it closes.
-import { UserStatus } from '@/common/user_status';
 import { useList } from '@/hooks/use_list';
-import { CustomMadeEntity } from '@/models/custom_made_entity';
+import type { CustomMadeEntity } from '@/models/custom_made_entity';
+import { customMadeList } from '@/operations/custom';
 import { NavigatorUtil } from '@/routes/navigator_util';
-import { getCustomizedListService } from '@/service/custom_service';
-import { decodeList } from '@/service/decode';
 import { InnerPage } from '@/widgets/inner_page';
 import { Label } from '@/widgets/label';
 import { ListBody } from '@/widgets/list_body';
@@ -16,10 +14,7 @@ import { CustomMadeDetail } from './custom_made_detail';
 import { customStatusTag } from './custom_made_logic';
 
 export function CustomMadeOrders() {
-  const list = useList(async () => {
-    const userId = await new UserStatus().getUserId();
-    return decodeList(await getCustomizedListService({ userId: userId ?? null }), CustomMadeEntity.fromJson);
-  }, []);
+  const list = useList(() => customMadeList(), []);
 
   const open = async (order: CustomMadeEntity) => {
     await NavigatorUtil.pushPage(<CustomMadeDetail order={order} />);

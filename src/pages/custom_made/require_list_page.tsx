@@ -3,9 +3,7 @@
 // The order can only go out once the settings have arrived, so a deposit is never sent as 0.
 import { Input } from 'antd-mobile';
 import { type CSSProperties, useState } from 'react';
-import { log } from '@/common/log';
 import { ToastHelp } from '@/common/toast';
-import { UserStatus } from '@/common/user_status';
 import { Util } from '@/common/util';
 import { MyDate, MyPicker, MyPickerMode } from '@/date_picker';
 import { useIdempotencyKey } from '@/hooks/use_idempotency_key';
@@ -13,14 +11,9 @@ import { useList } from '@/hooks/use_list';
 import { useLoad } from '@/hooks/use_load';
 import { useSubmit } from '@/hooks/use_submit';
 import { formatDouble } from '@/models/format_double';
+import { requireList, submitWeddingOrder, weddingSettings } from '@/operations/wedding';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
-import { decodeList, decodePayOrder, decodeRecord } from '@/service/decode';
-import {
-  getSysConfigService,
-  listMarryListByUserIdService,
-  submitMarryOrderService,
-} from '@/service/wedding_service';
 import { CommonCheckbox } from '@/widgets/checkbox';
 import { ClipWrap } from '@/widgets/clip_wrap';
 import { FormItem, InputWrap } from '@/widgets/form_common';
@@ -29,24 +22,13 @@ import { LoadImage } from '@/widgets/load_image';
 import { FullScreenWrap } from '@/widgets/screen_wrap';
 import { SubmitButton } from '@/widgets/submit_button';
 import { PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
-import {
-  feeLines,
-  getAmount,
-  marryConfigOf,
-  marryOrderBody,
-  type RequireForm,
-  requireItemOf,
-  requireTextRefusal,
-} from './wedding_logic';
+import { feeLines, getAmount, type RequireForm, requireTextRefusal, weddingOrderOf } from './wedding_logic';
 
 const inputStyle = { '--text-align': 'right', '--font-size': '14px' } as CSSProperties;
 
 export function RequireListPage() {
-  const items = useList(async () => {
-    const userId = await new UserStatus().getUserId();
-    return decodeList(await listMarryListByUserIdService({ userId: userId ?? null }), requireItemOf);
-  }, []);
-  const config = useLoad(async () => decodeRecord(await getSysConfigService({}), marryConfigOf), []);
+  const items = useList(() => requireList(), []);
+  const config = useLoad(() => weddingSettings(), []);
   const [accompany, setAccompany] = useState(false);
   const [form, setForm] = useState<RequireForm>(() => ({
     linkPerson: '',
@@ -64,11 +46,10 @@ export function RequireListPage() {
     if (!settings) return;
     const refusal = requireTextRefusal(form);
     if (refusal) return ToastHelp.setToast(refusal);
-    const answer = await submit(async () => {
-      const data = marryOrderBody(await new UserStatus().getUserId(), settings, accompany, form, items.rows);
-      log(JSON.stringify(data));
-      return once.send(data, (key) => submitMarryOrderService(data, key));
-    }, decodePayOrder);
+    const order = weddingOrderOf(settings, accompany, form, items.rows);
+    const answer = await submit(() =>
+      once.send(order, (key) => submitWeddingOrder(order, { idempotencyKey: key })),
+    );
     if (!answer?.ok) return;
     NavigatorUtil.push(
       routeTo.payPage({

@@ -159,7 +159,7 @@ describe('the wedding option', () => {
     fireEvent.click(screen.getByTestId('wedding.add'));
     await flush();
     expect(addMarryListService).toHaveBeenCalledTimes(1);
-    expect(addMarryListService).toHaveBeenCalledWith({ marryProductId: 611, userId: 7 });
+    expect(vi.mocked(addMarryListService).mock.calls[0][0]).toEqual({ marryProductId: 611, userId: 7 });
     expect(ToastHelp.successToast).toHaveBeenCalledWith('加入成功～');
     await act(async () => {
       vi.advanceTimersByTime(1000);

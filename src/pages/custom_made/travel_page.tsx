@@ -6,12 +6,9 @@ import { Tabs } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import { useState } from 'react';
 import { LocationStatus } from '@/common/location_util';
-import { log } from '@/common/log';
 import { usePagedList } from '@/hooks/use_paged_list';
-import { ProductEntity } from '@/models/product_entity';
+import { travelList } from '@/operations/travel';
 import { GoodsResultItem } from '@/pages/search/goods_result_item';
-import { decodeList } from '@/service/decode';
-import { getTravelListService } from '@/service/travel_service';
 import { EmptyDefault } from '@/widgets/empty_default';
 import { InnerPage } from '@/widgets/inner_page';
 import { underlineTabs } from '@/widgets/lib/underline_tabs';
@@ -27,20 +24,6 @@ export const TRAVEL_TABS: readonly { title: string; categoryId: string }[] = [
   { title: '茶叶', categoryId: '6' },
 ];
 
-export const TRAVEL_PAGE_SIZE = 15;
-
-/** One page's request, keys in the backend's order. */
-export function travelRequest(pageNo: number, categoryId: string, regionName: string | undefined) {
-  return {
-    pageNo,
-    pageSize: TRAVEL_PAGE_SIZE,
-    productName: '',
-    sysCategoryId: categoryId,
-    type: 2,
-    regionName: regionName ?? null,
-  };
-}
-
 const underline = underlineTabs(PRIMARY, 3, 20);
 const tabStyle = {
   ...underline.style,
@@ -54,11 +37,12 @@ const tabStyle = {
 export function TravelPage() {
   const [categoryId, setCategoryId] = useState(TRAVEL_TABS[0].categoryId);
   const paged = usePagedList(
-    async (pageNo) => {
-      const data = travelRequest(pageNo, categoryId, await new LocationStatus().getDistrict());
-      log(JSON.stringify(data));
-      return decodeList(await getTravelListService(data), ProductEntity.fromJson, { listKey: 'list' });
-    },
+    async (pageNo) =>
+      travelList({
+        pageNo,
+        sysCategoryId: categoryId,
+        regionName: (await new LocationStatus().getDistrict()) ?? null,
+      }),
     [categoryId],
     { clearOnFailure: true },
   );

@@ -1,11 +1,8 @@
 // The products of one wedding category in the user's district, two square tiles a line.
 import { LocationStatus } from '@/common/location_util';
-import { log } from '@/common/log';
 import { useList } from '@/hooks/use_list';
-import { WeddingProductEntity } from '@/models/wedding_product_entity';
+import { weddingProducts } from '@/operations/wedding';
 import { NavigatorUtil } from '@/routes/navigator_util';
-import { decodeList } from '@/service/decode';
-import { getMarryProductService } from '@/service/wedding_service';
 import { InnerPage } from '@/widgets/inner_page';
 import { LoadingLayer } from '@/widgets/loading_layer';
 import { ProductItem } from '@/widgets/product_item';
@@ -14,14 +11,14 @@ import { productListTitle } from './wedding_logic';
 import { WeddingProductInfo } from './wedding_product_info';
 
 export function WeddingProductList({ categoryId }: { categoryId: number }) {
-  const list = useList(async () => {
-    const data = {
-      sysCategoryId: categoryId,
-      regionName: (await new LocationStatus().getDistrict()) ?? null,
-    };
-    log(JSON.stringify(data));
-    return decodeList(await getMarryProductService(data), WeddingProductEntity.fromJson);
-  }, [categoryId]);
+  const list = useList(
+    async () =>
+      weddingProducts({
+        sysCategoryId: categoryId,
+        regionName: (await new LocationStatus().getDistrict()) ?? null,
+      }),
+    [categoryId],
+  );
 
   // Two tiles fill a line: half the width less the gaps.
   const side = 'calc(50vw - 15px)';

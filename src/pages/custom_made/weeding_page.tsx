@@ -2,12 +2,10 @@
 // user's requirement list has been fetched, and each return from a category fetches it again.
 import { LeftOutline } from 'antd-mobile-icons';
 import { lazy } from 'react';
-import { UserStatus } from '@/common/user_status';
 import { useLoad } from '@/hooks/use_load';
+import { requireListReachable } from '@/operations/wedding';
 import { useLightStatusBar } from '@/routes/light_status_bar';
 import { NavigatorUtil } from '@/routes/navigator_util';
-import { decodeAnswer } from '@/service/decode';
-import { listMarryListByUserIdService } from '@/service/wedding_service';
 import { BlockButton } from '@/widgets/block_button';
 import { LoadImage } from '@/widgets/load_image';
 import { PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
@@ -24,14 +22,7 @@ const WeddingProductList = lazy(() =>
 export function WeddingPage() {
   useLightStatusBar();
   // Only whether the fetch succeeded matters here; a failure hides the button and says nothing.
-  const fetched = useLoad(
-    async () => {
-      const userId = await new UserStatus().getUserId();
-      return decodeAnswer(await listMarryListByUserIdService({ userId: userId ?? null }));
-    },
-    [],
-    { silent: true },
-  );
+  const fetched = useLoad(() => requireListReachable(), [], { silent: true });
   const showList = fetched.loaded && !fetched.failed;
 
   const locationItem = (image: string, type: number) => (
