@@ -2,6 +2,7 @@
 import { overLimit } from '@/common/text_limits';
 import { formatDouble } from '@/models/format_double';
 import type { NewCustomMade } from '@/operations/custom';
+import { colors } from '@/resources/theme';
 
 /** The kinds of wine a custom order can be for: label and category id, in the order shown. */
 export const WINE_TYPES: readonly { key: string; value: string }[] = [
@@ -26,7 +27,7 @@ export function customTextRefusal(form: CustomForm): string | null {
 
 /** The status tag of an order: 0 in force, anything else cancelled. */
 export function customStatusTag(status: number | undefined): { title: string; color: string } {
-  return status === 0 ? { title: '正常', color: '#4CAF50' } : { title: '取消', color: '#FF9800' };
+  return status === 0 ? { title: '正常', color: colors.green } : { title: '取消', color: colors.orange };
 }
 
 /** A number's text on a detail line; an absent one shows nothing. */

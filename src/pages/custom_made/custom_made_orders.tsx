@@ -2,6 +2,7 @@
 import { useList } from '@/hooks/use_list';
 import type { CustomMadeEntity } from '@/models/custom_made_entity';
 import { customMadeList } from '@/operations/custom';
+import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { InnerPage } from '@/widgets/inner_page';
 import { Label } from '@/widgets/label';
@@ -41,7 +42,7 @@ export function CustomMadeOrders() {
               display: 'block',
               width: '100%',
               padding: '10px 15px 0',
-              background: '#fff',
+              background: colors.white,
             }}
             onClick={() => void open(order)}
           >
@@ -52,7 +53,7 @@ export function CustomMadeOrders() {
               }
               customFooter
               footer={
-                <div style={{ fontSize: 14, color: '#333' }}>
+                <div style={{ fontSize: 14, color: colors.text333 }}>
                   {`${order.alcoholName ?? ''}${order.sysCategoryName ?? ''}  酒水预定`}
                 </div>
               }
@@ -66,13 +67,13 @@ export function CustomMadeOrders() {
   return (
     <InnerPage
       title="我的定制"
-      backgroundColor="#fff"
+      backgroundColor={colors.white}
       body={
         <div style={{ position: 'relative', height: '100%' }}>
           <RefreshWrap
             enableLoad={false}
             onRefresh={list.reload}
-            backgroundColor="#fff"
+            backgroundColor={colors.white}
             child={_buildList()}
           />
           <LoadingLayer show={list.loading} testId="custom.loading" />

@@ -5,8 +5,10 @@ import type { WeddingCategoryEntity } from '@/models/wedding_category_entity';
 import type { WeddingProductEntity } from '@/models/wedding_product_entity';
 import { failure } from '@/operations/operation';
 import { addToRequireList } from '@/operations/wedding';
+import { colors } from '@/resources/theme';
 import { InnerPage } from '@/widgets/inner_page';
 import { LoadImage } from '@/widgets/load_image';
+import { Gap } from '@/widgets/spacer';
 import { SubmitButton } from '@/widgets/submit_button';
 import { ListRow } from './wedding_product_info';
 
@@ -33,13 +35,13 @@ export function WeddingCategory({
     });
 
   const body = (
-    <div style={{ height: '100%', overflowY: 'auto', background: '#fff' }}>
+    <div style={{ height: '100%', overflowY: 'auto', background: colors.white }}>
       <LoadImage path={option.corverPic ?? ''} width="100%" height="auto" fit="cover" />
       <ListRow title="价格" value={money2(option.price)} />
       <ListRow title="介绍" value={option.remarks ?? ''} />
-      <div style={{ height: 10 }} />
+      <Gap height={10} />
       <SubmitButton text="加入需求清单" testId="wedding.add" busy={busy} onTap={doSubmit} />
     </div>
   );
-  return <InnerPage title={product.productName ?? ''} backgroundColor="#fff" body={body} />;
+  return <InnerPage title={product.productName ?? ''} backgroundColor={colors.white} body={body} />;
 }

@@ -4,6 +4,7 @@ import { overLimit } from '@/common/text_limits';
 import { formatDouble, money2 } from '@/models/format_double';
 import { isJsonMap, type JsonValue } from '@/models/json_readers';
 import type { MarryConfig, NewWeddingOrder, RequireItem } from '@/operations/wedding';
+import { colors } from '@/resources/theme';
 
 /** Category names by id; 258 has a name but no tile. */
 export const WEDDING_CATEGORY_NAMES: Readonly<Record<number, { name: string }>> = {
@@ -46,7 +47,7 @@ export const WEDDING_ORDER_STATUS: Readonly<Record<number, string>> = {
 export function weddingStatusTag(status: number | undefined): { title: string; color: string } {
   return {
     title: status === undefined ? '' : (WEDDING_ORDER_STATUS[status] ?? ''),
-    color: status === 0 ? '#4CAF50' : '#FF9800',
+    color: status === 0 ? colors.green : colors.orange,
   };
 }
 

@@ -2,6 +2,7 @@
 // wedding payment finishes, with nothing beneath it.
 import { useList } from '@/hooks/use_list';
 import { weddingOrders } from '@/operations/wedding';
+import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
 import { InnerPage } from '@/widgets/inner_page';
@@ -56,13 +57,13 @@ export function WeddingOrdersPage() {
   return (
     <InnerPage
       title="婚庆订单列表"
-      backgroundColor="#fff"
+      backgroundColor={colors.white}
       backRoute={routeTo.root()}
       body={
         <div style={{ position: 'relative', height: '100%', paddingTop: 10, boxSizing: 'border-box' }}>
           <RefreshWrap
             enableLoad={false}
-            backgroundColor="#fff"
+            backgroundColor={colors.white}
             onRefresh={async () => {
               void list.reload();
             }}
