@@ -85,10 +85,27 @@ describe('wedding bodies', () => {
   });
 });
 
-describe('the wedding settings', () => {
-  const answering = (result: unknown) =>
-    useRecorder(() => ({ text: JSON.stringify({ code: 200, succeed: true, message: '', result }) }));
+const answering = (result: unknown) =>
+  useRecorder(() => ({ text: JSON.stringify({ code: 200, succeed: true, message: '', result }) }));
 
+describe('the catalogue', () => {
+  it('decodes each product with its options, leaving out an option that does not decode', async () => {
+    answering([
+      {
+        id: 9,
+        productName: '海景大酒店',
+        list: [{ id: 1, price: 3888, corverPic: 'o.png', remarks: '' }, { id: 'not a number' }],
+      },
+    ]);
+    const answer = await ops.weddingProducts({ sysCategoryId: 259, regionName: null });
+    if (!answer.ok) throw new Error(answer.message);
+    expect(answer.value.map((p) => [p.product.productName, p.options.map((o) => o.price)])).toEqual([
+      ['海景大酒店', [3888]],
+    ]);
+  });
+});
+
+describe('the wedding settings', () => {
   it.each([
     [
       { marryAmount: 500, marryPerson: 200 },

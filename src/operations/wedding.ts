@@ -1,8 +1,10 @@
 // Wedding supplies: the catalogue, the requirement list, the platform's settings and the deposit orders.
 import { doubleJson } from '@/common/double_json';
 import { asMap, isJsonMap, type JsonValue, readDouble, readRaw, readText } from '@/models/json_readers';
+import { WeddingCategoryEntity } from '@/models/wedding_category_entity';
 import { WeddingOrderEntity } from '@/models/wedding_order_entity';
 import { WeddingProductEntity } from '@/models/wedding_product_entity';
+import { decodeRows } from '@/service/decode';
 import {
   addMarryListService,
   getMarryProductService,
@@ -61,13 +63,25 @@ function platPhoneOf(json: unknown): string {
   return typeof phone === 'string' ? phone : '';
 }
 
+/** A product of the catalogue with its priced options. */
+export interface WeddingProduct {
+  product: WeddingProductEntity;
+  /** The options that decode, in the order given. */
+  options: WeddingCategoryEntity[];
+}
+
+function weddingProductOf(json: unknown): WeddingProduct {
+  const product = WeddingProductEntity.fromJson(json);
+  return { product, options: decodeRows(product.list ?? [], WeddingCategoryEntity.fromJson) };
+}
+
 // ---- the operations ----
 
 /** The products of one category in the user's district (null when it is not known). */
 export const weddingProducts = logged(
   operation(
     getMarryProductService,
-    asList(WeddingProductEntity.fromJson),
+    asList(weddingProductOf),
     (q: { sysCategoryId: number; regionName: string | null }) => ({
       sysCategoryId: q.sysCategoryId,
       regionName: q.regionName,

@@ -3,11 +3,9 @@
 
 import { splitPics } from '@/common/pics_text';
 import { money2 } from '@/models/format_double';
-import { WeddingCategoryEntity } from '@/models/wedding_category_entity';
-import type { WeddingProductEntity } from '@/models/wedding_product_entity';
+import type { WeddingProduct } from '@/operations/wedding';
 import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
-import { decodeRows } from '@/service/decode';
 import { InnerPage } from '@/widgets/inner_page';
 import { LoadImage } from '@/widgets/load_image';
 import { ProductItem } from '@/widgets/product_item';
@@ -29,9 +27,8 @@ export function Heading({ text }: { text: string }) {
   return <div style={{ fontSize: 16, fontWeight: 500, padding: '10px 15px' }}>{text}</div>;
 }
 
-export function WeddingProductInfo({ product }: { product: WeddingProductEntity }) {
+export function WeddingProductInfo({ product, options }: WeddingProduct) {
   const _getNameByType = (label: string) => getNameByType(product.sysCategoryId, label);
-  const options = decodeRows(product.list ?? [], WeddingCategoryEntity.fromJson);
   const body = (
     <div style={{ height: '100%', overflowY: 'auto', background: colors.white }}>
       <LoadImage path={product.corverPic ?? ''} width="100%" height="auto" fit="cover" />

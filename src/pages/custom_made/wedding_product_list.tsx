@@ -29,11 +29,15 @@ export function WeddingProductList({ categoryId }: { categoryId: number }) {
     <ListBody loading={false} failed={false} count={list.rows.length} emptyText={null}>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 10, padding: 10, boxSizing: 'border-box' }}>
         {list.rows.map((p, i) => (
-          <div key={p.id ?? `row${i}`} data-testid="wedding.product" style={{ width: side, height: side }}>
+          <div
+            key={p.product.id ?? `row${i}`}
+            data-testid="wedding.product"
+            style={{ width: side, height: side }}
+          >
             <ProductItem
-              image={p.corverPic ?? ''}
-              name={p.productName ?? ''}
-              onTap={() => void NavigatorUtil.pushPage(<WeddingProductInfo product={p} />)}
+              image={p.product.corverPic ?? ''}
+              name={p.product.productName ?? ''}
+              onTap={() => void NavigatorUtil.pushPage(<WeddingProductInfo {...p} />)}
             />
           </div>
         ))}
