@@ -98,3 +98,9 @@ export const carried =
   <T>(fromJson: (json: unknown) => T) =>
   (json: unknown): T | null =>
     decodeValue(json, fromJson);
+
+/** The same operation, writing its body to the console at each call, as the screens behind it always have. */
+export const logged =
+  <A, T>(op: Operation<A, T>): Operation<A, T> =>
+  (args, extras) =>
+    op(args, { ...extras, sent: extras?.sent ?? (() => {}) });

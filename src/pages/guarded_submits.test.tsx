@@ -23,8 +23,11 @@ vi.mock('@/common/toast');
 vi.mock('@/routes/navigator_util');
 vi.mock('@/service/wine_store_service', () => ({ addChargeService: vi.fn(), submitBuyService: vi.fn() }));
 vi.mock('@/service/wedding_service', () => ({
+  addMarryListService: vi.fn(),
+  getMarryProductService: vi.fn(),
   getSysConfigService: vi.fn(),
   listMarryListByUserIdService: vi.fn(),
+  listMarryOrdersService: vi.fn(),
   submitMarryOrderService: vi.fn(),
 }));
 

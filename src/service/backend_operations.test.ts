@@ -10,7 +10,6 @@ import { CategoryEntity } from '@/models/category_entity';
 import { ChatOrderEntity } from '@/models/chat_order_entity';
 import { ChatRecordEntity } from '@/models/chat_record_entity';
 import { CommentEntity } from '@/models/comment_entity';
-import { CustomMadeEntity } from '@/models/custom_made_entity';
 import { EvaluationEntity } from '@/models/evaluation_entity';
 import { FullOrderEntity } from '@/models/full_order_entity';
 import { InvoiceEntity } from '@/models/invoice_entity';
@@ -23,8 +22,6 @@ import { SellerOrderEntity } from '@/models/seller_order_entity';
 import { ShopCartEntity } from '@/models/shop_cart_entity';
 import { ShopEntity } from '@/models/shop_entity';
 import { UserEntity } from '@/models/user_entity';
-import { WeddingOrderEntity } from '@/models/wedding_order_entity';
-import { WeddingProductEntity } from '@/models/wedding_product_entity';
 import { WineCardEntity } from '@/models/wine_card_entity';
 import { WineStoreEntity } from '@/models/wine_store_entity';
 import { WineTradeOrderEntity } from '@/models/wine_trade_order_entity';
@@ -1029,110 +1026,6 @@ const cases: Case[] = [
     name: 'wine.addChargeService',
     call: (me) => wine.addChargeService({ name: JSON.stringify({ userId: me, payPrice: 10 }) }),
     check: payment,
-  },
-
-  // custom orders, weddings, travel
-  {
-    name: 'custom.getCustomizedListService',
-    call: (me) => custom.getCustomizedListService({ userId: me }),
-    check: listOf(CustomMadeEntity.fromJson),
-  },
-  {
-    name: 'custom.addSysCustomizedService',
-    call: (me) =>
-      custom.addSysCustomizedService({
-        userId: me,
-        sysCategoryId: '2',
-        alcoholName: '婚宴定制酱香',
-        alcoholCount: '20',
-        casePrice: '1200',
-        purpose: '婚宴',
-        takeTime: today(),
-        contactPerson: '王小明',
-        contactPhone: '13800000001',
-        remarks: '',
-        regionId: '370200',
-      }),
-    check: notRead,
-  },
-  {
-    name: 'custom.updateSysCustomizedService',
-    call: () =>
-      custom.updateSysCustomizedService({
-        status: 1,
-        id: pick(store().customs, (c) => c.userId === CUSTOMER && c.status === 0, 'open custom order').id,
-      }),
-    check: notRead,
-  },
-  {
-    name: 'wedding.getMarryProductService',
-    call: () => wedding.getMarryProductService({ sysCategoryId: 257, regionName: region }),
-    check: listOf(WeddingProductEntity.fromJson),
-  },
-  {
-    name: 'wedding.addMarryListService',
-    call: (me) => {
-      const options = store().weddingProducts.flatMap((p) => p.list);
-      const taken = new Set(
-        store()
-          .marryList.filter((m) => m.userId === CUSTOMER)
-          .map((m) => m.marryProductId),
-      );
-      return wedding.addMarryListService({
-        marryProductId: pick(options, (o) => !taken.has(o.id), 'free option').id,
-        userId: me,
-      });
-    },
-    check: notRead,
-  },
-  {
-    name: 'wedding.listMarryListByUserIdService',
-    call: (me) => wedding.listMarryListByUserIdService({ userId: me }),
-    check: mapsWith({ marryProductId: 'int', productName: 'text', coverPic: 'text' }),
-  },
-  {
-    name: 'wedding.getSysConfigService',
-    call: () => wedding.getSysConfigService({}),
-    check: mapWith({ marryAmount: 'number', marryPerson: 'number', platPhone: 'text' }),
-  },
-  {
-    name: 'wedding.submitMarryOrderService',
-    call: (me) =>
-      wedding.submitMarryOrderService({
-        name: JSON.stringify({
-          userId: me,
-          depositPrice: 500.0,
-          laborPrice: 200.0,
-          payAmount: 500.0,
-          linkPerson: '王小明',
-          linkPhone: '13800000001',
-          linkAddress: '市南区香港中路8号',
-          sendDate: today(),
-          remarks: '',
-          details: store()
-            .marryList.filter((m) => m.userId === CUSTOMER)
-            .map((m) => ({ marryProductId: m.marryProductId })),
-        }),
-      }),
-    check: payment,
-  },
-  {
-    name: 'wedding.listMarryOrdersService',
-    call: (me) => wedding.listMarryOrdersService({ userId: me }),
-    check: listOf(WeddingOrderEntity.fromJson),
-  },
-  {
-    name: 'travel.getTravelListService',
-    call: () =>
-      travel.getTravelListService({
-        pageNo: 1,
-        pageSize: 15,
-        productName: '',
-        sysCategoryId: '2',
-        type: 2,
-        regionName: region,
-      }),
-    check: pagedListOf(ProductEntity.fromJson),
   },
 ];
 

@@ -41,4 +41,18 @@ describe('ListBody', () => {
     );
     expect(screen.queryByText('去新增')).toBeNull();
   });
+
+  it.each([
+    { state: 'a first load', loading: true, count: 0, shows: 'frame' },
+    { state: 'a reload over rows', loading: true, count: 2, shows: 'frame' },
+    { state: 'an empty answer', loading: false, count: 0, shows: '暂无数据' },
+  ])('with a loader of its own shows $shows for $state, never the indicator', ({ loading, count, shows }) => {
+    render(
+      <ListBody loading={loading} failed={false} count={count} ownLoader>
+        <span>frame</span>
+      </ListBody>,
+    );
+    expect(screen.getByText(shows, { exact: false })).toBeInTheDocument();
+    expect(screen.queryByText('加载中...')).toBeNull();
+  });
 });

@@ -22,6 +22,8 @@ export interface ListBodyProps {
   failedText?: string;
   /** The indicator replaces the rows on every load, not only the first. */
   coverRows?: boolean;
+  /** The page covers its loads with a layer of its own: while loading, the rows' frame stays drawn. */
+  ownLoader?: boolean;
 }
 
 export function ListBody({
@@ -33,7 +35,9 @@ export function ListBody({
   emptyAction,
   failedText = FAILED_TEXT,
   coverRows = false,
+  ownLoader = false,
 }: ListBodyProps) {
+  if (loading && ownLoader) return <WindowRows>{children}</WindowRows>;
   if (loading && (coverRows || count === 0)) return <LoadingIndicator radius={6} text="加载中..." />;
   if (count > 0) return <WindowRows>{children}</WindowRows>;
   if (failed) return <EmptyDefault text={failedText} />;

@@ -3,14 +3,12 @@
 // longer than it takes is refused here first.
 import { Input } from 'antd-mobile';
 import { type CSSProperties, useState } from 'react';
-import { log } from '@/common/log';
 import { ToastHelp } from '@/common/toast';
-import { UserStatus } from '@/common/user_status';
 import { Util } from '@/common/util';
 import { MyDate, MyPicker, MyPickerMode } from '@/date_picker';
 import { useIdempotencyKey } from '@/hooks/use_idempotency_key';
 import { useSubmit } from '@/hooks/use_submit';
-import { addSysCustomizedService } from '@/service/custom_service';
+import { addCustomMade } from '@/operations/custom';
 import { ClipWrap } from '@/widgets/clip_wrap';
 import { FormItem, InputWrap } from '@/widgets/form_common';
 import { InnerPage } from '@/widgets/inner_page';
@@ -18,7 +16,7 @@ import { FullScreenWrap } from '@/widgets/screen_wrap';
 import { SelectPopup } from '@/widgets/select_popup';
 import { SubmitButton } from '@/widgets/submit_button';
 import { PLAIN_TAP } from '@/widgets/widget_colors';
-import { type CustomForm, customOrderBody, customTextRefusal, WINE_TYPES } from './custom_made_logic';
+import { type CustomForm, customTextRefusal, WINE_TYPES } from './custom_made_logic';
 
 type TextKey = Exclude<keyof CustomForm, 'sysCategoryId' | 'takeTime'>;
 
@@ -58,11 +56,7 @@ export function AddCustomMade() {
   const doSubmit = () => {
     const refusal = customTextRefusal(form);
     if (refusal) return ToastHelp.setToast(refusal);
-    void submit(async () => {
-      const data = customOrderBody(await new UserStatus().getUserId(), form);
-      log(JSON.stringify(data));
-      return once.send(data, (key) => addSysCustomizedService(data, key));
-    });
+    void submit(() => once.send(form, (key) => addCustomMade(form, { idempotencyKey: key })));
   };
 
   const pickDate = () =>

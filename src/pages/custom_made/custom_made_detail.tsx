@@ -1,9 +1,7 @@
 // 需求定制 (read-only): one custom order; one still in force can be cancelled here.
-
-import { log } from '@/common/log';
 import { useSubmit } from '@/hooks/use_submit';
 import type { CustomMadeEntity } from '@/models/custom_made_entity';
-import { updateSysCustomizedService } from '@/service/custom_service';
+import { cancelCustomMade } from '@/operations/custom';
 import { ClipWrap } from '@/widgets/clip_wrap';
 import { InnerPage } from '@/widgets/inner_page';
 import { FullScreenWrap } from '@/widgets/screen_wrap';
@@ -15,12 +13,7 @@ import { DetailLine } from './part/detail_line';
 export function CustomMadeDetail({ order }: { order: CustomMadeEntity }) {
   const { busy, submit } = useSubmit({ successText: '取消成功～', closeAfterSuccess: 'at once' });
 
-  const cancelOrder = () =>
-    void submit(() => {
-      const data = { status: 1, id: order.id ?? null };
-      log(JSON.stringify(data));
-      return updateSysCustomizedService(data);
-    });
+  const cancelOrder = () => void submit(() => cancelCustomMade(order));
 
   const card = (
     <ClipWrap

@@ -1,6 +1,8 @@
 // What the custom-order pages send and show, kept apart from the screens so it can be tested as tables.
 import { overLimit } from '@/common/text_limits';
 import { formatDouble } from '@/models/format_double';
+import type { NewCustomMade } from '@/operations/custom';
+import { colors } from '@/resources/theme';
 
 /** The kinds of wine a custom order can be for: label and category id, in the order shown. */
 export const WINE_TYPES: readonly { key: string; value: string }[] = [
@@ -10,37 +12,8 @@ export const WINE_TYPES: readonly { key: string; value: string }[] = [
   { key: '洋酒', value: '4' },
 ];
 
-/** The region every custom order is placed in. */
-export const CUSTOM_REGION_ID = '370200';
-
-export interface CustomForm {
-  sysCategoryId: string;
-  alcoholName: string;
-  alcoholCount: string;
-  casePrice: string;
-  purpose: string;
-  takeTime: string;
-  contactPerson: string;
-  contactPhone: string;
-  remarks: string;
-}
-
-/** The order as the backend takes it: every entry as typed (the backend judges them), keys in order. */
-export function customOrderBody(userId: number | undefined, form: CustomForm) {
-  return {
-    userId: userId ?? null,
-    sysCategoryId: form.sysCategoryId,
-    alcoholName: form.alcoholName,
-    alcoholCount: form.alcoholCount,
-    casePrice: form.casePrice,
-    purpose: form.purpose,
-    takeTime: form.takeTime,
-    contactPerson: form.contactPerson,
-    contactPhone: form.contactPhone,
-    remarks: form.remarks,
-    regionId: CUSTOM_REGION_ID,
-  };
-}
+/** The form as typed; it goes out as it stands. */
+export type CustomForm = NewCustomMade;
 
 /** Why the form may not go out as typed: a text longer than the backend takes (it trims them first). */
 export function customTextRefusal(form: CustomForm): string | null {
@@ -54,7 +27,7 @@ export function customTextRefusal(form: CustomForm): string | null {
 
 /** The status tag of an order: 0 in force, anything else cancelled. */
 export function customStatusTag(status: number | undefined): { title: string; color: string } {
-  return status === 0 ? { title: '正常', color: '#4CAF50' } : { title: '取消', color: '#FF9800' };
+  return status === 0 ? { title: '正常', color: colors.green } : { title: '取消', color: colors.orange };
 }
 
 /** A number's text on a detail line; an absent one shows nothing. */

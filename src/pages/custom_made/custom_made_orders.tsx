@@ -1,10 +1,9 @@
 // 我的定制: the user's custom orders; a tap opens the order, and the list loads again when it closes.
-import { UserStatus } from '@/common/user_status';
 import { useList } from '@/hooks/use_list';
-import { CustomMadeEntity } from '@/models/custom_made_entity';
+import type { CustomMadeEntity } from '@/models/custom_made_entity';
+import { customMadeList } from '@/operations/custom';
+import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
-import { getCustomizedListService } from '@/service/custom_service';
-import { decodeList } from '@/service/decode';
 import { InnerPage } from '@/widgets/inner_page';
 import { Label } from '@/widgets/label';
 import { ListBody } from '@/widgets/list_body';
@@ -16,10 +15,7 @@ import { CustomMadeDetail } from './custom_made_detail';
 import { customStatusTag } from './custom_made_logic';
 
 export function CustomMadeOrders() {
-  const list = useList(async () => {
-    const userId = await new UserStatus().getUserId();
-    return decodeList(await getCustomizedListService({ userId: userId ?? null }), CustomMadeEntity.fromJson);
-  }, []);
+  const list = useList(() => customMadeList(), []);
 
   const open = async (order: CustomMadeEntity) => {
     await NavigatorUtil.pushPage(<CustomMadeDetail order={order} />);
@@ -46,7 +42,7 @@ export function CustomMadeOrders() {
               display: 'block',
               width: '100%',
               padding: '10px 15px 0',
-              background: '#fff',
+              background: colors.white,
             }}
             onClick={() => void open(order)}
           >
@@ -57,7 +53,7 @@ export function CustomMadeOrders() {
               }
               customFooter
               footer={
-                <div style={{ fontSize: 14, color: '#333' }}>
+                <div style={{ fontSize: 14, color: colors.text333 }}>
                   {`${order.alcoholName ?? ''}${order.sysCategoryName ?? ''}  酒水预定`}
                 </div>
               }
@@ -71,13 +67,13 @@ export function CustomMadeOrders() {
   return (
     <InnerPage
       title="我的定制"
-      backgroundColor="#fff"
+      backgroundColor={colors.white}
       body={
         <div style={{ position: 'relative', height: '100%' }}>
           <RefreshWrap
             enableLoad={false}
             onRefresh={list.reload}
-            backgroundColor="#fff"
+            backgroundColor={colors.white}
             child={_buildList()}
           />
           <LoadingLayer show={list.loading} testId="custom.loading" />

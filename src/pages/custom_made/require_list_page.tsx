@@ -3,9 +3,7 @@
 // The order can only go out once the settings have arrived, so a deposit is never sent as 0.
 import { Input } from 'antd-mobile';
 import { type CSSProperties, useState } from 'react';
-import { log } from '@/common/log';
 import { ToastHelp } from '@/common/toast';
-import { UserStatus } from '@/common/user_status';
 import { Util } from '@/common/util';
 import { MyDate, MyPicker, MyPickerMode } from '@/date_picker';
 import { useIdempotencyKey } from '@/hooks/use_idempotency_key';
@@ -13,40 +11,26 @@ import { useList } from '@/hooks/use_list';
 import { useLoad } from '@/hooks/use_load';
 import { useSubmit } from '@/hooks/use_submit';
 import { formatDouble } from '@/models/format_double';
+import { requireList, submitWeddingOrder, weddingSettings } from '@/operations/wedding';
+import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
-import { decodeList, decodePayOrder, decodeRecord } from '@/service/decode';
-import {
-  getSysConfigService,
-  listMarryListByUserIdService,
-  submitMarryOrderService,
-} from '@/service/wedding_service';
 import { CommonCheckbox } from '@/widgets/checkbox';
 import { ClipWrap } from '@/widgets/clip_wrap';
 import { FormItem, InputWrap } from '@/widgets/form_common';
 import { InnerPage } from '@/widgets/inner_page';
 import { LoadImage } from '@/widgets/load_image';
 import { FullScreenWrap } from '@/widgets/screen_wrap';
+import { Gap } from '@/widgets/spacer';
 import { SubmitButton } from '@/widgets/submit_button';
-import { PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
-import {
-  feeLines,
-  getAmount,
-  marryConfigOf,
-  marryOrderBody,
-  type RequireForm,
-  requireItemOf,
-  requireTextRefusal,
-} from './wedding_logic';
+import { PLAIN_TAP } from '@/widgets/widget_colors';
+import { feeLines, getAmount, type RequireForm, requireTextRefusal, weddingOrderOf } from './wedding_logic';
 
 const inputStyle = { '--text-align': 'right', '--font-size': '14px' } as CSSProperties;
 
 export function RequireListPage() {
-  const items = useList(async () => {
-    const userId = await new UserStatus().getUserId();
-    return decodeList(await listMarryListByUserIdService({ userId: userId ?? null }), requireItemOf);
-  }, []);
-  const config = useLoad(async () => decodeRecord(await getSysConfigService({}), marryConfigOf), []);
+  const items = useList(() => requireList(), []);
+  const config = useLoad(() => weddingSettings(), []);
   const [accompany, setAccompany] = useState(false);
   const [form, setForm] = useState<RequireForm>(() => ({
     linkPerson: '',
@@ -64,11 +48,10 @@ export function RequireListPage() {
     if (!settings) return;
     const refusal = requireTextRefusal(form);
     if (refusal) return ToastHelp.setToast(refusal);
-    const answer = await submit(async () => {
-      const data = marryOrderBody(await new UserStatus().getUserId(), settings, accompany, form, items.rows);
-      log(JSON.stringify(data));
-      return once.send(data, (key) => submitMarryOrderService(data, key));
-    }, decodePayOrder);
+    const order = weddingOrderOf(settings, accompany, form, items.rows);
+    const answer = await submit(() =>
+      once.send(order, (key) => submitWeddingOrder(order, { idempotencyKey: key })),
+    );
     if (!answer?.ok) return;
     NavigatorUtil.push(
       routeTo.payPage({
@@ -97,7 +80,7 @@ export function RequireListPage() {
                   display: 'flex',
                   alignItems: 'center',
                   padding: '10px 0',
-                  borderBottom: '0.5px solid #e0e0e0',
+                  borderBottom: `0.5px solid ${colors.lineE0}`,
                 }}
               >
                 <div style={{ width: 80, height: 80, flex: '0 0 auto', overflow: 'hidden' }}>
@@ -153,7 +136,7 @@ export function RequireListPage() {
             // The labels keep their two blanks before "¥".
             style={{
               whiteSpace: 'pre',
-              ...(total ? { fontSize: 16, color: PRIMARY, marginTop: 5 } : { fontSize: 14 }),
+              ...(total ? { fontSize: 16, color: colors.primary, marginTop: 5 } : { fontSize: 14 }),
             }}
           >
             {`${line.label}${line.amount}`}
@@ -162,19 +145,22 @@ export function RequireListPage() {
       })}
     </div>
   ) : config.failed ? (
-    <div data-testid="require.config_failed" style={{ textAlign: 'right', fontSize: 14, color: '#757575' }}>
+    <div
+      data-testid="require.config_failed"
+      style={{ textAlign: 'right', fontSize: 14, color: colors.text757 }}
+    >
       费用信息获取失败{' '}
       <button
         type="button"
         data-testid="require.config_retry"
-        style={{ ...PLAIN_TAP, color: PRIMARY, padding: '10px 4px', margin: '-10px -4px' }}
+        style={{ ...PLAIN_TAP, color: colors.primary, padding: '10px 4px', margin: '-10px -4px' }}
         onClick={() => void config.reload()}
       >
         点击重试
       </button>
     </div>
   ) : (
-    <div style={{ textAlign: 'right', fontSize: 14, color: '#757575' }}>加载中...</div>
+    <div style={{ textAlign: 'right', fontSize: 14, color: colors.text757 }}>加载中...</div>
   );
 
   const formCard = (
@@ -203,15 +189,15 @@ export function RequireListPage() {
             }
           />
           {input('remarks', '备注', '请输入联系备注')}
-          <div style={{ height: 15 }} />
+          <Gap height={15} />
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <span data-testid="require.accompany" style={{ display: 'inline-flex', alignItems: 'center' }}>
               <CommonCheckbox value={accompany} size={18} gap={0} onChanged={setAccompany} />
             </span>
-            <span style={{ width: 5 }} />
+            <Gap width={5} />
             <span style={{ fontSize: 14 }}>全站陪同采购</span>
           </div>
-          <div style={{ height: 15 }} />
+          <Gap height={15} />
           {fees}
         </div>
       }
@@ -225,11 +211,11 @@ export function RequireListPage() {
         <FullScreenWrap
           child={
             <div style={{ display: 'flex', flexDirection: 'column' }}>
-              <div style={{ height: 10 }} />
+              <Gap height={10} />
               {itemsCard}
-              <div style={{ height: 10 }} />
+              <Gap height={10} />
               {formCard}
-              <div style={{ height: 10 }} />
+              <Gap height={10} />
               {items.rows.length > 0 ? (
                 <div style={settings ? undefined : { opacity: 0.5, pointerEvents: 'none' }}>
                   <SubmitButton
@@ -240,7 +226,7 @@ export function RequireListPage() {
                   />
                 </div>
               ) : null}
-              <div style={{ height: 10 }} />
+              <Gap height={10} />
             </div>
           }
         />

@@ -159,7 +159,7 @@ describe('the wedding option', () => {
     fireEvent.click(screen.getByTestId('wedding.add'));
     await flush();
     expect(addMarryListService).toHaveBeenCalledTimes(1);
-    expect(addMarryListService).toHaveBeenCalledWith({ marryProductId: 611, userId: 7 });
+    expect(vi.mocked(addMarryListService).mock.calls[0][0]).toEqual({ marryProductId: 611, userId: 7 });
     expect(ToastHelp.successToast).toHaveBeenCalledWith('加入成功～');
     await act(async () => {
       vi.advanceTimersByTime(1000);
@@ -183,9 +183,11 @@ describe('the wedding option', () => {
       productName: '海景大酒店',
       sysCategoryId: 259,
       pics: 'https://x/1.png,,https://x/2.png,',
-      list: [{ id: 1, price: 3888, corverPic: 'https://x/o.png', remarks: '' }, { id: 'not a number' }],
     });
-    render(<WeddingProductInfo product={hotel} />);
+    const options = [
+      new WeddingCategoryEntity({ id: 1, price: 3888, corverPic: 'https://x/o.png', remarks: '' }),
+    ];
+    render(<WeddingProductInfo product={hotel} options={options} />);
     expect(screen.getByTestId('wedding.cases').querySelectorAll('button')).toHaveLength(2);
     expect(screen.getByText('酒店名称')).toBeInTheDocument();
     expect(screen.getByText('暂无')).toBeInTheDocument();
@@ -198,12 +200,12 @@ describe('an option without a price', () => {
   const product = new WeddingProductEntity({
     productName: '婚纱摄影',
     sysCategoryId: 257,
-    list: [{ id: 3, corverPic: 'https://x/o.png', remarks: '待定' }],
   });
   const option = WeddingCategoryEntity.fromJson({ id: 3, price: null, corverPic: '', remarks: '待定' });
+  const tile = WeddingCategoryEntity.fromJson({ id: 3, corverPic: 'https://x/o.png', remarks: '待定' });
 
   it('shows blank on its tile and in its "价格" row, never "null" or "NaN"', () => {
-    const { unmount } = render(<WeddingProductInfo product={product} />);
+    const { unmount } = render(<WeddingProductInfo product={product} options={[tile]} />);
     expect(
       screen.getByTestId('wedding.option').querySelector('[data-testid="product_item.bar"]'),
     ).toHaveTextContent(/^$/);

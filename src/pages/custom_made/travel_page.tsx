@@ -6,18 +6,15 @@ import { Tabs } from 'antd-mobile';
 import type { CSSProperties } from 'react';
 import { useState } from 'react';
 import { LocationStatus } from '@/common/location_util';
-import { log } from '@/common/log';
 import { usePagedList } from '@/hooks/use_paged_list';
-import { ProductEntity } from '@/models/product_entity';
+import { travelList } from '@/operations/travel';
 import { GoodsResultItem } from '@/pages/search/goods_result_item';
-import { decodeList } from '@/service/decode';
-import { getTravelListService } from '@/service/travel_service';
-import { EmptyDefault } from '@/widgets/empty_default';
+import { colors } from '@/resources/theme';
 import { InnerPage } from '@/widgets/inner_page';
 import { underlineTabs } from '@/widgets/lib/underline_tabs';
+import { ListBody } from '@/widgets/list_body';
 import { LoadingLayer } from '@/widgets/loading_layer';
 import { RefreshWrap } from '@/widgets/refresh_wrap';
-import { PRIMARY } from '@/widgets/widget_colors';
 
 export const TRAVEL_TABS: readonly { title: string; categoryId: string }[] = [
   { title: '白酒', categoryId: '2' },
@@ -27,38 +24,25 @@ export const TRAVEL_TABS: readonly { title: string; categoryId: string }[] = [
   { title: '茶叶', categoryId: '6' },
 ];
 
-export const TRAVEL_PAGE_SIZE = 15;
-
-/** One page's request, keys in the backend's order. */
-export function travelRequest(pageNo: number, categoryId: string, regionName: string | undefined) {
-  return {
-    pageNo,
-    pageSize: TRAVEL_PAGE_SIZE,
-    productName: '',
-    sysCategoryId: categoryId,
-    type: 2,
-    regionName: regionName ?? null,
-  };
-}
-
-const underline = underlineTabs(PRIMARY, 3, 20);
+const underline = underlineTabs(colors.primary, 3, 20);
 const tabStyle = {
   ...underline.style,
   '--title-font-size': '15px',
-  '--active-title-color': PRIMARY,
+  '--active-title-color': colors.primary,
   '--content-padding': '0',
-  color: 'rgba(0, 0, 0, 0.87)',
-  background: '#fff',
+  color: colors.ink87,
+  background: colors.white,
 } as CSSProperties;
 
 export function TravelPage() {
   const [categoryId, setCategoryId] = useState(TRAVEL_TABS[0].categoryId);
   const paged = usePagedList(
-    async (pageNo) => {
-      const data = travelRequest(pageNo, categoryId, await new LocationStatus().getDistrict());
-      log(JSON.stringify(data));
-      return decodeList(await getTravelListService(data), ProductEntity.fromJson, { listKey: 'list' });
-    },
+    async (pageNo) =>
+      travelList({
+        pageNo,
+        sysCategoryId: categoryId,
+        regionName: (await new LocationStatus().getDistrict()) ?? null,
+      }),
     [categoryId],
     { clearOnFailure: true },
   );
@@ -80,37 +64,39 @@ export function TravelPage() {
     </Tabs>
   );
 
-  const showList = paged.loading || paged.rows.length > 0;
-  const content = showList ? (
-    <RefreshWrap
-      // A tab opens at its top, not where the last one was left.
-      key={categoryId}
-      backgroundColor="#fff"
-      enableLoad={paged.hasMore && paged.rows.length > 0}
-      onRefresh={async () => {
-        void paged.reload();
-      }}
-      onLoad={paged.loadMore}
-      child={
-        <div data-testid="travel.list">
-          {paged.rows.map((p, i) => (
-            <GoodsResultItem key={p.id ?? `row${i}`} product={p} isPlatform={1} hideStore />
-          ))}
-        </div>
-      }
-    />
-  ) : (
-    <EmptyDefault text="暂无数据" />
+  // The layer below covers every load; an empty answer shows its text without pull to refresh.
+  const content = (
+    <ListBody loading={paged.loading} failed={false} count={paged.rows.length} ownLoader>
+      <RefreshWrap
+        // A tab opens at its top, not where the last one was left.
+        key={categoryId}
+        backgroundColor={colors.white}
+        enableLoad={paged.hasMore && paged.rows.length > 0}
+        onRefresh={async () => {
+          void paged.reload();
+        }}
+        onLoad={paged.loadMore}
+        child={
+          <div data-testid="travel.list">
+            {paged.rows.map((p, i) => (
+              <GoodsResultItem key={p.id ?? `row${i}`} product={p} isPlatform={1} hideStore />
+            ))}
+          </div>
+        }
+      />
+    </ListBody>
   );
 
   return (
     <InnerPage
       title="旅游"
-      backgroundColor="#fff"
+      backgroundColor={colors.white}
       body={
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           {_buildTab()}
-          <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0, background: '#f1f1f1' }}>
+          <div
+            style={{ position: 'relative', flex: '1 1 auto', minHeight: 0, background: colors.background }}
+          >
             {content}
             <LoadingLayer show={paged.loading} testId="custom.loading" />
           </div>

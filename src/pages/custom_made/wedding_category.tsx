@@ -1,13 +1,14 @@
 // One option of a wedding product, with "加入需求清单"; after a success the page closes a second later.
-import { UserStatus } from '@/common/user_status';
 import { useSubmit } from '@/hooks/use_submit';
 import { money2 } from '@/models/format_double';
 import type { WeddingCategoryEntity } from '@/models/wedding_category_entity';
 import type { WeddingProductEntity } from '@/models/wedding_product_entity';
-import { decodeAnswer, failure } from '@/service/decode';
-import { addMarryListService } from '@/service/wedding_service';
+import { failure } from '@/operations/operation';
+import { addToRequireList } from '@/operations/wedding';
+import { colors } from '@/resources/theme';
 import { InnerPage } from '@/widgets/inner_page';
 import { LoadImage } from '@/widgets/load_image';
+import { Gap } from '@/widgets/spacer';
 import { SubmitButton } from '@/widgets/submit_button';
 import { ListRow } from './wedding_product_info';
 
@@ -28,25 +29,19 @@ export function WeddingCategory({
 
   // Any refusal reads the same to the user, whatever the server said.
   const doSubmit = () =>
-    void submit(
-      async () => {
-        const userId = await new UserStatus().getUserId();
-        return addMarryListService({ marryProductId: option.id ?? null, userId: userId ?? null });
-      },
-      (answer) => {
-        const d = decodeAnswer(answer);
-        return d.ok ? d : failure(ADD_FAILED_TEXT);
-      },
-    );
+    void submit(async () => {
+      const added = await addToRequireList({ marryProductId: option.id ?? null });
+      return added.ok ? added : failure(ADD_FAILED_TEXT);
+    });
 
   const body = (
-    <div style={{ height: '100%', overflowY: 'auto', background: '#fff' }}>
+    <div style={{ height: '100%', overflowY: 'auto', background: colors.white }}>
       <LoadImage path={option.corverPic ?? ''} width="100%" height="auto" fit="cover" />
       <ListRow title="价格" value={money2(option.price)} />
       <ListRow title="介绍" value={option.remarks ?? ''} />
-      <div style={{ height: 10 }} />
+      <Gap height={10} />
       <SubmitButton text="加入需求清单" testId="wedding.add" busy={busy} onTap={doSubmit} />
     </div>
   );
-  return <InnerPage title={product.productName ?? ''} backgroundColor="#fff" body={body} />;
+  return <InnerPage title={product.productName ?? ''} backgroundColor={colors.white} body={body} />;
 }

@@ -4,11 +4,9 @@ import {
   feeLines,
   getAmount,
   getNameByType,
-  marryConfigOf,
-  marryOrderBody,
   orderThumbs,
   productListTitle,
-  requireItemOf,
+  weddingOrderOf,
   weddingStatusTag,
 } from './wedding_logic';
 
@@ -19,7 +17,7 @@ const form = {
   sendDate: '2027-02-14',
   remarks: '',
 };
-const items = [requireItemOf({ coverPic: 'a.png', productName: '婚宴用酒', marryProductId: 601 })];
+const items = [{ coverPic: 'a.png', productName: '婚宴用酒', marryProductId: 601 }];
 
 describe('the fee lines and the total', () => {
   it.each([
@@ -42,59 +40,23 @@ describe('the fee lines and the total', () => {
   });
 });
 
-describe('the deposit order body', () => {
+describe('the deposit order', () => {
   it.each([
-    [false, '"depositPrice":500.0,"laborPrice":200.0,"payAmount":500.0'],
-    [true, '"depositPrice":500.0,"laborPrice":200.0,"payAmount":700.0'],
-  ])('ticked %s writes the money as doubles, the labour fee as configured', (accompany, money) => {
-    const { name } = marryOrderBody(1, { marryAmount: 500, marryPerson: 200 }, accompany, form, items);
-    expect(name).toBe(
-      `{"userId":1,${money},"linkPerson":"王小明","linkPhone":"13800000001","linkAddress":"香港中路76号",` +
-        '"sendDate":"2027-02-14","remarks":"","details":[{"marryProductId":601}]}',
-    );
-  });
-
-  it('sends empty inputs as empty texts and each option as received, in list order', () => {
-    const two = [...items, requireItemOf({ coverPic: '', productName: 'x', marryProductId: 605 })];
-    const empty = { linkPerson: '', linkPhone: '', linkAddress: '', sendDate: '2027-01-01', remarks: '' };
-    const order = JSON.parse(
-      marryOrderBody(undefined, { marryAmount: 0.1, marryPerson: 0.2 }, true, empty, two).name,
-    );
-    expect(order).toEqual({
-      userId: null,
-      depositPrice: 0.1,
-      laborPrice: 0.2,
-      payAmount: 0.3,
-      linkPerson: '',
-      linkPhone: '',
-      linkAddress: '',
-      sendDate: '2027-01-01',
-      remarks: '',
-      details: [{ marryProductId: 601 }, { marryProductId: 605 }],
+    [false, 500],
+    [true, 700],
+  ])('ticked %s pays %s and keeps the labour fee as configured', (accompany, payAmount) => {
+    expect(weddingOrderOf({ marryAmount: 500, marryPerson: 200 }, accompany, form, items)).toEqual({
+      depositPrice: 500,
+      laborPrice: 200,
+      payAmount,
+      ...form,
+      details: items,
     });
   });
-});
 
-describe('the wedding settings', () => {
-  it.each([
-    [
-      { marryAmount: 500, marryPerson: 200 },
-      { marryAmount: 500, marryPerson: 200 },
-    ],
-    [
-      { marryAmount: 500.5, marryPerson: 0, platPhone: '400' },
-      { marryAmount: 500.5, marryPerson: 0 },
-    ],
-  ])('reads %j', (json, config) => {
-    expect(marryConfigOf(json)).toEqual(config);
+  it('takes the cents of a ticked order as shown, not as floating point adds them', () => {
+    expect(weddingOrderOf({ marryAmount: 0.1, marryPerson: 0.2 }, true, form, items).payAmount).toBe(0.3);
   });
-
-  it.each([[{}], [{ marryAmount: 500 }], [{ marryAmount: '500', marryPerson: 200 }], [null]])(
-    'takes %j as no settings, so that no order can go out with a 0 deposit',
-    (json) => {
-      expect(() => marryConfigOf(json)).toThrow();
-    },
-  );
 });
 
 describe('what the catalogue and the orders show', () => {

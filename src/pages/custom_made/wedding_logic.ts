@@ -1,9 +1,10 @@
 // The wedding pages' tables and sums, kept apart from the screens so they can be tested as tables.
-import { doubleJson } from '@/common/double_json';
 import { NumUtil } from '@/common/num_util';
 import { overLimit } from '@/common/text_limits';
 import { formatDouble, money2 } from '@/models/format_double';
-import { asMap, isJsonMap, type JsonValue, readDouble, readRaw, readText } from '@/models/json_readers';
+import { isJsonMap, type JsonValue } from '@/models/json_readers';
+import type { MarryConfig, NewWeddingOrder, RequireItem } from '@/operations/wedding';
+import { colors } from '@/resources/theme';
 
 /** Category names by id; 258 has a name but no tile. */
 export const WEDDING_CATEGORY_NAMES: Readonly<Record<number, { name: string }>> = {
@@ -46,7 +47,7 @@ export const WEDDING_ORDER_STATUS: Readonly<Record<number, string>> = {
 export function weddingStatusTag(status: number | undefined): { title: string; color: string } {
   return {
     title: status === undefined ? '' : (WEDDING_ORDER_STATUS[status] ?? ''),
-    color: status === 0 ? '#4CAF50' : '#FF9800',
+    color: status === 0 ? colors.green : colors.orange,
   };
 }
 
@@ -71,35 +72,6 @@ export const orderThumbs = (details: readonly JsonValue[] | undefined): string[]
     .filter((p) => p !== '');
 
 // ---- the requirement list and its deposit order ----
-
-/** One item of the requirement list; its option id goes back in the order exactly as it came. */
-export interface RequireItem extends OptionLine {
-  marryProductId: JsonValue;
-}
-
-export function requireItemOf(json: unknown): RequireItem {
-  const m = asMap(json, 'RequireItem');
-  return {
-    coverPic: readText(m, 'coverPic') ?? '',
-    productName: readText(m, 'productName') ?? '',
-    marryProductId: readRaw(m, 'marryProductId') ?? null,
-  };
-}
-
-/** The wedding settings: the deposit and the labour fee of the accompanied purchase. */
-export interface MarryConfig {
-  marryAmount: number;
-  marryPerson: number;
-}
-
-/** The settings; a figure that is missing or not a number is no configuration at all. */
-export function marryConfigOf(json: unknown): MarryConfig {
-  const m = asMap(json, 'MarryConfig');
-  const marryAmount = readDouble(m, 'marryAmount');
-  const marryPerson = readDouble(m, 'marryPerson');
-  if (marryAmount === undefined || marryPerson === undefined) throw new Error('wedding settings incomplete');
-  return { marryAmount, marryPerson };
-}
 
 /** What the order costs: the deposit, plus the labour fee when the accompanied purchase is ticked. */
 export function getAmount(config: MarryConfig, accompany: boolean): number {
@@ -132,21 +104,14 @@ export function requireTextRefusal(form: RequireForm): string | null {
   ]);
 }
 
-const ORDER_DOUBLES = ['depositPrice', 'laborPrice', 'payAmount'];
-
-/**
- * The outer map of the deposit order: the order as JSON text under "name", its money written as doubles
- * ("500.0") and the labour fee as configured whether or not it is charged.
- */
-export function marryOrderBody(
-  userId: number | undefined,
+/** The deposit order: the labour fee as configured whether or not it is charged, the total as shown. */
+export function weddingOrderOf(
   config: MarryConfig,
   accompany: boolean,
   form: RequireForm,
   items: readonly RequireItem[],
-): { name: string } {
-  const order = {
-    userId: userId ?? null,
+): NewWeddingOrder {
+  return {
     depositPrice: config.marryAmount,
     laborPrice: config.marryPerson,
     payAmount: getAmount(config, accompany),
@@ -155,7 +120,6 @@ export function marryOrderBody(
     linkAddress: form.linkAddress,
     sendDate: form.sendDate,
     remarks: form.remarks,
-    details: items.map((i) => ({ marryProductId: i.marryProductId })),
+    details: items,
   };
-  return { name: doubleJson(order, ORDER_DOUBLES) };
 }

@@ -1,9 +1,11 @@
 // 婚庆订单详情: the ordered options and the order's information panel.
 import type { WeddingOrderEntity } from '@/models/wedding_order_entity';
+import { colors } from '@/resources/theme';
 import { ClipWrap } from '@/widgets/clip_wrap';
 import { InnerPage } from '@/widgets/inner_page';
 import { LoadImage } from '@/widgets/load_image';
 import { FullScreenWrap } from '@/widgets/screen_wrap';
+import { Gap } from '@/widgets/spacer';
 import { WeddingOrderInfo } from './part/wedding/wedding_order';
 import { optionLines } from './wedding_logic';
 
@@ -30,7 +32,7 @@ export function WeddingOrderDetail({ order }: { order: WeddingOrderEntity }) {
                           alignItems: 'center',
                           justifyContent: 'space-between',
                           padding: '10px 0',
-                          borderBottom: '0.5px solid #e0e0e0',
+                          borderBottom: `0.5px solid ${colors.lineE0}`,
                         }}
                       >
                         <div style={{ height: 80, width: 80, flex: '0 0 auto', overflow: 'hidden' }}>
@@ -47,7 +49,7 @@ export function WeddingOrderDetail({ order }: { order: WeddingOrderEntity }) {
                 }
               />
               <WeddingOrderInfo order={order} />
-              <div style={{ height: 10 }} />
+              <Gap height={10} />
             </div>
           }
         />

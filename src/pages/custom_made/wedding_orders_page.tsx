@@ -1,12 +1,10 @@
 // 婚庆订单列表: the user's wedding deposit orders. Its back arrow opens "/", since it is also where a
 // wedding payment finishes, with nothing beneath it.
-import { UserStatus } from '@/common/user_status';
 import { useList } from '@/hooks/use_list';
-import { WeddingOrderEntity } from '@/models/wedding_order_entity';
+import { weddingOrders } from '@/operations/wedding';
+import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
-import { decodeList } from '@/service/decode';
-import { listMarryOrdersService } from '@/service/wedding_service';
 import { InnerPage } from '@/widgets/inner_page';
 import { Label } from '@/widgets/label';
 import { ListBody } from '@/widgets/list_body';
@@ -17,10 +15,7 @@ import { amountText, orderThumbs, weddingStatusTag } from './wedding_logic';
 import { WeddingOrderDetail } from './wedding_order_detail';
 
 export function WeddingOrdersPage() {
-  const list = useList(async () => {
-    const userId = await new UserStatus().getUserId();
-    return decodeList(await listMarryOrdersService({ userId: userId ?? null }), WeddingOrderEntity.fromJson);
-  }, []);
+  const list = useList(() => weddingOrders(), []);
 
   const _buildList = () => (
     <ListBody
@@ -62,13 +57,13 @@ export function WeddingOrdersPage() {
   return (
     <InnerPage
       title="婚庆订单列表"
-      backgroundColor="#fff"
+      backgroundColor={colors.white}
       backRoute={routeTo.root()}
       body={
         <div style={{ position: 'relative', height: '100%', paddingTop: 10, boxSizing: 'border-box' }}>
           <RefreshWrap
             enableLoad={false}
-            backgroundColor="#fff"
+            backgroundColor={colors.white}
             onRefresh={async () => {
               void list.reload();
             }}

@@ -3,10 +3,9 @@
 
 import { splitPics } from '@/common/pics_text';
 import { money2 } from '@/models/format_double';
-import { WeddingCategoryEntity } from '@/models/wedding_category_entity';
-import type { WeddingProductEntity } from '@/models/wedding_product_entity';
+import type { WeddingProduct } from '@/operations/wedding';
+import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
-import { decodeRows } from '@/service/decode';
 import { InnerPage } from '@/widgets/inner_page';
 import { LoadImage } from '@/widgets/load_image';
 import { ProductItem } from '@/widgets/product_item';
@@ -17,9 +16,9 @@ import { getNameByType } from './wedding_logic';
 
 export function ListRow({ title, value }: { title: string; value: string }) {
   return (
-    <div style={{ padding: '10px 15px', borderBottom: '0.5px solid #e0e0e0' }}>
-      <div style={{ fontSize: 15, color: '#121212' }}>{title}</div>
-      <div style={{ fontSize: 13, color: '#757575', marginTop: 4, wordBreak: 'break-all' }}>{value}</div>
+    <div style={{ padding: '10px 15px', borderBottom: `0.5px solid ${colors.lineE0}` }}>
+      <div style={{ fontSize: 15, color: colors.text121 }}>{title}</div>
+      <div style={{ fontSize: 13, color: colors.text757, marginTop: 4, wordBreak: 'break-all' }}>{value}</div>
     </div>
   );
 }
@@ -28,11 +27,10 @@ export function Heading({ text }: { text: string }) {
   return <div style={{ fontSize: 16, fontWeight: 500, padding: '10px 15px' }}>{text}</div>;
 }
 
-export function WeddingProductInfo({ product }: { product: WeddingProductEntity }) {
+export function WeddingProductInfo({ product, options }: WeddingProduct) {
   const _getNameByType = (label: string) => getNameByType(product.sysCategoryId, label);
-  const options = decodeRows(product.list ?? [], WeddingCategoryEntity.fromJson);
   const body = (
-    <div style={{ height: '100%', overflowY: 'auto', background: '#fff' }}>
+    <div style={{ height: '100%', overflowY: 'auto', background: colors.white }}>
       <LoadImage path={product.corverPic ?? ''} width="100%" height="auto" fit="cover" />
       <ListRow title={_getNameByType('名称')} value={product.productName ?? ''} />
       <ListRow title={_getNameByType('介绍')} value={product.remarks ?? ''} />
@@ -48,7 +46,7 @@ export function WeddingProductInfo({ product }: { product: WeddingProductEntity 
           </div>
         ))}
       </div>
-      <div style={{ height: 10, borderBottom: '0.5px solid #e0e0e0' }} />
+      <div style={{ height: 10, borderBottom: `0.5px solid ${colors.lineE0}` }} />
       <Heading text="商品" />
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 10, padding: '0 10px 20px' }}>
         {options.map((o, i) => (
@@ -63,5 +61,5 @@ export function WeddingProductInfo({ product }: { product: WeddingProductEntity 
       </div>
     </div>
   );
-  return <InnerPage title={product.productName ?? ''} backgroundColor="#fff" body={body} />;
+  return <InnerPage title={product.productName ?? ''} backgroundColor={colors.white} body={body} />;
 }

@@ -2,15 +2,14 @@
 // user's requirement list has been fetched, and each return from a category fetches it again.
 import { LeftOutline } from 'antd-mobile-icons';
 import { lazy } from 'react';
-import { UserStatus } from '@/common/user_status';
 import { useLoad } from '@/hooks/use_load';
+import { requireListReachable } from '@/operations/wedding';
+import { colors } from '@/resources/theme';
 import { useLightStatusBar } from '@/routes/light_status_bar';
 import { NavigatorUtil } from '@/routes/navigator_util';
-import { decodeAnswer } from '@/service/decode';
-import { listMarryListByUserIdService } from '@/service/wedding_service';
 import { BlockButton } from '@/widgets/block_button';
 import { LoadImage } from '@/widgets/load_image';
-import { PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
+import { PLAIN_TAP } from '@/widgets/widget_colors';
 import { WEDDING_TILES } from './wedding_tiles';
 
 // The pages this one opens load with their first push.
@@ -24,14 +23,7 @@ const WeddingProductList = lazy(() =>
 export function WeddingPage() {
   useLightStatusBar();
   // Only whether the fetch succeeded matters here; a failure hides the button and says nothing.
-  const fetched = useLoad(
-    async () => {
-      const userId = await new UserStatus().getUserId();
-      return decodeAnswer(await listMarryListByUserIdService({ userId: userId ?? null }));
-    },
-    [],
-    { silent: true },
-  );
+  const fetched = useLoad(() => requireListReachable(), [], { silent: true });
   const showList = fetched.loaded && !fetched.failed;
 
   const locationItem = (image: string, type: number) => (
@@ -45,7 +37,7 @@ export function WeddingPage() {
         minWidth: 0,
         borderRadius: 8,
         overflow: 'hidden',
-        background: '#fff',
+        background: colors.white,
       }}
       onClick={async () => {
         await NavigatorUtil.pushPage(<WeddingProductList categoryId={type} />);
@@ -65,7 +57,7 @@ export function WeddingPage() {
   return (
     <div
       data-testid="wedding.page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}
     >
       <div style={{ position: 'relative', height: 200, flex: '0 0 auto' }}>
         <LoadImage path="assets/images/wedding/banner.png" width="100%" height={200} fit="fill" />
@@ -78,7 +70,7 @@ export function WeddingPage() {
             position: 'absolute',
             left: 8,
             top: 'calc(env(safe-area-inset-top) + 8px)',
-            color: '#fff',
+            color: colors.white,
             fontSize: 22,
             padding: 6,
           }}
@@ -97,18 +89,25 @@ export function WeddingPage() {
           gap: 10,
         }}
       >
-        <div style={{ borderLeft: `5px solid ${PRIMARY}`, paddingLeft: 8, fontSize: 16, lineHeight: '20px' }}>
+        <div
+          style={{
+            borderLeft: `5px solid ${colors.primary}`,
+            paddingLeft: 8,
+            fontSize: 16,
+            lineHeight: '20px',
+          }}
+        >
           结婚用品搭配
         </div>
         {rows}
         {showList ? (
           <BlockButton
             height={40}
-            color={PRIMARY}
-            borderColor={PRIMARY}
+            color={colors.primary}
+            borderColor={colors.primary}
             padding={0}
             title="需求清单"
-            textColor="#fff"
+            textColor={colors.white}
             onTap={() => void NavigatorUtil.pushPage(<RequireListPage />)}
           />
         ) : null}

@@ -1,11 +1,10 @@
 // 关于我们: the installed version and the customer-service number, which a tap dials.
 import { log } from '@/common/log';
 import { useLoad } from '@/hooks/use_load';
-import { isJsonMap } from '@/models/json_readers';
+import { type Decoded, failure, okValue } from '@/operations/operation';
+import { platformPhone } from '@/operations/wedding';
 import { getInstalledVersion } from '@/platform/app_info';
 import { linkOpener } from '@/platform/link_opener';
-import { type Decoded, decodeRecord, failure, okValue } from '@/service/decode';
-import { getSysConfigService } from '@/service/wedding_service';
 import { InnerPage } from '@/widgets/inner_page';
 import { assetUrl } from '@/widgets/load_image';
 import { TapItem } from './part/tap_item';
@@ -17,12 +16,6 @@ export async function doContact(phone: string): Promise<void> {
   const opener = linkOpener();
   if (await opener.canOpen(url)) await opener.open(url);
 }
-
-/** The service number of the platform settings; none when they hold no text there. */
-const platPhone = (json: unknown): string => {
-  const phone = isJsonMap(json) ? json.platPhone : undefined;
-  return typeof phone === 'string' ? phone : '';
-};
 
 async function installedVersion(): Promise<Decoded<string>> {
   try {
@@ -36,9 +29,7 @@ async function installedVersion(): Promise<Decoded<string>> {
 export function AboutContent() {
   // Neither is worth a toast: the page shows its placeholders instead.
   const version = useLoad(installedVersion, [], { silent: true }).value ?? 'x.x.x';
-  const phone =
-    useLoad(async () => decodeRecord(await getSysConfigService({}), platPhone), [], { silent: true }).value ??
-    '';
+  const phone = useLoad(() => platformPhone(), [], { silent: true }).value ?? '';
 
   return (
     <div>

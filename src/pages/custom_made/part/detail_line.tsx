@@ -1,6 +1,7 @@
 // One line of an information card: the grey caption directly followed by the near-black value, or by a
 // trailing component in its place; an absent value leaves the caption alone.
 import type { ReactNode } from 'react';
+import { colors } from '@/resources/theme';
 
 export function DetailLine({
   tip,
@@ -13,8 +14,8 @@ export function DetailLine({
 }) {
   return (
     <div style={{ minHeight: 40, display: 'flex', alignItems: 'center', fontSize: 14, lineHeight: '20px' }}>
-      <span style={{ color: '#4a4a4a', whiteSpace: 'pre' }}>{tip}</span>
-      {child ?? <span style={{ color: '#121212', wordBreak: 'break-all' }}>{content ?? ''}</span>}
+      <span style={{ color: colors.text4a, whiteSpace: 'pre' }}>{tip}</span>
+      {child ?? <span style={{ color: colors.text121, wordBreak: 'break-all' }}>{content ?? ''}</span>}
     </div>
   );
 }

@@ -2,6 +2,7 @@
 import type { WeddingOrderEntity } from '@/models/wedding_order_entity';
 import { DetailLine } from '@/pages/custom_made/part/detail_line';
 import { amountText, weddingStatusTag } from '@/pages/custom_made/wedding_logic';
+import { colors } from '@/resources/theme';
 import { TelCall } from '@/widgets/tel_call';
 
 function Block({ title, children }: { title: string; children: React.ReactNode }) {
@@ -19,7 +20,7 @@ export function WeddingOrderInfo({ order }: { order: WeddingOrderEntity }) {
     <div
       data-testid="wedding.order_info"
       style={{
-        background: '#fff',
+        background: colors.white,
         borderRadius: 15,
         padding: '10px 15px',
         display: 'flex',
