@@ -67,9 +67,10 @@ function covers(big: readonly string[], small: readonly string[]): boolean {
 const GUARDED = ['login', 'shell'];
 
 /**
- * Folds each small set of several roads into the file of the closest set that covers it (the fewest other roads, none of
- * them a guarded one), else into a file of its roads and all the unguarded ones: the roads of the small
- * set load that file anyway, and the few others that take it carry a little code they do not run.
+ * Folds each small set of several roads into the file of the closest set that covers it (the fewest other
+ * roads, none of them a guarded one), else into a file of its roads and all the unguarded ones: the roads
+ * of the small set load that file anyway, and the few others that take it carry a little code they do not
+ * run.
  */
 export function foldSmallSets(sizes: ReadonlyMap<string, number>, minBytes: number): Map<string, string> {
   const size = new Map(sizes);
