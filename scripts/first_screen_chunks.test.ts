@@ -122,6 +122,16 @@ describe('small sets of roads folded into larger files', () => {
       },
     ],
     ['a set large enough keeps its file', [['offer-trade', 50_000]], {}],
+    [
+      "a road's own code keeps its file however small, while a small shared set still folds",
+      [
+        ['wedding', 100],
+        ['board', 100],
+        ['board-offer', 100],
+        ['board-offer-trade', 50_000],
+      ],
+      { 'board-offer': 'board-offer-trade' },
+    ],
   ])('%s', (_what, sizes, expected) => {
     const folded = foldSmallSets(new Map([[SHARED_ROADS_CHUNK, 0], ...sizes]), 12_000);
     expect(Object.fromEntries(folded)).toEqual(expected);

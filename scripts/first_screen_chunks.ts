@@ -67,9 +67,10 @@ function covers(big: readonly string[], small: readonly string[]): boolean {
 const GUARDED = ['login', 'shell'];
 
 /**
- * Folds each small set into the file of the closest set that covers it (the fewest other roads, none of
- * them a guarded one), else into a file of its roads and all the unguarded ones: the roads of the small
- * set load that file anyway, and the few others that take it carry a little code they do not run.
+ * Folds each small set of several roads into the file of the closest set that covers it (the fewest other
+ * roads, none of them a guarded one), else into a file of its roads and all the unguarded ones: the roads
+ * of the small set load that file anyway, and the few others that take it carry a little code they do not
+ * run.
  */
 export function foldSmallSets(sizes: ReadonlyMap<string, number>, minBytes: number): Map<string, string> {
   const size = new Map(sizes);
@@ -82,7 +83,8 @@ export function foldSmallSets(sizes: ReadonlyMap<string, number>, minBytes: numb
     const wider = roadSetName(order.filter((r) => mine.includes(r) || !GUARDED.includes(r)));
     // What a guarded start shares with only some other roads comes in one file, not one per set.
     const oneGuarded = GUARDED.filter((r) => mine.includes(r)).length === 1 && mine.length > 1;
-    if (name === SHARED_ROADS_CHUNK || (own >= minBytes && !oneGuarded)) continue;
+    // A road's own code keeps its file however small: folded, it would ride along on the other roads.
+    if (name === SHARED_ROADS_CHUNK || mine.length === 1 || (own >= minBytes && !oneGuarded)) continue;
     const guardedOk = (t: string) => roadsOf(t).every((r) => !GUARDED.includes(r) || mine.includes(r));
     const closest = [...size.keys()]
       .filter((t) => t !== name && guardedOk(t) && covers(roadsOf(t), mine))

@@ -1,26 +1,15 @@
 // Glyphs of the design's icon font, named by code point. The font itself is not ours to ship, so each code
 // point maps to an icon of the same meaning; pages extend the map as they need further glyphs. The glyphs
-// of the first screens (the tab bar, the home bar, an empty list) come with this file; the rest load on
-// first use, so that a start does not carry the mine tab's icons.
-import {
-  AppOutline,
-  FileOutline,
-  MessageOutline,
-  ShopbagOutline,
-  TransportQRcodeOutline,
-  UserOutline,
-} from 'antd-mobile-icons';
+// of the first screens come with this file (an empty list) or with the shell (the tab bar, the home bar);
+// the rest load on first use, so that a start does not carry the mine tab's icons.
+import { FileOutline } from 'antd-mobile-icons';
 import { type ComponentType, type CSSProperties, lazy, Suspense } from 'react';
 
 export type GlyphProps = { style?: CSSProperties; className?: string };
 
+// The shell's own glyphs join this table with the shell's code (`shell_icons`).
 export const iconGlyphs: Record<number, ComponentType<GlyphProps>> = {
-  59352: AppOutline, // home tab
-  59066: TransportQRcodeOutline, // exchange board tab "dud"
-  59353: ShopbagOutline, // cart tab
-  59354: UserOutline, // mine tab
   58891: FileOutline, // empty list
-  59200: MessageOutline, // home bar messages
 };
 
 const LaterGlyph = lazy(() =>

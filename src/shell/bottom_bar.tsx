@@ -18,6 +18,7 @@ import { HomePage } from '@/pages/home/home';
 import { wineStoreAhead } from '@/pages/wine_store/wine_store_ahead';
 import { backButton } from '@/platform/back_button';
 import { IconFont } from '@/resources/icons';
+import '@/resources/shell_icons';
 import { useBackHandler, useLater } from '@/routes/navigator';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';

@@ -1,53 +1,12 @@
-// The full-screen zoomable view of one network picture, with a close button at the top right. The picture
-// loads straight from the network: a one-off full-size view would only crowd the cache.
-import { ImageViewer } from 'antd-mobile';
-import { CloseOutline } from 'antd-mobile-icons';
-import { NavigatorUtil } from '@/routes/navigator_util';
+// Opening the full-screen picture viewer. Its code (the widget library's zooming viewer) loads on the
+// first tap, so the screens with thumbnails do not carry it in their first frame; the navigator shows its
+// loading look meanwhile.
+import { lazy } from 'react';
 import { FadeRoute } from './fade_router';
 
-export interface PhotoViewScreenProps {
-  /** The picture's network address. */
-  imageSource: string;
-  sharedTag: string;
-}
+export type { PhotoViewScreenProps } from './photo_viewer';
 
-export function PhotoViewScreen({ imageSource, sharedTag }: PhotoViewScreenProps) {
-  return (
-    <div
-      data-testid="photo_view.screen"
-      data-shared-tag={sharedTag}
-      style={{
-        position: 'relative',
-        width: '100vw',
-        height: '100vh',
-        background: '#000',
-        overflow: 'hidden',
-      }}
-    >
-      <ImageViewer image={imageSource} visible getContainer={null} maxZoom={3} />
-      <button
-        type="button"
-        aria-label="关闭"
-        data-testid="photo_view.close"
-        onClick={() => NavigatorUtil.goBack()}
-        style={{
-          position: 'absolute',
-          right: 10,
-          top: 'env(safe-area-inset-top, 0px)',
-          zIndex: 2000,
-          padding: 8,
-          border: 'none',
-          background: 'transparent',
-          color: '#fff',
-          fontSize: 30,
-          lineHeight: 0,
-        }}
-      >
-        <CloseOutline />
-      </button>
-    </div>
-  );
-}
+const PhotoViewScreen = lazy(() => import('./photo_viewer').then((m) => ({ default: m.PhotoViewScreen })));
 
 /** Opens the viewer for `url` with a fade, as thumbnails, the carousel and the cards do. */
 export function openPhotoView(url: string, sharedTag = ''): Promise<unknown> {

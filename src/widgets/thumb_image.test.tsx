@@ -1,9 +1,10 @@
 import { fireEvent, render } from '@testing-library/react';
-import { isValidElement, type ReactElement } from 'react';
+import { isValidElement, type ReactElement, Suspense } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { ImagesSwiper } from './logic/image_swiper';
-import { PhotoViewScreen, type PhotoViewScreenProps } from './photo_view_screen';
+import type { PhotoViewScreenProps } from './photo_view_screen';
+import { PhotoViewScreen } from './photo_viewer';
 import { ThumbImage } from './thumb_image';
 
 vi.mock('@/common/image_cache', () => ({
@@ -14,22 +15,30 @@ beforeEach(() => {
   vi.restoreAllMocks();
 });
 
-function pushedViewer(spy: ReturnType<typeof vi.spyOn>): { props: PhotoViewScreenProps; options: unknown } {
+function pushedViewer(spy: ReturnType<typeof vi.spyOn>): {
+  element: ReactElement<PhotoViewScreenProps>;
+  props: PhotoViewScreenProps;
+  options: unknown;
+} {
   const [element, options] = spy.mock.calls[0] as [ReactElement<PhotoViewScreenProps>, unknown];
-  expect(isValidElement(element) && element.type).toBe(PhotoViewScreen);
-  return { props: element.props, options };
+  expect(isValidElement(element)).toBe(true);
+  return { element, props: element.props, options };
 }
 
 describe('opening the full-screen viewer', () => {
-  it('a thumbnail tap pushes the viewer of its picture with a fade and the empty tag', () => {
+  it('a thumbnail tap pushes the viewer of its picture with a fade and the empty tag', async () => {
     const push = vi.spyOn(NavigatorUtil, 'pushPage').mockResolvedValue(undefined);
     const { getByTestId } = render(<ThumbImage url="http://pics.example/t.png" />);
     expect(getByTestId('thumb_image.tap')).toHaveStyle({ width: '80px', height: '80px' });
     fireEvent.click(getByTestId('thumb_image.tap'));
-    expect(pushedViewer(push)).toEqual({
+    const { element, ...pushed } = pushedViewer(push);
+    expect(pushed).toEqual({
       props: { imageSource: 'http://pics.example/t.png', sharedTag: '' },
       options: { transition: 'fade' },
     });
+    // The viewer's code arrives after the tap; the pushed page then draws it.
+    const viewer = render(<Suspense fallback={null}>{element}</Suspense>);
+    expect(await viewer.findByTestId('photo_view.screen')).toHaveAttribute('data-shared-tag', '');
   });
 
   it('a carousel tap opens the tapped picture', () => {

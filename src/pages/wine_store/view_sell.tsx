@@ -13,11 +13,11 @@ import { InnerPage } from '@/widgets/inner_page';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
 import { PRIMARY } from '@/widgets/widget_colors';
 import { SettleWine, SharePage } from './later_pages';
-import { useCounterOff } from './part/counter_off';
 import { LikeWine } from './part/like_wine';
 import { useListingRecord } from './part/listing_record';
 import { isOnSale, ListingState } from './part/listing_state';
 import { SellWineInfo } from './part/sell_wine_info';
+import { useCounterOff } from './part/use_counter_off';
 import { type ListingPageProps, ShareAction } from './view_publish';
 
 const GREEN = '#4caf50';

@@ -9,7 +9,7 @@ import { useDialog } from '@/widgets/dialog_host';
 import { LoadImage } from '@/widgets/load_image';
 import { PLAIN_TAP } from '@/widgets/widget_colors';
 import { EvaluationPage, WineStoreInfo } from './later_pages';
-import { isProtocolRead, showProtocolDialog } from './part/protocol_dialog';
+import { isProtocolRead } from './part/protocol_read';
 import { BANNER, type BandKey, bandOf } from './price_band';
 
 export const TERMS_DELAY_MS = 1000;
@@ -24,7 +24,10 @@ export function WineStorePage() {
   useEffect(() => {
     const initDialog = async () => {
       if (await isProtocolRead()) return;
-      later(TERMS_DELAY_MS, () => void showProtocolDialog(show));
+      later(
+        TERMS_DELAY_MS,
+        () => void import('./part/protocol_dialog').then((m) => m.showProtocolDialog(show)),
+      );
     };
     void initDialog();
   }, []);

@@ -9,6 +9,7 @@ import { DecodeError } from '@/models/json_readers';
 import { openHomeSearch } from '@/pages/search/open_home_search';
 import type { LocationFix } from '@/platform/location_service';
 import { IconFont } from '@/resources/icons';
+import '@/resources/shell_icons';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { type Decoded, decodeRecord, failure, okValue } from '@/service/decode';
 import { getUnreadMessageList } from '@/service/message_service';

@@ -1,14 +1,12 @@
 // "提交还价": every price a user proposes in a bargaining. A first bid opens the first round of a sell
 // offer; a later one answers a round. The typed price travels as text under the bidder's own key, the
 // counterpart's price as a number under the other.
-import { type ReactNode, useState } from 'react';
+import { useState } from 'react';
 import { log } from '@/common/log';
 import { ToastHelp } from '@/common/toast';
 import { UserStatus } from '@/common/user_status';
 import { useSubmit } from '@/hooks/use_submit';
 import { addChatService, addFirstChatService } from '@/service/wine_store_service';
-import { CustomDialog } from '@/widgets/custom_dialog';
-import { useDialog } from '@/widgets/dialog_host';
 import { checkBid } from '../rounds';
 import { DialogButtons } from './dialog_buttons';
 
@@ -93,23 +91,4 @@ export function CounterOff({ args, onClose }: { args: CounterOffArgs; onClose: (
       />
     </div>
   );
-}
-
-/** Opens the counter-offer dialog from a page; render `holder` in the page. */
-export function useCounterOff(): { open: (args: CounterOffArgs) => void; holder: ReactNode } {
-  const { show, holder } = useDialog();
-  const open = (args: CounterOffArgs) =>
-    void show(
-      (close) => (
-        <CustomDialog
-          title="提交还价"
-          height={Math.round(window.innerHeight / 2.2)}
-          showCancel={false}
-          showConfirm={false}
-          content={<CounterOff args={args} onClose={() => close()} />}
-        />
-      ),
-      { closeOnMaskClick: false },
-    );
-  return { open, holder };
 }

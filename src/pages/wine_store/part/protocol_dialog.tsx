@@ -2,7 +2,6 @@
 // "reaedProtocol" that records their acceptance. The terms arrive as HTML from the backend and are only
 // ever drawn through the sanitising HTML view, whose links leave through the link opener.
 import type { ReactNode } from 'react';
-import { openDeviceStore } from '@/common/device_store';
 import { UserStatus } from '@/common/user_status';
 import { useLoad } from '@/hooks/use_load';
 import { isJsonMap } from '@/models/json_readers';
@@ -11,19 +10,9 @@ import { type Decoded, decodeAnswer, failure, okValue } from '@/service/decode';
 import { getProtocolService } from '@/service/wine_store_service';
 import { BaseDialog } from '@/widgets/base_dialog';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
+import { setRead } from './protocol_read';
 
-export const PROTOCOL_KEY = 'reaedProtocol';
-
-/** Whether the terms were accepted on this device: only a stored true counts. */
-export async function isProtocolRead(): Promise<boolean> {
-  return (await openDeviceStore()).getBool(PROTOCOL_KEY) === true;
-}
-
-/** Records the acceptance; only true is ever written. */
-export async function setRead(): Promise<void> {
-  const sp = await openDeviceStore();
-  if (sp.getBool(PROTOCOL_KEY) !== true) sp.setBool(PROTOCOL_KEY, true);
-}
+export { isProtocolRead, PROTOCOL_KEY, setRead } from './protocol_read';
 
 /** The terms HTML of one load; "id" always travels, as null when no terms id is given. */
 export async function loadProtocol(id: number | null = null): Promise<Decoded<string>> {

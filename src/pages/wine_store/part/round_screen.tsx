@@ -22,8 +22,8 @@ import { RefreshWrap } from '@/widgets/refresh_wrap';
 import { PRIMARY } from '@/widgets/widget_colors';
 import { canAnswer, decodeRounds, type Rounds, roundsAfterFailure, type Side } from '../rounds';
 import { SettleWine } from '../settle_wine';
-import { useCounterOff } from './counter_off';
 import { PicStrip } from './pic_strip';
+import { useCounterOff } from './use_counter_off';
 
 const ACCENT = '#FF5252';
 

@@ -2,8 +2,8 @@
 // reads as the double's plain text (1500.0).
 import { formatDouble } from '@/models/format_double';
 import type { WineStoreEntity } from '@/models/wine_store_entity';
-import { ORANGE } from '@/pages/order/order_logic';
 import { Label } from '@/widgets/label';
+import { ORANGE } from '@/widgets/widget_colors';
 import { _buildItem } from './build_item';
 import { PicStrip } from './pic_strip';
 
