@@ -1,12 +1,10 @@
 // One address row of the address list and the chooser, and the list's loading shared by both.
 import type { ReactNode } from 'react';
-import { UserStatus } from '@/common/user_status';
 import { type ListState, useList } from '@/hooks/use_list';
-import { AddressEntity } from '@/models/address_entity';
+import type { AddressEntity } from '@/models/address_entity';
+import { addressList } from '@/operations/address';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
-import { getAddressListSearvice } from '@/service/address_service';
-import { decodeList } from '@/service/decode';
 import { EMPTY_TEXT, ListBody } from '@/widgets/list_body';
 import { keyedTexts, PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
 
@@ -60,10 +58,7 @@ export const saveRoute = (entity: AddressEntity | null): string =>
 
 /** The user's addresses; loaded again after the form saved. A failed load keeps the list shown. */
 export function useAddressList() {
-  const list = useList(async () => {
-    const userId = (await new UserStatus().getUserId()) ?? null;
-    return decodeList(await getAddressListSearvice({ userId }), AddressEntity.fromJson);
-  }, []);
+  const list = useList(() => addressList(), []);
 
   const toSavePage = (entity: AddressEntity | null) =>
     NavigatorUtil.pushResult(saveRoute(entity), (result) => {

@@ -4,7 +4,7 @@ import { DeleteOutline } from 'antd-mobile-icons';
 import { useRef } from 'react';
 import { ToastHelp } from '@/common/toast';
 import { useSubmit } from '@/hooks/use_submit';
-import { removeAddressSearvice } from '@/service/address_service';
+import { removeAddress as sendRemove } from '@/operations/address';
 import { InnerPage } from '@/widgets/inner_page';
 import { PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
 import { AddAddressAction, AddressItem, AddressRows, useAddressList } from './address_item';
@@ -16,7 +16,7 @@ export function AddressListPage() {
   const swipes = useRef(new Map<string, SwipeActionRef | null>());
 
   const removeAddress = async (id: number | undefined, key: string) => {
-    const answer = await submit(() => removeAddressSearvice({ id: id ?? null }));
+    const answer = await submit(() => sendRemove({ id: id ?? null }));
     if (answer === null) return;
     if (answer.ok) {
       list.setRows((l) => {

@@ -4,13 +4,12 @@ import { RightOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { log } from '@/common/log';
 import { ToastHelp } from '@/common/toast';
-import { UserStatus } from '@/common/user_status';
 import { useSubmit } from '@/hooks/use_submit';
 import { AddressEntity } from '@/models/address_entity';
+import { addAddress, updateAddress } from '@/operations/address';
+import { carried } from '@/operations/operation';
 import { decodeRouteMap } from '@/pages/order/order_logic';
 import { useBackHandler } from '@/routes/navigator';
-import { createAddressSearvice, updateAddressSearvice } from '@/service/address_service';
-import { decodeRows } from '@/service/decode';
 import { BlockButton } from '@/widgets/block_button';
 import { FormItem, InputWrap } from '@/widgets/form_common';
 import { InnerPage } from '@/widgets/inner_page';
@@ -22,10 +21,12 @@ export interface SaveAddressPageProps {
   entity: string | null;
 }
 
+const carriedAddress = carried(AddressEntity.fromJson);
+
 /** The address being edited, or null when the route's parameter does not hold one. */
 export function editedAddress(entity: string | null): AddressEntity | null {
   const map = decodeRouteMap(entity);
-  return map ? (decodeRows([map], AddressEntity.fromJson)[0] ?? null) : null;
+  return map ? carriedAddress(map) : null;
 }
 
 export function SaveAddressPage({ isEdit, entity }: SaveAddressPageProps) {
@@ -66,19 +67,10 @@ export function SaveAddressPage({ isEdit, entity }: SaveAddressPageProps) {
   };
 
   const _doUpdateInfo = async () => {
-    const answer = await submit(async () => {
-      const user = await new UserStatus().getUserInfo();
-      const params: Record<string, string | number | null> = {
-        userId: user.id ?? null,
-        personName,
-        phone,
-        regionId,
-        address,
-      };
-      if (!isEdit) return createAddressSearvice(params);
-      params.id = edited?.id ?? null;
-      return updateAddressSearvice(params);
-    });
+    const fields = { personName, phone, regionId, address };
+    const answer = await submit(() =>
+      isEdit ? updateAddress({ ...fields, id: edited?.id ?? null }) : addAddress(fields),
+    );
     if (answer && !answer.ok) ToastHelp.setToast('保存失败');
   };
 

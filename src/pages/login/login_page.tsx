@@ -6,11 +6,10 @@ import { ToastHelp } from '@/common/toast';
 import { UserStatus } from '@/common/user_status';
 import { useSubmit } from '@/hooks/use_submit';
 import { UserEntity } from '@/models/user_entity';
+import { passwordLogin, smsLogin } from '@/operations/login';
 import { useLater } from '@/routes/navigator';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
-import { decodeText } from '@/service/decode';
-import { loginByPhoneAndPass, loginBySmsCode } from '@/service/login_service';
 import { assetUrl } from '@/widgets/load_image';
 import { PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
 import { readLoginProtocol } from './login_protocol';
@@ -74,9 +73,8 @@ export function LoginForm() {
       return;
     }
     // The answer of a login is the new token.
-    const answer = await submit(
-      () => (smsMode ? loginBySmsCode({ smsCode: code, phone }) : loginByPhoneAndPass({ password, phone })),
-      decodeText,
+    const answer = await submit(() =>
+      smsMode ? smsLogin({ smsCode: code, phone }) : passwordLogin({ password, phone }),
     );
     if (!answer?.ok) return;
     const status = new UserStatus();

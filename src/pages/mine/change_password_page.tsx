@@ -1,11 +1,10 @@
 // 修改密码: a new login password, refused before sending when it is empty or not confirmed.
 import { useState } from 'react';
 import { ToastHelp } from '@/common/toast';
-import { UserStatus } from '@/common/user_status';
 import { useSubmit } from '@/hooks/use_submit';
+import { changePassword } from '@/operations/user';
 import { descriptiveTextStyle } from '@/resources/styles';
 import { usePage } from '@/routes/page_handle';
-import { updatePassword } from '@/service/user_servcie';
 import { InnerPage } from '@/widgets/inner_page';
 import { SubmitButton } from '@/widgets/submit_button';
 
@@ -63,10 +62,7 @@ export function ChangePasswordPage() {
       ToastHelp.setToast(refusal);
       return;
     }
-    const answer = await submit(async () => {
-      const id = (await new UserStatus().getUserId()) ?? null;
-      return updatePassword({ password, id });
-    });
+    const answer = await submit(() => changePassword({ password }));
     // The plain toast and the close at once are this page's own.
     if (answer?.ok) {
       ToastHelp.setToast('修改密码成功！');

@@ -1,9 +1,8 @@
 // 意见反馈: a suggestion of up to 100 characters and one picture.
 import { useState } from 'react';
 import { uploadWithLogin } from '@/common/upload_request';
-import { UserStatus } from '@/common/user_status';
 import { useSubmit } from '@/hooks/use_submit';
-import { addAdvice } from '@/service/user_servcie';
+import { addFeedback } from '@/operations/user';
 import { ColumnItem } from '@/widgets/column_item';
 import { InnerPage } from '@/widgets/inner_page';
 import { SubmitButton } from '@/widgets/submit_button';
@@ -19,11 +18,7 @@ export function FeedbakPage() {
     failureStyle: 'error',
   });
 
-  const _doSubmit = () =>
-    submit(async () => {
-      const userId = (await new UserStatus().getUserId()) ?? null;
-      return addAdvice({ userId, content, picture });
-    });
+  const _doSubmit = () => submit(() => addFeedback({ content, picture }));
 
   return (
     <InnerPage

@@ -11,7 +11,7 @@ import { _onScroll, loadMineProfile, MinePage, type ScrollState } from './mine';
 import { exchangeEntries, readOrderCounts } from './part/mine_content';
 import { primaryGradient } from './part/top_info';
 
-vi.mock('@/service/user_servcie', () => ({ getUserInfo: vi.fn() }));
+vi.mock('@/service/user_servcie');
 vi.mock('@/service/order_service', () => ({ countByStatusService: vi.fn() }));
 vi.mock('@/common/toast');
 vi.mock('@/routes/navigator_util');

@@ -2,12 +2,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { ToastHelp } from '@/common/toast';
 import { UPLOAD_FAILED, uploadWithLogin } from '@/common/upload_request';
-import { UserStatus } from '@/common/user_status';
 import { useLoad } from '@/hooks/use_load';
 import { useSubmit } from '@/hooks/use_submit';
 import type { UserEntity } from '@/models/user_entity';
+import { updateUser } from '@/operations/user';
 import type { PickedFile } from '@/platform/image_picker';
-import { updateUserInfo } from '@/service/user_servcie';
 import { ColumnItem } from '@/widgets/column_item';
 import { FormItem, InputWrap } from '@/widgets/form_common';
 import { InnerPage } from '@/widgets/inner_page';
@@ -95,10 +94,8 @@ export function UserInfoPage() {
       ToastHelp.setToast(profile.failed ? PROFILE_LOAD_FAILED : PROFILE_NOT_LOADED);
       return;
     }
-    const answer = await submit(async () => {
-      const stored = await new UserStatus().getUserInfo();
-      return updateUserInfo({
-        id: stored.id ?? null,
+    const answer = await submit(() =>
+      updateUser({
         nickName,
         userName,
         idCard,
@@ -106,8 +103,8 @@ export function UserInfoPage() {
         cardFront: cardFront ?? null,
         cardBack: cardBack ?? null,
         phone,
-      });
-    });
+      }),
+    );
     if (answer?.ok) void _getUserInfo();
     else if (answer) ToastHelp.setToast('保存失败');
   };
