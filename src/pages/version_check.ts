@@ -4,6 +4,7 @@ import type { AppUpdateEntity } from '@/models/app_update_entity';
 import { newestVersion } from '@/operations/update';
 import { getInstalledVersion } from '@/platform/app_info';
 import { type UpdateRecord, type UpdateService, updateService } from '@/platform/update_service';
+import { colors } from '@/resources/theme';
 
 const VERSION_PART = /^\d+$/;
 
@@ -45,7 +46,7 @@ export function buildUpdateRecord(entity: AppUpdateEntity, hasUpdate: boolean): 
 }
 
 export const UPDATE_OPTIONS = {
-  themeColor: '#415297',
+  themeColor: colors.primary,
   supportBackgroundUpdate: false,
   isAutoMode: false,
   topImage: '',

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { type ListState, useList } from '@/hooks/use_list';
 import type { AddressEntity } from '@/models/address_entity';
 import { addressList } from '@/operations/address';
+import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
 import { EMPTY_TEXT, ListBody } from '@/widgets/list_body';
@@ -12,7 +13,7 @@ export function AddressItem({ entity }: { entity: AddressEntity }) {
   return (
     <div
       data-testid="address.item"
-      style={{ padding: '12px 15px', borderBottom: '0.5px solid #eee', background: '#fff' }}
+      style={{ padding: '12px 15px', borderBottom: `0.5px solid ${colors.line}`, background: colors.white }}
     >
       <div style={{ display: 'flex', fontWeight: 500, fontSize: 15 }}>
         <span style={{ flex: '1 1 auto' }}>{entity.personName ?? ''}</span>
@@ -22,7 +23,7 @@ export function AddressItem({ entity }: { entity: AddressEntity }) {
         style={{
           marginTop: 6,
           fontSize: 12,
-          color: 'rgba(0,0,0,0.38)',
+          color: colors.ink38,
           display: '-webkit-box',
           WebkitLineClamp: 2,
           WebkitBoxOrient: 'vertical',

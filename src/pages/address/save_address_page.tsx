@@ -9,6 +9,7 @@ import { AddressEntity } from '@/models/address_entity';
 import { addAddress, updateAddress } from '@/operations/address';
 import { carried } from '@/operations/operation';
 import { decodeRouteMap } from '@/pages/order/order_logic';
+import { colors } from '@/resources/theme';
 import { useBackHandler } from '@/routes/navigator';
 import { BlockButton } from '@/widgets/block_button';
 import { FormItem, InputWrap } from '@/widgets/form_common';
@@ -76,7 +77,7 @@ export function SaveAddressPage({ isEdit, entity }: SaveAddressPageProps) {
 
   const right = { '--text-align': 'right', '--font-size': '14px' } as React.CSSProperties;
   const body = (
-    <div style={{ height: '100%', overflowY: 'auto', background: '#fff', padding: '0 15px' }}>
+    <div style={{ height: '100%', overflowY: 'auto', background: colors.white, padding: '0 15px' }}>
       <FormItem
         child={
           <InputWrap
@@ -115,7 +116,7 @@ export function SaveAddressPage({ isEdit, entity }: SaveAddressPageProps) {
                 style={{ ...PLAIN_TAP, width: '100%', display: 'flex', alignItems: 'center', minHeight: 40 }}
               >
                 <span style={{ flex: '1 1 auto', textAlign: 'right', fontSize: 14 }}>{region}</span>
-                <RightOutline style={{ color: '#999', marginLeft: 6 }} />
+                <RightOutline style={{ color: colors.text999, marginLeft: 6 }} />
               </button>
             }
           />
@@ -142,9 +143,9 @@ export function SaveAddressPage({ isEdit, entity }: SaveAddressPageProps) {
         color={PRIMARY}
         onTap={() => void _doUpdateInfo()}
         widget={
-          <span style={{ display: 'inline-flex', alignItems: 'center', color: '#fff' }}>
+          <span style={{ display: 'inline-flex', alignItems: 'center', color: colors.white }}>
             保存
-            {saving ? <SpinLoading color="#fff" style={{ '--size': '14px', marginLeft: 6 }} /> : null}
+            {saving ? <SpinLoading color={colors.white} style={{ '--size': '14px', marginLeft: 6 }} /> : null}
           </span>
         }
       />
@@ -165,5 +166,5 @@ export function SaveAddressPage({ isEdit, entity }: SaveAddressPageProps) {
       ) : null}
     </div>
   );
-  return <InnerPage title={isEdit ? '修改地址' : '新增地址'} body={body} backgroundColor="#fff" />;
+  return <InnerPage title={isEdit ? '修改地址' : '新增地址'} body={body} backgroundColor={colors.white} />;
 }

@@ -2,6 +2,7 @@
 import { useLoad } from '@/hooks/use_load';
 import { userAgreement } from '@/operations/user';
 import { HtmlView } from '@/pages/news/html_view';
+import { colors } from '@/resources/theme';
 import { InnerPage } from '@/widgets/inner_page';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
 
@@ -19,5 +20,5 @@ export function AgreementContent() {
 }
 
 export function AgreementPage() {
-  return <InnerPage title="用户隐私协议" backgroundColor="#fff" body={<AgreementContent />} />;
+  return <InnerPage title="用户隐私协议" backgroundColor={colors.white} body={<AgreementContent />} />;
 }

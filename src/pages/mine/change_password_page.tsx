@@ -4,8 +4,10 @@ import { ToastHelp } from '@/common/toast';
 import { useSubmit } from '@/hooks/use_submit';
 import { changePassword } from '@/operations/user';
 import { descriptiveTextStyle } from '@/resources/styles';
+import { colors } from '@/resources/theme';
 import { usePage } from '@/routes/page_handle';
 import { InnerPage } from '@/widgets/inner_page';
+import { Gap } from '@/widgets/spacer';
 import { SubmitButton } from '@/widgets/submit_button';
 
 /** Why a new password may not be sent yet; null when it may. */
@@ -30,7 +32,12 @@ function PasswordRow({
 }) {
   return (
     <div
-      style={{ display: 'flex', alignItems: 'center', padding: '12px 0', borderBottom: '1px solid #f3f3f3' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        padding: '12px 0',
+        borderBottom: `1px solid ${colors.fillF3}`,
+      }}
     >
       <span style={{ ...descriptiveTextStyle, width: 60, flex: '0 0 auto' }}>{label}</span>
       <span style={{ width: 8 }} />
@@ -43,7 +50,14 @@ function PasswordRow({
         onCopy={blockCopy}
         onCut={blockCopy}
         onChange={(e) => onChange(e.target.value)}
-        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: '#fff', fontSize: 15 }}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          border: 'none',
+          outline: 'none',
+          background: colors.white,
+          fontSize: 15,
+        }}
       />
     </div>
   );
@@ -73,11 +87,11 @@ export function ChangePasswordPage() {
   return (
     <InnerPage
       title="修改密码"
-      backgroundColor="#fff"
+      backgroundColor={colors.white}
       body={
         <div>
-          <div style={{ height: 17 }} />
-          <div style={{ background: '#fff', padding: '0 16px' }}>
+          <Gap height={17} />
+          <div style={{ background: colors.white, padding: '0 16px' }}>
             <PasswordRow label="新密码" value={password} onChange={setPassword} testId="password.new" />
             <PasswordRow label="确认密码" value={confirm} onChange={setConfirm} testId="password.confirm" />
           </div>

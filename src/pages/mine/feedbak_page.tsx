@@ -3,8 +3,10 @@ import { useState } from 'react';
 import { uploadWithLogin } from '@/common/upload_request';
 import { useSubmit } from '@/hooks/use_submit';
 import { addFeedback } from '@/operations/user';
+import { colors } from '@/resources/theme';
 import { ColumnItem } from '@/widgets/column_item';
 import { InnerPage } from '@/widgets/inner_page';
+import { Gap } from '@/widgets/spacer';
 import { SubmitButton } from '@/widgets/submit_button';
 import { UploadImage } from '@/widgets/upload_image';
 import { PRIMARY } from '@/widgets/widget_colors';
@@ -23,7 +25,7 @@ export function FeedbakPage() {
   return (
     <InnerPage
       title="意见反馈"
-      backgroundColor="#fff"
+      backgroundColor={colors.white}
       body={
         <div style={{ padding: '0 15px', overflowY: 'auto', height: '100%' }}>
           <ColumnItem
@@ -32,7 +34,7 @@ export function FeedbakPage() {
               <div
                 style={{
                   height: 200,
-                  border: '1px solid #ddd',
+                  border: `1px solid ${colors.lineDdd}`,
                   borderRadius: 4,
                   padding: 8,
                   boxSizing: 'border-box',
@@ -52,7 +54,7 @@ export function FeedbakPage() {
                     outline: 'none',
                     resize: 'none',
                     fontSize: 14,
-                    color: '#555',
+                    color: colors.text555,
                     caretColor: PRIMARY,
                   }}
                 />
@@ -63,9 +65,9 @@ export function FeedbakPage() {
             title="上传图片"
             child={<UploadImage upload={uploadWithLogin} onUploaded={setPicture} />}
           />
-          <div style={{ height: 20 }} />
+          <Gap height={20} />
           <SubmitButton text="提交" testId="feedback.submit" busy={busy} onTap={() => void _doSubmit()} />
-          <div style={{ height: 30 }} />
+          <Gap height={30} />
         </div>
       }
     />

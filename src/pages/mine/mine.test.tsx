@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { ToastHelp } from '@/common/toast';
 import { UserStatus } from '@/common/user_status';
 import { ReturnObject } from '@/models/return_object';
+import { PRIMARY_GRADIENT } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { countByStatusService } from '@/service/order_service';
 import { getUserInfo } from '@/service/user_servcie';
@@ -9,7 +10,6 @@ import { okay } from '@/test/answers';
 import { fakeUser, fakeUserJson } from '@/test/fakes';
 import { _onScroll, loadMineProfile, MinePage, type ScrollState } from './mine';
 import { exchangeEntries, readOrderCounts } from './part/mine_content';
-import { primaryGradient } from './part/top_info';
 
 vi.mock('@/service/user_servcie');
 vi.mock('@/service/order_service', () => ({ countByStatusService: vi.fn() }));
@@ -36,9 +36,9 @@ describe('scrolling the mine tab', () => {
 
   it('a pull beyond the top shows the header blue; scrolling down again turns it white', () => {
     const pulled = _onScroll(start, -30);
-    expect(pulled.gradient).toBe(primaryGradient);
+    expect(pulled.gradient).toBe(PRIMARY_GRADIENT);
     const down = _onScroll(pulled, 5);
-    expect(down.gradient).not.toBe(primaryGradient);
+    expect(down.gradient).not.toBe(PRIMARY_GRADIENT);
     expect(down.gradient).not.toBe('grey');
   });
 });

@@ -7,12 +7,14 @@ import { useSubmit } from '@/hooks/use_submit';
 import type { UserEntity } from '@/models/user_entity';
 import { updateUser } from '@/operations/user';
 import type { PickedFile } from '@/platform/image_picker';
+import { colors } from '@/resources/theme';
 import { ColumnItem } from '@/widgets/column_item';
 import { FormItem, InputWrap } from '@/widgets/form_common';
 import { InnerPage } from '@/widgets/inner_page';
 import { assetUrl } from '@/widgets/load_image';
 import { LoadingAction, type LoadingActionState } from '@/widgets/loading_action';
 import { RefreshWrap } from '@/widgets/refresh_wrap';
+import { Gap } from '@/widgets/spacer';
 import { SubmitButton } from '@/widgets/submit_button';
 import { UploadImage } from '@/widgets/upload_image';
 import { PRIMARY } from '@/widgets/widget_colors';
@@ -114,18 +116,18 @@ export function UserInfoPage() {
     <RefreshWrap
       enableLoad={false}
       onRefresh={_getUserInfo}
-      backgroundColor="#fff"
+      backgroundColor={colors.white}
       child={
         <div style={{ display: 'flex', flexDirection: 'column', padding: '0 10px' }}>
           {profile.failed && !loaded ? (
             <div
               data-testid="user_info.failed"
-              style={{ textAlign: 'center', color: '#999', fontSize: 13, padding: '10px 0 0' }}
+              style={{ textAlign: 'center', color: colors.text999, fontSize: 13, padding: '10px 0 0' }}
             >
               个人信息加载失败，下拉刷新重试
             </div>
           ) : null}
-          <div style={{ height: 10 }} />
+          <Gap height={10} />
           <div
             style={{
               display: 'flex',
@@ -232,7 +234,7 @@ export function UserInfoPage() {
               onTap={() => void _updateUserinfo()}
             />
           </div>
-          <div style={{ height: 40 }} />
+          <Gap height={40} />
         </div>
       }
     />
@@ -241,7 +243,7 @@ export function UserInfoPage() {
   return (
     <InnerPage
       title="我的信息"
-      backgroundColor="#fff"
+      backgroundColor={colors.white}
       actions={[
         <LoadingAction key="save" ref={actionKey} text="保存" onTap={() => void _updateUserinfo()} />,
       ]}
