@@ -108,6 +108,21 @@ describe('the header shortcuts', () => {
 });
 
 describe('the header profile', () => {
+  it('settings opens by its route, and the header shows the profile as it is once settings closes', async () => {
+    await new UserStatus().setUserInfo(fakeUser({ id: 9, nickName: '老客' }));
+    let close!: () => void;
+    vi.mocked(NavigatorUtil.pushUntilClosed).mockReturnValue(
+      new Promise((r) => (close = () => r(undefined))),
+    );
+    render(<MinePage />);
+    await waitFor(() => expect(screen.getByTestId('mine.nickName')).toHaveTextContent('老客'));
+    fireEvent.click(screen.getByTestId('mine.settings'));
+    expect(NavigatorUtil.pushUntilClosed).toHaveBeenCalledWith('/settingPage');
+    await new UserStatus().setUserInfo(fakeUser({ id: 9, nickName: '新名字' }));
+    await act(async () => close());
+    await waitFor(() => expect(screen.getByTestId('mine.nickName')).toHaveTextContent('新名字'));
+  });
+
   it('a stored profile with an id is shown without a request', async () => {
     await new UserStatus().setUserInfo(fakeUser({ id: 9, nickName: '老客', days: 30 }));
     render(<MinePage />);
