@@ -1,9 +1,9 @@
 // The agreement row at the foot of the login page; every tick or untick is stored at once.
 import { lazy } from 'react';
 import { useLoad } from '@/hooks/use_load';
+import { okValue } from '@/operations/operation';
 import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
-import { okValue } from '@/service/decode';
 import { CommonCheckbox } from '@/widgets/checkbox';
 import { PLAIN_TAP } from '@/widgets/widget_colors';
 import { readLoginProtocol, writeLoginProtocol } from './login_protocol';

@@ -2,10 +2,11 @@
 import { log } from '@/common/log';
 import { useLoad } from '@/hooks/use_load';
 import { isJsonMap } from '@/models/json_readers';
+import { type Decoded, failure, okValue } from '@/operations/operation';
 import { getInstalledVersion } from '@/platform/app_info';
 import { linkOpener } from '@/platform/link_opener';
 import { colors } from '@/resources/theme';
-import { type Decoded, decodeRecord, failure, okValue } from '@/service/decode';
+import { decodeRecord } from '@/service/decode';
 import { getSysConfigService } from '@/service/wedding_service';
 import { InnerPage } from '@/widgets/inner_page';
 import { assetUrl } from '@/widgets/load_image';
