@@ -6,6 +6,7 @@ import { UserStatus } from '@/common/user_status';
 import { whenPageIdle } from '@/common/when_idle';
 import { advertsAhead } from '@/pages/home/part/adverts_ahead';
 import type { UpdateService } from '@/platform/update_service';
+import { colors } from '@/resources/theme';
 import { markRootBuilt } from '@/shell/linked_start';
 
 const BottomBar = lazy(() => import('@/shell/bottom_bar').then((m) => ({ default: m.BottomBar })));
@@ -21,7 +22,7 @@ function LogoScreen() {
         justifyContent: 'center',
         width: '100%',
         height: '100%',
-        background: '#f1f1f1',
+        background: colors.background,
       }}
     >
       <img src={`${import.meta.env.BASE_URL}assets/images/logo.png`} alt="樽屿" style={{ maxWidth: '40%' }} />

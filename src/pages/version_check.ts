@@ -1,10 +1,10 @@
 // The check for a newer app version that "/" runs once the first screen is up; its code loads only then.
 import { log } from '@/common/log';
-import { AppUpdateEntity } from '@/models/app_update_entity';
+import type { AppUpdateEntity } from '@/models/app_update_entity';
+import { newestVersion } from '@/operations/update';
 import { getInstalledVersion } from '@/platform/app_info';
 import { type UpdateRecord, type UpdateService, updateService } from '@/platform/update_service';
-import { decodeRecord } from '@/service/decode';
-import { getAppUpdateService } from '@/service/update_service';
+import { colors } from '@/resources/theme';
 
 const VERSION_PART = /^\d+$/;
 
@@ -46,7 +46,7 @@ export function buildUpdateRecord(entity: AppUpdateEntity, hasUpdate: boolean): 
 }
 
 export const UPDATE_OPTIONS = {
-  themeColor: '#415297',
+  themeColor: colors.primary,
   supportBackgroundUpdate: false,
   isAutoMode: false,
   topImage: '',
@@ -79,7 +79,7 @@ function initXUpdate(service: UpdateService): void {
 
 /** Asks the backend for the newest version and hands the comparison to the update service. */
 export async function getAppupdate(service: UpdateService = updateService): Promise<void> {
-  const answer = decodeRecord(await getAppUpdateService(), AppUpdateEntity.fromJson);
+  const answer = await newestVersion();
   if (!answer.ok) return;
   const entity = answer.value;
   try {

@@ -304,6 +304,7 @@ describe('NavigatorUtil', () => {
   it.each<[string, () => void]>([
     ['push', () => NavigatorUtil.push('/settingPage')],
     ['pushResult', () => NavigatorUtil.pushResult('/chooseAddress?', () => {})],
+    ['pushUntilClosed', () => void NavigatorUtil.pushUntilClosed('/settingPage')],
     ['pushPage', () => void NavigatorUtil.pushPage(<p>sheet</p>)],
     ['goBack', () => NavigatorUtil.goBack()],
     ['goBackWithParams', () => NavigatorUtil.goBackWithParams(true)],
@@ -346,6 +347,20 @@ describe('NavigatorUtil', () => {
     act(() => NavigatorUtil.goBackWithParams(result));
     await act(async () => {});
     expect(callback.mock.calls).toEqual(calls);
+  });
+
+  it('pushUntilClosed settles only once the page of the route has closed, also without a result', async () => {
+    let closed = false;
+    act(() => {
+      void NavigatorUtil.pushUntilClosed('/chooseAddress?').then(() => {
+        closed = true;
+      });
+    });
+    await act(async () => {});
+    expect(closed).toBe(false);
+    act(() => NavigatorUtil.goBack());
+    await act(async () => {});
+    expect(closed).toBe(true);
   });
 
   it('pushPage settles with the result, or undefined on a plain back', async () => {

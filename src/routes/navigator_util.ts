@@ -21,16 +21,21 @@ export const NavigatorUtil = {
 
   /** Opens a route path; when that page closes with a result other than null, `callback` receives it. */
   pushResult<T = unknown>(path: string, callback: (result: T) => void): void {
+    NavigatorUtil.pushUntilClosed<T>(path)
+      .then((result) => {
+        if (result !== null && result !== undefined) callback(result);
+      })
+      .catch((e: unknown) => log('ERROR:======>', String(e)));
+  },
+
+  /** Opens a route path; the promise settles once that page has closed, with or without a result. */
+  pushUntilClosed<T = unknown>(path: string): Promise<T | undefined> {
     hideKeyboard();
     try {
-      Application.router
-        .navigateTo<T>(path, { transition: 'cupertino' })
-        .then((result) => {
-          if (result !== null && result !== undefined) callback(result);
-        })
-        .catch((e: unknown) => log('ERROR:======>', String(e)));
+      return Application.router.navigateTo<T>(path, { transition: 'cupertino' });
     } catch (e) {
       log('ERROR:======>', String(e));
+      return Promise.resolve(undefined);
     }
   },
 

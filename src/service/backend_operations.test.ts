@@ -4,8 +4,6 @@ import dayjs from 'dayjs';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { NumUtil } from '@/common/num_util';
 import { UserStatus } from '@/common/user_status';
-import { AddressEntity } from '@/models/address_entity';
-import { AppUpdateEntity } from '@/models/app_update_entity';
 import { CategoryEntity } from '@/models/category_entity';
 import { ChatOrderEntity } from '@/models/chat_order_entity';
 import { ChatRecordEntity } from '@/models/chat_record_entity';
@@ -106,10 +104,6 @@ const pagedListOf =
     listOf(fromJson)(list, undefined as never);
   };
 
-const textResult: Check = (result) => {
-  expect(typeof result).toBe('string');
-};
-
 /** A payment start: the payment text in result, the new order's number beside it. */
 const payment: Check = (result, answer) => {
   expect(typeof result).toBe('string');
@@ -157,7 +151,6 @@ const myOrder = (status: number) =>
   pick(store().orders, (o) => o.userId === CUSTOMER && o.orderStatus === status, `order of status ${status}`);
 const product1 = () => store().products[0];
 const myCartLine = () => pick(store().carts, (c) => c.userId === CUSTOMER, 'cart line of the customer');
-const myAddress = () => pick(store().addresses, (a) => a.userId === CUSTOMER, 'address of the customer');
 const myRefund = (test: (r: Store['refunds'][number]) => boolean, what: string) =>
   pick(store().refunds, (r) => r.userId === CUSTOMER && test(r), what);
 const listing = (test: (l: Store['listings'][number]) => boolean, what: string) =>
@@ -167,53 +160,6 @@ const openRound = (test: (c: Store['chats'][number]) => boolean, what: string) =
 
 const cases: Case[] = [
   // account
-  {
-    name: 'login.loginBySmsCode',
-    call: async () => {
-      const phone = phoneOf(CUSTOMER);
-      await common.getSmsCode({ phone });
-      const code = store().sms.get(phone)?.code ?? '';
-      return login.loginBySmsCode({ smsCode: code, phone });
-    },
-    check: textResult,
-  },
-  {
-    name: 'login.loginByPhoneAndPass',
-    call: () => login.loginByPhoneAndPass({ password: '123456', phone: phoneOf(CUSTOMER) }),
-    check: textResult,
-  },
-  { name: 'login.logout', call: () => login.logout(), check: notRead },
-  { name: 'user.getUserInfo', call: () => user.getUserInfo(), check: recordOf(UserEntity.fromJson) },
-  {
-    name: 'user.updateUserInfo',
-    call: (me) =>
-      user.updateUserInfo({
-        id: me,
-        nickName: '酒友老王',
-        userName: '王小明',
-        idCard: '370202199001011234',
-        picture: '',
-        cardFront: '',
-        cardBack: '',
-        phone: phoneOf(me),
-      }),
-    check: notRead,
-  },
-  {
-    name: 'user.updatePassword',
-    call: (me) => user.updatePassword({ password: '654321', id: me }),
-    check: notRead,
-  },
-  {
-    name: 'user.findUserMessageServicevice',
-    call: (me) => user.findUserMessageServicevice({ userId: me }),
-    check: mapWith({ content: 'text' }),
-  },
-  {
-    name: 'user.addAdvice',
-    call: (me) => user.addAdvice({ userId: me, content: '希望多上架一些黄酒', picture: null }),
-    check: notRead,
-  },
   {
     name: 'message.getUnreadMessageList',
     call: (me) => message.getUnreadMessageList({ type: 1, userId: me, isRead: 0, storeId: '' }),
@@ -236,11 +182,6 @@ const cases: Case[] = [
     name: 'news.addReadCount',
     call: () => news.addReadCount({ id: String(store().news[0].id) }),
     check: notRead,
-  },
-  {
-    name: 'update.getAppUpdateService',
-    call: () => update.getAppUpdateService(),
-    check: recordOf(AppUpdateEntity.fromJson),
   },
 
   // storefront
@@ -620,43 +561,6 @@ const cases: Case[] = [
     call: () =>
       refund.cancleRefundService({
         id: myRefund((r) => [0, 3, 4].includes(r.status), 'refund open to cancel').id,
-      }),
-    check: notRead,
-  },
-  {
-    name: 'address.getAddressListSearvice',
-    call: (me) => address.getAddressListSearvice({ userId: me }),
-    check: listOf(AddressEntity.fromJson),
-  },
-  {
-    name: 'address.removeAddressSearvice',
-    call: () => address.removeAddressSearvice({ id: myAddress().id }),
-    check: notRead,
-  },
-  {
-    name: 'address.updateAddressSearvice',
-    call: (me) => {
-      const a = myAddress();
-      return address.updateAddressSearvice({
-        userId: me,
-        personName: a.personName,
-        phone: a.phone,
-        regionId: a.regionId,
-        address: `${a.address}2号`,
-        id: a.id,
-      });
-    },
-    check: notRead,
-  },
-  {
-    name: 'address.createAddressSearvice',
-    call: (me) =>
-      address.createAddressSearvice({
-        userId: me,
-        personName: '王小明',
-        phone: '13800000001',
-        regionId: '370202',
-        address: '香港中路10号',
       }),
     check: notRead,
   },

@@ -18,7 +18,10 @@ vi.mock('@/platform/back_button', () => ({
   backButton: { exitApp: mocks.exitApp, start: () => () => {}, letNextBackLeave: () => {} },
 }));
 vi.mock('@/routes/navigator_util', () => ({ NavigatorUtil: { push: mocks.push } }));
-vi.mock('@/service/user_servcie', () => ({ getUserInfo: mocks.getUserInfo }));
+vi.mock('@/service/user_servcie', async (original) => ({
+  ...(await original<typeof import('@/service/user_servcie')>()),
+  getUserInfo: mocks.getUserInfo,
+}));
 // The shell's keeping of tab state is tested on plain pages; the real tabs fetch (and toast) on their own.
 vi.mock('@/pages/home/home', async () => {
   const { TabPlaceholder } = await import('@/shell/tab_placeholder');

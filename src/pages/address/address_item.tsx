@@ -1,12 +1,11 @@
 // One address row of the address list and the chooser, and the list's loading shared by both.
 import type { ReactNode } from 'react';
-import { UserStatus } from '@/common/user_status';
 import { type ListState, useList } from '@/hooks/use_list';
-import { AddressEntity } from '@/models/address_entity';
+import type { AddressEntity } from '@/models/address_entity';
+import { addressList } from '@/operations/address';
+import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
-import { getAddressListSearvice } from '@/service/address_service';
-import { decodeList } from '@/service/decode';
 import { EMPTY_TEXT, ListBody } from '@/widgets/list_body';
 import { keyedTexts, PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
 
@@ -14,7 +13,7 @@ export function AddressItem({ entity }: { entity: AddressEntity }) {
   return (
     <div
       data-testid="address.item"
-      style={{ padding: '12px 15px', borderBottom: '0.5px solid #eee', background: '#fff' }}
+      style={{ padding: '12px 15px', borderBottom: `0.5px solid ${colors.line}`, background: colors.white }}
     >
       <div style={{ display: 'flex', fontWeight: 500, fontSize: 15 }}>
         <span style={{ flex: '1 1 auto' }}>{entity.personName ?? ''}</span>
@@ -24,7 +23,7 @@ export function AddressItem({ entity }: { entity: AddressEntity }) {
         style={{
           marginTop: 6,
           fontSize: 12,
-          color: 'rgba(0,0,0,0.38)',
+          color: colors.ink38,
           display: '-webkit-box',
           WebkitLineClamp: 2,
           WebkitBoxOrient: 'vertical',
@@ -60,10 +59,7 @@ export const saveRoute = (entity: AddressEntity | null): string =>
 
 /** The user's addresses; loaded again after the form saved. A failed load keeps the list shown. */
 export function useAddressList() {
-  const list = useList(async () => {
-    const userId = (await new UserStatus().getUserId()) ?? null;
-    return decodeList(await getAddressListSearvice({ userId }), AddressEntity.fromJson);
-  }, []);
+  const list = useList(() => addressList(), []);
 
   const toSavePage = (entity: AddressEntity | null) =>
     NavigatorUtil.pushResult(saveRoute(entity), (result) => {

@@ -4,7 +4,8 @@ import { DeleteOutline } from 'antd-mobile-icons';
 import { useRef } from 'react';
 import { ToastHelp } from '@/common/toast';
 import { useSubmit } from '@/hooks/use_submit';
-import { removeAddressSearvice } from '@/service/address_service';
+import { removeAddress as sendRemove } from '@/operations/address';
+import { colors } from '@/resources/theme';
 import { InnerPage } from '@/widgets/inner_page';
 import { PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
 import { AddAddressAction, AddressItem, AddressRows, useAddressList } from './address_item';
@@ -16,7 +17,7 @@ export function AddressListPage() {
   const swipes = useRef(new Map<string, SwipeActionRef | null>());
 
   const removeAddress = async (id: number | undefined, key: string) => {
-    const answer = await submit(() => removeAddressSearvice({ id: id ?? null }));
+    const answer = await submit(() => sendRemove({ id: id ?? null }));
     if (answer === null) return;
     if (answer.ok) {
       list.setRows((l) => {
@@ -34,7 +35,7 @@ export function AddressListPage() {
   const addFirst = (
     <button
       type="button"
-      style={{ ...PLAIN_TAP, background: PRIMARY, color: '#fff', padding: '6px 20px', borderRadius: 4 }}
+      style={{ ...PLAIN_TAP, background: PRIMARY, color: colors.white, padding: '6px 20px', borderRadius: 4 }}
       onClick={() => toSavePage(null)}
     >
       去新增
@@ -56,7 +57,7 @@ export function AddressListPage() {
               key: 'delete',
               color: 'danger',
               text: deleting ? (
-                <SpinLoading color="#fff" style={{ '--size': '16px' }} />
+                <SpinLoading color={colors.white} style={{ '--size': '16px' }} />
               ) : (
                 <span
                   data-testid="address.delete"
@@ -86,5 +87,5 @@ export function AddressListPage() {
       )}
     />
   );
-  return <InnerPage title="地址管理" body={body} actions={[add]} backgroundColor="#fff" />;
+  return <InnerPage title="地址管理" body={body} actions={[add]} backgroundColor={colors.white} />;
 }

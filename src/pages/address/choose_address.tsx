@@ -2,6 +2,7 @@
 import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
 import { useRef } from 'react';
 import { FluroConvertUtils } from '@/common/fluro_convert_util';
+import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { InnerPage } from '@/widgets/inner_page';
 import { PLAIN_TAP } from '@/widgets/widget_colors';
@@ -44,5 +45,5 @@ export function ChooseAddress() {
       )}
     />
   );
-  return <InnerPage title="选择地址" body={body} actions={[add]} backgroundColor="#fff" />;
+  return <InnerPage title="选择地址" body={body} actions={[add]} backgroundColor={colors.white} />;
 }

@@ -4,13 +4,13 @@ import { RightOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { log } from '@/common/log';
 import { ToastHelp } from '@/common/toast';
-import { UserStatus } from '@/common/user_status';
 import { useSubmit } from '@/hooks/use_submit';
 import { AddressEntity } from '@/models/address_entity';
+import { addAddress, updateAddress } from '@/operations/address';
+import { carried } from '@/operations/operation';
 import { decodeRouteMap } from '@/pages/order/order_logic';
+import { colors } from '@/resources/theme';
 import { useBackHandler } from '@/routes/navigator';
-import { createAddressSearvice, updateAddressSearvice } from '@/service/address_service';
-import { decodeRows } from '@/service/decode';
 import { BlockButton } from '@/widgets/block_button';
 import { FormItem, InputWrap } from '@/widgets/form_common';
 import { InnerPage } from '@/widgets/inner_page';
@@ -22,10 +22,12 @@ export interface SaveAddressPageProps {
   entity: string | null;
 }
 
+const carriedAddress = carried(AddressEntity.fromJson);
+
 /** The address being edited, or null when the route's parameter does not hold one. */
 export function editedAddress(entity: string | null): AddressEntity | null {
   const map = decodeRouteMap(entity);
-  return map ? (decodeRows([map], AddressEntity.fromJson)[0] ?? null) : null;
+  return map ? carriedAddress(map) : null;
 }
 
 export function SaveAddressPage({ isEdit, entity }: SaveAddressPageProps) {
@@ -66,25 +68,16 @@ export function SaveAddressPage({ isEdit, entity }: SaveAddressPageProps) {
   };
 
   const _doUpdateInfo = async () => {
-    const answer = await submit(async () => {
-      const user = await new UserStatus().getUserInfo();
-      const params: Record<string, string | number | null> = {
-        userId: user.id ?? null,
-        personName,
-        phone,
-        regionId,
-        address,
-      };
-      if (!isEdit) return createAddressSearvice(params);
-      params.id = edited?.id ?? null;
-      return updateAddressSearvice(params);
-    });
+    const fields = { personName, phone, regionId, address };
+    const answer = await submit(() =>
+      isEdit ? updateAddress({ ...fields, id: edited?.id ?? null }) : addAddress(fields),
+    );
     if (answer && !answer.ok) ToastHelp.setToast('保存失败');
   };
 
   const right = { '--text-align': 'right', '--font-size': '14px' } as React.CSSProperties;
   const body = (
-    <div style={{ height: '100%', overflowY: 'auto', background: '#fff', padding: '0 15px' }}>
+    <div style={{ height: '100%', overflowY: 'auto', background: colors.white, padding: '0 15px' }}>
       <FormItem
         child={
           <InputWrap
@@ -123,7 +116,7 @@ export function SaveAddressPage({ isEdit, entity }: SaveAddressPageProps) {
                 style={{ ...PLAIN_TAP, width: '100%', display: 'flex', alignItems: 'center', minHeight: 40 }}
               >
                 <span style={{ flex: '1 1 auto', textAlign: 'right', fontSize: 14 }}>{region}</span>
-                <RightOutline style={{ color: '#999', marginLeft: 6 }} />
+                <RightOutline style={{ color: colors.text999, marginLeft: 6 }} />
               </button>
             }
           />
@@ -150,9 +143,9 @@ export function SaveAddressPage({ isEdit, entity }: SaveAddressPageProps) {
         color={PRIMARY}
         onTap={() => void _doUpdateInfo()}
         widget={
-          <span style={{ display: 'inline-flex', alignItems: 'center', color: '#fff' }}>
+          <span style={{ display: 'inline-flex', alignItems: 'center', color: colors.white }}>
             保存
-            {saving ? <SpinLoading color="#fff" style={{ '--size': '14px', marginLeft: 6 }} /> : null}
+            {saving ? <SpinLoading color={colors.white} style={{ '--size': '14px', marginLeft: 6 }} /> : null}
           </span>
         }
       />
@@ -173,5 +166,5 @@ export function SaveAddressPage({ isEdit, entity }: SaveAddressPageProps) {
       ) : null}
     </div>
   );
-  return <InnerPage title={isEdit ? '修改地址' : '新增地址'} body={body} backgroundColor="#fff" />;
+  return <InnerPage title={isEdit ? '修改地址' : '新增地址'} body={body} backgroundColor={colors.white} />;
 }

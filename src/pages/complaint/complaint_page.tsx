@@ -5,8 +5,10 @@ import { log } from '@/common/log';
 import { uploadWithLogin } from '@/common/upload_request';
 import { useSubmit } from '@/hooks/use_submit';
 import { addComplaint } from '@/operations/complaint';
+import { colors } from '@/resources/theme';
 import { ColumnItem } from '@/widgets/column_item';
 import { InnerPage } from '@/widgets/inner_page';
+import { Gap } from '@/widgets/spacer';
 import { SubmitButton } from '@/widgets/submit_button';
 import { UploadMultiImage } from '@/widgets/upload_multi_image';
 import { PRIMARY } from '@/widgets/widget_colors';
@@ -16,13 +18,17 @@ export interface ComplaintPageProps {
   name: string | null;
 }
 
-const box: React.CSSProperties = { border: '1px solid #ddd', borderRadius: 4, padding: '6px 8px' };
+const box: React.CSSProperties = {
+  border: `1px solid ${colors.lineDdd}`,
+  borderRadius: 4,
+  padding: '6px 8px',
+};
 const field: React.CSSProperties = {
   width: '100%',
   border: 'none',
   outline: 'none',
   fontSize: 14,
-  color: '#555',
+  color: colors.text555,
   caretColor: PRIMARY,
   background: 'transparent',
 };
@@ -54,7 +60,7 @@ export function ComplaintPage({ id, name }: ComplaintPageProps) {
   return (
     <InnerPage
       title={`投诉${shopName(name)}`}
-      backgroundColor="#fff"
+      backgroundColor={colors.white}
       body={
         <div style={{ padding: '0 15px', height: '100%', overflowY: 'auto' }}>
           <ColumnItem
@@ -109,9 +115,9 @@ export function ComplaintPage({ id, name }: ComplaintPageProps) {
             title="上传图片"
             child={<UploadMultiImage upload={uploadWithLogin} onChange={setPictures} />}
           />
-          <div style={{ height: 20 }} />
+          <Gap height={20} />
           <SubmitButton text="提交" testId="complaint.submit" busy={busy} onTap={() => void _doSubmit()} />
-          <div style={{ height: 30 }} />
+          <Gap height={30} />
         </div>
       }
     />

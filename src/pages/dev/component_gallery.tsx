@@ -1,6 +1,7 @@
 // A development page that shows the shared widgets in their states. Only the dev build routes to it.
 import { Input } from 'antd-mobile';
 import { useRef, useState } from 'react';
+import { colors } from '@/resources/theme';
 import { BaseDialog } from '@/widgets/base_dialog';
 import { BlockButton } from '@/widgets/block_button';
 import { CommonCheckbox } from '@/widgets/checkbox';
@@ -93,14 +94,14 @@ export function ComponentGallery() {
               <div>
                 <BlockButton
                   onTap={() => setLog('BlockButton')}
-                  color="#415297"
-                  textColor="#fff"
+                  color={colors.primary}
+                  textColor={colors.white}
                   title="提交"
                 />
                 <BlockButton
                   onTap={() => {}}
-                  borderColor="#415297"
-                  textColor="#415297"
+                  borderColor={colors.primary}
+                  textColor={colors.primary}
                   title="查看详情"
                   height={32}
                 />
@@ -143,7 +144,7 @@ export function ComponentGallery() {
                           showConfirm
                           cancelText="再逛逛"
                           confirmText="查看订单"
-                          confirmColor="#FF9800"
+                          confirmColor={colors.orange}
                         />
                       ),
                       { closeOnMaskClick: false },
@@ -160,14 +161,14 @@ export function ComponentGallery() {
             title="标签与装饰"
             child={
               <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-                <Label borderColor="#4CAF50" textColor="#4CAF50" title="正常" fontSize={11} />
+                <Label borderColor={colors.green} textColor={colors.green} title="正常" fontSize={11} />
                 <UnderWidgetOnText text="收藏" gap={1} child={<span>★</span>} />
                 <TelCall phone="13800000001" />
                 <span style={{ position: 'relative', width: 100, height: 30, display: 'inline-block' }}>
                   全部
-                  <UnderlineIndicator color="#415297" width={3} insets={{ left: 20, right: 20 }} />
+                  <UnderlineIndicator color={colors.primary} width={3} insets={{ left: 20, right: 20 }} />
                 </span>
-                <DashedDecoration dashColor="rgba(0,0,0,0.26)" borderRadius={4} style={{ padding: 10 }}>
+                <DashedDecoration dashColor={colors.ink26} borderRadius={4} style={{ padding: 10 }}>
                   去选择配送地址
                 </DashedDecoration>
               </div>
@@ -179,7 +180,14 @@ export function ComponentGallery() {
               <>
                 <OrderCard
                   title="订单：202401010001"
-                  trailing={<Label borderColor="#FF9800" textColor="#FF9800" title="待付款" fontSize={11} />}
+                  trailing={
+                    <Label
+                      borderColor={colors.orange}
+                      textColor={colors.orange}
+                      title="待付款"
+                      fontSize={11}
+                    />
+                  }
                   images={[]}
                   amount="1280.00"
                 />
@@ -232,7 +240,12 @@ export function ComponentGallery() {
   );
   return (
     <>
-      <InnerPage title="组件" body={body} backgroundColor="#f1f1f1" actions={[<span key="a">…</span>]} />
+      <InnerPage
+        title="组件"
+        body={body}
+        backgroundColor={colors.background}
+        actions={[<span key="a">…</span>]}
+      />
       {holder}
     </>
   );

@@ -1,24 +1,13 @@
 // 用户隐私协议: the user agreement as the backend keeps it, cleaned before it is drawn.
-import { UserStatus } from '@/common/user_status';
 import { useLoad } from '@/hooks/use_load';
-import { isJsonMap } from '@/models/json_readers';
+import { userAgreement } from '@/operations/user';
 import { HtmlView } from '@/pages/news/html_view';
-import { decodeRecord } from '@/service/decode';
-import { findUserMessageServicevice } from '@/service/user_servcie';
+import { colors } from '@/resources/theme';
 import { InnerPage } from '@/widgets/inner_page';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
 
-/** The agreement text of the answer; none when it holds no text. */
-const agreementText = (json: unknown): string => {
-  const content = isJsonMap(json) ? json.content : undefined;
-  return typeof content === 'string' ? content : '';
-};
-
 export function AgreementContent() {
-  const agreement = useLoad(async () => {
-    const userId = (await new UserStatus().getUserId()) ?? null;
-    return decodeRecord(await findUserMessageServicevice({ userId }), agreementText);
-  }, []);
+  const agreement = useLoad(() => userAgreement(), []);
   const content = agreement.value ?? '';
   const loading = agreement.loading;
 
@@ -31,5 +20,5 @@ export function AgreementContent() {
 }
 
 export function AgreementPage() {
-  return <InnerPage title="用户隐私协议" backgroundColor="#fff" body={<AgreementContent />} />;
+  return <InnerPage title="用户隐私协议" backgroundColor={colors.white} body={<AgreementContent />} />;
 }

@@ -11,8 +11,8 @@ import { readLoginProtocol, writeLoginProtocol } from './login_protocol';
 import { SmsCode, type SmsCodeState, smsLabel } from './sms_code';
 
 vi.mock('@/service/common_service', () => ({ getSmsCode: vi.fn() }));
-vi.mock('@/service/login_service', () => ({ loginBySmsCode: vi.fn(), loginByPhoneAndPass: vi.fn() }));
-vi.mock('@/service/user_servcie', () => ({ findUserMessageServicevice: vi.fn() }));
+vi.mock('@/service/login_service');
+vi.mock('@/service/user_servcie');
 vi.mock('@/common/toast');
 vi.mock('@/routes/navigator_util', () => ({
   NavigatorUtil: { push: vi.fn(), pushPage: vi.fn(), goBack: vi.fn() },

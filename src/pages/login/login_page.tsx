@@ -6,19 +6,20 @@ import { ToastHelp } from '@/common/toast';
 import { UserStatus } from '@/common/user_status';
 import { useSubmit } from '@/hooks/use_submit';
 import { UserEntity } from '@/models/user_entity';
+import { passwordLogin, smsLogin } from '@/operations/login';
+import { colors } from '@/resources/theme';
 import { useLater } from '@/routes/navigator';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
-import { decodeText } from '@/service/decode';
-import { loginByPhoneAndPass, loginBySmsCode } from '@/service/login_service';
 import { assetUrl } from '@/widgets/load_image';
+import { Gap } from '@/widgets/spacer';
 import { PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
 import { readLoginProtocol } from './login_protocol';
 import { ProtocolPart } from './protocol_part';
 import { SmsCode, type SmsCodeState } from './sms_code';
 
-const LIGHT_PRIMARY = '#6a7fd0';
-const smallLight = { color: '#999', fontSize: 12 } as const;
+const LIGHT_PRIMARY = colors.primarySoftAlt;
+const smallLight = { color: colors.text999, fontSize: 12 } as const;
 
 const input: React.CSSProperties = {
   flex: 1,
@@ -33,11 +34,11 @@ const input: React.CSSProperties = {
 export function InputPart({ title, child }: { title: string; child: ReactNode }) {
   return (
     <div>
-      <div style={{ fontSize: 16, fontWeight: 700, color: '#222' }}>{title}</div>
-      <div style={{ height: 10 }} />
+      <div style={{ fontSize: 16, fontWeight: 700, color: colors.text222 }}>{title}</div>
+      <Gap height={10} />
       {child}
-      <div style={{ height: 10 }} />
-      <div style={{ height: 1, background: '#eee' }} />
+      <Gap height={10} />
+      <div style={{ height: 1, background: colors.line }} />
     </div>
   );
 }
@@ -74,9 +75,8 @@ export function LoginForm() {
       return;
     }
     // The answer of a login is the new token.
-    const answer = await submit(
-      () => (smsMode ? loginBySmsCode({ smsCode: code, phone }) : loginByPhoneAndPass({ password, phone })),
-      decodeText,
+    const answer = await submit(() =>
+      smsMode ? smsLogin({ smsCode: code, phone }) : passwordLogin({ password, phone }),
     );
     if (!answer?.ok) return;
     const status = new UserStatus();
@@ -112,7 +112,7 @@ export function LoginForm() {
           />
         }
       />
-      <div style={{ height: 20 }} />
+      <Gap height={20} />
       {smsMode ? (
         <InputPart
           title="验证码"
@@ -148,7 +148,7 @@ export function LoginForm() {
           }
         />
       )}
-      <div style={{ height: 16 }} />
+      <Gap height={16} />
       <div style={{ textAlign: 'right' }}>
         <button
           type="button"
@@ -159,7 +159,7 @@ export function LoginForm() {
           {smsMode ? '密码登录' : '验证码登录'}
         </button>
       </div>
-      <div style={{ height: 30 }} />
+      <Gap height={30} />
       <button
         type="button"
         data-testid="login.submit"
@@ -169,15 +169,15 @@ export function LoginForm() {
           height: 45,
           borderRadius: 22.5,
           background: `linear-gradient(to right, ${LIGHT_PRIMARY}, ${PRIMARY})`,
-          boxShadow: '0 4px 10px rgba(0,0,0,0.15)',
-          color: '#fff',
+          boxShadow: `0 4px 10px ${colors.ink15}`,
+          color: colors.white,
           fontSize: 18,
           textAlign: 'center',
         }}
         onClick={() => void _doLogin()}
       >
         {loading ? (
-          <SpinLoading color="#fff" style={{ '--size': '12px', display: 'inline-block' }} />
+          <SpinLoading color={colors.white} style={{ '--size': '12px', display: 'inline-block' }} />
         ) : (
           '登录'
         )}
@@ -194,13 +194,13 @@ export function LoginPage() {
         position: 'relative',
         height: '100%',
         minHeight: '100vh',
-        background: '#fff',
+        background: colors.white,
         overflow: 'hidden',
       }}
     >
       <div style={{ height: 'env(safe-area-inset-top)' }} />
       <div style={{ padding: '0 30px' }}>
-        <div style={{ height: 44 }} />
+        <Gap height={44} />
         <img
           src={assetUrl('assets/images/logo.png')}
           alt="樽屿"
@@ -208,9 +208,9 @@ export function LoginPage() {
           style={{ width: su(260), aspectRatio: '1 / 1', display: 'block' }}
         />
         <div style={{ height: su(50) }} />
-        <div style={{ fontSize: 28, fontWeight: 700, color: '#222' }}>您好，欢迎登录樽屿！</div>
+        <div style={{ fontSize: 28, fontWeight: 700, color: colors.text222 }}>您好，欢迎登录樽屿！</div>
         <div style={{ ...smallLight, marginTop: 6 }}>推荐使用手机号验证码</div>
-        <div style={{ height: 30 }} />
+        <Gap height={30} />
         <LoginForm />
       </div>
       <ProtocolPart bottom={suHeight(50)} />

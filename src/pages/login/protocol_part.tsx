@@ -1,8 +1,9 @@
 // The agreement row at the foot of the login page; every tick or untick is stored at once.
 import { lazy } from 'react';
 import { useLoad } from '@/hooks/use_load';
+import { okValue } from '@/operations/operation';
+import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
-import { okValue } from '@/service/decode';
 import { CommonCheckbox } from '@/widgets/checkbox';
 import { PLAIN_TAP } from '@/widgets/widget_colors';
 import { readLoginProtocol, writeLoginProtocol } from './login_protocol';
@@ -41,7 +42,7 @@ export function ProtocolPart({ bottom }: { bottom: string | number }) {
       <span style={{ width: 8 }} />
       <button
         type="button"
-        style={{ ...PLAIN_TAP, color: '#999', fontSize: 12 }}
+        style={{ ...PLAIN_TAP, color: colors.text999, fontSize: 12 }}
         onClick={handleSelectChange}
       >
         同意樽屿App
@@ -49,7 +50,7 @@ export function ProtocolPart({ bottom }: { bottom: string | number }) {
       <button
         type="button"
         data-testid="login.agreement"
-        style={{ ...PLAIN_TAP, color: '#64B5F6', fontSize: 12 }}
+        style={{ ...PLAIN_TAP, color: colors.blueLight, fontSize: 12 }}
         onClick={() => void NavigatorUtil.pushPage(<AgreementPage />)}
       >
         《用户隐私协议》

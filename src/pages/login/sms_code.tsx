@@ -4,6 +4,7 @@ import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 're
 import { log } from '@/common/log';
 import { ToastHelp } from '@/common/toast';
 import { useSubmit } from '@/hooks/use_submit';
+import { colors } from '@/resources/theme';
 import { getSmsCode } from '@/service/common_service';
 import { PLAIN_TAP } from '@/widgets/widget_colors';
 
@@ -78,7 +79,7 @@ export const SmsCode = forwardRef<SmsCodeState, SmsCodeProps>(function SmsCode({
       style={{ ...PLAIN_TAP, display: 'inline-flex', alignItems: 'center', whiteSpace: 'nowrap' }}
       onClick={onTap}
     >
-      <span style={{ color: '#999', fontSize: 12 }}>{smsLabel(countdown)}</span>
+      <span style={{ color: colors.text999, fontSize: 12 }}>{smsLabel(countdown)}</span>
       <span style={{ width: 3 }} />
       {loading ? <SpinLoading style={{ '--size': '12px' }} /> : null}
     </button>

@@ -5,8 +5,10 @@ import { type Decoded, failure, okValue } from '@/operations/operation';
 import { platformPhone } from '@/operations/wedding';
 import { getInstalledVersion } from '@/platform/app_info';
 import { linkOpener } from '@/platform/link_opener';
+import { colors } from '@/resources/theme';
 import { InnerPage } from '@/widgets/inner_page';
 import { assetUrl } from '@/widgets/load_image';
+import { Gap } from '@/widgets/spacer';
 import { TapItem } from './part/tap_item';
 
 /** Dials the service number when there is one and the device can dial. */
@@ -43,11 +45,11 @@ export function AboutContent() {
         }}
       >
         <img src={assetUrl('assets/images/logo.png')} alt="" style={{ width: 80 }} />
-        <div style={{ height: 10 }} />
+        <Gap height={10} />
         <b>樽屿APP</b>
       </div>
       <div style={{ padding: '0 40px' }}>
-        <div style={{ height: 1, background: '#eee' }} />
+        <div style={{ height: 1, background: colors.line }} />
         {/* No update check runs from here: the entry page checks at start. */}
         <TapItem title="检查更新" value={`V ${version}`} onTap={() => {}} />
         <TapItem
@@ -61,5 +63,5 @@ export function AboutContent() {
 }
 
 export function AboutPage() {
-  return <InnerPage title="关于我们" backgroundColor="#fff" body={<AboutContent />} />;
+  return <InnerPage title="关于我们" backgroundColor={colors.white} body={<AboutContent />} />;
 }

@@ -14,13 +14,8 @@ import { FeedbakPage } from './feedbak_page';
 import { doLogout } from './part/exit_dailog';
 import { PROFILE_LOAD_FAILED, PROFILE_NOT_LOADED, UserInfoPage } from './user_info_page';
 
-vi.mock('@/service/user_servcie', () => ({
-  getUserInfo: vi.fn(),
-  updateUserInfo: vi.fn(),
-  updatePassword: vi.fn(),
-  addAdvice: vi.fn(),
-}));
-vi.mock('@/service/login_service', () => ({ logout: vi.fn() }));
+vi.mock('@/service/user_servcie');
+vi.mock('@/service/login_service');
 vi.mock('@/common/upload_request', () => ({
   UPLOAD_FAILED: '网络错误，请稍后重新尝试～',
   uploadWithLogin: vi.fn(),

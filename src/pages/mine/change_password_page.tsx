@@ -1,12 +1,13 @@
 // 修改密码: a new login password, refused before sending when it is empty or not confirmed.
 import { useState } from 'react';
 import { ToastHelp } from '@/common/toast';
-import { UserStatus } from '@/common/user_status';
 import { useSubmit } from '@/hooks/use_submit';
+import { changePassword } from '@/operations/user';
 import { descriptiveTextStyle } from '@/resources/styles';
+import { colors } from '@/resources/theme';
 import { usePage } from '@/routes/page_handle';
-import { updatePassword } from '@/service/user_servcie';
 import { InnerPage } from '@/widgets/inner_page';
+import { Gap } from '@/widgets/spacer';
 import { SubmitButton } from '@/widgets/submit_button';
 
 /** Why a new password may not be sent yet; null when it may. */
@@ -31,7 +32,12 @@ function PasswordRow({
 }) {
   return (
     <div
-      style={{ display: 'flex', alignItems: 'center', padding: '12px 0', borderBottom: '1px solid #f3f3f3' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        padding: '12px 0',
+        borderBottom: `1px solid ${colors.fillF3}`,
+      }}
     >
       <span style={{ ...descriptiveTextStyle, width: 60, flex: '0 0 auto' }}>{label}</span>
       <span style={{ width: 8 }} />
@@ -44,7 +50,14 @@ function PasswordRow({
         onCopy={blockCopy}
         onCut={blockCopy}
         onChange={(e) => onChange(e.target.value)}
-        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: '#fff', fontSize: 15 }}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          border: 'none',
+          outline: 'none',
+          background: colors.white,
+          fontSize: 15,
+        }}
       />
     </div>
   );
@@ -63,10 +76,7 @@ export function ChangePasswordPage() {
       ToastHelp.setToast(refusal);
       return;
     }
-    const answer = await submit(async () => {
-      const id = (await new UserStatus().getUserId()) ?? null;
-      return updatePassword({ password, id });
-    });
+    const answer = await submit(() => changePassword({ password }));
     // The plain toast and the close at once are this page's own.
     if (answer?.ok) {
       ToastHelp.setToast('修改密码成功！');
@@ -77,11 +87,11 @@ export function ChangePasswordPage() {
   return (
     <InnerPage
       title="修改密码"
-      backgroundColor="#fff"
+      backgroundColor={colors.white}
       body={
         <div>
-          <div style={{ height: 17 }} />
-          <div style={{ background: '#fff', padding: '0 16px' }}>
+          <Gap height={17} />
+          <div style={{ background: colors.white, padding: '0 16px' }}>
             <PasswordRow label="新密码" value={password} onChange={setPassword} testId="password.new" />
             <PasswordRow label="确认密码" value={confirm} onChange={setConfirm} testId="password.confirm" />
           </div>

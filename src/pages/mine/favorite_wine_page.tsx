@@ -2,8 +2,8 @@
 import { asMap, type JsonMap } from '@/models/json_readers';
 import { isBandKey, PRICE_BANDS } from '@/pages/wine_store/price_band';
 import { ViewPublish } from '@/pages/wine_store/view_publish';
-import { ViewSell } from '@/pages/wine_store/view_sell';
 import { NavigatorUtil } from '@/routes/navigator_util';
+import { routeTo } from '@/routes/route_to';
 import { cancelFavoritesWineService, listFavoritesWineService } from '@/service/wine_store_service';
 import { keyedTexts } from '@/widgets/widget_colors';
 import { FavoriteFrame, useFavoriteList } from './part/favorite/favorite_list';
@@ -24,20 +24,16 @@ const int = (v: unknown): number | undefined =>
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const favoriteMap = (json: unknown): JsonMap => asMap(json, 'favourite listing');
 
-/** The listing's page in its band, loaded by id: the favourite carries no record. */
-function listingView(
-  kind: 'ViewPublish' | 'ViewSell',
-  band: string,
-  demandId: number | undefined,
-  title: string,
-) {
+/**
+ * Opens the listing's page in its band, loaded by id (the favourite carries no record), and settles once
+ * it has closed. A sell offer has a route of its own; a wanted listing opens by its element.
+ */
+function openListing(sells: boolean, band: string, demandId: number | undefined, title: string) {
   const type = isBandKey(band) ? band : '0';
   const id = demandId ?? 0;
-  return kind === 'ViewPublish' ? (
-    <ViewPublish type={type} id={id} title={title} />
-  ) : (
-    <ViewSell type={type} id={id} title={title} />
-  );
+  return sells
+    ? NavigatorUtil.pushUntilClosed(routeTo.viewSell({ type, id, title }))
+    : NavigatorUtil.pushPage(<ViewPublish type={type} id={id} title={title} />, { transition: 'cupertino' });
 }
 
 export function FavoriteWinePage() {
@@ -48,10 +44,7 @@ export function FavoriteWinePage() {
     // A listing without a price has no band of its own: the first band stands in.
     const price = typeof map.price === 'number' ? map.price : 0;
     const band = getTypeByPrice(price);
-    const kind = map.type === 0 ? 'ViewPublish' : 'ViewSell';
-    await NavigatorUtil.pushPage(listingView(kind, band, int(map.demandId), text(map.demandTitle)), {
-      transition: 'cupertino',
-    });
+    await openListing(map.type !== 0, band, int(map.demandId), text(map.demandTitle));
     void list.reload();
   };
 

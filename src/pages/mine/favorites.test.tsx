@@ -144,12 +144,25 @@ describe.each([
 });
 
 describe('favourite exchange listings', () => {
+  const publishOpened = () => {
+    const pushed = vi.mocked(NavigatorUtil.pushPage).mock.calls[0][0] as {
+      type: { name: string };
+      props: { type: string; id: number; title: string; entity?: unknown };
+    };
+    expect(pushed.type.name).toBe('ViewPublish');
+    expect(pushed.props).toEqual({ type: '2', id: 31, title: 'listing 31' });
+  };
+  const sellRouteOpened = () => {
+    expect(NavigatorUtil.pushUntilClosed).toHaveBeenCalledWith('/viewSell?type=2&id=31&title=listing%2031');
+    expect(NavigatorUtil.pushPage).not.toHaveBeenCalled();
+  };
+
   it.each([
-    [0, 0, '求购信息', '交易中', 'ViewPublish'],
-    [1, 2, '发布信息', '交易关闭', 'ViewSell'],
+    [0, 0, '求购信息', '交易中', 'the wanted listing', publishOpened],
+    [1, 2, '发布信息', '交易关闭', 'the sell offer by its route', sellRouteOpened],
   ])(
     'type %i status %i show %s and %s and open %s, reloading after it closes',
-    async (t, s, kind, state, view) => {
+    async (t, s, kind, state, _view, opened) => {
       vi.mocked(listFavoritesWineService).mockResolvedValue(
         okay([wine(1, 31, { type: t, status: s, price: 2500 })]),
       );
@@ -158,12 +171,7 @@ describe('favourite exchange listings', () => {
       expect(screen.getByText(state)).toBeInTheDocument();
       await act(async () => fireEvent.click(screen.getByTestId('favorite.item')));
       await waitFor(() => expect(listFavoritesWineService).toHaveBeenCalledTimes(2));
-      const pushed = vi.mocked(NavigatorUtil.pushPage).mock.calls[0][0] as {
-        type: { name: string };
-        props: { type: string; id: number; title: string; entity?: unknown };
-      };
-      expect(pushed.type.name).toBe(view);
-      expect(pushed.props).toEqual({ type: '2', id: 31, title: 'listing 31' });
+      opened();
       expect(listFavoritesWineService).toHaveBeenCalledTimes(2);
     },
   );

@@ -1,11 +1,12 @@
 // 意见反馈: a suggestion of up to 100 characters and one picture.
 import { useState } from 'react';
 import { uploadWithLogin } from '@/common/upload_request';
-import { UserStatus } from '@/common/user_status';
 import { useSubmit } from '@/hooks/use_submit';
-import { addAdvice } from '@/service/user_servcie';
+import { addFeedback } from '@/operations/user';
+import { colors } from '@/resources/theme';
 import { ColumnItem } from '@/widgets/column_item';
 import { InnerPage } from '@/widgets/inner_page';
+import { Gap } from '@/widgets/spacer';
 import { SubmitButton } from '@/widgets/submit_button';
 import { UploadImage } from '@/widgets/upload_image';
 import { PRIMARY } from '@/widgets/widget_colors';
@@ -19,16 +20,12 @@ export function FeedbakPage() {
     failureStyle: 'error',
   });
 
-  const _doSubmit = () =>
-    submit(async () => {
-      const userId = (await new UserStatus().getUserId()) ?? null;
-      return addAdvice({ userId, content, picture });
-    });
+  const _doSubmit = () => submit(() => addFeedback({ content, picture }));
 
   return (
     <InnerPage
       title="意见反馈"
-      backgroundColor="#fff"
+      backgroundColor={colors.white}
       body={
         <div style={{ padding: '0 15px', overflowY: 'auto', height: '100%' }}>
           <ColumnItem
@@ -37,7 +34,7 @@ export function FeedbakPage() {
               <div
                 style={{
                   height: 200,
-                  border: '1px solid #ddd',
+                  border: `1px solid ${colors.lineDdd}`,
                   borderRadius: 4,
                   padding: 8,
                   boxSizing: 'border-box',
@@ -57,7 +54,7 @@ export function FeedbakPage() {
                     outline: 'none',
                     resize: 'none',
                     fontSize: 14,
-                    color: '#555',
+                    color: colors.text555,
                     caretColor: PRIMARY,
                   }}
                 />
@@ -68,9 +65,9 @@ export function FeedbakPage() {
             title="上传图片"
             child={<UploadImage upload={uploadWithLogin} onUploaded={setPicture} />}
           />
-          <div style={{ height: 20 }} />
+          <Gap height={20} />
           <SubmitButton text="提交" testId="feedback.submit" busy={busy} onTap={() => void _doSubmit()} />
-          <div style={{ height: 30 }} />
+          <Gap height={30} />
         </div>
       }
     />

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { ToastHelp } from '@/common/toast';
 import { UserStatus } from '@/common/user_status';
 import { ReturnObject } from '@/models/return_object';
+import { PRIMARY_GRADIENT } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { countByStatusService } from '@/service/order_service';
 import { getUserInfo } from '@/service/user_servcie';
@@ -9,9 +10,8 @@ import { okay } from '@/test/answers';
 import { fakeUser, fakeUserJson } from '@/test/fakes';
 import { _onScroll, loadMineProfile, MinePage, type ScrollState } from './mine';
 import { exchangeEntries, readOrderCounts } from './part/mine_content';
-import { primaryGradient } from './part/top_info';
 
-vi.mock('@/service/user_servcie', () => ({ getUserInfo: vi.fn() }));
+vi.mock('@/service/user_servcie');
 vi.mock('@/service/order_service', () => ({ countByStatusService: vi.fn() }));
 vi.mock('@/common/toast');
 vi.mock('@/routes/navigator_util');
@@ -36,9 +36,9 @@ describe('scrolling the mine tab', () => {
 
   it('a pull beyond the top shows the header blue; scrolling down again turns it white', () => {
     const pulled = _onScroll(start, -30);
-    expect(pulled.gradient).toBe(primaryGradient);
+    expect(pulled.gradient).toBe(PRIMARY_GRADIENT);
     const down = _onScroll(pulled, 5);
-    expect(down.gradient).not.toBe(primaryGradient);
+    expect(down.gradient).not.toBe(PRIMARY_GRADIENT);
     expect(down.gradient).not.toBe('grey');
   });
 });
@@ -108,6 +108,21 @@ describe('the header shortcuts', () => {
 });
 
 describe('the header profile', () => {
+  it('settings opens by its route, and the header shows the profile as it is once settings closes', async () => {
+    await new UserStatus().setUserInfo(fakeUser({ id: 9, nickName: '老客' }));
+    let close!: () => void;
+    vi.mocked(NavigatorUtil.pushUntilClosed).mockReturnValue(
+      new Promise((r) => (close = () => r(undefined))),
+    );
+    render(<MinePage />);
+    await waitFor(() => expect(screen.getByTestId('mine.nickName')).toHaveTextContent('老客'));
+    fireEvent.click(screen.getByTestId('mine.settings'));
+    expect(NavigatorUtil.pushUntilClosed).toHaveBeenCalledWith('/settingPage');
+    await new UserStatus().setUserInfo(fakeUser({ id: 9, nickName: '新名字' }));
+    await act(async () => close());
+    await waitFor(() => expect(screen.getByTestId('mine.nickName')).toHaveTextContent('新名字'));
+  });
+
   it('a stored profile with an id is shown without a request', async () => {
     await new UserStatus().setUserInfo(fakeUser({ id: 9, nickName: '老客', days: 30 }));
     render(<MinePage />);

@@ -3,15 +3,16 @@ import { type UIEvent, useState } from 'react';
 import { UserStatus } from '@/common/user_status';
 import { useLoad } from '@/hooks/use_load';
 import type { UserEntity } from '@/models/user_entity';
+import { type Decoded, failure, okValue } from '@/operations/operation';
 import { TextStyles } from '@/resources/styles';
-import { type Decoded, failure, okValue } from '@/service/decode';
+import { colors, PRIMARY_GRADIENT } from '@/resources/theme';
 import { PLAIN_TAP } from '@/widgets/widget_colors';
 import { fetchProfile } from './part/fetch_profile';
 import { MineContent } from './part/mine_content';
-import { openSetting, primaryGradient, UserTop } from './part/top_info';
+import { openSetting, UserTop } from './part/top_info';
 
-const FLAT_GREY = 'linear-gradient(to right, #F3F3F3, #F3F3F3)';
-const FLAT_WHITE = 'linear-gradient(to right, #FFFFFF, #FFFFFF)';
+const FLAT_GREY = `linear-gradient(to right, ${colors.fillF3}, ${colors.fillF3})`;
+const FLAT_WHITE = `linear-gradient(to right, ${colors.white}, ${colors.white})`;
 // The backdrop outlives the tab, as the design keeps it for the whole process.
 let _mainGradient = FLAT_GREY;
 
@@ -23,11 +24,11 @@ const opacityAt = (offset: number) => Math.min(1, 1 - offset / 20);
 export function _onScroll(s: ScrollState, offset: number): ScrollState {
   let { opacity, floating, gradient } = s;
   if (offset > s.last) {
-    if (offset >= 0 && gradient === primaryGradient) gradient = FLAT_WHITE;
+    if (offset >= 0 && gradient === PRIMARY_GRADIENT) gradient = FLAT_WHITE;
     if (offset <= 20) opacity = opacityAt(offset);
     else if (!floating) floating = true;
   } else if (offset < s.last) {
-    if (offset < 0 && gradient !== primaryGradient) gradient = primaryGradient;
+    if (offset < 0 && gradient !== PRIMARY_GRADIENT) gradient = PRIMARY_GRADIENT;
     if (offset <= 20) {
       opacity = opacityAt(offset);
       floating = false;
@@ -103,7 +104,7 @@ export function MinePage() {
             top: 0,
             left: 0,
             right: 0,
-            background: primaryGradient,
+            background: PRIMARY_GRADIENT,
             paddingTop: 'env(safe-area-inset-top)',
           }}
         >
@@ -119,7 +120,7 @@ export function MinePage() {
             <span style={TextStyles.appBarTitleWhiteTextStyle}>{nickName}</span>
             <button
               type="button"
-              style={{ ...PLAIN_TAP, position: 'absolute', right: 8, color: '#fff' }}
+              style={{ ...PLAIN_TAP, position: 'absolute', right: 8, color: colors.white }}
               onClick={() => void openSetting(() => void _getUserinfo())}
             >
               设置

@@ -1,5 +1,6 @@
 // 设置: the account functions and logout.
 import { AgreementPage } from '@/pages/login/agreement_page';
+import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
 import { useDialog } from '@/widgets/dialog_host';
@@ -17,7 +18,7 @@ export function SettingPage() {
     <>
       <InnerPage
         title="设置"
-        backgroundColor="#fff"
+        backgroundColor={colors.white}
         body={
           <div>
             <TapItem title="修改信息" value="" onTap={() => NavigatorUtil.push(routeTo.userInfoPage())} />

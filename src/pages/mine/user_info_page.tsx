@@ -2,18 +2,19 @@
 import { useEffect, useRef, useState } from 'react';
 import { ToastHelp } from '@/common/toast';
 import { UPLOAD_FAILED, uploadWithLogin } from '@/common/upload_request';
-import { UserStatus } from '@/common/user_status';
 import { useLoad } from '@/hooks/use_load';
 import { useSubmit } from '@/hooks/use_submit';
 import type { UserEntity } from '@/models/user_entity';
+import { updateUser } from '@/operations/user';
 import type { PickedFile } from '@/platform/image_picker';
-import { updateUserInfo } from '@/service/user_servcie';
+import { colors } from '@/resources/theme';
 import { ColumnItem } from '@/widgets/column_item';
 import { FormItem, InputWrap } from '@/widgets/form_common';
 import { InnerPage } from '@/widgets/inner_page';
 import { assetUrl } from '@/widgets/load_image';
 import { LoadingAction, type LoadingActionState } from '@/widgets/loading_action';
 import { RefreshWrap } from '@/widgets/refresh_wrap';
+import { Gap } from '@/widgets/spacer';
 import { SubmitButton } from '@/widgets/submit_button';
 import { UploadImage } from '@/widgets/upload_image';
 import { PRIMARY } from '@/widgets/widget_colors';
@@ -95,10 +96,8 @@ export function UserInfoPage() {
       ToastHelp.setToast(profile.failed ? PROFILE_LOAD_FAILED : PROFILE_NOT_LOADED);
       return;
     }
-    const answer = await submit(async () => {
-      const stored = await new UserStatus().getUserInfo();
-      return updateUserInfo({
-        id: stored.id ?? null,
+    const answer = await submit(() =>
+      updateUser({
         nickName,
         userName,
         idCard,
@@ -106,8 +105,8 @@ export function UserInfoPage() {
         cardFront: cardFront ?? null,
         cardBack: cardBack ?? null,
         phone,
-      });
-    });
+      }),
+    );
     if (answer?.ok) void _getUserInfo();
     else if (answer) ToastHelp.setToast('保存失败');
   };
@@ -117,18 +116,18 @@ export function UserInfoPage() {
     <RefreshWrap
       enableLoad={false}
       onRefresh={_getUserInfo}
-      backgroundColor="#fff"
+      backgroundColor={colors.white}
       child={
         <div style={{ display: 'flex', flexDirection: 'column', padding: '0 10px' }}>
           {profile.failed && !loaded ? (
             <div
               data-testid="user_info.failed"
-              style={{ textAlign: 'center', color: '#999', fontSize: 13, padding: '10px 0 0' }}
+              style={{ textAlign: 'center', color: colors.text999, fontSize: 13, padding: '10px 0 0' }}
             >
               个人信息加载失败，下拉刷新重试
             </div>
           ) : null}
-          <div style={{ height: 10 }} />
+          <Gap height={10} />
           <div
             style={{
               display: 'flex',
@@ -235,7 +234,7 @@ export function UserInfoPage() {
               onTap={() => void _updateUserinfo()}
             />
           </div>
-          <div style={{ height: 40 }} />
+          <Gap height={40} />
         </div>
       }
     />
@@ -244,7 +243,7 @@ export function UserInfoPage() {
   return (
     <InnerPage
       title="我的信息"
-      backgroundColor="#fff"
+      backgroundColor={colors.white}
       actions={[
         <LoadingAction key="save" ref={actionKey} text="保存" onTap={() => void _updateUserinfo()} />,
       ]}

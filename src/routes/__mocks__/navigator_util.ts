@@ -5,6 +5,7 @@ import { vi } from 'vitest';
 export const NavigatorUtil = {
   push: vi.fn(),
   pushResult: vi.fn(),
+  pushUntilClosed: vi.fn(async () => undefined),
   pushPage: vi.fn(async () => undefined),
   goBack: vi.fn(),
   goBackWithParams: vi.fn(),

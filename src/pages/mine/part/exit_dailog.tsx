@@ -1,15 +1,15 @@
 // The logout confirmation; "确定" logs out whatever the backend answers and starts again at the login page.
 import { ToastHelp } from '@/common/toast';
 import { UserStatus } from '@/common/user_status';
+import { signOut } from '@/operations/login';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
-import { logout } from '@/service/login_service';
 import { BaseDialog } from '@/widgets/base_dialog';
 import { useDialogControl } from '@/widgets/dialog_host';
 
 /** Tells the backend, then forgets everything the device holds for this user. */
 export async function doLogout(later: (ms: number, fn: () => void) => void): Promise<void> {
-  await logout();
+  await signOut();
   const status = new UserStatus();
   await status.setLoginStatus(false);
   await status.clearUserInfo();

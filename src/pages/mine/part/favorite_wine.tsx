@@ -1,13 +1,15 @@
 // One favourite exchange listing: title with its kind, time and trade status; swipe left to remove.
 import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
 import type { Ref } from 'react';
+import { colors } from '@/resources/theme';
 import { Label } from '@/widgets/label';
+import { Gap } from '@/widgets/spacer';
 import { PLAIN_TAP } from '@/widgets/widget_colors';
 import { type FavoriteAction, swipeActions } from './favorite/favorite_item';
 
-const GREEN = '#4CAF50';
-const ORANGE = '#FF9800';
-const CLOSED_GREY = 'rgba(0, 0, 0, 0.45)';
+const GREEN = colors.green;
+const ORANGE = colors.orange;
+const CLOSED_GREY = colors.ink45;
 
 export type FavoriteWineProps = {
   title: string;
@@ -33,8 +35,8 @@ export function FavoriteWine({ title, createTime, type, status, tap, actions, sw
           width: '100%',
           padding: 10,
           boxSizing: 'border-box',
-          background: '#fff',
-          borderBottom: '1px solid #eee',
+          background: colors.white,
+          borderBottom: `1px solid ${colors.line}`,
         }}
         onClick={() => tap?.()}
       >
@@ -58,9 +60,9 @@ export function FavoriteWine({ title, createTime, type, status, tap, actions, sw
             title={wanted ? '求购信息' : '发布信息'}
           />
         </div>
-        <div style={{ height: 10 }} />
+        <Gap height={10} />
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span style={{ flex: 1, color: '#999', fontSize: 13 }}>{createTime}</span>
+          <span style={{ flex: 1, color: colors.text999, fontSize: 13 }}>{createTime}</span>
           <Label
             fontSize={11}
             borderColor={trading ? GREEN : CLOSED_GREY}

@@ -2,6 +2,7 @@
 import { Badge } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
+import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { UnderWidgetOnText } from '@/widgets/under_widget_on_text';
 import { PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
@@ -43,7 +44,7 @@ export function MineCard({
   return (
     <section
       data-testid={testId}
-      style={{ background: '#fff', borderRadius: 12, margin: '0 10px 10px', overflow: 'hidden' }}
+      style={{ background: colors.white, borderRadius: 12, margin: '0 10px 10px', overflow: 'hidden' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', padding: '12px 15px' }}>
         <span style={{ fontWeight: 700, fontSize: 15, flex: 1 }}>{title}</span>
@@ -52,7 +53,7 @@ export function MineCard({
             type="button"
             style={{
               ...PLAIN_TAP,
-              color: '#999',
+              color: colors.text999,
               fontSize: 13,
               display: 'inline-flex',
               alignItems: 'center',
@@ -64,7 +65,7 @@ export function MineCard({
           </button>
         ) : null}
       </div>
-      <div style={{ height: 1, background: '#f0f0f0' }} />
+      <div style={{ height: 1, background: colors.fillF0 }} />
       <div
         style={{
           display: 'grid',

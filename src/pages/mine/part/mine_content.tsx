@@ -11,11 +11,12 @@ import { LocationStatus } from '@/common/location_util';
 import { ToastHelp } from '@/common/toast';
 import { UserStatus } from '@/common/user_status';
 import { useLoad } from '@/hooks/use_load';
+import { okValue } from '@/operations/operation';
 import { MerchantWebviewPage } from '@/pages/merchant/merchant_webview_page';
 import { IconFont } from '@/resources/icons';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
-import { decodeRecord, okValue } from '@/service/decode';
+import { decodeRecord } from '@/service/decode';
 import { countByStatusService } from '@/service/order_service';
 import { UnderPicturesOnTextButtonModel as Entry, MineCard } from './mine_card';
 // This page's glyphs come with it rather than a moment after it.

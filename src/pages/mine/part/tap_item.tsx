@@ -1,5 +1,6 @@
 // One settings row: title, a value at the right and an arrow when the row does something.
 import { RightOutline } from 'antd-mobile-icons';
+import { colors } from '@/resources/theme';
 import { PLAIN_TAP } from '@/widgets/widget_colors';
 
 export type TapItemProps = { onTap?: (() => void) | null; title: string; value: string };
@@ -17,17 +18,17 @@ export function TapItem({ onTap, title, value }: TapItemProps) {
         boxSizing: 'border-box',
         minHeight: 40,
         padding: '10px 15px',
-        borderBottom: '0.6px solid #eeeeee',
+        borderBottom: `0.6px solid ${colors.line}`,
       }}
       onClick={() => onTap?.()}
     >
-      <span style={{ fontSize: 14, color: '#333' }}>{title}</span>
+      <span style={{ fontSize: 14, color: colors.text333 }}>{title}</span>
       <span style={{ flex: 1 }} />
       <span
         style={{
           flex: 4,
           fontSize: 14,
-          color: '#666',
+          color: colors.text666,
           textAlign: 'right',
           whiteSpace: 'nowrap',
           overflow: 'hidden',
@@ -37,7 +38,7 @@ export function TapItem({ onTap, title, value }: TapItemProps) {
         {value}
       </span>
       <span style={{ width: 8 }} />
-      <span style={{ width: 16, display: 'inline-flex', color: '#999' }}>
+      <span style={{ width: 16, display: 'inline-flex', color: colors.text999 }}>
         {onTap ? <RightOutline /> : null}
       </span>
     </button>

@@ -1,12 +1,11 @@
 // The mine tab's header: avatar, nickname and days with us, and the three side-service shortcuts.
 import { CalendarOutline, SetOutline } from 'antd-mobile-icons';
+import { colors, PRIMARY_GRADIENT } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
 import { assetUrl, LoadImage } from '@/widgets/load_image';
+import { Gap } from '@/widgets/spacer';
 import { PLAIN_TAP } from '@/widgets/widget_colors';
-import { SettingPage } from '../setting_page';
-
-export const primaryGradient = 'linear-gradient(to right, #4D65C3, #415297)';
 
 export const USER_DEFAULT = 'assets/images/user_default.jpg';
 
@@ -21,7 +20,7 @@ export type UserTopProps = {
 
 /** Opens the settings page and reports when it has closed. */
 export async function openSetting(onClosed: () => void): Promise<void> {
-  await NavigatorUtil.pushPage(<SettingPage />);
+  await NavigatorUtil.pushUntilClosed(routeTo.settingPage());
   onClosed();
 }
 
@@ -45,7 +44,7 @@ function __underIconTextOn(label: string, icon: string, route: string) {
       onClick={() => NavigatorUtil.push(route)}
     >
       <img src={assetUrl(icon)} alt="" style={{ height: 24 }} />
-      <span style={{ marginTop: 6, fontSize: 12, color: '#666666' }}>{label}</span>
+      <span style={{ marginTop: 6, fontSize: 12, color: colors.text666 }}>{label}</span>
     </button>
   );
 }
@@ -58,7 +57,7 @@ export function UserTop({ opacity, nickName, picture, days, onSettingClosed }: U
           width: 60,
           height: 60,
           borderRadius: 30,
-          border: '1px solid #fff',
+          border: `1px solid ${colors.white}`,
           overflow: 'hidden',
           flex: '0 0 auto',
         }}
@@ -70,7 +69,7 @@ export function UserTop({ opacity, nickName, picture, days, onSettingClosed }: U
         )}
       </div>
       <div style={{ marginLeft: 12, flex: 1, minWidth: 0 }}>
-        <div data-testid="mine.nickName" style={{ color: '#fff', fontSize: 19, fontWeight: 700 }}>
+        <div data-testid="mine.nickName" style={{ color: colors.white, fontSize: 19, fontWeight: 700 }}>
           {nickName}
         </div>
         <div
@@ -80,8 +79,8 @@ export function UserTop({ opacity, nickName, picture, days, onSettingClosed }: U
             marginTop: 6,
             padding: '2px 8px',
             borderRadius: 10,
-            background: '#DE6700',
-            color: '#fff',
+            background: colors.orangeDark,
+            color: colors.white,
             fontSize: 12,
           }}
         >
@@ -93,7 +92,7 @@ export function UserTop({ opacity, nickName, picture, days, onSettingClosed }: U
         type="button"
         aria-label="设置"
         data-testid="mine.settings"
-        style={{ ...PLAIN_TAP, color: '#fff', fontSize: 24, display: 'inline-flex' }}
+        style={{ ...PLAIN_TAP, color: colors.white, fontSize: 24, display: 'inline-flex' }}
         onClick={() => void openSetting(onSettingClosed)}
       >
         <SetOutline />
@@ -110,12 +109,12 @@ export function UserTop({ opacity, nickName, picture, days, onSettingClosed }: U
           right: 0,
           top: 0,
           height: 'calc(100vh / 6)',
-          background: primaryGradient,
+          background: PRIMARY_GRADIENT,
         }}
       />
       <div style={{ position: 'relative', paddingTop: 'calc(env(safe-area-inset-top) + 10px)' }}>
         {_buildTopBar()}
-        <div style={{ height: 10 }} />
+        <Gap height={10} />
         <div style={{ position: 'relative' }}>
           <div
             style={{
@@ -124,14 +123,14 @@ export function UserTop({ opacity, nickName, picture, days, onSettingClosed }: U
               right: 0,
               top: 0,
               height: 40,
-              background: primaryGradient,
+              background: PRIMARY_GRADIENT,
             }}
           />
           <div
             style={{
               position: 'relative',
               margin: '0 10px 10px',
-              background: '#fff',
+              background: colors.white,
               borderRadius: 12,
               display: 'flex',
               padding: '14px 0',

@@ -1,6 +1,7 @@
 // The round avatar picker of the profile page. The page decides what the circle shows after an upload.
 import { CameraOutline } from 'antd-mobile-icons';
 import { imagePicker, type PickedFile } from '@/platform/image_picker';
+import { colors } from '@/resources/theme';
 import { usePreview } from '@/widgets/image_container';
 import { assetUrl } from '@/widgets/load_image';
 import { PLAIN_TAP } from '@/widgets/widget_colors';
@@ -54,13 +55,13 @@ export function UploadAvatar({ imageUrl, picked, onPicked }: UploadAvatarProps) 
           right: 12,
           bottom: 12,
           fontSize: 20,
-          color: '#fff',
+          color: colors.white,
           display: 'inline-flex',
           // A dark disc keeps the white camera readable over a light picture.
           padding: 4,
           margin: -4,
           borderRadius: '50%',
-          background: 'rgba(0, 0, 0, 0.35)',
+          background: colors.ink35,
         }}
       >
         <CameraOutline />

@@ -2,6 +2,7 @@
 import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
 import { DeleteOutline } from 'antd-mobile-icons';
 import type { ReactNode, Ref } from 'react';
+import { colors } from '@/resources/theme';
 import { LoadImage } from '@/widgets/load_image';
 import { PLAIN_TAP } from '@/widgets/widget_colors';
 
@@ -29,7 +30,7 @@ export function swipeActions(actions: readonly FavoriteAction[], testId: string)
           flexDirection: 'column',
           alignItems: 'center',
           width: '20vw',
-          color: '#fff',
+          color: colors.white,
         }}
       >
         <DeleteOutline fontSize={20} />
@@ -51,8 +52,8 @@ export function FavoriteItem({ title, picture, rightText, onTap, actions, swipeR
         width: '100%',
         padding: 10,
         boxSizing: 'border-box',
-        background: '#fff',
-        borderBottom: '1px solid #eee',
+        background: colors.white,
+        borderBottom: `1px solid ${colors.line}`,
       }}
       onClick={() => onTap?.()}
     >
@@ -69,7 +70,9 @@ export function FavoriteItem({ title, picture, rightText, onTap, actions, swipeR
           {title}
         </div>
         <div style={{ flex: 1 }} />
-        <div style={{ textAlign: 'right', color: '#999', fontSize: 14, paddingRight: 10 }}>{rightText}</div>
+        <div style={{ textAlign: 'right', color: colors.text999, fontSize: 14, paddingRight: 10 }}>
+          {rightText}
+        </div>
       </div>
       <div style={{ width: 120, height: 80, borderRadius: 5, overflow: 'hidden', flex: '0 0 auto' }}>
         <LoadImage path={picture} width={120} height={80} fit="cover" />

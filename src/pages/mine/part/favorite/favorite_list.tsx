@@ -7,6 +7,7 @@ import { ToastHelp } from '@/common/toast';
 import { UserStatus } from '@/common/user_status';
 import { useList } from '@/hooks/use_list';
 import { useSubmit } from '@/hooks/use_submit';
+import { colors } from '@/resources/theme';
 import { decodeList } from '@/service/decode';
 import type { MapService } from '@/service/service_frame';
 import { InnerPage } from '@/widgets/inner_page';
@@ -97,7 +98,7 @@ export function FavoriteFrame({
   return (
     <InnerPage
       title={title}
-      backgroundColor="#fff"
+      backgroundColor={colors.white}
       body={
         <div style={{ position: 'relative', height: '100%' }}>
           <RefreshWrap enableLoad={false} onRefresh={onRefresh} child={body} />
