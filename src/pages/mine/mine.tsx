@@ -5,8 +5,8 @@ import { useLoad } from '@/hooks/use_load';
 import type { UserEntity } from '@/models/user_entity';
 import { TextStyles } from '@/resources/styles';
 import { type Decoded, failure, okValue } from '@/service/decode';
+import { fetchProfile } from '@/store/profile_fetch';
 import { PLAIN_TAP } from '@/widgets/widget_colors';
-import { fetchProfile } from './part/fetch_profile';
 import { MineContent } from './part/mine_content';
 import { openSetting, primaryGradient, UserTop } from './part/top_info';
 

@@ -8,6 +8,7 @@ import { useSubmit } from '@/hooks/use_submit';
 import type { UserEntity } from '@/models/user_entity';
 import type { PickedFile } from '@/platform/image_picker';
 import { updateUserInfo } from '@/service/user_servcie';
+import { fetchProfile } from '@/store/profile_fetch';
 import { ColumnItem } from '@/widgets/column_item';
 import { FormItem, InputWrap } from '@/widgets/form_common';
 import { InnerPage } from '@/widgets/inner_page';
@@ -17,7 +18,6 @@ import { RefreshWrap } from '@/widgets/refresh_wrap';
 import { SubmitButton } from '@/widgets/submit_button';
 import { UploadImage } from '@/widgets/upload_image';
 import { PRIMARY } from '@/widgets/widget_colors';
-import { fetchProfile } from './part/fetch_profile';
 import { UploadAvatar } from './part/upload_avator';
 
 export const PROFILE_NOT_LOADED = '个人信息加载中，请稍后再保存～';
