@@ -2,6 +2,7 @@
 // loads straight from the network: a one-off full-size view would only crowd the cache.
 import { ImageViewer } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
+import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { FadeRoute } from './fade_router';
 
@@ -20,7 +21,7 @@ export function PhotoViewScreen({ imageSource, sharedTag }: PhotoViewScreenProps
         position: 'relative',
         width: '100vw',
         height: '100vh',
-        background: '#000',
+        background: colors.black,
         overflow: 'hidden',
       }}
     >
@@ -38,7 +39,7 @@ export function PhotoViewScreen({ imageSource, sharedTag }: PhotoViewScreenProps
           padding: 8,
           border: 'none',
           background: 'transparent',
-          color: '#fff',
+          color: colors.white,
           fontSize: 30,
           lineHeight: 0,
         }}
