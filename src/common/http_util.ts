@@ -10,9 +10,9 @@ import axios, {
 } from 'axios';
 import { isJsonMap, type JsonMap, type JsonValue } from '@/models/json_readers';
 import { ReturnObject } from '@/models/return_object';
-import { LoginEvent, loginEventBus } from '@/store/login_event';
 import { config } from './config';
 import { log } from './log';
+import { loginExpired } from './login_expiry';
 import { UserStatus } from './user_status';
 import { watchedAdapter } from './watched_transport';
 
@@ -101,7 +101,7 @@ export async function requestInterceptor(
 export function responseInterceptor(answer: AxiosResponse): void {
   const body: unknown = answer.data;
   if (!isJsonMap(body)) throw new TypeError('the answer is not a JSON object');
-  if (body.code === 99) loginEventBus.fire(new LoginEvent());
+  if (body.code === 99) loginExpired();
 }
 
 /** The failure goes on to `post` unchanged, after the logging step has written it. */

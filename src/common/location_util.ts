@@ -1,34 +1,13 @@
-// The last known position in the device store, and the one fix that the home bar asks for.
-import { type LocationFix, type LocationService, locationService } from '@/platform/location_service';
-import { config } from './config';
+// The last known position in the device store.
 import { type DeviceStore, openDeviceStore } from './device_store';
-import { log } from './log';
-import { ToastHelp } from './toast';
 
-export const LOCATION_DENIED_TEXT = '为了达到更好的使用体验，建议为樽屿打开位置权限';
-
-/**
- * One fix with its district, or undefined when the user denied the permission (after a toast) or
- * a step failed (one log line, no toast). Never fails itself.
- */
-export async function getCurrentLocation(
-  service: LocationService = locationService,
-): Promise<LocationFix | undefined> {
-  try {
-    const status = await service.permissionStatus();
-    if (status !== 'granted') {
-      const answer = await service.requestPermission();
-      if (answer === 'denied') {
-        ToastHelp.setToast(LOCATION_DENIED_TEXT);
-        return undefined;
-      }
-    }
-    await service.init(config.mapKey);
-    return await service.getLocation();
-  } catch (err) {
-    log(err instanceof Error ? err.message : String(err));
-    return undefined;
-  }
+/** One fix: its coordinates in degrees and the names of where it lies. */
+export interface LocationFix {
+  latitude: number;
+  longitude: number;
+  district?: string;
+  city?: string;
+  province?: string;
 }
 
 const isCoordinate = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);

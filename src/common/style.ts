@@ -1,4 +1,5 @@
 // Small grey hints: the loading overlay, search results, details and checkout pages.
 import type { CSSProperties } from 'react';
+import { colors } from '@/resources/theme';
 
-export const smallLightText: CSSProperties = Object.freeze({ color: 'rgba(0, 0, 0, 0.38)', fontSize: 12 });
+export const smallLightText: CSSProperties = Object.freeze({ color: colors.ink38, fontSize: 12 });

@@ -1,5 +1,6 @@
 // Short messages at the top of the screen for 2 s: neutral, success (green) and error (red).
 import './toast.css';
+import { colors } from '@/resources/theme';
 import { whenPageIdle } from './when_idle';
 
 export type ToastStyle = 'neutral' | 'success' | 'error';
@@ -8,9 +9,9 @@ export type ToastStyle = 'neutral' | 'success' | 'error';
 export const TOAST_DURATION_MS = 2000;
 
 export const TOAST_BACKGROUNDS: Record<ToastStyle, string> = {
-  neutral: '#DD000000',
-  success: '#FF67C23A',
-  error: '#FFF56C6C',
+  neutral: colors.toastNeutral,
+  success: colors.toastSuccess,
+  error: colors.toastError,
 };
 
 export interface ToastHelpFields {

@@ -2,10 +2,9 @@
 import axios from 'axios';
 import { config } from '@/common/config';
 import { log } from '@/common/log';
-import type { UploadResult } from '@/common/upload_result';
+import type { PickedFile, UploadResult } from '@/common/upload_result';
 import { UserStatus } from '@/common/user_status';
 import { ReturnObject } from '@/models/return_object';
-import type { PickedFile } from '@/platform/image_picker';
 
 export { UPLOAD_FAILED, type UploadResult } from '@/common/upload_result';
 

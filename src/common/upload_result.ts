@@ -1,6 +1,14 @@
-// What a picture upload reports, apart from the request that makes it: the picture widgets take an upload
-// function from their page and read only this, so they never hold the HTTP client themselves.
-import type { PickedFile } from '@/platform/image_picker';
+// The picked picture and what its upload reports, apart from the request that makes it: the picture
+// widgets take an upload function from their page and read only this, so they never hold the HTTP client.
+
+/** A picture the user picked, as the picker hands it on. */
+export interface PickedFile {
+  file: Blob;
+  /** Identifies the picked file: picking the same file twice gives the same path. */
+  path: string;
+  /** The last component of the file's path, sent as the upload's file name. */
+  name: string;
+}
 
 export const UPLOAD_FAILED = '网络错误，请稍后重新尝试～';
 

@@ -1,15 +1,10 @@
 // Picking pictures from the phone's gallery. The web build asks through a file input; what comes back is
 // the file itself with a path that identifies it (a browser never reveals the real one).
 import { log } from '@/common/log';
+import type { PickedFile } from '@/common/upload_result';
 import { type Permissions, permissions } from './permissions';
 
-export interface PickedFile {
-  file: Blob;
-  /** Identifies the picked file: picking the same file twice gives the same path. */
-  path: string;
-  /** The last component of the file's path, sent as the upload's file name. */
-  name: string;
-}
+export type { PickedFile };
 
 export interface ImagePicker {
   /** One picture, at full size; null when the user cancels. */

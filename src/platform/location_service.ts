@@ -2,20 +2,14 @@
 // a reverse geocoder for the district: the map service's web API when a key is set, else the stand-in.
 import { Geolocation } from '@capacitor/geolocation';
 import { config } from '@/common/config';
+import type { LocationFix } from '@/common/location_util';
 import { isJsonMap } from '@/models/json_readers';
 import { forShell } from './shell';
 
+export type { LocationFix };
+
 /** "denied" is the one answer after which the app gives up; any other goes on to take a fix. */
 export type LocationPermission = 'granted' | 'denied' | 'prompt' | 'restricted';
-
-/** One fix: its coordinates in degrees and the names of where it lies. */
-export interface LocationFix {
-  latitude: number;
-  longitude: number;
-  district?: string;
-  city?: string;
-  province?: string;
-}
 
 export interface LocationService {
   permissionStatus(): Promise<LocationPermission>;

@@ -8,6 +8,7 @@ import { config } from '@/common/config';
 import { log } from '@/common/log';
 import { UserStatus } from '@/common/user_status';
 import { isJsonMap } from '@/models/json_readers';
+import { colors } from '@/resources/theme';
 import type { PaymentBridge, PayResult } from './payment_bridge';
 
 export interface PayOrder {
@@ -78,10 +79,10 @@ const button = (primary: boolean) =>
     width: '100%',
     height: 44,
     marginTop: 10,
-    border: primary ? 0 : '1px solid #ddd',
+    border: primary ? 0 : `1px solid ${colors.lineDdd}`,
     borderRadius: 22,
-    background: primary ? '#1677ff' : '#fff',
-    color: primary ? '#fff' : '#333',
+    background: primary ? colors.blueLink : colors.white,
+    color: primary ? colors.white : colors.text333,
     fontSize: 16,
   }) as const;
 
@@ -144,14 +145,14 @@ function CashierSheet({ order, orderInfo, answer }: CashierSheetProps) {
       h(
         'div',
         { style: row },
-        h('span', { style: { color: '#999' } }, '订单编号'),
+        h('span', { style: { color: colors.text999 } }, '订单编号'),
         h('span', { 'data-testid': 'cashier.orderNum' }, order.orderNum),
       ),
       order.subject
         ? h(
             'div',
             { style: row },
-            h('span', { style: { color: '#999' } }, '商品'),
+            h('span', { style: { color: colors.text999 } }, '商品'),
             h('span', null, order.subject),
           )
         : null,

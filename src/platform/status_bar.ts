@@ -2,6 +2,7 @@
 // iOS) the status bar is left as the system has it.
 import { Capacitor } from '@capacitor/core';
 import { log } from '@/common/log';
+import { colors } from '@/resources/theme';
 
 export type StatusBarPlugin = {
   setOverlaysWebView(options: { overlay: boolean }): Promise<void>;
@@ -24,7 +25,7 @@ export async function setTransparentStatusBar(
   try {
     const statusBar = await plugin();
     await statusBar.setOverlaysWebView({ overlay: true });
-    await statusBar.setBackgroundColor({ color: '#00000000' });
+    await statusBar.setBackgroundColor({ color: colors.clear });
   } catch (e) {
     log('ERROR:======>', e);
   }

@@ -174,10 +174,19 @@ export const colors = Object.freeze({
   ink05: 'rgba(0, 0, 0, 0.05)',
   white70: 'rgba(255, 255, 255, 0.7)',
   white60: 'rgba(255, 255, 255, 0.6)',
+  /** Fully transparent, for the native status bar. */
+  clear: '#00000000',
+  /** The toasts' backgrounds in the toast fields' own #AARRGGBB form. */
+  toastNeutral: '#DD000000',
+  toastSuccess: '#FF67C23A',
+  toastError: '#FFF56C6C',
 });
 
 /** The primary gradient of buttons, headers and cards. */
 export const PRIMARY_GRADIENT = `linear-gradient(to right, ${colors.primaryLight}, ${colors.primary})`;
+
+/** The pale-to-primary gradient of the large form buttons. */
+export const PALE_PRIMARY_GRADIENT = `linear-gradient(to right, ${colors.primaryPale}, ${colors.primary})`;
 
 /** Type sizes and the hairline of dividers. */
 export const sizes = Object.freeze({

@@ -2,6 +2,7 @@
 // the back arrow and the title, drawn as `InnerPage` draws it, on the screen's background), or, for a page
 // that builds its own frame, its background alone. The back key and the arrow close the page at once.
 import type { CSSProperties } from 'react';
+import { colors } from '@/resources/theme';
 import { useBackHandler } from '@/routes/navigator';
 import { usePage } from '@/routes/page_handle';
 import { FONT_MEDIUM, PRIMARY, SCREEN_BACKGROUND } from '@/widgets/widget_colors';
@@ -12,8 +13,8 @@ const bar: CSSProperties = {
   height: 48,
   padding: '0 12px',
   whiteSpace: 'nowrap',
-  background: '#fff',
-  boxShadow: '0 1px 2px rgba(0,0,0,0.12)',
+  background: colors.white,
+  boxShadow: `0 1px 2px ${colors.ink12}`,
   flex: '0 0 auto',
 };
 

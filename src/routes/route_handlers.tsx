@@ -4,6 +4,7 @@ import { lazy, type ReactElement, Suspense } from 'react';
 import { log } from '@/common/log';
 import { Entry } from '@/pages/entry';
 import { type BandKey, isBandKey } from '@/pages/wine_store/price_band';
+import { colors } from '@/resources/theme';
 import { PageFrame, type PageFrameProps } from '@/routes/page_frame';
 import type { RouteHandler, RouteParams } from '@/routes/router';
 
@@ -140,7 +141,9 @@ function framed(page: ReactElement, frame: PageFrameProps): ReactElement {
 
 /** A path no route defines: nothing to show, and back closes it. */
 function NotFoundPage() {
-  return <div data-testid="page.notFound" style={{ width: '100%', height: '100%', background: '#fff' }} />;
+  return (
+    <div data-testid="page.notFound" style={{ width: '100%', height: '100%', background: colors.white }} />
+  );
 }
 
 export const notFoundHandler: RouteHandler = () => {
@@ -153,7 +156,7 @@ export const OrderPageHandler: RouteHandler = (params) =>
   framed(<OrderPage index={text(params, 'index') ?? '0'} isPlatform={flag(params, 'isPlatform')} />, {
     title: `我的${flag(params, 'isPlatform') ? '旅游' : ''}订单`,
   });
-export const LoginHandle: RouteHandler = () => framed(<LoginPage />, { background: '#fff' });
+export const LoginHandle: RouteHandler = () => framed(<LoginPage />, { background: colors.white });
 export const SettlePageHandler: RouteHandler = (params) =>
   framed(<SettlePage entity={text(params, 'entity')} type={text(params, 'type')} />, { title: '收银台' });
 export const NewsInfoPageHandle: RouteHandler = (params) =>
@@ -165,29 +168,29 @@ export const NewsInfoPageHandle: RouteHandler = (params) =>
       time={text(params, 'time')}
       count={text(params, 'count')}
     />,
-    { title: '', background: '#fff' },
+    { title: '', background: colors.white },
   );
 export const ProductDetailPageHandle: RouteHandler = (params) =>
   framed(<ProductDetailPage id={text(params, 'id')} isPlatform={flag(params, 'isPlatform')} />, {
     title: '商品详情',
-    background: '#f5f5f5',
+    background: colors.fillF5,
   });
 export const ShopPageHandle: RouteHandler = (params) =>
   framed(<ShopPage id={text(params, 'id')} />, { title: '店铺详情' });
 export const SearchPageHandle: RouteHandler = (params) =>
-  framed(<SearchPage type={text(params, 'type')} />, { background: '#fff' });
+  framed(<SearchPage type={text(params, 'type')} />, { background: colors.white });
 export const SettingPageHandle: RouteHandler = () => framed(<SettingPage />, { title: '设置' });
 export const UserInfoHandle: RouteHandler = () => framed(<UserInfoPage />, { title: '我的信息' });
 export const ChangePassHandle: RouteHandler = () => framed(<ChangePasswordPage />, { title: '修改密码' });
 export const FeedbackPageHandle: RouteHandler = () => framed(<FeedbakPage />, { title: '意见反馈' });
 export const ChooseAddressHandle: RouteHandler = () =>
-  framed(<ChooseAddress />, { title: '选择地址', background: '#fff' });
+  framed(<ChooseAddress />, { title: '选择地址', background: colors.white });
 export const AddressListPageHandle: RouteHandler = () =>
-  framed(<AddressListPage />, { title: '地址管理', background: '#fff' });
+  framed(<AddressListPage />, { title: '地址管理', background: colors.white });
 export const SaveAddressPageHandle: RouteHandler = (params) =>
   framed(<SaveAddressPage isEdit={flag(params, 'isEdit')} entity={text(params, 'entity')} />, {
     title: flag(params, 'isEdit') ? '修改地址' : '新增地址',
-    background: '#fff',
+    background: colors.white,
   });
 export const ComplaintListPageHandle: RouteHandler = () =>
   framed(<ComplaintListPage />, { title: '我的投诉' });
@@ -203,57 +206,60 @@ export const PayPageHandle: RouteHandler = (params) =>
       finishUrl={text(params, 'finishUrl')}
       confirmUrl={text(params, 'confirmUrl')}
     />,
-    { background: '#fff', refuseBack: true },
+    { background: colors.white, refuseBack: true },
   );
 export const FavoritePageHandle: RouteHandler = () =>
-  framed(<FavoritePage />, { title: '关注商品', background: '#fff' });
+  framed(<FavoritePage />, { title: '关注商品', background: colors.white });
 export const FavoriteShopPageHandle: RouteHandler = () =>
-  framed(<FavoriteShopPage />, { title: '收藏店铺', background: '#fff' });
+  framed(<FavoriteShopPage />, { title: '收藏店铺', background: colors.white });
 export const MessageListPageHandle: RouteHandler = () => framed(<MessageListPage />, { title: '消息列表' });
 export const OrderDetailPageHandle: RouteHandler = (params) =>
-  framed(<OrderDetailPage entity={text(params, 'entity')} />, { title: '订单详情', background: '#f5f5f5' });
+  framed(<OrderDetailPage entity={text(params, 'entity')} />, {
+    title: '订单详情',
+    background: colors.fillF5,
+  });
 export const TravelPageHandle: RouteHandler = () => framed(<TravelPage />, { title: '旅游' });
 export const DeliveryPageHandle: RouteHandler = (params) =>
   framed(<DeliveryPage trackingNum={text(params, 'trackingNum')} />, {
     title: '物流信息',
-    background: '#fff',
+    background: colors.white,
   });
 export const RefundListPageHandle: RouteHandler = () =>
-  framed(<RefundListPage />, { title: '退货/售后列表', background: '#f5f5f5' });
+  framed(<RefundListPage />, { title: '退货/售后列表', background: colors.fillF5 });
 export const AddCommentPageHandle: RouteHandler = (params) =>
   framed(<CommentPage storeId={text(params, 'storeId')} orders={text(params, 'orders')} />, {
     title: '评价',
-    background: '#f5f5f5',
+    background: colors.fillF5,
   });
 export const CommentListPageHandle: RouteHandler = (params) =>
   framed(<CommentListPage id={text(params, 'id')} />, { title: '查看评论' });
-export const WeddingPageHandle: RouteHandler = () => framed(<WeddingPage />, { background: '#fff' });
+export const WeddingPageHandle: RouteHandler = () => framed(<WeddingPage />, { background: colors.white });
 export const WeddingOrderPageHandle: RouteHandler = () =>
   framed(<WeddingOrdersPage />, { title: '婚庆订单列表' });
 export const AddCustomMadeHandle: RouteHandler = () => framed(<AddCustomMade />, { title: '需求定制' });
 export const CustomMadeOrdersHandle: RouteHandler = () => framed(<CustomMadeOrders />, { title: '我的定制' });
 export const myBuyingPageHandle: RouteHandler = () =>
-  framed(<MyBuyingPage />, { title: '我的求购', background: '#fff' });
+  framed(<MyBuyingPage />, { title: '我的求购', background: colors.white });
 export const mySellingPageHandle: RouteHandler = () =>
-  framed(<MySellingPage />, { title: '我的发布', background: '#fff' });
+  framed(<MySellingPage />, { title: '我的发布', background: colors.white });
 export const tradeRecordPageHandle: RouteHandler = () =>
-  framed(<TradeRecordPage />, { title: 'dud交易记录', background: '#fff' });
+  framed(<TradeRecordPage />, { title: 'dud交易记录', background: colors.white });
 export const identifyRecoredPageHandle: RouteHandler = () =>
-  framed(<IdentifyRecoredPage />, { title: '', background: '#fff' });
+  framed(<IdentifyRecoredPage />, { title: '', background: colors.white });
 export const evaluationListPageHandle: RouteHandler = () =>
-  framed(<EvaluationListPage />, { title: '我的酒水鉴定', background: '#fff' });
+  framed(<EvaluationListPage />, { title: '我的酒水鉴定', background: colors.white });
 export const needEvaluationListPageHandle: RouteHandler = () =>
-  framed(<NeedEvaluationListPage />, { title: '鉴定酒水', background: '#fff' });
+  framed(<NeedEvaluationListPage />, { title: '鉴定酒水', background: colors.white });
 export const wineCardPageHandle: RouteHandler = () =>
-  framed(<WineCardPage />, { title: '我的卡包', background: '#fff' });
+  framed(<WineCardPage />, { title: '我的卡包', background: colors.white });
 export const myBuyChatPageHandle: RouteHandler = () => framed(<MyBuyChatPage />, { title: '我有酒' });
 export const mySellChatPageHandle: RouteHandler = () => framed(<MySellChatPage />, { title: '我要买' });
 export const receiptPageHandle: RouteHandler = () =>
-  framed(<ReceiptPage />, { title: '我的发票', background: '#fff' });
+  framed(<ReceiptPage />, { title: '我的发票', background: colors.white });
 export const FavoriteWinePageHandle: RouteHandler = () =>
-  framed(<FavoriteWinePage />, { title: 'dud收藏', background: '#fff' });
+  framed(<FavoriteWinePage />, { title: 'dud收藏', background: colors.white });
 export const CommunicateTabPageHandle: RouteHandler = () =>
-  framed(<CommunicateTabPage />, { background: '#fff' });
+  framed(<CommunicateTabPage />, { background: colors.white });
 /** A band key other than "0" to "3" opens the first band. */
 function band(params: RouteParams): BandKey {
   const key = text(params, 'type');

@@ -19,6 +19,7 @@ import { wineStoreAhead } from '@/pages/wine_store/wine_store_ahead';
 import { backButton } from '@/platform/back_button';
 import { IconFont } from '@/resources/icons';
 import '@/resources/shell_icons';
+import { colors } from '@/resources/theme';
 import { useBackHandler, useLater } from '@/routes/navigator';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
@@ -157,7 +158,7 @@ export function BottomBar() {
           ) : null,
         )}
       </div>
-      <div style={{ flex: '0 0 auto', background: '#fff', borderTop: '1px solid #eee' }}>
+      <div style={{ flex: '0 0 auto', background: colors.white, borderTop: `1px solid ${colors.line}` }}>
         <TabBar
           activeKey={String(selected)}
           onChange={onTab}

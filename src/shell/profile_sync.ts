@@ -2,7 +2,7 @@
 // page, whose shell is built only later.
 import { log } from '@/common/log';
 import { UserStatus } from '@/common/user_status';
-import { fetchProfile } from '@/pages/mine/part/fetch_profile';
+import { fetchProfile } from '@/store/profile_fetch';
 
 /** Stores the profile when no user id is stored yet (right after a login); a failure leaves the store as is. */
 export async function syncProfile(): Promise<void> {

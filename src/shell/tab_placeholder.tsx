@@ -1,6 +1,7 @@
 // A tab page whose screen is not built yet. It keeps a little state of its own, so that switching tabs
 // shows whether the shell kept the page alive.
 import { useState } from 'react';
+import { colors } from '@/resources/theme';
 
 export function TabPlaceholder({ name, title }: { name: string; title: string }) {
   const [taps, setTaps] = useState(0);
@@ -14,7 +15,7 @@ export function TabPlaceholder({ name, title }: { name: string; title: string })
         alignItems: 'center',
         justifyContent: 'center',
         gap: 12,
-        background: '#f1f1f1',
+        background: colors.background,
       }}
     >
       <span style={{ fontSize: 18 }}>{title}</span>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { colors } from '@/resources/theme';
 import { useDialogControl } from './dialog_host';
 import { PLAIN_TAP, PRIMARY } from './widget_colors';
 
@@ -44,7 +45,7 @@ export function BaseDialog({
         width: 270,
         maxWidth: 'calc(100vw - 80px)',
         margin: '24px auto',
-        background: '#fff',
+        background: colors.white,
         borderRadius: 8,
         overflow: 'hidden',
         display: 'flex',
@@ -58,12 +59,15 @@ export function BaseDialog({
       </div>
       <div style={{ flex: '0 1 auto', minHeight: 0, overflowY: 'auto' }}>{content}</div>
       <div style={{ height: 8, flex: '0 0 auto' }} />
-      <div style={{ borderTop: '1px solid #eee', flex: '0 0 auto' }} />
+      <div style={{ borderTop: `1px solid ${colors.line}`, flex: '0 0 auto' }} />
       <div style={{ display: 'flex', alignItems: 'stretch', flex: '0 0 auto' }}>
         {hideCancel ? null : (
           <>
-            <_DialogButton text={cancelText} color="#999999" onPressed={() => close(undefined)} />
-            <div data-testid="base_dialog.divider" style={{ width: 0.6, height: 48, background: '#eee' }} />
+            <_DialogButton text={cancelText} color={colors.text999} onPressed={() => close(undefined)} />
+            <div
+              data-testid="base_dialog.divider"
+              style={{ width: 0.6, height: 48, background: colors.line }}
+            />
           </>
         )}
         <_DialogButton text={confirmText} color={PRIMARY} onPressed={onConfirm} />

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { colors } from '@/resources/theme';
 import { FONT_MEDIUM, PLAIN_TAP } from './widget_colors';
 
 export type BlockButtonProps = {
@@ -24,7 +25,7 @@ export function BlockButton({
   image,
   padding,
   radius = 20,
-  textColor = '#615D5B',
+  textColor = colors.text615,
   title,
   widget,
 }: BlockButtonProps) {

@@ -1,5 +1,6 @@
 import { CheckOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
+import { colors } from '@/resources/theme';
 import { PLAIN_TAP, PRIMARY } from './widget_colors';
 
 export type CommonCheckboxProps = {
@@ -24,7 +25,7 @@ export function CommonCheckbox({ value, size, label, gap, onChanged }: CommonChe
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',
-        color: '#fff',
+        color: colors.white,
         fontSize: Math.max(size - 4, 0),
       }}
     >
@@ -37,7 +38,7 @@ export function CommonCheckbox({ value, size, label, gap, onChanged }: CommonChe
         width: size,
         height: size,
         borderRadius: 10,
-        border: '1px solid #C5C6C5',
+        border: `1px solid ${colors.lineC5}`,
         boxSizing: 'border-box',
         display: 'inline-block',
       }}

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { colors } from '@/resources/theme';
 
 export type ClipWrapProps = { padding?: CSSProperties['padding']; radius: number; child: ReactNode };
 
@@ -8,7 +9,7 @@ export function ClipWrap({ padding = 10, radius, child }: ClipWrapProps) {
     <div
       data-testid="clip.wrap"
       style={{
-        background: '#fff',
+        background: colors.white,
         padding,
         borderRadius: radius,
         overflow: 'hidden',

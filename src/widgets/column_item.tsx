@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { colors } from '@/resources/theme';
+import { Gap } from './spacer';
 
 export type ColumnItemProps = { title: string; child: ReactNode };
 
@@ -6,9 +8,9 @@ export type ColumnItemProps = { title: string; child: ReactNode };
 export function ColumnItem({ title, child }: ColumnItemProps) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', width: '100%' }}>
-      <div style={{ height: 20 }} />
-      <div style={{ fontSize: 15, color: 'rgba(0,0,0,0.87)' }}>{title}</div>
-      <div style={{ height: 10 }} />
+      <Gap height={20} />
+      <div style={{ fontSize: 15, color: colors.ink87 }}>{title}</div>
+      <Gap height={10} />
       {child}
     </div>
   );

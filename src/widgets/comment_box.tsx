@@ -1,6 +1,8 @@
 import { Rate } from 'antd-mobile';
 import { useState } from 'react';
+import { colors } from '@/resources/theme';
 import { LoadImage, useCachedPicture } from './load_image';
+import { Gap } from './spacer';
 import { ThumbImage } from './thumb_image';
 import { keyedTexts } from './widget_colors';
 
@@ -53,7 +55,7 @@ export function CommentBox({
             height: 32,
             borderRadius: 16,
             overflow: 'hidden',
-            background: 'rgba(255,255,255,0.7)',
+            background: colors.white70,
             flex: '0 0 auto',
           }}
         >
@@ -65,16 +67,16 @@ export function CommentBox({
         </div>
         <div style={{ width: 10, flex: '0 0 auto' }} />
         <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-          <span style={{ color: '#448AFF', fontSize: 16 }}>{userName}</span>
-          <div style={{ color: 'rgba(0,0,0,0.87)', margin: '5px 0', overflow: 'hidden' }}>{content}</div>
+          <span style={{ color: colors.blueAccent, fontSize: 16 }}>{userName}</span>
+          <div style={{ color: colors.ink87, margin: '5px 0', overflow: 'hidden' }}>{content}</div>
           <Rate
             readOnly
             allowHalf
             count={5}
             value={Number.isFinite(rating) ? Math.min(Math.max(rating, 0), 5) : 0}
-            style={{ '--star-size': '20px', '--active-color': '#FFC107' }}
+            style={{ '--star-size': '20px', '--active-color': colors.amber }}
           />
-          <div style={{ height: 5 }} />
+          <Gap height={5} />
           {showPictures ? (
             <div
               data-testid="comment_box.pictures"
@@ -87,12 +89,12 @@ export function CommentBox({
               ))}
             </div>
           ) : null}
-          <div style={{ height: 5 }} />
-          <span style={{ color: 'rgba(0,0,0,0.54)', fontSize: 13 }}>{time}</span>
+          <Gap height={5} />
+          <span style={{ color: colors.ink54, fontSize: 13 }}>{time}</span>
         </div>
       </div>
-      <div style={{ height: 10 }} />
-      <div style={{ height: 1, background: '#eee' }} />
+      <Gap height={10} />
+      <div style={{ height: 1, background: colors.line }} />
     </div>
   );
 }

@@ -1,5 +1,7 @@
 import { Children, type ReactNode } from 'react';
+import { colors } from '@/resources/theme';
 import { EmptyDefault } from './empty_default';
+import { Gap } from './spacer';
 
 export type ContentListCardProps = { title: string; subtitle: string; children?: ReactNode };
 
@@ -9,7 +11,13 @@ export function ContentListCard({ title, subtitle, children }: ContentListCardPr
   return (
     <div
       data-testid="content_list_card"
-      style={{ background: '#fff', width: '100%', boxSizing: 'border-box', borderRadius: 8, padding: 10 }}
+      style={{
+        background: colors.white,
+        width: '100%',
+        boxSizing: 'border-box',
+        borderRadius: 8,
+        padding: 10,
+      }}
     >
       <div style={{ display: 'flex', alignItems: 'flex-end' }}>
         <span style={{ position: 'relative', display: 'inline-block' }}>
@@ -21,7 +29,7 @@ export function ContentListCard({ title, subtitle, children }: ContentListCardPr
               bottom: 0,
               height: 8,
               borderRadius: 4,
-              background: '#CAD5FA',
+              background: colors.primaryPale,
             }}
           />
           <span style={{ position: 'relative', fontSize: 18, letterSpacing: 2 }}>{title}</span>
@@ -29,7 +37,7 @@ export function ContentListCard({ title, subtitle, children }: ContentListCardPr
         <span style={{ width: 10 }} />
         <span style={{ fontSize: 12 }}>{subtitle}</span>
       </div>
-      <div style={{ height: 15 }} />
+      <Gap height={15} />
       {tiles.length === 0 ? (
         <EmptyDefault text="暂无数据" />
       ) : (

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { colors } from '@/resources/theme';
 import { useBackHandler } from '@/routes/navigator';
 import { useDialogControl } from './dialog_host';
 import { PLAIN_TAP } from './widget_colors';
@@ -19,8 +20,8 @@ export type CustomDialogProps = {
 /** The time between the dialog's closing and its callback. */
 export const CUSTOM_DIALOG_CALLBACK_MS = 200;
 
-const LINE = '#DBDBDBDB';
-const TEXT = 'rgba(0,0,0,0.87)';
+const LINE = colors.lineDbd;
+const TEXT = colors.ink87;
 
 /**
  * The larger dialog: its buttons close it with 1 (confirm) or 0 (cancel) and call back 200 ms later,
@@ -63,7 +64,7 @@ export function CustomDialog({
       style={{
         width: 'calc(100vw - 100px)',
         height,
-        background: '#fff',
+        background: colors.white,
         borderRadius: 16,
         display: 'flex',
         flexDirection: 'column',
@@ -82,7 +83,7 @@ export function CustomDialog({
           <div style={{ height: 0.5, background: LINE, flex: '0 0 auto' }} />
           <div style={{ display: 'flex', height: 55, flex: '0 0 auto' }}>
             {showCancel ? (
-              <div style={{ flex: '1 1 0', background: '#fff', borderBottomLeftRadius: 16 }}>
+              <div style={{ flex: '1 1 0', background: colors.white, borderBottomLeftRadius: 16 }}>
                 <button type="button" style={{ ...buttonStyle, color: TEXT }} onClick={_dismissDialog}>
                   {cancelText ?? '取消'}
                 </button>
@@ -92,7 +93,7 @@ export function CustomDialog({
             <div
               style={{
                 flex: '1 1 0',
-                background: '#fff',
+                background: colors.white,
                 borderBottomRightRadius: 16,
                 borderBottomLeftRadius: showCancel ? 0 : 16,
               }}

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { IconFont } from '@/resources/icons';
+import { colors } from '@/resources/theme';
+import { Gap } from './spacer';
 
 export type EmptyDefaultProps = { text: string; action?: ReactNode };
 
@@ -17,13 +19,13 @@ export function EmptyDefault({ text, action }: EmptyDefaultProps) {
         width: '100%',
       }}
     >
-      <IconFont code={0xe60b} size={30} color="rgba(0,0,0,0.54)" />
-      <div style={{ height: 10 }} />
+      <IconFont code={0xe60b} size={30} color={colors.ink54} />
+      <Gap height={10} />
       {/* The four leading spaces belong to the caption; pre keeps them visible. */}
-      <span data-testid="empty.text" style={{ color: 'rgba(0,0,0,0.54)', fontSize: 12, whiteSpace: 'pre' }}>
+      <span data-testid="empty.text" style={{ color: colors.ink54, fontSize: 12, whiteSpace: 'pre' }}>
         {`    ${text}`}
       </span>
-      <div style={{ height: 10 }} />
+      <Gap height={10} />
       {action ?? <div />}
     </div>
   );

@@ -1,4 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import { colors } from '@/resources/theme';
+import { Gap } from './spacer';
 
 export type FormItemProps = {
   child: ReactNode;
@@ -7,8 +9,8 @@ export type FormItemProps = {
   onTap?: (() => void) | null;
 };
 
-const LINE = '#dcdcdc';
-const CAPTION_GREY = '#9e9e9e';
+const LINE = colors.lineDcd;
+const CAPTION_GREY = colors.grey;
 
 /** One form row: an always-empty caption line keeps a little space above the row's content. */
 export function FormItem({ child, bordered = true, padding, onTap }: FormItemProps) {
@@ -50,7 +52,7 @@ export function InputWrap({ label, child, labelAlignment = 'center' }: InputWrap
         minHeight: 40,
       }}
     >
-      <span style={{ fontSize: 14, color: '#000', flex: '0 0 auto' }}>{label}</span>
+      <span style={{ fontSize: 14, color: colors.black, flex: '0 0 auto' }}>{label}</span>
       <div style={{ width: 10, flex: '0 0 auto' }} />
       <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', alignItems: 'center' }}>{child}</div>
     </div>
@@ -67,14 +69,14 @@ export type VerticalFormItemProps = {
 export function VerticalFormItem({ label, field, constraints }: VerticalFormItemProps) {
   return (
     <div style={{ marginBottom: 10, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-      <span style={{ color: 'rgba(0,0,0,0.87)' }}>{label}</span>
-      <div style={{ height: 10 }} />
+      <span style={{ color: colors.ink87 }}>{label}</span>
+      <Gap height={10} />
       <div
         style={{
           ...constraints,
           alignSelf: 'stretch',
           boxSizing: 'border-box',
-          border: '1px solid rgba(0,0,0,0.12)',
+          border: `1px solid ${colors.ink12}`,
           borderRadius: 4,
           padding: 10,
         }}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { colors, PALE_PRIMARY_GRADIENT } from '@/resources/theme';
 import { PLAIN_TAP } from './widget_colors';
 
 export type GradientButtonProps = { title: string; onTap: () => void; trailing?: ReactNode };
@@ -18,13 +19,13 @@ export function GradientButton({ title, onTap, trailing }: GradientButtonProps) 
           margin: '0 10px',
           marginBottom: 'env(safe-area-inset-bottom, 0px)',
           borderRadius: 20,
-          background: 'linear-gradient(to right, #CAD5FA, #415297)',
+          background: PALE_PRIMARY_GRADIENT,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
         }}
       >
-        <span style={{ color: '#fff', fontSize: 16, fontWeight: 500 }}>{title}</span>
+        <span style={{ color: colors.white, fontSize: 16, fontWeight: 500 }}>{title}</span>
         <span style={{ width: 5 }} />
         {trailing}
       </div>

@@ -5,6 +5,7 @@ import { log } from '@/common/log';
 import { ToastHelp } from '@/common/toast';
 import { UPLOAD_FAILED, type UploadPicture } from '@/common/upload_result';
 import type { PickedFile } from '@/platform/image_picker';
+import { colors } from '@/resources/theme';
 
 /** The object URL of a picked file for as long as the component shows it. */
 export function usePreview(file: Blob | null | undefined): string | null {
@@ -18,7 +19,7 @@ export function usePreview(file: Blob | null | undefined): string | null {
   return url;
 }
 
-export const BUSY_LAYER = 'rgba(255, 255, 255, 0.7)';
+export const BUSY_LAYER = colors.white70;
 
 export function BusyLayer() {
   return (
@@ -152,7 +153,7 @@ export function ImageContainer({ file, onUploaded, onDelete, upload }: ImageCont
         height: 80,
         marginRight: 10,
         marginBottom: 10,
-        border: '1px solid rgba(0, 0, 0, 0.12)',
+        border: `1px solid ${colors.ink12}`,
         borderRadius: 4,
         overflow: 'hidden',
         boxSizing: 'border-box',

@@ -1,6 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
 import type { CSSProperties, ReactNode } from 'react';
+import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { FONT_MEDIUM, ICON_GREY, PRIMARY, SCREEN_BACKGROUND } from './widget_colors';
 
@@ -39,14 +40,14 @@ export function InnerPage({ title, body, actions, backgroundColor, backRoute }: 
         right={right}
         style={
           {
-            background: '#fff',
-            boxShadow: '0 1px 2px rgba(0,0,0,0.12)',
+            background: colors.white,
+            boxShadow: `0 1px 2px ${colors.ink12}`,
             flex: '0 0 auto',
             '--height': '48px',
           } as CSSProperties
         }
       >
-        <span style={{ color: '#000', fontFamily: FONT_MEDIUM }}>{title}</span>
+        <span style={{ color: colors.black, fontFamily: FONT_MEDIUM }}>{title}</span>
       </NavBar>
       <div style={{ flex: '1 1 auto', minHeight: 0, position: 'relative', overflow: 'auto' }}>{body}</div>
     </div>

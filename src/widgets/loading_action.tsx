@@ -1,5 +1,7 @@
 import { SpinLoading } from 'antd-mobile';
 import { forwardRef, useImperativeHandle, useState } from 'react';
+import { colors } from '@/resources/theme';
+import { Gap } from './spacer';
 import { PLAIN_TAP, PRIMARY } from './widget_colors';
 
 export type LoadingActionProps = { onTap?: (() => void) | null; text: string };
@@ -17,7 +19,7 @@ export const LoadingAction = forwardRef<LoadingActionState, LoadingActionProps>(
   return (
     <div style={{ paddingRight: 25, display: 'flex', alignItems: 'center' }}>
       {loading ? (
-        <SpinLoading data-testid="loading.action.spinner" style={{ '--size': '16px' }} color="#9e9e9e" />
+        <SpinLoading data-testid="loading.action.spinner" style={{ '--size': '16px' }} color={colors.grey} />
       ) : (
         <button
           type="button"
@@ -29,7 +31,7 @@ export const LoadingAction = forwardRef<LoadingActionState, LoadingActionProps>(
           {text}
         </button>
       )}
-      <div style={{ width: 10 }} />
+      <Gap width={10} />
     </div>
   );
 });

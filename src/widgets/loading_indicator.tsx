@@ -1,5 +1,7 @@
 import { SpinLoading } from 'antd-mobile';
 import type { CSSProperties } from 'react';
+import { colors } from '@/resources/theme';
+import { Gap } from './spacer';
 
 export type LoadingIndicatorProps = {
   radius?: number;
@@ -28,12 +30,12 @@ export function LoadingIndicator({
       }}
     >
       <div style={{ padding }}>
-        <SpinLoading color="#999" style={{ '--size': `${radius * 2 + 4}px` }} />
+        <SpinLoading color={colors.text999} style={{ '--size': `${radius * 2 + 4}px` }} />
       </div>
       {hideText ? null : (
         <>
-          <div style={{ height: 10 }} />
-          <span style={{ fontSize: 12, color: 'rgba(0,0,0,0.38)' }}>{text}</span>
+          <Gap height={10} />
+          <span style={{ fontSize: 12, color: colors.ink38 }}>{text}</span>
         </>
       )}
     </div>

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
+import { colors } from '@/resources/theme';
 import { LOADING_PLACEHOLDER, LoadImage } from './load_image';
 import { openPhotoView } from './photo_view_screen';
+import { Gap } from './spacer';
 import { keyedTexts, PLAIN_TAP, PRIMARY } from './widget_colors';
 
 export type OrderCardProps = {
@@ -32,7 +34,7 @@ export function OrderCard({
           {trailing}
         </div>
       )}
-      <div style={{ height: 10 }} />
+      <Gap height={10} />
       {images && images.length > 0 ? (
         <div style={{ display: 'flex', flexWrap: 'wrap', marginBottom: 5 }}>
           {keyedTexts(images).map(({ key, value: url }) => (
@@ -47,7 +49,7 @@ export function OrderCard({
                 height: 80,
                 marginRight: 10,
                 marginBottom: 10,
-                border: '1px solid rgba(0,0,0,0.12)',
+                border: `1px solid ${colors.ink12}`,
                 borderRadius: 4,
                 overflow: 'hidden',
                 boxSizing: 'border-box',
@@ -64,7 +66,7 @@ export function OrderCard({
           ))}
         </div>
       ) : (
-        <div style={{ height: 5 }} />
+        <Gap height={5} />
       )}
       {customFooter ? (
         footer
@@ -77,8 +79,8 @@ export function OrderCard({
           <span style={{ color: PRIMARY, fontSize: 18 }}>{`\u00a5${amount}`}</span>
         </div>
       )}
-      <div style={{ height: 10 }} />
-      <div style={{ height: 1, background: '#eee' }} />
+      <Gap height={10} />
+      <div style={{ height: 1, background: colors.line }} />
     </div>
   );
 }

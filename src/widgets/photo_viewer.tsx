@@ -3,6 +3,7 @@
 // `openPhotoView`, which loads this code on the first tap.
 import { ImageViewer } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
+import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
 
 export interface PhotoViewScreenProps {
@@ -20,7 +21,7 @@ export function PhotoViewScreen({ imageSource, sharedTag }: PhotoViewScreenProps
         position: 'relative',
         width: '100vw',
         height: '100vh',
-        background: '#000',
+        background: colors.black,
         overflow: 'hidden',
       }}
     >
@@ -38,7 +39,7 @@ export function PhotoViewScreen({ imageSource, sharedTag }: PhotoViewScreenProps
           padding: 8,
           border: 'none',
           background: 'transparent',
-          color: '#fff',
+          color: colors.white,
           fontSize: 30,
           lineHeight: 0,
         }}

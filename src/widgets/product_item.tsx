@@ -1,4 +1,5 @@
 import { LocationFill } from 'antd-mobile-icons';
+import { colors } from '@/resources/theme';
 import { ClipWrap } from './clip_wrap';
 import { LOADING_PLACEHOLDER, LoadImage } from './load_image';
 import { PLAIN_TAP } from './widget_colors';
@@ -43,7 +44,7 @@ export function ProductItem({ image, name, distance, hideBar = false, onTap }: P
           display: 'flex',
           margin: '0 5px',
           height: '100%',
-          border: '0.5px solid #9E9E9E',
+          border: `0.5px solid ${colors.grey}`,
           borderRadius: 10,
           boxSizing: 'border-box',
           overflow: 'hidden',
@@ -70,11 +71,11 @@ export function ProductItem({ image, name, distance, hideBar = false, onTap }: P
                     right: 0,
                     bottom: 0,
                     opacity: 0.5,
-                    background: '#000',
+                    background: colors.black,
                     padding: '8px 5px',
                     display: 'flex',
                     alignItems: 'center',
-                    color: '#fff',
+                    color: colors.white,
                   }}
                 >
                   <span

@@ -1,5 +1,6 @@
 import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
 import { type ReactNode, type TouchEvent, useEffect, useRef, useState } from 'react';
+import { colors } from '@/resources/theme';
 import { ScrollArea } from './window_rows';
 
 export type RefreshWrapProps = {
@@ -63,7 +64,7 @@ export function RefreshWrap({
   enableLoad,
   onRefresh,
   onLoad,
-  backgroundColor = '#fff',
+  backgroundColor = colors.white,
 }: RefreshWrapProps) {
   const [busy, setBusy] = useState<'refresh' | 'load' | null>(null);
   const gate = useRef<ReturnType<typeof createRefreshGate> | null>(null);

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
+import { colors } from '@/resources/theme';
 
 export type FullScreenWrapProps = { child: ReactNode; backgroundColor?: string };
 
 /** The scrolling body of a page: 10 in from the left and right, the given background. */
-export function FullScreenWrap({ child, backgroundColor = '#f1f1f1' }: FullScreenWrapProps) {
+export function FullScreenWrap({ child, backgroundColor = colors.background }: FullScreenWrapProps) {
   return (
     <div
       data-testid="screen.wrap"

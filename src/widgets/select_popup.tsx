@@ -2,6 +2,7 @@ import { ActionSheet } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import type { JsonMap, JsonValue } from '@/models/json_readers';
+import { colors } from '@/resources/theme';
 import { useBackHandler } from '@/routes/navigator';
 import { PLAIN_TAP } from './widget_colors';
 
@@ -80,7 +81,7 @@ export function SelectPopup({ title, value, options, onChange }: SelectPopupProp
           style={{
             flex: '1 1 auto',
             minWidth: 0,
-            color: '#000',
+            color: colors.black,
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
@@ -88,7 +89,7 @@ export function SelectPopup({ title, value, options, onChange }: SelectPopupProp
         >
           {label}
         </span>
-        <RightOutline style={{ flex: '0 0 auto', color: '#999' }} />
+        <RightOutline style={{ flex: '0 0 auto', color: colors.text999 }} />
       </button>
       <ActionSheet
         visible={open}

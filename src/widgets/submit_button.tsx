@@ -1,5 +1,6 @@
 // The brand-coloured full-width button of a form page, with a small spinner beside its text while it sends.
 import { SpinLoading } from 'antd-mobile';
+import { colors } from '@/resources/theme';
 import { BlockButton } from './block_button';
 import { PRIMARY } from './widget_colors';
 
@@ -21,10 +22,10 @@ export function SubmitButton({
       widget={
         <span
           data-testid={testId}
-          style={{ display: 'inline-flex', alignItems: 'center', color: '#fff', fontSize: 15 }}
+          style={{ display: 'inline-flex', alignItems: 'center', color: colors.white, fontSize: 15 }}
         >
           {text}
-          {busy ? <SpinLoading color="#fff" style={{ '--size': '12px', marginLeft: 5 }} /> : null}
+          {busy ? <SpinLoading color={colors.white} style={{ '--size': '12px', marginLeft: 5 }} /> : null}
         </span>
       }
     />

@@ -1,5 +1,6 @@
 import { log } from '@/common/log';
 import { linkOpener } from '@/platform/link_opener';
+import { colors } from '@/resources/theme';
 import { PLAIN_TAP } from './widget_colors';
 
 export type TelCallProps = { phone?: string | null };
@@ -22,7 +23,7 @@ export function TelCall({ phone }: TelCallProps) {
     <button
       type="button"
       data-testid="tel_call"
-      style={{ ...PLAIN_TAP, color: '#2196F3', whiteSpace: 'nowrap', flex: '0 0 auto' }}
+      style={{ ...PLAIN_TAP, color: colors.blue, whiteSpace: 'nowrap', flex: '0 0 auto' }}
       onClick={() => void doContact(phone)}
     >
       联系商家

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { colors } from '@/resources/theme';
 
 export type UnderWidgetOnTextProps = { text: string; child: ReactNode; gap: number };
 
@@ -15,7 +16,9 @@ export function UnderWidgetOnText({ text, child, gap }: UnderWidgetOnTextProps) 
     >
       {child}
       <div style={{ height: gap }} />
-      <span style={{ fontSize: 12, color: '#666666', lineHeight: 1.2, whiteSpace: 'nowrap' }}>{text}</span>
+      <span style={{ fontSize: 12, color: colors.text666, lineHeight: 1.2, whiteSpace: 'nowrap' }}>
+        {text}
+      </span>
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 're
 import { ToastHelp } from '@/common/toast';
 import { UPLOAD_FAILED, type UploadPicture } from '@/common/upload_result';
 import { imagePicker, logCameraPermission, type PickedFile } from '@/platform/image_picker';
+import { colors } from '@/resources/theme';
 import { BusyLayer, usePreview } from './image_container';
 import { assetUrl, IMAGE_DEFAULT } from './load_image';
 
@@ -80,7 +81,7 @@ export const UploadImage = forwardRef<UploadImageHandle, UploadImageProps>(funct
     if (!picked && (shownUrl === null || shownUrl === undefined)) {
       return (
         <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <PictureOutline data-testid="upload_image.icon" fontSize={48} color="rgba(0, 0, 0, 0.54)" />
+          <PictureOutline data-testid="upload_image.icon" fontSize={48} color={colors.ink54} />
         </div>
       );
     }
@@ -108,7 +109,7 @@ export const UploadImage = forwardRef<UploadImageHandle, UploadImageProps>(funct
         height: 180,
         padding: 0,
         background: 'none',
-        border: '1px solid rgba(0, 0, 0, 0.12)',
+        border: `1px solid ${colors.ink12}`,
         borderRadius: 4,
         overflow: 'hidden',
         boxSizing: 'border-box',

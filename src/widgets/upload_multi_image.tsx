@@ -6,8 +6,10 @@ import { useReducer, useRef } from 'react';
 import { log } from '@/common/log';
 import type { UploadPicture } from '@/common/upload_result';
 import { imagePicker, type PickedFile } from '@/platform/image_picker';
+import { colors } from '@/resources/theme';
 import { ImageContainer } from './image_container';
 import { closeOnBack } from './overlay_back';
+import { Gap } from './spacer';
 
 export interface UploadMultiImageProps {
   onChange?: (urls: string[]) => void;
@@ -28,7 +30,7 @@ interface Model {
   nextId: number;
 }
 
-const BORDER = '1px solid rgba(0, 0, 0, 0.12)';
+const BORDER = `1px solid ${colors.ink12}`;
 
 export function UploadMultiImage({ onChange, upload }: UploadMultiImageProps) {
   const model = useRef<Model>({ files: [], urls: [], urlByPath: new Map(), nextId: 1 });
@@ -123,7 +125,7 @@ export function UploadMultiImage({ onChange, upload }: UploadMultiImageProps) {
             boxSizing: 'border-box',
           }}
         >
-          <PictureOutline fontSize={24} color="rgba(0, 0, 0, 0.54)" />
+          <PictureOutline fontSize={24} color={colors.ink54} />
         </button>
       </div>
     );
@@ -141,11 +143,11 @@ export function UploadMultiImage({ onChange, upload }: UploadMultiImageProps) {
         textAlign: 'left',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', fontSize: 10, color: 'rgba(0, 0, 0, 0.38)' }}>
+      <div style={{ display: 'flex', alignItems: 'center', fontSize: 10, color: colors.ink38 }}>
         <DeleteOutline fontSize={10} />
         <span style={{ marginLeft: 5 }}>长按图片可删除哦～</span>
       </div>
-      <div style={{ height: 5 }} />
+      <Gap height={5} />
       {_buildCore()}
     </div>
   );

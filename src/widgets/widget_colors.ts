@@ -1,7 +1,9 @@
-// Colours the shared widgets take from the theme; kept here so the widgets need no theme context.
-export const PRIMARY = '#415297';
-export const SCREEN_BACKGROUND = '#f1f1f1';
-export const ICON_GREY = '#9e9e9e';
+// Colours the shared widgets take from the theme, under the names the screens already use.
+import { colors } from '@/resources/theme';
+
+export const PRIMARY = colors.primary;
+export const SCREEN_BACKGROUND = colors.background;
+export const ICON_GREY = colors.grey;
 export const FONT_MEDIUM = '"PingFangMedium", "PingFang SC", "Noto Sans CJK SC", sans-serif';
 
 /** A tap area without a look of its own (no ripple, no press colour). */
@@ -29,6 +31,6 @@ export function keyedTexts(list: readonly string[]): { key: string; value: strin
 }
 
 /** The status colours of orders, trades and after-sales requests. */
-export const ORANGE = '#FF9800';
-export const GREEN = '#4CAF50';
-export const RED = '#F44336';
+export const ORANGE = colors.orange;
+export const GREEN = colors.green;
+export const RED = colors.red;

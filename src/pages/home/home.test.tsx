@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FluroConvertUtils } from '@/common/fluro_convert_util';
-import { getCurrentLocation } from '@/common/location_util';
 import { ReturnObject } from '@/models/return_object';
 import { advertsAhead } from '@/pages/home/part/adverts_ahead';
 import { HomeSearchPage } from '@/pages/search/home_search_page';
+import { getCurrentLocation } from '@/platform/current_location';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { parsePath } from '@/routes/router';
 import {
@@ -21,8 +21,8 @@ import { HomePage } from './home';
 import { newsRoute } from './part/news_swiper';
 
 const stored = vi.hoisted(() => ({ setLocation: vi.fn() }));
+vi.mock('@/platform/current_location', () => ({ getCurrentLocation: vi.fn() }));
 vi.mock('@/common/location_util', () => ({
-  getCurrentLocation: vi.fn(),
   LocationStatus: class {
     async setLocation(fix: unknown) {
       if (!fix) throw new TypeError('a position needs its latitude and longitude');

@@ -6,8 +6,8 @@ import type { UserEntity } from '@/models/user_entity';
 import { type Decoded, failure, okValue } from '@/operations/operation';
 import { TextStyles } from '@/resources/styles';
 import { colors, PRIMARY_GRADIENT } from '@/resources/theme';
+import { fetchProfile } from '@/store/profile_fetch';
 import { PLAIN_TAP } from '@/widgets/widget_colors';
-import { fetchProfile } from './part/fetch_profile';
 import { MineContent } from './part/mine_content';
 import { openSetting, UserTop } from './part/top_info';
 

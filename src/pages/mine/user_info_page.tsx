@@ -8,6 +8,7 @@ import type { UserEntity } from '@/models/user_entity';
 import { updateUser } from '@/operations/user';
 import type { PickedFile } from '@/platform/image_picker';
 import { colors } from '@/resources/theme';
+import { fetchProfile } from '@/store/profile_fetch';
 import { ColumnItem } from '@/widgets/column_item';
 import { FormItem, InputWrap } from '@/widgets/form_common';
 import { InnerPage } from '@/widgets/inner_page';
@@ -18,7 +19,6 @@ import { Gap } from '@/widgets/spacer';
 import { SubmitButton } from '@/widgets/submit_button';
 import { UploadImage } from '@/widgets/upload_image';
 import { PRIMARY } from '@/widgets/widget_colors';
-import { fetchProfile } from './part/fetch_profile';
 import { UploadAvatar } from './part/upload_avator';
 
 export const PROFILE_NOT_LOADED = '个人信息加载中，请稍后再保存～';

@@ -1,6 +1,7 @@
 // The product picture carousel: no autoplay, no wrap-around, a "2/5" counter at the bottom right.
 import { Swiper } from 'antd-mobile';
 import { suHeight, WIDE_CANVAS } from '@/common/screen_util';
+import { colors } from '@/resources/theme';
 import { CachedNetworkImage } from '../load_image';
 import { openPhotoView } from '../photo_view_screen';
 
@@ -16,7 +17,7 @@ export function MyCustomPagination({ current, total }: { current: number; total:
         height: 25,
         borderRadius: 25,
         background: 'rgba(39, 39, 39, 0.698)',
-        color: '#fff',
+        color: colors.white,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -35,9 +36,9 @@ const keyed = (images: string[]) => images.map((address, n) => ({ address, id: `
 
 export function ImagesSwiper({ images }: { images: string[] }) {
   const height = suHeight(800, WIDE_CANVAS);
-  if (images.length === 0) return <div style={{ height, background: '#fff' }} />;
+  if (images.length === 0) return <div style={{ height, background: colors.white }} />;
   return (
-    <div data-testid="image_swiper" style={{ height, background: '#fff', position: 'relative' }}>
+    <div data-testid="image_swiper" style={{ height, background: colors.white, position: 'relative' }}>
       <Swiper
         loop={false}
         autoplay={false}

@@ -1,12 +1,13 @@
 // The home tab's top bar: the district of the one position fix, the search pill and the unread badge.
 // Creating the bar asks for the position once, stores it and announces it on the position bus.
 import { EnvironmentOutline } from 'antd-mobile-icons';
-import { getCurrentLocation, LocationStatus } from '@/common/location_util';
+import { LocationStatus } from '@/common/location_util';
 import { log } from '@/common/log';
 import { UserStatus } from '@/common/user_status';
 import { useLoad } from '@/hooks/use_load';
 import { DecodeError } from '@/models/json_readers';
 import { openHomeSearch } from '@/pages/search/open_home_search';
+import { getCurrentLocation } from '@/platform/current_location';
 import type { LocationFix } from '@/platform/location_service';
 import { IconFont } from '@/resources/icons';
 import '@/resources/shell_icons';
