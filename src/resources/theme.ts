@@ -174,6 +174,8 @@ export const colors = Object.freeze({
   ink05: 'rgba(0, 0, 0, 0.05)',
   white70: 'rgba(255, 255, 255, 0.7)',
   white60: 'rgba(255, 255, 255, 0.6)',
+  /** The glow under the wallet's blue cards. */
+  blueGlow50: 'rgba(87,147,250,0.5)',
 });
 
 /** The primary gradient of buttons, headers and cards. */
