@@ -119,7 +119,6 @@ export const routeTo = {
   myBuyingPage: () => Routes.myBuyingPage,
   mySellingPage: () => Routes.mySellingPage,
   tradeRecordPage: () => Routes.tradeRecordPage,
-  identifyRecoredPage: () => Routes.identifyRecoredPage,
   evaluationListPage: () => Routes.evaluationListPage,
   needEvaluationListPage: () => Routes.needEvaluationListPage,
   wineCardPage: () => Routes.wineCardPage,

@@ -8,7 +8,6 @@ import { CategoryEntity } from '@/models/category_entity';
 import { ChatOrderEntity } from '@/models/chat_order_entity';
 import { ChatRecordEntity } from '@/models/chat_record_entity';
 import { CommentEntity } from '@/models/comment_entity';
-import { EvaluationEntity } from '@/models/evaluation_entity';
 import { FullOrderEntity } from '@/models/full_order_entity';
 import { InvoiceEntity } from '@/models/invoice_entity';
 import { asMap, isJsonMap, type JsonMap, type JsonValue, readInt, readRawList } from '@/models/json_readers';
@@ -20,9 +19,7 @@ import { SellerOrderEntity } from '@/models/seller_order_entity';
 import { ShopCartEntity } from '@/models/shop_cart_entity';
 import { ShopEntity } from '@/models/shop_entity';
 import { UserEntity } from '@/models/user_entity';
-import { WineCardEntity } from '@/models/wine_card_entity';
 import { WineStoreEntity } from '@/models/wine_store_entity';
-import { WineTradeOrderEntity } from '@/models/wine_trade_order_entity';
 import type { StandIn } from '../../server/app';
 import type { Store } from '../../server/store';
 import * as address from './address_service';
@@ -118,7 +115,6 @@ let standIn: StandIn;
 const store = (): Store => standIn.store();
 const phoneOf = (id: number) => store().users.find((u) => u.id === id)?.phone ?? '';
 const CUSTOMER = 1;
-const APPRAISER = 3;
 
 function pick<T>(rows: T[], test: (row: T) => boolean, what: string): T {
   const row = rows.find(test);
@@ -143,7 +139,6 @@ interface Case {
   check: Check;
 }
 
-const today = () => dayjs().format('YYYY-MM-DD');
 const region = '市南区';
 
 // Fixtures chosen from the seeded store by what each operation needs.
@@ -806,130 +801,6 @@ const cases: Case[] = [
     name: 'wine.listSellerBuyerReleaseListService',
     call: (me) => wine.listSellerBuyerReleaseListService({ buyerId: me }),
     check: listOf(ChatRecordEntity.fromJson),
-  },
-  {
-    name: 'wine.submitBuyService',
-    call: (me) => {
-      const offer = listing(
-        (l) => l.type === 1 && l.status === 0 && l.userId !== CUSTOMER,
-        'open sell offer of another',
-      );
-      const inner = {
-        demandId: offer.id,
-        chatId: null,
-        buyId: me,
-        sellId: offer.userId,
-        isAppraisal: false,
-        appraisalPrice: 0,
-        productPrice: offer.price,
-        payPrice: offer.price,
-        getTime: today(),
-        remarks: '',
-      };
-      return wine.submitBuyService({ name: JSON.stringify(inner) });
-    },
-    check: payment,
-  },
-  {
-    name: 'wine.listMyTradeOrderService',
-    call: (me) => wine.listMyTradeOrderService({ buyId: me }),
-    check: listOf(WineTradeOrderEntity.fromJson),
-  },
-  {
-    name: 'wine.confirmOrderService',
-    call: () =>
-      wine.confirmOrderService({
-        id: pick(store().trades, (t) => t.buyId === CUSTOMER && t.status === 0, 'trade awaiting receipt').id,
-      }),
-    check: notRead,
-  },
-  {
-    name: 'wine.updateGetTimeService',
-    as: () => pick(store().trades, (t) => t.status === -1 || t.status === 0, 'trade before pickup').sellId,
-    call: (me) =>
-      wine.updateGetTimeService({
-        id: pick(
-          store().trades,
-          (t) => t.sellId === me && (t.status === -1 || t.status === 0),
-          'own trade before pickup',
-        ).id,
-        getTime: dayjs().add(3, 'day').format('YYYY-MM-DD'),
-      }),
-    check: notRead,
-  },
-  {
-    name: 'wine.applySettleService',
-    as: () => pick(store().trades, (t) => t.status === 2 && t.isSettle === 0, 'trade to settle').sellId,
-    call: (me) =>
-      wine.applySettleService({
-        applyUser: me,
-        orderNum: pick(
-          store().trades,
-          (t) => t.sellId === me && t.status === 2 && t.isSettle === 0,
-          'own trade to settle',
-        ).orderNum,
-      }),
-    check: notRead,
-  },
-  {
-    name: 'wine.addCollectionAppraisalService',
-    call: (me) =>
-      wine.addCollectionAppraisalService({
-        applyId: me,
-        remarks: '瓶身有磨损',
-        title: '请鉴定这瓶茅台',
-        alcolPic: '/alcoholApi/files/demo/a.svg,/alcoholApi/files/demo/b.svg',
-      }),
-    check: notRead,
-  },
-  {
-    name: 'wine.listCollectionAppraisalService',
-    call: (me) => wine.listCollectionAppraisalService({ applyId: me }),
-    check: listOf(EvaluationEntity.fromJson),
-  },
-  {
-    name: 'wine.listAppraisalsService',
-    as: () => APPRAISER,
-    call: (me) => wine.listAppraisalsService({ appraisalId: me }),
-    check: listOf(EvaluationEntity.fromJson),
-  },
-  {
-    name: 'wine.handleAppraisalsService',
-    as: () => APPRAISER,
-    call: (me) =>
-      wine.handleAppraisalsService({
-        id: pick(store().appraisals, (a) => a.status === 0, 'appraisal to handle').id,
-        alcolName: '飞天茅台',
-        result: 0,
-        resultRemarks: '真品无疑',
-        appraisalId: me,
-        resultPrice: '3000',
-        resultPics: '',
-      }),
-    check: notRead,
-  },
-  {
-    name: 'wine.listMyCollectionCardService',
-    call: (me) => wine.listMyCollectionCardService({ userId: me }),
-    check: listOf(WineCardEntity.fromJson),
-  },
-  {
-    name: 'wine.listMyProductGiftService',
-    call: (me) => wine.listMyProductGiftService({ userId: me }),
-    check: (r) => {
-      expect(Array.isArray(r)).toBe(true);
-      for (const el of r as JsonValue[]) expect(typeof el).toBe('string');
-    },
-  },
-  {
-    name: 'wine.getPointsDetailService',
-    call: (me) => wine.getPointsDetailService({ userId: me, type: 0 }),
-    check: mapsWith({ orderNum: 'text', payPrice: 'number', remarks: 'text', createTime: 'text' }),
-  },
-  {
-    name: 'wine.addChargeService',
-    call: (me) => wine.addChargeService({ name: JSON.stringify({ userId: me, payPrice: 10 }) }),
-    check: payment,
   },
 ];
 

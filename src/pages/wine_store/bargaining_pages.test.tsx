@@ -39,7 +39,9 @@ import { SellerChatPage } from './seller_chat_page';
 import { SettleWine } from './settle_wine';
 
 vi.mock('@/common/user_status', () => import('@/test/signed_in').then((m) => m.signedInAs(7)));
-vi.mock('@/service/wine_store_service', () => ({
+vi.mock('@/service/wine_store_service', async (importOriginal) => ({
+  // The functions no test here answers stay the real ones, never called.
+  ...(await importOriginal<typeof import('@/service/wine_store_service')>()),
   addChatService: vi.fn(),
   addFirstChatService: vi.fn(),
   cancleChatService: vi.fn(),

@@ -2,45 +2,24 @@
 // value and pictures.
 import { useState } from 'react';
 import { parseAmount } from '@/common/amount_text';
-import { log } from '@/common/log';
 import { ToastHelp } from '@/common/toast';
 import { uploadWithLogin } from '@/common/upload_request';
-import { UserStatus } from '@/common/user_status';
 import { useSubmit } from '@/hooks/use_submit';
 import type { EvaluationEntity } from '@/models/evaluation_entity';
-import { handleAppraisalsService } from '@/service/wine_store_service';
+import { handleAppraisal } from '@/operations/wine_trade';
+import { colors } from '@/resources/theme';
 import { CommonCheckbox } from '@/widgets/checkbox';
 import { ClipWrap } from '@/widgets/clip_wrap';
 import { FormItem, InputWrap } from '@/widgets/form_common';
 import { InnerPage } from '@/widgets/inner_page';
 import { FullScreenWrap } from '@/widgets/screen_wrap';
+import { Gap } from '@/widgets/spacer';
 import { SubmitButton } from '@/widgets/submit_button';
 import { UploadMultiImage } from '@/widgets/upload_multi_image';
-import { PRIMARY } from '@/widgets/widget_colors';
 import { EvaluationDetail } from './part/evaluation_detail';
+import { LOGGED } from './part/logged';
 import { TEXT_LIMITS } from './part/publish_form';
 import { TextRow } from './part/text_row';
-
-export interface AppraisalResult {
-  genuine: boolean;
-  alcolName: string;
-  resultRemarks: string;
-  resultPrice: string;
-  pics: string[];
-}
-
-/** The result body; the value travels as the typed text (empty when left untouched). */
-export function appraisalResultBody(id: number | undefined, appraisalId: number | null, r: AppraisalResult) {
-  return {
-    id: id ?? null,
-    alcolName: r.alcolName,
-    result: r.genuine ? 0 : 1,
-    resultRemarks: r.resultRemarks,
-    appraisalId,
-    resultPrice: r.resultPrice,
-    resultPics: r.pics.join(','),
-  };
-}
 
 function Choice({ label, chosen, onTap }: { label: string; chosen: boolean; onTap: () => void }) {
   return (
@@ -48,7 +27,7 @@ function Choice({ label, chosen, onTap }: { label: string; chosen: boolean; onTa
       value={chosen}
       size={18}
       gap={5}
-      label={<span style={{ color: chosen ? PRIMARY : '#999999' }}>{label}</span>}
+      label={<span style={{ color: chosen ? colors.primary : colors.text999 }}>{label}</span>}
       onChanged={onTap}
     />
   );
@@ -69,31 +48,20 @@ export function DoEvaluationPage({ record, id }: { record: EvaluationEntity; id:
       ToastHelp.setToast('请输入正确的价值');
       return;
     }
-    void submit(async () => {
-      const appraisalId = (await new UserStatus().getUserId()) ?? null;
-      const map = appraisalResultBody(id, appraisalId, {
-        genuine,
-        alcolName,
-        resultRemarks,
-        resultPrice,
-        pics,
-      });
-      log(JSON.stringify(map));
-      return handleAppraisalsService(map);
-    });
+    void submit(() => handleAppraisal({ id, genuine, alcolName, resultRemarks, resultPrice, pics }, LOGGED));
   };
 
   return (
     <InnerPage
       title="进行鉴定"
-      backgroundColor="#F1F1F1"
+      backgroundColor={colors.background}
       body={
         <FullScreenWrap
           child={
             <div data-testid="do_evaluation">
-              <div style={{ height: 10 }} />
+              <Gap height={10} />
               <ClipWrap radius={16} child={<EvaluationDetail record={record} />} />
-              <div style={{ height: 10 }} />
+              <Gap height={10} />
               <ClipWrap
                 radius={16}
                 child={
@@ -136,13 +104,13 @@ export function DoEvaluationPage({ record, id }: { record: EvaluationEntity; id:
                       testId="do_evaluation.price"
                       keyboard="numeric"
                     />
-                    <div style={{ height: 15 }} />
+                    <Gap height={15} />
                     <div style={{ fontSize: 15, marginBottom: 10 }}>鉴定资料</div>
                     <UploadMultiImage upload={uploadWithLogin} onChange={setPics} />
                   </>
                 }
               />
-              <div style={{ height: 10 }} />
+              <Gap height={10} />
               <SubmitButton text="提交" testId="do_evaluation.submit" busy={busy} onTap={doSubmit} />
             </div>
           }

@@ -1,30 +1,18 @@
 // "评估鉴定": a request to have a wine appraised, with its title, remarks and pictures.
 import { useState } from 'react';
-import { log } from '@/common/log';
 import { uploadWithLogin } from '@/common/upload_request';
-import { UserStatus } from '@/common/user_status';
 import { useSubmit } from '@/hooks/use_submit';
-import { addCollectionAppraisalService } from '@/service/wine_store_service';
+import { addAppraisal } from '@/operations/wine_trade';
+import { colors } from '@/resources/theme';
 import { ClipWrap } from '@/widgets/clip_wrap';
 import { InnerPage } from '@/widgets/inner_page';
 import { FullScreenWrap } from '@/widgets/screen_wrap';
+import { Gap } from '@/widgets/spacer';
 import { SubmitButton } from '@/widgets/submit_button';
 import { UploadMultiImage } from '@/widgets/upload_multi_image';
+import { LOGGED } from './part/logged';
 import { TEXT_LIMITS } from './part/publish_form';
 import { TextRow } from './part/text_row';
-
-/** The request body; nothing is required, empty texts are sent as they are. */
-export const appraisalRequestBody = (
-  applyId: number | null,
-  remarks: string,
-  title: string,
-  pics: string[],
-) => ({
-  applyId,
-  remarks,
-  title,
-  alcolPic: pics.join(','),
-});
 
 export function EvaluationPage() {
   const [title, setTitle] = useState('');
@@ -32,23 +20,17 @@ export function EvaluationPage() {
   const [pics, setPics] = useState<string[]>([]);
   const { busy, submit } = useSubmit({ successText: '提交成功～', closeAfterSuccess: 'at once' });
 
-  const doSubmit = () =>
-    submit(async () => {
-      const applyId = (await new UserStatus().getUserId()) ?? null;
-      const map = appraisalRequestBody(applyId, remarks, title, pics);
-      log(JSON.stringify(map));
-      return addCollectionAppraisalService(map);
-    });
+  const doSubmit = () => submit(() => addAppraisal({ title, remarks, pics }, LOGGED));
 
   return (
     <InnerPage
       title="评估鉴定"
-      backgroundColor="#F1F1F1"
+      backgroundColor={colors.background}
       body={
         <FullScreenWrap
           child={
             <div data-testid="evaluation_form">
-              <div style={{ height: 10 }} />
+              <Gap height={10} />
               <ClipWrap
                 radius={16}
                 child={
@@ -69,7 +51,7 @@ export function EvaluationPage() {
                       testId="evaluation_form.remarks"
                       maxLength={TEXT_LIMITS.appraisalRemarks}
                     />
-                    <div style={{ height: 15 }} />
+                    <Gap height={15} />
                     <div style={{ fontSize: 15, marginBottom: 10 }}>酒水资料</div>
                     <UploadMultiImage upload={uploadWithLogin} onChange={setPics} />
                   </>

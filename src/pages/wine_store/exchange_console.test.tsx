@@ -18,9 +18,10 @@ vi.mock('@/common/log', () => ({ log: vi.fn() }));
 vi.mock('@/common/user_status', () => import('@/test/signed_in').then((m) => m.signedInAs(7)));
 // Every answer carries a phone and an address: none of it may reach the console.
 const PRIVATE = { getPhone: '13900000000', getAddress: '青岛市市南区香港中路58号', linkPhone: '13900000000' };
-vi.mock('@/service/wine_store_service', () => {
+vi.mock('@/service/wine_store_service', async (importOriginal) => {
   const answer = async () => okay([]);
   return {
+    ...(await importOriginal<typeof import('@/service/wine_store_service')>()),
     listMyTradeOrderService: vi.fn(answer),
     listMyProductGiftService: vi.fn(answer),
     listMyCollectionCardService: vi.fn(answer),

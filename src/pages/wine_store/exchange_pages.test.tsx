@@ -32,7 +32,9 @@ vi.mock('@/common/location_util', () => ({
     }
   },
 }));
-vi.mock('@/service/wine_store_service', () => ({
+vi.mock('@/service/wine_store_service', async (importOriginal) => ({
+  // The functions no test here answers stay the real ones, never called.
+  ...(await importOriginal<typeof import('@/service/wine_store_service')>()),
   addChargeService: vi.fn(),
   addCollectionBuyerService: vi.fn(),
   addFavoritesWineService: vi.fn(),

@@ -1,17 +1,15 @@
 // "充值消费明细": the user's purchases of publish counts, with "去充值" at the end of the list.
-import { UserStatus } from '@/common/user_status';
 import { useList } from '@/hooks/use_list';
-import { asMap, type JsonMap } from '@/models/json_readers';
+import type { JsonMap } from '@/models/json_readers';
+import { pointsDetail } from '@/operations/wine_trade';
+import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
-import { decodeList } from '@/service/decode';
-import { getPointsDetailService } from '@/service/wine_store_service';
 import { BlockButton } from '@/widgets/block_button';
 import { InnerPage } from '@/widgets/inner_page';
 import { ListBody } from '@/widgets/list_body';
 import { LoadingLayer } from '@/widgets/loading_layer';
 import { OrderCard } from '@/widgets/order_card';
 import { RefreshWrap } from '@/widgets/refresh_wrap';
-import { PRIMARY } from '@/widgets/widget_colors';
 import { PointsRecharge } from './points_recharge';
 
 /** A value of a recharge record in its plain text form; a missing one shows nothing. */
@@ -21,10 +19,11 @@ export function plainText(v: unknown): string {
 }
 
 export function PointsDetailPage() {
-  const list = useList(async (sent) => {
-    const request = getPointsDetailService({ userId: (await new UserStatus().getUserId()) ?? null, type: 0 });
+  // The history's request is not written to the console; the pull ends as it leaves.
+  const list = useList((sent) => {
+    const request = pointsDetail();
     sent();
-    return decodeList(await request, (json) => asMap(json, 'charge'));
+    return request;
   }, []);
 
   const toRecharge = async () => {
@@ -56,10 +55,10 @@ export function PointsDetailPage() {
         {_buildList(list.rows)}
       </ListBody>
       <BlockButton
-        color={PRIMARY}
+        color={colors.primary}
         onTap={() => void toRecharge()}
         widget={
-          <span data-testid="points_detail.recharge" style={{ color: '#fff' }}>
+          <span data-testid="points_detail.recharge" style={{ color: colors.white }}>
             去充值
           </span>
         }
@@ -70,7 +69,7 @@ export function PointsDetailPage() {
   return (
     <InnerPage
       title="充值消费明细"
-      backgroundColor="#fff"
+      backgroundColor={colors.white}
       body={
         <div style={{ position: 'absolute', inset: 0 }}>
           {/* The pull ends once the request is out; the layer stays until its answer. */}

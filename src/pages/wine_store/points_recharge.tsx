@@ -2,35 +2,18 @@
 // payment page with the recharge's confirm, cancel and finish paths; taps are ignored from the first
 // one until the answer, so two quick taps never open two payment pages.
 import { useState } from 'react';
-import { doubleJson } from '@/common/double_json';
-import { log } from '@/common/log';
-import { UserStatus } from '@/common/user_status';
 import { useIdempotencyKey } from '@/hooks/use_idempotency_key';
 import { useSubmit } from '@/hooks/use_submit';
-import type { ReturnObject } from '@/models/return_object';
+import { addCharge } from '@/operations/wine_trade';
+import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
-import { type Decoded, decodeAnswer, failure, okValue } from '@/service/decode';
-import { addChargeService } from '@/service/wine_store_service';
 import { BlockButton } from '@/widgets/block_button';
 import { InnerPage } from '@/widgets/inner_page';
 import { LoadingLayer } from '@/widgets/loading_layer';
-import { PRIMARY } from '@/widgets/widget_colors';
+import { loggedOnce } from './part/logged';
 
 export const COUNT_OPTIONS = [5, 10, 15, 20, 25, 30] as const;
-
-/** The request body: {"name": the JSON text of the user id and the count, both integers}. */
-export const chargeBody = (userId: number | null, payPrice: number) => ({
-  name: doubleJson({ userId, payPrice }),
-});
-
-/** The payment order text and the recharge's order number of an accepted request. */
-function decodeCharge(answer: ReturnObject): Decoded<{ info: string; orderNum: string }> {
-  const raw = decodeAnswer(answer);
-  if (!raw.ok) return raw;
-  if (typeof raw.value !== 'string' || typeof answer.orderNum !== 'string') return failure(undefined);
-  return okValue({ info: raw.value, orderNum: answer.orderNum });
-}
 
 export function PointsRecharge() {
   const [selected, setSelected] = useState(0);
@@ -39,12 +22,7 @@ export function PointsRecharge() {
 
   const doSubmit = async () => {
     const count = COUNT_OPTIONS[selected];
-    const answer = await submit(async () => {
-      const userId = (await new UserStatus().getUserId()) ?? null;
-      const map = chargeBody(userId, count);
-      log(JSON.stringify(map));
-      return once.send(map, (key) => addChargeService(map, key));
-    }, decodeCharge);
+    const answer = await submit(() => once.send({ count }, (key) => addCharge({ count }, loggedOnce(key))));
     if (!answer?.ok) return;
     NavigatorUtil.push(
       routeTo.payPage({
@@ -59,7 +37,7 @@ export function PointsRecharge() {
   return (
     <InnerPage
       title="充值"
-      backgroundColor="#fff"
+      backgroundColor={colors.white}
       body={
         <div style={{ position: 'relative', flex: 1 }}>
           <div
@@ -84,9 +62,9 @@ export function PointsRecharge() {
                     height={40}
                     radius={5}
                     padding={0}
-                    color={on ? PRIMARY : '#fff'}
-                    borderColor={on ? PRIMARY : '#9e9e9e'}
-                    textColor={on ? '#fff' : '#9e9e9e'}
+                    color={on ? colors.primary : colors.white}
+                    borderColor={on ? colors.primary : colors.grey}
+                    textColor={on ? colors.white : colors.grey}
                     title={`${count}次`}
                     onTap={() => setSelected(COUNT_OPTIONS.indexOf(count))}
                   />
@@ -96,10 +74,10 @@ export function PointsRecharge() {
           </div>
           <div style={{ padding: '0 15px' }}>
             <BlockButton
-              color={PRIMARY}
+              color={colors.primary}
               onTap={() => void doSubmit()}
               widget={
-                <span data-testid="points_recharge.submit" style={{ color: '#fff' }}>
+                <span data-testid="points_recharge.submit" style={{ color: colors.white }}>
                   提交
                 </span>
               }

@@ -1,7 +1,6 @@
 // "购买": the exchange's checkout for an agreed price, with the pickup date, remarks and the optional paid
 // appraisal; the order then goes to the payment page with the trade's own paths.
 import { useState } from 'react';
-import { log } from '@/common/log';
 import { smallLightText } from '@/common/style';
 import { ToastHelp } from '@/common/toast';
 import { Util } from '@/common/util';
@@ -11,23 +10,25 @@ import { useSubmit } from '@/hooks/use_submit';
 import type { ChatOrderEntity } from '@/models/chat_order_entity';
 import { formatDouble } from '@/models/format_double';
 import type { WineStoreEntity } from '@/models/wine_store_entity';
+import { submitTradeOrder } from '@/operations/wine_trade';
+import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
-import { decodePayOrder } from '@/service/decode';
-import { submitBuyService } from '@/service/wine_store_service';
 import { CommonCheckbox } from '@/widgets/checkbox';
 import { ClipWrap } from '@/widgets/clip_wrap';
 import { FormItem, InputWrap } from '@/widgets/form_common';
 import { InnerPage } from '@/widgets/inner_page';
 import { FullScreenWrap } from '@/widgets/screen_wrap';
+import { Gap } from '@/widgets/spacer';
 import { SubmitButton } from '@/widgets/submit_button';
-import { PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
+import { PLAIN_TAP } from '@/widgets/widget_colors';
+import { loggedOnce } from './part/logged';
 import { TEXT_LIMITS } from './part/publish_form';
 import { SellWineInfo } from './part/sell_wine_info';
 import { ProtocolPage } from './protocol_page';
-import { APPRAISAL_FEE, getAmount, tradeOrderJson } from './settle_wine_order';
+import { APPRAISAL_FEE, getAmount, tradeOrderOf } from './settle_wine_order';
 
-const BACKGROUND = '#F1F1F1';
+const BACKGROUND = colors.background;
 
 export interface SettleWineProps {
   listing: WineStoreEntity;
@@ -45,16 +46,12 @@ export function SettleWine({ listing, round }: SettleWineProps) {
   const _change = (d: Date) => setGetTime(MyDate.format('yyyy-MM-dd', d));
 
   const doSubmit = async () => {
-    const json = tradeOrderJson({ round, appraisal, getTime, remarks });
-    if (json === null || amount === null) {
+    const order = tradeOrderOf({ round, appraisal, getTime, remarks });
+    if (order === null || amount === null) {
       ToastHelp.setToast('价格信息有误，请返回重试');
       return;
     }
-    const body = { name: json };
-    const answer = await submit(() => {
-      log(JSON.stringify(body));
-      return once.send(body, (key) => submitBuyService(body, key));
-    }, decodePayOrder);
+    const answer = await submit(() => once.send(order, (key) => submitTradeOrder(order, loggedOnce(key))));
     if (!answer?.ok) return;
     ToastHelp.successToast('提交成功，马上去支付');
     NavigatorUtil.push(
@@ -95,14 +92,14 @@ export function SettleWine({ listing, round }: SettleWineProps) {
           backgroundColor={BACKGROUND}
           child={
             <div data-testid="settle_wine">
-              <div style={{ height: 10 }} />
+              <Gap height={10} />
               <ClipWrap radius={16} child={<SellWineInfo listing={listing} />} />
-              <div style={{ height: 10 }} />
+              <Gap height={10} />
               <ClipWrap
                 radius={16}
                 child={
                   <div style={{ display: 'flex', flexDirection: 'column' }}>
-                    <div style={{ height: 10 }} />
+                    <Gap height={10} />
                     <div style={{ fontWeight: 'bold' }}>订单信息</div>
                     {dateRow}
                     <FormItem
@@ -121,7 +118,7 @@ export function SettleWine({ listing, round }: SettleWineProps) {
                                 border: 'none',
                                 outline: 'none',
                                 fontSize: 14,
-                                caretColor: PRIMARY,
+                                caretColor: colors.primary,
                                 background: 'transparent',
                               }}
                             />
@@ -129,40 +126,43 @@ export function SettleWine({ listing, round }: SettleWineProps) {
                         />
                       }
                     />
-                    <div style={{ height: 15 }} />
+                    <Gap height={15} />
                     <div style={{ display: 'flex', alignItems: 'center' }}>
                       <CommonCheckbox value={appraisal} size={18} gap={0} onChanged={setAppraisal} />
-                      <div style={{ width: 10 }} />
+                      <Gap width={10} />
                       <div style={{ flex: 1, display: 'flex', justifyContent: 'space-between' }}>
                         <button
                           type="button"
                           onClick={() => void NavigatorUtil.pushPage(<ProtocolPage />)}
-                          style={{ ...PLAIN_TAP, color: '#2196F3' }}
+                          style={{ ...PLAIN_TAP, color: colors.blue }}
                         >
                           需要鉴定
                         </button>
                         <span
-                          style={{ color: PRIMARY, whiteSpace: 'pre' }}
+                          style={{ color: colors.primary, whiteSpace: 'pre' }}
                         >{`鉴定价格： ${formatDouble(APPRAISAL_FEE)}`}</span>
                       </div>
                     </div>
-                    <div style={{ height: 5 }} />
+                    <Gap height={5} />
                     <div style={smallLightText}>此鉴定只做参考</div>
-                    <div style={{ height: 15 }} />
-                    <div data-testid="settle_wine.price" style={{ textAlign: 'right', color: PRIMARY }}>
+                    <Gap height={15} />
+                    <div
+                      data-testid="settle_wine.price"
+                      style={{ textAlign: 'right', color: colors.primary }}
+                    >
                       商品价格：¥{formatDouble(round.sellPrice)}
                     </div>
-                    <div style={{ height: 5 }} />
+                    <Gap height={5} />
                     <div
                       data-testid="settle_wine.total"
-                      style={{ textAlign: 'right', color: PRIMARY, fontWeight: 'bold' }}
+                      style={{ textAlign: 'right', color: colors.primary, fontWeight: 'bold' }}
                     >
                       总价：¥{amount === null ? '' : formatDouble(amount)}
                     </div>
                   </div>
                 }
               />
-              <div style={{ height: 10 }} />
+              <Gap height={10} />
               <SubmitButton
                 text="提交订单"
                 testId="settle_wine.submit"

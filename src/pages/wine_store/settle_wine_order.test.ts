@@ -1,5 +1,5 @@
 import { ChatOrderEntity } from '@/models/chat_order_entity';
-import { getAmount, tradeOrderJson } from './settle_wine_order';
+import { getAmount, tradeOrderOf } from './settle_wine_order';
 
 const round = (fields: Partial<ChatOrderEntity>) => Object.assign(new ChatOrderEntity(), fields);
 
@@ -19,30 +19,52 @@ describe('the trade checkout figures', () => {
       'a direct purchase with appraisal',
       round({ demandId: 7, sellUserId: 2, buyUserId: 1, sellPrice: 1000 }),
       true,
-      '{"demandId":7,"chatId":null,"buyId":1,"sellId":2,"isAppraisal":true,"appraisalPrice":100.0,"productPrice":1000.0,"payPrice":1100.0,"getTime":"2026-12-26","remarks":""}',
+      {
+        demandId: 7,
+        chatId: null,
+        buyId: 1,
+        sellId: 2,
+        isAppraisal: true,
+        appraisalPrice: 100,
+        productPrice: 1000,
+        payPrice: 1100,
+        getTime: '2026-12-26',
+        remarks: '',
+      },
     ],
     [
       'a round with cents, no appraisal',
       round({ id: 9, demandId: 7, sellUserId: 2, buyUserId: 1, sellPrice: 1000.07 }),
       false,
-      '{"demandId":7,"chatId":9,"buyId":1,"sellId":2,"isAppraisal":false,"appraisalPrice":0,"productPrice":1000.07,"payPrice":1000.07,"getTime":"2026-12-26","remarks":""}',
+      {
+        demandId: 7,
+        chatId: 9,
+        buyId: 1,
+        sellId: 2,
+        isAppraisal: false,
+        appraisalPrice: 0,
+        productPrice: 1000.07,
+        payPrice: 1000.07,
+        getTime: '2026-12-26',
+        remarks: '',
+      },
     ],
-  ])('%s', (_, r, appraisal, json) =>
-    expect(tradeOrderJson({ round: r, appraisal, getTime: '2026-12-26', remarks: '' })).toBe(json),
+  ])('%s', (_, r, appraisal, order) =>
+    expect(tradeOrderOf({ round: r, appraisal, getTime: '2026-12-26', remarks: '' })).toEqual(order),
   );
 
-  it('writes the cents of an appraised total exactly', () => {
-    const json = tradeOrderJson({
+  it('adds the cents of an appraised total exactly', () => {
+    const order = tradeOrderOf({
       round: round({ sellPrice: 1000.07 }),
       appraisal: true,
       getTime: 'd',
       remarks: '',
     });
-    expect(json).toContain('"payPrice":1100.07');
+    expect(order?.payPrice).toBe(1100.07);
   });
 
   it('a round without a price makes no order', () =>
     expect(
-      tradeOrderJson({ round: round({ demandId: 1 }), appraisal: false, getTime: 'd', remarks: '' }),
+      tradeOrderOf({ round: round({ demandId: 1 }), appraisal: false, getTime: 'd', remarks: '' }),
     ).toBeNull());
 });

@@ -1,8 +1,8 @@
-// The trade checkout's figures and body: the amount is the agreed price plus the fixed appraisal fee when
-// one is booked, added exactly; the money fields go out as doubles ("1100.0", "1100.07").
-import { asDouble, doubleJson } from '@/common/double_json';
+// The trade checkout's figures and order: the amount is the agreed price plus the fixed appraisal fee when
+// one is booked, added exactly.
 import { NumUtil } from '@/common/num_util';
 import type { ChatOrderEntity } from '@/models/chat_order_entity';
+import type { TradeOrder } from '@/operations/wine_trade';
 
 export const APPRAISAL_FEE = 100.0;
 
@@ -19,20 +19,20 @@ export interface TradeOrderInput {
   remarks: string;
 }
 
-/** The JSON text of the order map, keys in the backend's order; null without a price. */
-export function tradeOrderJson({ round, appraisal, getTime, remarks }: TradeOrderInput): string | null {
+/** The order of the agreed round; null without a price. */
+export function tradeOrderOf({ round, appraisal, getTime, remarks }: TradeOrderInput): TradeOrder | null {
   const amount = getAmount(round.sellPrice, appraisal);
   if (amount === null || round.sellPrice === undefined) return null;
-  return doubleJson({
+  return {
     demandId: round.demandId ?? null,
     chatId: round.id ?? null,
     buyId: round.buyUserId ?? null,
     sellId: round.sellUserId ?? null,
     isAppraisal: appraisal,
-    appraisalPrice: appraisal ? asDouble(APPRAISAL_FEE) : 0,
-    productPrice: asDouble(round.sellPrice),
-    payPrice: asDouble(amount),
+    appraisalPrice: appraisal ? APPRAISAL_FEE : 0,
+    productPrice: round.sellPrice,
+    payPrice: amount,
     getTime,
     remarks,
-  });
+  };
 }

@@ -1,5 +1,5 @@
 // The names of the exchange's trade, settlement and appraisal states, and the money forms its cards use.
-import { GREEN, ORANGE } from '@/widgets/widget_colors';
+import { colors } from '@/resources/theme';
 
 export interface StatusTag {
   text: string;
@@ -11,7 +11,7 @@ const TRADE_STATUS: Record<number, string> = { [-1]: '待支付', 0: '已付款'
 /** The trade order's tag: "已付款" alone is green; any other value orange, without text outside the table. */
 export function tradeStatusTag(status: number | null | undefined): StatusTag {
   const text = status == null ? '' : (TRADE_STATUS[status] ?? '');
-  return { text, color: status === 0 ? GREEN : ORANGE };
+  return { text, color: status === 0 ? colors.green : colors.orange };
 }
 
 const SETTLE: Record<number, string> = { 0: '待结算', 1: '平台受理', 2: '已结算' };
@@ -28,7 +28,7 @@ export const appraisalStatusText = (status: number | null | undefined): string =
 
 /** Waiting appraisals are tagged green, every other state orange. */
 export const appraisalStatusColor = (status: number | null | undefined): string =>
-  status === 0 ? GREEN : ORANGE;
+  status === 0 ? colors.green : colors.orange;
 
 export const appraisalTypeText = (type: number | null | undefined): string =>
   type === 0 ? '线上鉴定' : '线下鉴定';
@@ -48,7 +48,7 @@ const LISTING_STATUS: Record<number, string> = {
 /** A listing's tag: "正常" alone is green; every other value orange, without text outside the table. */
 export function listingStatusTag(status: number | null | undefined): StatusTag {
   const text = status == null ? '' : (LISTING_STATUS[status] ?? '');
-  return { text, color: status === 0 ? GREEN : ORANGE };
+  return { text, color: status === 0 ? colors.green : colors.orange };
 }
 
 /** A listing under review or rejected may be withdrawn from its row. */
@@ -60,5 +60,5 @@ export function chatStatusTag(
   isSuccess: number | null | undefined,
 ): StatusTag {
   const text = isFaile === 1 ? '交易关闭' : isSuccess === 1 ? '交易成功' : '交易中';
-  return { text, color: isSuccess === 0 ? GREEN : ORANGE };
+  return { text, color: isSuccess === 0 ? colors.green : colors.orange };
 }

@@ -21,7 +21,9 @@ import { TradeSellPage } from './trade_sell_page';
 import { WineCardPage } from './wine_card_page';
 
 vi.mock('@/common/user_status', () => import('@/test/signed_in').then((m) => m.signedInAs(7)));
-vi.mock('@/service/wine_store_service', () => ({
+vi.mock('@/service/wine_store_service', async (importOriginal) => ({
+  // The functions no test here answers stay the real ones, never called.
+  ...(await importOriginal<typeof import('@/service/wine_store_service')>()),
   listMyTradeOrderService: vi.fn(),
   confirmOrderService: vi.fn(),
   applySettleService: vi.fn(),

@@ -2,43 +2,31 @@
 
 import { useState } from 'react';
 import { ToastHelp } from '@/common/toast';
-import { UserStatus } from '@/common/user_status';
 import { useList } from '@/hooks/use_list';
-import { sendLogged } from '@/hooks/use_load';
 import { useSubmit } from '@/hooks/use_submit';
 import { formatDouble } from '@/models/format_double';
-import { WineTradeOrderEntity } from '@/models/wine_trade_order_entity';
+import type { WineTradeOrderEntity } from '@/models/wine_trade_order_entity';
+import { confirmTradeOrder, myTradeOrders } from '@/operations/wine_trade';
+import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
-import { decodeList } from '@/service/decode';
-import { confirmOrderService, listMyTradeOrderService } from '@/service/wine_store_service';
 import { BaseDialog } from '@/widgets/base_dialog';
 import { BlockButton } from '@/widgets/block_button';
 import { useDialog } from '@/widgets/dialog_host';
 import { Label } from '@/widgets/label';
 import { OrderCard } from '@/widgets/order_card';
 import { stopTap, tapProps } from '@/widgets/tap_props';
-import { GREEN } from '@/widgets/widget_colors';
 import { TradeBuyPage, TradeSellPage } from './later_pages';
 import { ListFrame } from './part/list_frame';
 import { ViewToggle } from './part/view_toggle';
 import { tradeStatusTag } from './trade_names';
 
-/** The list request of a view: the seller's orders by "sellId", the buyer's by "buyId", never both. */
-export const tradeListBody = (seller: boolean, id: number | null) =>
-  seller ? { sellId: id } : { buyId: id };
-
 export function TradeRecordPage() {
   const [seller, setSeller] = useState(true);
   // Each tap of a toggle reloads, even on the view already shown.
   const [tap, setTap] = useState(0);
-  const list = useList(
-    async (sent) => {
-      const map = tradeListBody(seller, (await new UserStatus().getUserId()) ?? null);
-      return decodeList(await sendLogged(map, listMyTradeOrderService, sent), WineTradeOrderEntity.fromJson);
-    },
-    [seller, tap],
-    { clearOnFailure: true },
-  );
+  const list = useList((sent) => myTradeOrders({ asSeller: seller }, { sent }), [seller, tap], {
+    clearOnFailure: true,
+  });
   const { busy, submit } = useSubmit();
   const { show, holder } = useDialog();
 
@@ -59,7 +47,7 @@ export function TradeRecordPage() {
   };
 
   const submitConfirm = async (id: number | undefined) => {
-    const answer = await submit(() => confirmOrderService({ id: id ?? null }));
+    const answer = await submit(() => confirmTradeOrder({ id }));
     if (!answer?.ok) return;
     ToastHelp.setToast('确认收货成功');
     void list.reload();
@@ -77,7 +65,7 @@ export function TradeRecordPage() {
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
-                color: '#4a4a4a',
+                color: colors.text4a,
                 fontSize: 14,
               }}
             >
@@ -118,8 +106,8 @@ export function TradeRecordPage() {
                     <BlockButton
                       height={22}
                       padding={0}
-                      borderColor={GREEN}
-                      textColor={GREEN}
+                      borderColor={colors.green}
+                      textColor={colors.green}
                       title="确认收货"
                       onTap={() => _showDialog(order.id)}
                     />

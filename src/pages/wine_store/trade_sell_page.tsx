@@ -1,21 +1,21 @@
 // "交易详情" for the seller: the pickup date (changeable while the order is paid), the trade card with its
 // settlement state, and "申请平台结算" once the buyer has confirmed and nothing was asked for yet.
 
-import { log } from '@/common/log';
 import { smallLightText } from '@/common/style';
 import { ToastHelp } from '@/common/toast';
-import { UserStatus } from '@/common/user_status';
 import { useSubmit } from '@/hooks/use_submit';
 import type { WineTradeOrderEntity } from '@/models/wine_trade_order_entity';
+import { applySettle } from '@/operations/wine_trade';
+import { colors } from '@/resources/theme';
 import { usePage } from '@/routes/page_handle';
-import { applySettleService } from '@/service/wine_store_service';
 import { BlockButton } from '@/widgets/block_button';
 import { CustomDialog } from '@/widgets/custom_dialog';
 import { useDialog } from '@/widgets/dialog_host';
+import { Gap } from '@/widgets/spacer';
 import { SubmitButton } from '@/widgets/submit_button';
-import { PRIMARY } from '@/widgets/widget_colors';
 import { _buildItem } from './part/build_item';
 import { ChangeTime } from './part/change_time';
+import { LOGGED } from './part/logged';
 import { AppraisalCard, Card, ServiceCard, TradeDetailFrame } from './part/trade_cards';
 import { TradeWineInfo } from './part/trade_wine_info';
 
@@ -48,12 +48,7 @@ export function TradeSellPage({ order }: { order: WineTradeOrderEntity }) {
   };
 
   const submitConfirm = async () => {
-    const answer = await submit(async () => {
-      const applyUser = (await new UserStatus().getUserId()) ?? null;
-      const map = { applyUser, orderNum: order.orderNum ?? null };
-      log(JSON.stringify(map));
-      return applySettleService(map);
-    });
+    const answer = await submit(() => applySettle({ orderNum: order.orderNum }, LOGGED));
     if (!answer?.ok) return;
     ToastHelp.setToast('申请结算成功，等待平台受理');
     page.close(0);
@@ -63,13 +58,13 @@ export function TradeSellPage({ order }: { order: WineTradeOrderEntity }) {
     <TradeDetailFrame testId="trade_sell">
       <Card>
         <div style={{ fontWeight: 'bold' }}>提货信息</div>
-        <div style={{ height: 10 }} />
+        <Gap height={10} />
         <div
           style={{
             height: 40,
             display: 'flex',
             alignItems: 'center',
-            color: '#4a4a4a',
+            color: colors.text4a,
             fontSize: 14,
           }}
         >
@@ -80,20 +75,20 @@ export function TradeSellPage({ order }: { order: WineTradeOrderEntity }) {
           {order.status === 0 ? (
             <div style={{ width: 110, marginLeft: 10 }}>
               <BlockButton
-                color={PRIMARY}
+                color={colors.primary}
                 padding={0}
                 height={30}
-                widget={<span style={{ color: '#fff', fontSize: 12 }}>修改提货时间</span>}
+                widget={<span style={{ color: colors.white, fontSize: 12 }}>修改提货时间</span>}
                 onTap={_showDialog}
               />
             </div>
           ) : null}
         </div>
-        <div style={{ height: 10 }} />
+        <Gap height={10} />
         {appraised ? (
           <div style={smallLightText}>平台会在提货时间联系您，请准备好您此次卖出的酒。</div>
         ) : null}
-        <div style={{ height: 10 }} />
+        <Gap height={10} />
         {_buildItem({ tip: '提货地址： ', content: order.getAddress })}
         {order.isAppraisal === 0 ? _buildItem({ tip: '联系电话： ', content: order.getPhone }) : null}
       </Card>

@@ -1,13 +1,15 @@
 // One trade voucher: its card, its appraisal and "发布交易", which offers the wine through the sell form.
 import type { WineCardEntity } from '@/models/wine_card_entity';
+import { colors } from '@/resources/theme';
 import { ClipWrap } from '@/widgets/clip_wrap';
 import { InnerPage } from '@/widgets/inner_page';
 import { FullScreenWrap } from '@/widgets/screen_wrap';
+import { Gap } from '@/widgets/spacer';
 import { SubmitButton } from '@/widgets/submit_button';
 import { CardInfo } from './part/card_info';
 import { EvaluationInfo } from './part/evaluation_info';
 
-const BACKGROUND = '#F1F1F1';
+const BACKGROUND = colors.background;
 
 export function WineCardDeatilPage({
   card,
@@ -25,15 +27,15 @@ export function WineCardDeatilPage({
           backgroundColor={BACKGROUND}
           child={
             <div data-testid="wine_card_detail">
-              <div style={{ height: 10 }} />
+              <Gap height={10} />
               <ClipWrap radius={16} child={<CardInfo card={card} />} />
               {card.appraisal ? (
                 <>
-                  <div style={{ height: 10 }} />
+                  <Gap height={10} />
                   <ClipWrap radius={16} child={<EvaluationInfo record={card.appraisal} />} />
                 </>
               ) : null}
-              <div style={{ height: 10 }} />
+              <Gap height={10} />
               <SubmitButton
                 text="发布交易"
                 testId="wine_card_detail.publish"

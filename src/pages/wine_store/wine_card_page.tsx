@@ -1,14 +1,14 @@
 // "我的卡包": the user's coupons ("券") and trade vouchers ("酒水交易凭证"), one list at a time.
 import { BankcardOutline, GiftOutline } from 'antd-mobile-icons';
 import { type ReactNode, useState } from 'react';
-import { UserStatus } from '@/common/user_status';
 import { useList } from '@/hooks/use_list';
-import { type Sent, sendLogged } from '@/hooks/use_load';
+import type { Sent } from '@/hooks/use_load';
 import { formatDouble } from '@/models/format_double';
-import { WineCardEntity } from '@/models/wine_card_entity';
+import type { WineCardEntity } from '@/models/wine_card_entity';
+import { type Decoded, okValue } from '@/operations/operation';
+import { myGifts, myWineCards } from '@/operations/wine_trade';
+import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
-import { type Decoded, decodeList, okValue } from '@/service/decode';
-import { listMyCollectionCardService, listMyProductGiftService } from '@/service/wine_store_service';
 import { tapProps } from '@/widgets/tap_props';
 import { ListFrame } from './part/list_frame';
 import { ViewToggle } from './part/view_toggle';
@@ -19,24 +19,16 @@ import { WineCardDeatilPage } from './wine_card_deatil_page';
 /** An entry of the list shown: a coupon's text or a voucher, tagged so a late answer of the other tab cannot mix in. */
 type Entry = { kind: 'coupon'; text: string } | { kind: 'voucher'; card: WineCardEntity };
 
-const couponOf = (json: unknown): Entry => {
-  if (typeof json !== 'string') throw new TypeError('a coupon is a text');
-  return { kind: 'coupon', text: json };
-};
-
-const asVouchers = (cards: Decoded<WineCardEntity[]>): Decoded<Entry[]> =>
-  cards.ok ? okValue(cards.value.map((card) => ({ kind: 'voucher' as const, card }))) : cards;
+const tagged = <T,>(answer: Decoded<T[]>, entry: (row: T) => Entry): Decoded<Entry[]> =>
+  answer.ok ? okValue(answer.value.map(entry)) : answer;
 
 async function loadTab(coupons: boolean, sent: Sent): Promise<Decoded<Entry[]>> {
-  const map = { userId: (await new UserStatus().getUserId()) ?? null };
   return coupons
-    ? decodeList(await sendLogged(map, listMyProductGiftService, sent), couponOf)
-    : asVouchers(
-        decodeList(await sendLogged(map, listMyCollectionCardService, sent), WineCardEntity.fromJson),
-      );
+    ? tagged(await myGifts(undefined, { sent }), (text) => ({ kind: 'coupon', text }))
+    : tagged(await myWineCards(undefined, { sent }), (card) => ({ kind: 'voucher', card }));
 }
 
-const WHITE = { color: '#fff', fontWeight: 'bold' } as const;
+const WHITE = { color: colors.white, fontWeight: 'bold' } as const;
 
 function CardBody({ icon, name, line }: { icon: ReactNode; name: string; line: string }) {
   return (

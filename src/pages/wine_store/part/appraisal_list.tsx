@@ -1,16 +1,13 @@
 // The frame the appraisal lists share: pull to refresh, "暂无数据", the loading layer, one card per record
 // that opens its detail page and reloads the list when that page closes.
 import type { ListState } from '@/hooks/use_list';
-import { EvaluationEntity } from '@/models/evaluation_entity';
+import type { EvaluationEntity } from '@/models/evaluation_entity';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { Label } from '@/widgets/label';
 import { OrderCard } from '@/widgets/order_card';
 import { tapProps } from '@/widgets/tap_props';
 import { EvaluationDetailPage } from '../evaluation_detail_page';
-import { appraisalStatusColor, appraisalStatusText } from '../trade_names';
-
-/** The appraisal lists' rows. */
-export const decodeAppraisal = EvaluationEntity.fromJson;
+import { appraisalStatusColor, appraisalStatusText, appraisalTypeText } from '../trade_names';
 
 export function AppraisalRows({
   list,
@@ -49,7 +46,7 @@ export function AppraisalRows({
               footer={
                 forAppraiser ? (
                   <div style={{ paddingBottom: 10 }}>
-                    <div>鉴定类型：{record.type === 0 ? '线上鉴定' : '线下鉴定'}</div>
+                    <div>鉴定类型：{appraisalTypeText(record.type)}</div>
                     <div>提交时间：{record.createTime ?? ''}</div>
                   </div>
                 ) : (

@@ -2,6 +2,7 @@
 
 import { money2 } from '@/models/format_double';
 import type { WineCardEntity } from '@/models/wine_card_entity';
+import { Gap } from '@/widgets/spacer';
 import { _buildItem } from './build_item';
 import { PicStrip } from './pic_strip';
 
@@ -11,9 +12,9 @@ export function CardInfo({ card }: { card: WineCardEntity }) {
       <div style={{ fontWeight: 'bold' }}>商品信息</div>
       {_buildItem({ tip: '名称： ', content: card.title })}
       {_buildItem({ tip: '价格： ', content: money2(card.price) })}
-      <div style={{ height: 15 }} />
+      <Gap height={15} />
       <PicStrip pics={card.pics} />
-      <div style={{ height: 10 }} />
+      <Gap height={10} />
     </div>
   );
 }

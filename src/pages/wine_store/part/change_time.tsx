@@ -1,12 +1,14 @@
 // The body of the dialog "修改提货时间": the chosen pickup date with its wheel, "提交" and "取消".
 import { useState } from 'react';
-import { log } from '@/common/log';
 import { ToastHelp } from '@/common/toast';
 import { MyDate, MyPicker, MyPickerMode } from '@/date_picker';
 import { useSubmit } from '@/hooks/use_submit';
-import { updateGetTimeService } from '@/service/wine_store_service';
+import { changeGetTime } from '@/operations/wine_trade';
+import { colors } from '@/resources/theme';
+import { Gap } from '@/widgets/spacer';
 import { PLAIN_TAP } from '@/widgets/widget_colors';
 import { DialogButtons } from './dialog_buttons';
+import { LOGGED } from './logged';
 
 export interface ChangeTimeProps {
   id: number | undefined;
@@ -24,11 +26,7 @@ export function ChangeTime({ id, getTime, onClose, onChanged }: ChangeTimeProps)
   const _change = (d: Date) => setDate(MyDate.format('yyyy-MM-dd', d));
 
   const changeTime = async () => {
-    const answer = await submit(async () => {
-      const map = { id: id ?? null, getTime: date };
-      log(JSON.stringify(map));
-      return updateGetTimeService(map);
-    });
+    const answer = await submit(() => changeGetTime({ id, getTime: date }, LOGGED));
     if (!answer?.ok) return;
     ToastHelp.setToast('修改时间成功');
     onClose();
@@ -47,8 +45,8 @@ export function ChangeTime({ id, getTime, onClose, onChanged }: ChangeTimeProps)
         style={{ ...PLAIN_TAP, height: 30, paddingLeft: 15, display: 'flex', alignItems: 'center' }}
       >
         <span>{date}</span>
-        <span style={{ width: 5 }} />
-        <span style={{ color: '#2196F3' }}>选择日期</span>
+        <Gap width={5} />
+        <span style={{ color: colors.blue }}>选择日期</span>
       </button>
       <DialogButtons
         busy={busy}

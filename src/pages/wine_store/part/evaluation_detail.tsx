@@ -1,5 +1,6 @@
 // The panel "酒水信息": the appraisal request as the user made it.
 import type { EvaluationEntity } from '@/models/evaluation_entity';
+import { Gap } from '@/widgets/spacer';
 import { _buildItem } from './build_item';
 import { PicStrip } from './pic_strip';
 
@@ -9,9 +10,9 @@ export function EvaluationDetail({ record }: { record: EvaluationEntity }) {
       <div style={{ fontWeight: 'bold' }}>酒水信息</div>
       {_buildItem({ tip: '名称： ', content: record.title })}
       {_buildItem({ tip: '备注： ', content: record.remarks })}
-      <div style={{ height: 15 }} />
+      <Gap height={15} />
       <PicStrip pics={record.alcolPic} row />
-      <div style={{ height: 10 }} />
+      <Gap height={10} />
     </div>
   );
 }

@@ -3,23 +3,24 @@
 
 import type { EvaluationEntity } from '@/models/evaluation_entity';
 import { formatDouble } from '@/models/format_double';
-import { ORANGE } from '@/pages/order/order_logic';
+import { colors } from '@/resources/theme';
 import { Label } from '@/widgets/label';
+import { Gap } from '@/widgets/spacer';
 import { appraisalResultText, appraisalStatusText, appraisalTypeText } from '../trade_names';
 import { _buildItem } from './build_item';
 import { PicStrip } from './pic_strip';
 
-const TIP = { color: '#4a4a4a', fontSize: 14 } as const;
+const TIP = { color: colors.text4a, fontSize: 14 } as const;
 
 export function EvaluationInfo({ record }: { record: EvaluationEntity }) {
   if (record.status !== 1) {
     return (
       <div data-testid="evaluation.info">
         <div style={{ fontWeight: 'bold' }}>鉴定信息</div>
-        <div style={{ height: 10 }} />
+        <Gap height={10} />
         <div style={{ ...TIP, whiteSpace: 'pre-wrap' }}>
           {'酒水鉴定状态为： '}
-          <span style={{ color: '#121212' }}>{appraisalStatusText(record.status)}</span>
+          <span style={{ color: colors.text121 }}>{appraisalStatusText(record.status)}</span>
         </div>
       </div>
     );
@@ -29,10 +30,10 @@ export function EvaluationInfo({ record }: { record: EvaluationEntity }) {
       <div style={{ fontWeight: 'bold' }}>鉴定信息</div>
       <div style={{ height: 40, display: 'flex', alignItems: 'center' }}>
         <span style={{ ...TIP, whiteSpace: 'pre-wrap' }}>{'鉴定结果： '}</span>
-        <span style={{ width: 5 }} />
+        <Gap width={5} />
         <Label
-          borderColor={ORANGE}
-          textColor={ORANGE}
+          borderColor={colors.orange}
+          textColor={colors.orange}
           title={appraisalResultText(record.result)}
           fontSize={11}
         />
@@ -43,9 +44,9 @@ export function EvaluationInfo({ record }: { record: EvaluationEntity }) {
       {_buildItem({ tip: '鉴定结果描述： ', content: record.resultRemarks })}
       {_buildItem({ tip: '鉴定时间： ', content: record.updateTime })}
       {_buildItem({ tip: '鉴定价值： ', content: formatDouble(record.resultPrice) })}
-      <div style={{ height: 10 }} />
+      <Gap height={10} />
       <span style={{ ...TIP, whiteSpace: 'pre-wrap' }}>{'鉴定资料： '}</span>
-      <div style={{ height: 5 }} />
+      <Gap height={5} />
       <PicStrip pics={record.resultPics} row />
     </div>
   );

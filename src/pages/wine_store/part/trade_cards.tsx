@@ -3,9 +3,11 @@
 import type { ReactNode } from 'react';
 import { smallLightText } from '@/common/style';
 import type { WineTradeOrderEntity } from '@/models/wine_trade_order_entity';
+import { colors } from '@/resources/theme';
 import { ClipWrap } from '@/widgets/clip_wrap';
 import { InnerPage } from '@/widgets/inner_page';
 import { FullScreenWrap } from '@/widgets/screen_wrap';
+import { Gap } from '@/widgets/spacer';
 import { doContact } from '@/widgets/tel_call';
 import { PLAIN_TAP } from '@/widgets/widget_colors';
 import { EvaluationInfo } from './evaluation_info';
@@ -13,7 +15,7 @@ import { EvaluationInfo } from './evaluation_info';
 export function Card({ children }: { children: ReactNode }) {
   return (
     <>
-      <div style={{ height: 10 }} />
+      <Gap height={10} />
       <ClipWrap radius={16} child={children} />
     </>
   );
@@ -34,15 +36,15 @@ export function ServiceCard({ order }: { order: WineTradeOrderEntity }) {
   return (
     <Card>
       <div style={smallLightText}>如有问题请拨打客服电话</div>
-      <div style={{ height: 10 }} />
+      <Gap height={10} />
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span>客服电话:</span>
-        <span style={{ width: 10 }} />
+        <Gap width={10} />
         <button
           type="button"
           data-testid="trade.service_phone"
           onClick={() => void doContact(phone)}
-          style={{ ...PLAIN_TAP, color: '#2196F3' }}
+          style={{ ...PLAIN_TAP, color: colors.blue }}
         >
           {phone ?? ''}
         </button>
@@ -51,7 +53,7 @@ export function ServiceCard({ order }: { order: WineTradeOrderEntity }) {
   );
 }
 
-const DETAIL_BACKGROUND = '#F1F1F1';
+const DETAIL_BACKGROUND = colors.background;
 
 /** "交易详情": the scaffold of both trade detail pages, cards 10 apart on the light grey page. */
 export function TradeDetailFrame({ testId, children }: { testId: string; children: ReactNode }) {
@@ -65,7 +67,7 @@ export function TradeDetailFrame({ testId, children }: { testId: string; childre
           child={
             <div data-testid={testId}>
               {children}
-              <div style={{ height: 10 }} />
+              <Gap height={10} />
             </div>
           }
         />

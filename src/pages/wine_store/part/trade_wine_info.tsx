@@ -2,6 +2,8 @@
 
 import { money2 } from '@/models/format_double';
 import type { WineTradeOrderEntity } from '@/models/wine_trade_order_entity';
+import { colors } from '@/resources/theme';
+import { Gap } from '@/widgets/spacer';
 import { settleText } from '../trade_names';
 import { _buildItem } from './build_item';
 import { PicStrip } from './pic_strip';
@@ -16,11 +18,11 @@ export function TradeWineInfo({ order, isSeller }: { order: WineTradeOrderEntity
       {_buildItem({ tip: '商品金额： ', content: money2(order.productPrice) })}
       {_buildItem({ tip: '支付金额： ', content: money2(order.payPrice) })}
       {isSeller ? _buildItem({ tip: '是否结算： ', content: settleText(order.isSettle) }) : null}
-      <div style={{ height: 10 }} />
-      <div style={{ color: '#4a4a4a', fontSize: 14 }}>商品图片：</div>
-      <div style={{ height: 5 }} />
+      <Gap height={10} />
+      <div style={{ color: colors.text4a, fontSize: 14 }}>商品图片：</div>
+      <Gap height={5} />
       <PicStrip pics={order.pics} />
-      <div style={{ height: 10 }} />
+      <Gap height={10} />
     </div>
   );
 }
