@@ -1,6 +1,5 @@
 // Every backend operation against the in-process stand-in: each answers, and its result decodes into
 // the record the pages read (or has the shape they read) — no DecodeError and no ErrorReturn.
-import dayjs from 'dayjs';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { NumUtil } from '@/common/num_util';
 import { UserStatus } from '@/common/user_status';
