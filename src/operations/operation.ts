@@ -43,7 +43,14 @@ export async function signedInUserId(): Promise<number | null> {
 
 async function call<T>(send: Send, decode: Decode<T>, body: RequestMap | undefined, extras?: CallExtras) {
   if (extras?.sent) log(JSON.stringify(body ?? {}));
-  const request = send(body as RequestMap, extras?.idempotencyKey);
+  const key = extras?.idempotencyKey;
+  // Only the arguments the call has: a service sees exactly what a page used to hand it.
+  const request =
+    key !== undefined
+      ? send(body as RequestMap, key)
+      : body !== undefined
+        ? send(body)
+        : (send as () => Promise<ReturnObject>)();
   extras?.sent?.();
   return decode(await request);
 }

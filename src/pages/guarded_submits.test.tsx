@@ -21,7 +21,12 @@ import { SettleWine } from './wine_store/settle_wine';
 vi.mock('@/common/user_status', () => import('@/test/signed_in').then((m) => m.signedInAs(7)));
 vi.mock('@/common/toast');
 vi.mock('@/routes/navigator_util');
-vi.mock('@/service/wine_store_service', () => ({ addChargeService: vi.fn(), submitBuyService: vi.fn() }));
+vi.mock('@/service/wine_store_service', async (original) =>
+  (await import('@/test/every_export')).everyExport(original, {
+    addChargeService: vi.fn(),
+    submitBuyService: vi.fn(),
+  }),
+);
 vi.mock('@/service/wedding_service', () => ({
   getSysConfigService: vi.fn(),
   listMarryListByUserIdService: vi.fn(),

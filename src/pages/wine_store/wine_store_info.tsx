@@ -5,14 +5,13 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { LocationStatus } from '@/common/location_util';
-import { UserStatus } from '@/common/user_status';
-import { type Sent, sendLogged, useLoad } from '@/hooks/use_load';
-import { WineStoreEntity } from '@/models/wine_store_entity';
+import { type Sent, useLoad } from '@/hooks/use_load';
+import type { WineStoreEntity } from '@/models/wine_store_entity';
+import type { Decoded } from '@/operations/operation';
+import { boardList, publishCount } from '@/operations/wine_store';
 import { IconFont } from '@/resources/icons';
 import { useLightStatusBar } from '@/routes/light_status_bar';
 import { NavigatorUtil } from '@/routes/navigator_util';
-import { type Decoded, decodeAnswer, decodeList, failure, okValue } from '@/service/decode';
-import { findMyCountService, listWineStoreService } from '@/service/wine_store_service';
 import { assetUrl, LoadImage } from '@/widgets/load_image';
 import { RefreshWrap } from '@/widgets/refresh_wrap';
 import { FONT_MEDIUM, PLAIN_TAP } from '@/widgets/widget_colors';
@@ -31,18 +30,7 @@ export async function getList(
 ): Promise<Decoded<WineStoreEntity[]>> {
   const regionName = (await new LocationStatus().getDistrict()) ?? null;
   const { start, end } = bandOf(type);
-  const map = { start, end, regionName, type: kind };
-  return decodeList(await sendLogged(map, listWineStoreService, sent), WineStoreEntity.fromJson);
-}
-
-/** The user's remaining publish count. */
-export async function getCount(sent: Sent = () => {}): Promise<Decoded<number>> {
-  const map = { userId: (await new UserStatus().getUserId()) ?? null };
-  const answer = decodeAnswer(await sendLogged(map, findMyCountService, sent));
-  if (!answer.ok) return answer;
-  return typeof answer.value === 'number' && Number.isInteger(answer.value)
-    ? okValue(answer.value)
-    : failure(undefined);
+  return boardList({ start, end, regionName, type: kind }, { sent });
 }
 
 function barItem(image: string, child: ReactNode, align: 'flex-start' | 'flex-end') {
@@ -115,7 +103,7 @@ export function WineStoreInfo({ type }: { type: BandKey }) {
   // Failures of a column show nothing and keep what it had; a failed count toasts and keeps its value.
   const buys = useLoad((sent) => getList(type, 0, sent), [type], { silent: true });
   const sells = useLoad((sent) => getList(type, 1, sent), [type], { silent: true });
-  const count = useLoad(getCount, []);
+  const count = useLoad((sent) => publishCount(undefined, { sent }), []);
 
   // Opening and every return: the two columns and the count, without waiting for one another.
   const load = () => {

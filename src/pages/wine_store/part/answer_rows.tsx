@@ -3,32 +3,12 @@
 
 import { splitPics } from '@/common/pics_text';
 import { formatDouble } from '@/models/format_double';
-import { asMap, readDouble, readInt, readText } from '@/models/json_readers';
 import type { SellerOrderEntity } from '@/models/seller_order_entity';
+import type { BuyerRow } from '@/operations/wine_store';
 import { BlockButton } from '@/widgets/block_button';
 import { LoadImage } from '@/widgets/load_image';
 import { OrderCard } from '@/widgets/order_card';
 import { PRIMARY } from '@/widgets/widget_colors';
-
-/** A buyer who bid on a sell offer, as the buyers list delivers it. */
-export interface BuyerRow {
-  id?: number;
-  demandId?: number;
-  picture?: string;
-  nickName?: string;
-  buyPrice?: number;
-}
-
-export function buyerRowOf(json: unknown): BuyerRow {
-  const m = asMap(json, 'BuyerRow');
-  return {
-    id: readInt(m, 'id'),
-    demandId: readInt(m, 'demandId'),
-    picture: readText(m, 'picture'),
-    nickName: readText(m, 'nickName'),
-    buyPrice: readDouble(m, 'buyPrice'),
-  };
-}
 
 function DetailButton({ onTap }: { onTap: () => void }) {
   return (

@@ -2,11 +2,9 @@
 // offer; a later one answers a round. The typed price travels as text under the bidder's own key, the
 // counterpart's price as a number under the other.
 import { type ReactNode, useState } from 'react';
-import { log } from '@/common/log';
 import { ToastHelp } from '@/common/toast';
-import { UserStatus } from '@/common/user_status';
 import { useSubmit } from '@/hooks/use_submit';
-import { addChatService, addFirstChatService } from '@/service/wine_store_service';
+import { answerRound, firstBid, LOGGED } from '@/operations/wine_store';
 import { CustomDialog } from '@/widgets/custom_dialog';
 import { useDialog } from '@/widgets/dialog_host';
 import { checkBid } from '../rounds';
@@ -23,16 +21,19 @@ export interface CounterOffArgs {
   isSeller: boolean;
 }
 
-/** The request of a bid, keys in the backend's order. */
-export function counterOffBody(a: CounterOffArgs, typed: string, userId: number | null) {
-  if (a.isFirst) return { buyUserId: userId, buyPrice: typed, demandId: a.id ?? null };
-  return {
-    buyUserId: a.buyUserId ?? userId,
-    buyPrice: a.isSeller ? (a.price ?? null) : typed,
-    sellUserId: a.sellUserId ?? null,
-    sellPrice: a.isSeller ? typed : (a.price ?? null),
-    id: a.id ?? null,
-  };
+/** Sends a bid of the typed price: a first one on the offer, or the answer to a round. */
+export function sendBid(a: CounterOffArgs, typed: string) {
+  if (a.isFirst) return firstBid({ buyPrice: typed, demandId: a.id ?? null }, LOGGED);
+  return answerRound(
+    {
+      buyUserId: a.buyUserId,
+      buyPrice: a.isSeller ? (a.price ?? null) : typed,
+      sellUserId: a.sellUserId ?? null,
+      sellPrice: a.isSeller ? typed : (a.price ?? null),
+      id: a.id ?? null,
+    },
+    LOGGED,
+  );
 }
 
 export function CounterOff({ args, onClose }: { args: CounterOffArgs; onClose: () => void }) {
@@ -46,12 +47,7 @@ export function CounterOff({ args, onClose }: { args: CounterOffArgs; onClose: (
       ToastHelp.setToast(check.message);
       return;
     }
-    const answer = await submit(async () => {
-      const userId = (await new UserStatus().getUserId()) ?? null;
-      const body = counterOffBody(args, text, userId);
-      log(JSON.stringify(body));
-      return args.isFirst ? addFirstChatService(body) : addChatService(body);
-    });
+    const answer = await submit(() => sendBid(args, text));
     if (!answer?.ok) return;
     ToastHelp.successToast('价格提交成功～');
     args.callback?.();

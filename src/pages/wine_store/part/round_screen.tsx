@@ -6,10 +6,11 @@ import { type Sent, useLoad } from '@/hooks/use_load';
 import { useSubmit } from '@/hooks/use_submit';
 import type { ChatOrderEntity } from '@/models/chat_order_entity';
 import { formatDouble } from '@/models/format_double';
-import type { ReturnObject } from '@/models/return_object';
+import type { JsonMap } from '@/models/json_readers';
+import type { Decoded } from '@/operations/operation';
+import { cancelRound } from '@/operations/wine_store';
 import { GREEN, ORANGE, RED } from '@/pages/order/order_logic';
 import { NavigatorUtil } from '@/routes/navigator_util';
-import { cancleChatService } from '@/service/wine_store_service';
 import { BaseDialog } from '@/widgets/base_dialog';
 import { BlockButton } from '@/widgets/block_button';
 import { ClipWrap } from '@/widgets/clip_wrap';
@@ -34,7 +35,7 @@ export interface RoundScreenProps {
   side: Side;
   title: string;
   /** Sends the screen's chat-details request, marking it sent once it is out. */
-  load: (sent: Sent) => Promise<ReturnObject>;
+  load: (sent: Sent) => Promise<Decoded<JsonMap>>;
   pictures: PictureBlock;
   /** The seller's line for a round the buyer has not priced yet. */
   awaitingBuyer?: 'confirm' | 'bid';
@@ -72,7 +73,7 @@ export function RoundScreen({ side, title, load, pictures, awaitingBuyer = 'bid'
   };
 
   const notDeal = async (id: number | undefined) => {
-    const answer = await submit(() => cancleChatService({ id: id ?? null }));
+    const answer = await submit(() => cancelRound({ id: id ?? null }));
     if (!answer?.ok) return;
     ToastHelp.setToast('取消交易成功');
     void state.reload();
