@@ -218,7 +218,7 @@ describe("the buyer's round screen", () => {
     fireEvent.click(screen.getByTestId('refresh.pull'));
     await waitFor(() => expect(ToastHelp.setToast).toHaveBeenCalledWith('服务器繁忙，请稍后重试'));
     expect(findChatDetailsService).toHaveBeenCalledTimes(2);
-    expect(screen.queryAllByTestId('round.card')).toHaveLength(0);
+    await waitFor(() => expect(screen.queryAllByTestId('round.card')).toHaveLength(0));
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
     expect(screen.getByText('交易已完成!')).toBeInTheDocument();
     expect(screen.getByText('交易已被关闭!')).toBeInTheDocument();
