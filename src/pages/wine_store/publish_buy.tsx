@@ -1,5 +1,6 @@
 // "发布求购": a wanted request within one price band. The budget is read strictly and tested against the
 // band before anything is sent; "提交" ignores taps from the first one until its answer.
+
 import { useState } from 'react';
 import { LocationStatus } from '@/common/location_util';
 import { ToastHelp } from '@/common/toast';
@@ -8,6 +9,7 @@ import { useIdempotencyKey } from '@/hooks/use_idempotency_key';
 import { useSubmit } from '@/hooks/use_submit';
 import { addWanted, LOGGED, type NewWanted } from '@/operations/wine_store';
 import { usePage } from '@/routes/page_handle';
+import { Gap } from '@/widgets/spacer';
 import { SubmitButton } from '@/widgets/submit_button';
 import { UploadMultiImage } from '@/widgets/upload_multi_image';
 import { FormFrame, priceRefusal, TEXT_LIMITS } from './part/publish_form';
@@ -87,7 +89,7 @@ export function PublishBuy({ type }: { type: BandKey }) {
             testId="publish_buy.remarks"
             maxLength={TEXT_LIMITS.remarks}
           />
-          <div style={{ height: 15 }} />
+          <Gap height={15} />
           <div style={{ fontSize: 15, marginBottom: 10 }}>图片</div>
           <UploadMultiImage upload={uploadWithLogin} onChange={setPics} />
         </>

@@ -1,6 +1,7 @@
 // One form for three ways of offering wine: a sell offer within a band (from the band board), an answer
 // to a wanted request ("我有酒", with the request's id) and a voucher sale (with the voucher, marked as
 // appraised). The price is read strictly; "提交" ignores taps from the first one until its answer.
+
 import { useEffect, useState } from 'react';
 import { LocationStatus } from '@/common/location_util';
 import { ToastHelp } from '@/common/toast';
@@ -10,11 +11,13 @@ import { useLoad } from '@/hooks/use_load';
 import { useSubmit } from '@/hooks/use_submit';
 import type { WineCardEntity } from '@/models/wine_card_entity';
 import { addOffer, answerWanted, LOGGED, pickupAddresses } from '@/operations/wine_store';
+import { colors } from '@/resources/theme';
 import { usePage } from '@/routes/page_handle';
 import { CommonCheckbox } from '@/widgets/checkbox';
 import { useDialog } from '@/widgets/dialog_host';
 import { FormItem, InputWrap } from '@/widgets/form_common';
 import { SelectPopup } from '@/widgets/select_popup';
+import { Gap } from '@/widgets/spacer';
 import { SubmitButton } from '@/widgets/submit_button';
 import { UploadMultiImage } from '@/widgets/upload_multi_image';
 import { PLAIN_TAP } from '@/widgets/widget_colors';
@@ -151,7 +154,7 @@ export function PublishSell({ type, demandId, card }: PublishSellProps) {
         testId="publish_sell.remarks"
         maxLength={TEXT_LIMITS.remarks}
       />
-      <div style={{ height: 15 }} />
+      <Gap height={15} />
       <div style={{ fontSize: 15, marginBottom: 10 }}>图片</div>
       <UploadMultiImage upload={uploadWithLogin} onChange={setPics} />
       <div style={{ display: 'flex', alignItems: 'center', marginTop: 10 }} data-testid="publish_sell.terms">
@@ -160,7 +163,7 @@ export function PublishSell({ type, demandId, card }: PublishSellProps) {
           type="button"
           data-testid="publish_sell.protocol"
           onClick={() => void showProtocolDialog(show)}
-          style={{ ...PLAIN_TAP, color: '#1677ff', textDecoration: 'underline', marginLeft: 5 }}
+          style={{ ...PLAIN_TAP, color: colors.blueLink, textDecoration: 'underline', marginLeft: 5 }}
         >
           平台协议
         </button>

@@ -2,6 +2,7 @@
 // right, their counts and the remaining publish count in the header. Every page opened from here
 // reloads the board when it closes. A listing row that does not decode is left out (and logged), so
 // one bad row never blanks the board.
+
 import { LeftOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { LocationStatus } from '@/common/location_util';
@@ -10,10 +11,12 @@ import type { WineStoreEntity } from '@/models/wine_store_entity';
 import type { Decoded } from '@/operations/operation';
 import { boardList, publishCount } from '@/operations/wine_store';
 import { IconFont } from '@/resources/icons';
+import { colors } from '@/resources/theme';
 import { useLightStatusBar } from '@/routes/light_status_bar';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { assetUrl, LoadImage } from '@/widgets/load_image';
 import { RefreshWrap } from '@/widgets/refresh_wrap';
+import { Gap } from '@/widgets/spacer';
 import { FONT_MEDIUM, PLAIN_TAP } from '@/widgets/widget_colors';
 import { WindowRows } from '@/widgets/window_rows';
 
@@ -47,7 +50,7 @@ function barItem(image: string, child: ReactNode, align: 'flex-start' | 'flex-en
         justifyContent: align,
         backgroundImage: `url("${image}")`,
         backgroundSize: '100% 100%',
-        color: '#fff',
+        color: colors.white,
       }}
     >
       {child}
@@ -66,14 +69,14 @@ function buildItem({ child, isHot, itemKey }: { child: ReactNode; isHot: boolean
             position: 'absolute',
             top: 5,
             right: 5,
-            background: '#ff5722',
+            background: colors.deepOrange,
             borderRadius: 5,
             padding: '1px 6px',
             display: 'inline-flex',
           }}
         >
           <span style={{ margin: '0 2px', display: 'inline-flex' }}>
-            <IconFont code={0xe634} size={16} color="#fff" />
+            <IconFont code={0xe634} size={16} color={colors.white} />
           </span>
         </span>
       ) : null}
@@ -89,7 +92,7 @@ const buttonStyle = (image: string) =>
     borderRadius: 5,
     backgroundImage: `url("${image}")`,
     backgroundSize: '100% 100%',
-    color: '#fff',
+    color: colors.white,
     fontSize: 14,
     fontFamily: FONT_MEDIUM,
     overflow: 'hidden',
@@ -148,7 +151,7 @@ export function WineStoreInfo({ type }: { type: BandKey }) {
           ),
         }),
       )}
-      <div style={{ height: 10 }} />
+      <Gap height={10} />
       <button
         type="button"
         aria-label={kind === 0 ? '发布求购' : '发布出售'}
@@ -174,7 +177,7 @@ export function WineStoreInfo({ type }: { type: BandKey }) {
           <button
             type="button"
             data-testid="wine_store_info.count"
-            style={{ ...PLAIN_TAP, color: '#fff', fontSize: 10, textAlign: 'left' }}
+            style={{ ...PLAIN_TAP, color: colors.white, fontSize: 10, textAlign: 'left' }}
             onClick={() => void open(<PointsDetailPage />)}
           >
             {`剩余发布次数 ${count.value ?? 0}`}
@@ -191,7 +194,7 @@ export function WineStoreInfo({ type }: { type: BandKey }) {
         {column(buyRows, 0)}
         {column(sellRows, 1)}
       </div>
-      <div style={{ height: 10 }} />
+      <Gap height={10} />
     </div>
   );
 
@@ -211,7 +214,7 @@ export function WineStoreInfo({ type }: { type: BandKey }) {
         minHeight: '100vh',
         display: 'flex',
         flexDirection: 'column',
-        background: '#fff',
+        background: colors.white,
       }}
     >
       <div style={{ height: 200, flex: '0 0 auto', position: 'relative' }}>
@@ -226,7 +229,7 @@ export function WineStoreInfo({ type }: { type: BandKey }) {
             position: 'absolute',
             top: 'calc(env(safe-area-inset-top, 0px) + 10px)',
             left: 10,
-            color: '#fff',
+            color: colors.white,
             fontSize: 22,
           }}
         >

@@ -5,9 +5,11 @@ import { splitPics } from '@/common/pics_text';
 import { formatDouble } from '@/models/format_double';
 import type { SellerOrderEntity } from '@/models/seller_order_entity';
 import type { BuyerRow } from '@/operations/wine_store';
+import { colors } from '@/resources/theme';
 import { BlockButton } from '@/widgets/block_button';
 import { LoadImage } from '@/widgets/load_image';
 import { OrderCard } from '@/widgets/order_card';
+import { Gap } from '@/widgets/spacer';
 import { PRIMARY } from '@/widgets/widget_colors';
 
 function DetailButton({ onTap }: { onTap: () => void }) {
@@ -52,7 +54,7 @@ export function BuyerBidRow({ buyer, onDetail }: { buyer: BuyerRow; onDetail: ()
                   height: 36,
                   borderRadius: 18,
                   overflow: 'hidden',
-                  background: 'rgba(255,255,255,0.7)',
+                  background: colors.white70,
                 }}
               >
                 <LoadImage
@@ -65,7 +67,7 @@ export function BuyerBidRow({ buyer, onDetail }: { buyer: BuyerRow; onDetail: ()
               <span>{buyer.nickName ?? ''}</span>
               <span style={{ whiteSpace: 'pre' }}>{`出价  ${formatDouble(buyer.buyPrice)}`}</span>
             </div>
-            <div style={{ height: 10 }} />
+            <Gap height={10} />
             <DetailButton onTap={onDetail} />
           </div>
         }

@@ -1,10 +1,12 @@
 // "提交还价": every price a user proposes in a bargaining. A first bid opens the first round of a sell
 // offer; a later one answers a round. The typed price travels as text under the bidder's own key, the
 // counterpart's price as a number under the other.
+
 import { type ReactNode, useState } from 'react';
 import { ToastHelp } from '@/common/toast';
 import { useSubmit } from '@/hooks/use_submit';
 import { answerRound, firstBid, LOGGED } from '@/operations/wine_store';
+import { colors } from '@/resources/theme';
 import { CustomDialog } from '@/widgets/custom_dialog';
 import { useDialog } from '@/widgets/dialog_host';
 import { checkBid } from '../rounds';
@@ -60,11 +62,11 @@ export function CounterOff({ args, onClose }: { args: CounterOffArgs; onClose: (
       style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: '0 15px', textAlign: 'center' }}
     >
       {args.isCheck ? (
-        <div style={{ color: '#FF5252', fontSize: 14 }}>
+        <div style={{ color: colors.redAccent, fontSize: 14 }}>
           恶意还价可能会被卖家拉黑，出价仅限原价70%-100%之间，请谨慎出价。
         </div>
       ) : null}
-      <div style={{ border: '1px solid rgba(0,0,0,0.12)', borderRadius: 4, padding: '6px 8px' }}>
+      <div style={{ border: `1px solid ${colors.ink12}`, borderRadius: 4, padding: '6px 8px' }}>
         <input
           data-testid="counter_off.price"
           inputMode="decimal"
@@ -76,7 +78,7 @@ export function CounterOff({ args, onClose }: { args: CounterOffArgs; onClose: (
             border: 'none',
             outline: 'none',
             fontSize: 13,
-            color: 'rgba(0,0,0,0.54)',
+            color: colors.ink54,
             background: 'transparent',
           }}
         />

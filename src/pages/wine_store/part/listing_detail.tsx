@@ -1,15 +1,18 @@
 // What the two detail pages of the user's own listings share: the page frame (an optional note, the
 // listing's card, "再次提交" for a rejected one) and the re-submission, which sends the record unchanged
 // and closes the page on success.
+
 import type { ReactNode } from 'react';
 import { smallLightText } from '@/common/style';
 import { ToastHelp } from '@/common/toast';
 import { useSubmit } from '@/hooks/use_submit';
 import type { WineStoreEntity } from '@/models/wine_store_entity';
 import type { Operation } from '@/operations/operation';
+import { colors } from '@/resources/theme';
 import { usePage } from '@/routes/page_handle';
 import { BlockButton } from '@/widgets/block_button';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
+import { Gap } from '@/widgets/spacer';
 import { PRIMARY } from '@/widgets/widget_colors';
 import { FormFrame } from './publish_form';
 
@@ -52,14 +55,14 @@ export function ListingDetailFrame({
         note ? (
           <>
             <div style={smallLightText}>{note}</div>
-            <div style={{ height: 10 }} />
+            <Gap height={10} />
           </>
         ) : null
       }
       card={card}
       footer={
         <>
-          <div style={{ height: 10 }} />
+          <Gap height={10} />
           {listing.status === 4 ? (
             <BlockButton
               color={PRIMARY}
@@ -70,7 +73,10 @@ export function ListingDetailFrame({
                     <LoadingIndicator radius={6} hideText />
                   </span>
                 ) : (
-                  <span data-testid="my_listing_detail.resubmit" style={{ color: '#fff', fontSize: 15 }}>
+                  <span
+                    data-testid="my_listing_detail.resubmit"
+                    style={{ color: colors.white, fontSize: 15 }}
+                  >
                     再次提交
                   </span>
                 )

@@ -1,6 +1,7 @@
 // The user's own listings, wanted requests or sell offers: rows with their state, the entry to the
 // answers once there are some, "取消发布" while under review or rejected; a row opens its detail page,
 // and coming back reloads the list.
+
 import type { ReactNode } from 'react';
 import { ToastHelp } from '@/common/toast';
 import { useList } from '@/hooks/use_list';
@@ -8,6 +9,7 @@ import { useSubmit } from '@/hooks/use_submit';
 import type { WineStoreEntity } from '@/models/wine_store_entity';
 import type { Operation } from '@/operations/operation';
 import { cancelListing } from '@/operations/wine_store';
+import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { Label } from '@/widgets/label';
 import { OrderCard } from '@/widgets/order_card';
@@ -40,9 +42,9 @@ function AnswersEntry({ kind, count, onTap }: { kind: ListingKind; count: number
           position: 'absolute',
           top: -4,
           right: -6,
-          background: '#F44336',
+          background: colors.red,
           borderRadius: 5,
-          color: '#fff',
+          color: colors.white,
           fontSize: 10,
           padding: '0 4px',
           lineHeight: '14px',
@@ -124,8 +126,8 @@ export function MyListings({ kind, title, load, detailPage, answersPage }: MyLis
                     style={{ ...PLAIN_TAP, width: 100, display: 'flex', flexDirection: 'column' }}
                   >
                     <Label
-                      borderColor="#FF5252"
-                      textColor="#FF5252"
+                      borderColor={colors.redAccent}
+                      textColor={colors.redAccent}
                       title="取消发布"
                       radius={3}
                       fontSize={13}

@@ -1,5 +1,6 @@
 // The price-round screen both sides share: the banners of the first round, a picture block, one card per
 // round with the prices, and on a round awaiting this side "还价" (and for the buyer "购买") or "不交易".
+
 import { useRef } from 'react';
 import { ToastHelp } from '@/common/toast';
 import { type Sent, useLoad } from '@/hooks/use_load';
@@ -9,7 +10,7 @@ import { formatDouble } from '@/models/format_double';
 import type { JsonMap } from '@/models/json_readers';
 import type { Decoded } from '@/operations/operation';
 import { cancelRound } from '@/operations/wine_store';
-import { GREEN, ORANGE, RED } from '@/pages/order/order_logic';
+import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { BaseDialog } from '@/widgets/base_dialog';
 import { BlockButton } from '@/widgets/block_button';
@@ -20,13 +21,14 @@ import { InnerPage } from '@/widgets/inner_page';
 import { LoadingLayer } from '@/widgets/loading_layer';
 import { OrderCard } from '@/widgets/order_card';
 import { RefreshWrap } from '@/widgets/refresh_wrap';
+import { Gap } from '@/widgets/spacer';
 import { PRIMARY } from '@/widgets/widget_colors';
 import { canAnswer, decodeRounds, type Rounds, roundsAfterFailure, type Side } from '../rounds';
 import { SettleWine } from '../settle_wine';
 import { useCounterOff } from './counter_off';
 import { PicStrip } from './pic_strip';
 
-const ACCENT = '#FF5252';
+const ACCENT = colors.redAccent;
 
 /** Where the screen's pictures come from and how they stand above the rounds. */
 export type PictureBlock = { kind: 'card'; pics: string | undefined; always: boolean } | { kind: 'listing' };
@@ -112,10 +114,10 @@ export function RoundScreen({ side, title, load, pictures, awaitingBuyer = 'bid'
     if (theirs === undefined) {
       priceLine =
         side === 'seller' && awaitingBuyer === 'confirm' ? (
-          <div style={{ color: ORANGE }}>等待买家确认</div>
+          <div style={{ color: colors.orange }}>等待买家确认</div>
         ) : (
           <div>
-            {them}出价：<span style={{ color: ORANGE }}>等待{them}出价</span>
+            {them}出价：<span style={{ color: colors.orange }}>等待{them}出价</span>
           </div>
         );
     }
@@ -130,7 +132,9 @@ export function RoundScreen({ side, title, load, pictures, awaitingBuyer = 'bid'
         {canAnswer(round, side) ? (
           <div data-testid="round.actions" style={{ display: 'flex', gap: 10 }}>
             <Outlined title="还价" color={PRIMARY} onTap={() => bid(round)} />
-            {side === 'buyer' ? <Outlined title="购买" color={GREEN} onTap={() => buy(round)} /> : null}
+            {side === 'buyer' ? (
+              <Outlined title="购买" color={colors.green} onTap={() => buy(round)} />
+            ) : null}
             <Outlined title="不交易" color={ACCENT} onTap={() => showCanclDeal(round.id)} />
           </div>
         ) : null}
@@ -153,8 +157,8 @@ export function RoundScreen({ side, title, load, pictures, awaitingBuyer = 'bid'
         child={
           <>
             <PicStrip pics={pictures.pics} />
-            <div style={{ height: 10 }} />
-            <div style={{ borderBottom: '0.5px solid #dcdcdc' }} />
+            <Gap height={10} />
+            <div style={{ borderBottom: `0.5px solid ${colors.lineDcd}` }} />
           </>
         }
       />
@@ -163,8 +167,8 @@ export function RoundScreen({ side, title, load, pictures, awaitingBuyer = 'bid'
 
   const content = (
     <div data-testid="round_screen" style={{ paddingTop: 10 }}>
-      {completed ? <div style={{ color: GREEN, paddingLeft: 10 }}>交易已完成!</div> : null}
-      {closed ? <div style={{ color: RED, paddingLeft: 10 }}>交易已被关闭!</div> : null}
+      {completed ? <div style={{ color: colors.green, paddingLeft: 10 }}>交易已完成!</div> : null}
+      {closed ? <div style={{ color: colors.red, paddingLeft: 10 }}>交易已被关闭!</div> : null}
       {pictureBlock()}
       {rounds.length === 0 ? (
         <EmptyDefault text="暂无数据" />
@@ -181,7 +185,7 @@ export function RoundScreen({ side, title, load, pictures, awaitingBuyer = 'bid'
   return (
     <InnerPage
       title={`${title}交流`}
-      backgroundColor="#fff"
+      backgroundColor={colors.white}
       body={
         <div style={{ position: 'relative', height: '100%' }}>
           <RefreshWrap enableLoad={false} onRefresh={state.refresh} child={content} />
