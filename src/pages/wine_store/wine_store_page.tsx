@@ -7,11 +7,12 @@ import { colors } from '@/resources/theme';
 import { useLightStatusBar } from '@/routes/light_status_bar';
 import { useLater } from '@/routes/navigator';
 import { NavigatorUtil } from '@/routes/navigator_util';
+import { routeTo } from '@/routes/route_to';
 import { useDialog } from '@/widgets/dialog_host';
 import { LoadImage } from '@/widgets/load_image';
 import { Gap } from '@/widgets/spacer';
 import { PLAIN_TAP } from '@/widgets/widget_colors';
-import { EvaluationPage, WineStoreInfo } from './later_pages';
+import { EvaluationPage } from './later_pages';
 import { isProtocolRead, showProtocolDialog } from './part/protocol_dialog';
 import { BANNER, type BandKey, bandOf } from './price_band';
 
@@ -36,7 +37,7 @@ export function WineStorePage() {
     <button
       type="button"
       data-testid={`wine_store.band_${key}`}
-      onClick={() => void NavigatorUtil.pushPage(<WineStoreInfo type={key} />)}
+      onClick={() => NavigatorUtil.push(routeTo.wineStoreInfo({ type: key }))}
       style={{ ...PLAIN_TAP, flex: '1 1 0', background: colors.white, borderRadius: 16, overflow: 'hidden' }}
     >
       <div style={{ width: '100%', aspectRatio: '1 / 1' }}>
