@@ -16,8 +16,8 @@ import { BaseDialog } from '@/widgets/base_dialog';
 import { BlockButton } from '@/widgets/block_button';
 import { ClipWrap } from '@/widgets/clip_wrap';
 import { useDialog } from '@/widgets/dialog_host';
-import { EmptyDefault } from '@/widgets/empty_default';
 import { InnerPage } from '@/widgets/inner_page';
+import { ListBody } from '@/widgets/list_body';
 import { LoadingLayer } from '@/widgets/loading_layer';
 import { OrderCard } from '@/widgets/order_card';
 import { RefreshWrap } from '@/widgets/refresh_wrap';
@@ -170,15 +170,14 @@ export function RoundScreen({ side, title, load, pictures, awaitingBuyer = 'bid'
       {completed ? <div style={{ color: colors.green, paddingLeft: 10 }}>交易已完成!</div> : null}
       {closed ? <div style={{ color: colors.red, paddingLeft: 10 }}>交易已被关闭!</div> : null}
       {pictureBlock()}
-      {rounds.length === 0 ? (
-        <EmptyDefault text="暂无数据" />
-      ) : (
-        rounds.map((round, i) => (
+      {/* A refused load reads as no rounds; its toast says why. */}
+      <ListBody loading={state.loading} failed={false} count={rounds.length} quietLoading>
+        {rounds.map((round, i) => (
           <div key={round.id ?? `round-${i}`} data-testid="round.card" style={{ margin: '0 10px 10px' }}>
             <OrderCard hideHeader images={[]} customFooter footer={lines(round)} />
           </div>
-        ))
-      )}
+        ))}
+      </ListBody>
     </div>
   );
 
