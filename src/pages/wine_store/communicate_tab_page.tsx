@@ -1,5 +1,4 @@
 // "酒水买卖": the hub of the user's bargaining, with its own header and the two chat lists as tiles.
-
 import { LeftOutline } from 'antd-mobile-icons';
 import { smallLightText } from '@/common/style';
 import { colors } from '@/resources/theme';

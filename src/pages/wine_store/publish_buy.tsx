@@ -1,6 +1,5 @@
 // "发布求购": a wanted request within one price band. The budget is read strictly and tested against the
 // band before anything is sent; "提交" ignores taps from the first one until its answer.
-
 import { useState } from 'react';
 import { LocationStatus } from '@/common/location_util';
 import { ToastHelp } from '@/common/toast';

@@ -1,7 +1,6 @@
 // One form for three ways of offering wine: a sell offer within a band (from the band board), an answer
 // to a wanted request ("我有酒", with the request's id) and a voucher sale (with the voucher, marked as
 // appraised). The price is read strictly; "提交" ignores taps from the first one until its answer.
-
 import { useEffect, useState } from 'react';
 import { LocationStatus } from '@/common/location_util';
 import { ToastHelp } from '@/common/toast';

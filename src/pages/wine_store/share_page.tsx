@@ -2,7 +2,6 @@
 // platform's web site (with the logo in its middle, so error correction "H" keeps it scannable) and a
 // picture guide of how to find the listing in the app. "保存图片" saves the poster (never the button)
 // to the gallery; a capture without PNG bytes or a save the gallery refuses reads "保存失败".
-
 import { QRCodeSVG } from 'qrcode.react';
 import { type ReactNode, useRef } from 'react';
 import { config } from '@/common/config';

@@ -1,6 +1,5 @@
 // A wanted request ("…求购"): its card, the favourite heart and the share icon, and for anyone but its
 // author "我有酒", which answers it through the sell form and then closes this page too.
-
 import { UploadOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { formatDouble } from '@/models/format_double';

@@ -2,7 +2,6 @@
 // right, their counts and the remaining publish count in the header. Every page opened from here
 // reloads the board when it closes. A listing row that does not decode is left out (and logged), so
 // one bad row never blanks the board.
-
 import { LeftOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { LocationStatus } from '@/common/location_util';

@@ -1,7 +1,6 @@
 // The exchange tab "dud": the banner, one tile per price band (each opens its band board) and the
 // appraisal entry. The first time the tab is shown to a user who has not accepted the platform terms,
 // the terms dialog comes up a second later.
-
 import { useEffect } from 'react';
 import { colors } from '@/resources/theme';
 import { useLightStatusBar } from '@/routes/light_status_bar';

@@ -1,6 +1,5 @@
 // The rows of the answers to a listing: a seller's offer ("A出价 1200.0" with its pictures) or a buyer's
 // bid (avatar, nickname, "出价  " and the bid), each with "查看详情".
-
 import { splitPics } from '@/common/pics_text';
 import { formatDouble } from '@/models/format_double';
 import type { SellerOrderEntity } from '@/models/seller_order_entity';

@@ -1,7 +1,6 @@
 // "提交还价": every price a user proposes in a bargaining. A first bid opens the first round of a sell
 // offer; a later one answers a round. The typed price travels as text under the bidder's own key, the
 // counterpart's price as a number under the other.
-
 import { type ReactNode, useState } from 'react';
 import { ToastHelp } from '@/common/toast';
 import { useSubmit } from '@/hooks/use_submit';

@@ -1,6 +1,5 @@
 // The detail cards of the user's own listings: "详细信息" with the review remark (left out while under
 // review), the texts, the price with two decimals and the pictures.
-
 import { money2 } from '@/models/format_double';
 import type { WineStoreEntity } from '@/models/wine_store_entity';
 import { Gap } from '@/widgets/spacer';

@@ -1,7 +1,6 @@
 // What the two detail pages of the user's own listings share: the page frame (an optional note, the
 // listing's card, "再次提交" for a rejected one) and the re-submission, which sends the record unchanged
 // and closes the page on success.
-
 import type { ReactNode } from 'react';
 import { smallLightText } from '@/common/style';
 import { ToastHelp } from '@/common/toast';

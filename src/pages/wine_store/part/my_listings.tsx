@@ -1,7 +1,6 @@
 // The user's own listings, wanted requests or sell offers: rows with their state, the entry to the
 // answers once there are some, "取消发布" while under review or rejected; a row opens its detail page,
 // and coming back reloads the list.
-
 import type { ReactNode } from 'react';
 import { ToastHelp } from '@/common/toast';
 import { useList } from '@/hooks/use_list';

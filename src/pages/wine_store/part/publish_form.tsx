@@ -1,6 +1,5 @@
 // Pieces the exchange's forms share: the typed-price test against the band, the backend's text limits,
 // and the frame of a grey page with one white card.
-
 import type { ReactNode } from 'react';
 import { parseAmount } from '@/common/amount_text';
 import { colors } from '@/resources/theme';

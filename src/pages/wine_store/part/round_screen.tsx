@@ -1,6 +1,5 @@
 // The price-round screen both sides share: the banners of the first round, a picture block, one card per
 // round with the prices, and on a round awaiting this side "还价" (and for the buyer "购买") or "不交易".
-
 import { useRef } from 'react';
 import { ToastHelp } from '@/common/toast';
 import { type Sent, useLoad } from '@/hooks/use_load';
