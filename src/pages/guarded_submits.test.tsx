@@ -21,12 +21,12 @@ import { SettleWine } from './wine_store/settle_wine';
 vi.mock('@/common/user_status', () => import('@/test/signed_in').then((m) => m.signedInAs(7)));
 vi.mock('@/common/toast');
 vi.mock('@/routes/navigator_util');
-vi.mock('@/service/wine_store_service', async (importOriginal) => ({
-  // The functions no test here answers stay the real ones, never called.
-  ...(await importOriginal<typeof import('@/service/wine_store_service')>()),
-  addChargeService: vi.fn(),
-  submitBuyService: vi.fn(),
-}));
+vi.mock('@/service/wine_store_service', async (original) =>
+  (await import('@/test/every_export')).everyExport(original, {
+    addChargeService: vi.fn(),
+    submitBuyService: vi.fn(),
+  }),
+);
 vi.mock('@/service/wedding_service', () => ({
   addMarryListService: vi.fn(),
   getMarryProductService: vi.fn(),

@@ -4,8 +4,6 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { NumUtil } from '@/common/num_util';
 import { UserStatus } from '@/common/user_status';
 import { CategoryEntity } from '@/models/category_entity';
-import { ChatOrderEntity } from '@/models/chat_order_entity';
-import { ChatRecordEntity } from '@/models/chat_record_entity';
 import { CommentEntity } from '@/models/comment_entity';
 import { FullOrderEntity } from '@/models/full_order_entity';
 import { InvoiceEntity } from '@/models/invoice_entity';
@@ -14,11 +12,9 @@ import { MessageEntity } from '@/models/message_entity';
 import { ProductEntity } from '@/models/product_entity';
 import { RefundEntity } from '@/models/refund_entity';
 import { ErrorReturn, type ReturnObject } from '@/models/return_object';
-import { SellerOrderEntity } from '@/models/seller_order_entity';
 import { ShopCartEntity } from '@/models/shop_cart_entity';
 import { ShopEntity } from '@/models/shop_entity';
 import { UserEntity } from '@/models/user_entity';
-import { WineStoreEntity } from '@/models/wine_store_entity';
 import type { StandIn } from '../../server/app';
 import type { Store } from '../../server/store';
 import * as address from './address_service';
@@ -147,10 +143,6 @@ const product1 = () => store().products[0];
 const myCartLine = () => pick(store().carts, (c) => c.userId === CUSTOMER, 'cart line of the customer');
 const myRefund = (test: (r: Store['refunds'][number]) => boolean, what: string) =>
   pick(store().refunds, (r) => r.userId === CUSTOMER && test(r), what);
-const listing = (test: (l: Store['listings'][number]) => boolean, what: string) =>
-  pick(store().listings, test, what);
-const openRound = (test: (c: Store['chats'][number]) => boolean, what: string) =>
-  pick(store().chats, test, what);
 
 const cases: Case[] = [
   // account
@@ -558,272 +550,7 @@ const cases: Case[] = [
       }),
     check: notRead,
   },
-
-  // the exchange: board, publishing and listings
-  {
-    name: 'wine.listWineStoreService',
-    call: () => wine.listWineStoreService({ start: 0, end: 9999999999, regionName: region, type: 1 }),
-    check: listOf(WineStoreEntity.fromJson),
-  },
-  {
-    name: 'wine.findMyCountService',
-    call: (me) => wine.findMyCountService({ userId: me }),
-    check: (r) => expect(Number.isInteger(r)).toBe(true),
-  },
-  {
-    name: 'wine.addCollectionSellerService',
-    call: (me) =>
-      wine.addCollectionSellerService({
-        userId: me,
-        remarks: '原箱未开',
-        title: '2015年飞天',
-        content: '自藏多年',
-        sortOrder: '',
-        price: '2800.50',
-        linkPerson: '王先生',
-        linkPhone: '13800000001',
-        address: '青岛市市南区香港中路58号 海韵名酒行',
-        pics: '',
-        regionName: region,
-        isAppraisal: 0,
-      }),
-    check: notRead,
-  },
-  {
-    name: 'wine.addCollectionBuyerService',
-    call: (me) =>
-      wine.addCollectionBuyerService({
-        userId: me,
-        remarks: '',
-        title: '求购老汾酒',
-        content: '八十年代',
-        sortOrder: '',
-        price: '1500',
-        linkPhone: '13800000001',
-        pics: '',
-        regionName: region,
-      }),
-    check: notRead,
-  },
-  {
-    name: 'wine.addCollectionSellService',
-    call: (me) =>
-      wine.addCollectionSellService({
-        userId: me,
-        remarks: '品相好',
-        price: '900',
-        linkPhone: '13800000001',
-        linkPerson: '王先生',
-        address: '青岛市市南区香港中路58号 海韵名酒行',
-        pics: '',
-        demandId: listing(
-          (l) => l.type === 0 && l.status === 0 && l.userId !== CUSTOMER,
-          'open wanted request of another',
-        ).id,
-        regionName: region,
-      }),
-    check: notRead,
-  },
-  {
-    name: 'wine.getShopAddressService',
-    call: () => wine.getShopAddressService({}),
-    check: mapsWith({ businessAddress: 'text' }),
-  },
-  {
-    name: 'wine.getProtocolService',
-    call: (me) => wine.getProtocolService({ id: null, userId: me }),
-    check: mapWith({ content: 'text' }),
-  },
-  {
-    name: 'wine.listWineDeTailService',
-    call: () => wine.listWineDeTailService({ demandId: store().listings[0].id }),
-    check: recordOf(WineStoreEntity.fromJson),
-  },
-  {
-    name: 'wine.isWineFavoritesService',
-    call: (me) => wine.isWineFavoritesService({ userId: me, demandId: 201 }),
-    check: notRead,
-  },
-  {
-    name: 'wine.addFavoritesWineService',
-    call: (me) =>
-      wine.addFavoritesWineService({
-        demandId: listing((l) => l.id !== 201 && l.id !== 203, 'listing').id,
-        userId: me,
-      }),
-    check: notRead,
-  },
-  {
-    name: 'wine.cancelFavoritesWineService',
-    call: (me) => wine.cancelFavoritesWineService({ demandId: 201, userId: me }),
-    check: notRead,
-  },
-  {
-    name: 'wine.listFavoritesWineService',
-    call: (me) => wine.listFavoritesWineService({ userId: me }),
-    check: mapsWith({
-      demandId: 'int',
-      demandTitle: 'text',
-      createTime: 'text',
-      type: 'int',
-      status: 'int',
-      price: 'number',
-    }),
-  },
-  {
-    name: 'wine.listMyCollectionDemandService',
-    call: (me) => wine.listMyCollectionDemandService({ userId: me, type: 0 }),
-    check: listOf(WineStoreEntity.fromJson),
-  },
-  {
-    name: 'wine.getMySellListService',
-    call: (me) => wine.getMySellListService({ userId: me, type: 1 }),
-    check: listOf(WineStoreEntity.fromJson),
-  },
-  {
-    name: 'wine.cancleCollectionDemandService',
-    call: () =>
-      wine.cancleCollectionDemandService({
-        id: listing((l) => l.userId === CUSTOMER && [0, 1, 4].includes(l.status), 'own open listing').id,
-      }),
-    check: notRead,
-  },
-  {
-    name: 'wine.updateCollectionBuyerService',
-    call: async (me) => resubmit(me, 0),
-    check: notRead,
-  },
-  {
-    name: 'wine.updateCollectionSellerService',
-    call: async (me) => resubmit(me, 1),
-    check: notRead,
-  },
-  {
-    name: 'wine.listHasSellerService',
-    call: () =>
-      wine.listHasSellerService({
-        id: listing(
-          (l) => l.userId === CUSTOMER && l.type === 0 && store().sells.some((s) => s.demandId === l.id),
-          'own wanted request with answers',
-        ).id,
-      }),
-    check: listOf(SellerOrderEntity.fromJson),
-  },
-  {
-    name: 'wine.hasBuyerListService',
-    call: () =>
-      wine.hasBuyerListService({
-        id: listing(
-          (l) => l.userId === CUSTOMER && l.type === 1 && store().chats.some((c) => c.demandId === l.id),
-          'own sell offer with buyers',
-        ).id,
-      }),
-    check: mapsWith({ id: 'int', demandId: 'int', nickName: 'text', buyPrice: 'number' }),
-  },
-
-  // the exchange: bargaining, trade orders, appraisal, wallet
-  {
-    name: 'wine.addFirstChatService',
-    call: (me) => {
-      const offer = listing(
-        (l) =>
-          l.type === 1 &&
-          l.status === 0 &&
-          l.userId !== CUSTOMER &&
-          !store().chats.some((c) => c.demandId === l.id && c.buyUserId === CUSTOMER),
-        'open sell offer of another, not yet bid on',
-      );
-      // A bid lies within 70%-100% of the asking price.
-      return wine.addFirstChatService({ buyUserId: me, buyPrice: String(offer.price), demandId: offer.id });
-    },
-    check: notRead,
-  },
-  {
-    name: 'wine.addChatService',
-    call: (me) => {
-      const round = openRound(
-        (c) => c.buyUserId === CUSTOMER && c.buyPrice === null && c.isFaile === 0 && c.isSuccess === 0,
-        'round awaiting the buyer',
-      );
-      return wine.addChatService({
-        buyUserId: me,
-        buyPrice: String(round.sellPrice),
-        sellUserId: round.sellUserId,
-        sellPrice: round.sellPrice,
-        id: round.id,
-      });
-    },
-    check: notRead,
-  },
-  {
-    name: 'wine.cancleChatService',
-    call: () =>
-      wine.cancleChatService({
-        id: openRound((c) => c.buyUserId === CUSTOMER && c.isFaile === 0 && c.isSuccess === 0, 'open round')
-          .id,
-      }),
-    check: notRead,
-  },
-  {
-    name: 'wine.findChatDetailsService',
-    call: (me) => {
-      const round = openRound(
-        (c) => c.buyUserId === CUSTOMER && c.collectionSellId !== null,
-        'round over an answer',
-      );
-      return wine.findChatDetailsService({
-        buyerId: me,
-        sellerId: round.sellUserId,
-        collectionSellId: round.collectionSellId,
-      });
-    },
-    check: conversation,
-  },
-  {
-    name: 'wine.findChatReleaseDetailsService',
-    call: (me) => {
-      const round = openRound(
-        (c) => c.buyUserId === CUSTOMER && c.collectionSellId === null,
-        'round over a sell offer',
-      );
-      return wine.findChatReleaseDetailsService({ buyerId: me, sellerId: '', demandId: round.demandId });
-    },
-    check: conversation,
-  },
-  {
-    name: 'wine.listSellerBuyerListService',
-    as: () => pick(store().chats, (c) => c.collectionSellId !== null, 'round over an answer').sellUserId,
-    call: (me) => wine.listSellerBuyerListService({ sellerId: me }),
-    check: listOf(ChatRecordEntity.fromJson),
-  },
-  {
-    name: 'wine.listSellerBuyerReleaseListService',
-    call: (me) => wine.listSellerBuyerReleaseListService({ buyerId: me }),
-    check: listOf(ChatRecordEntity.fromJson),
-  },
 ];
-
-/** The conversation map: rounds under "collectionChats", the whole map a listing. */
-function conversation(result: JsonValue | undefined): void {
-  const m = asMap(result, 'result');
-  listOf(ChatOrderEntity.fromJson)(m.collectionChats, undefined as never);
-  WineStoreEntity.fromJson(m);
-}
-
-/** Resubmits one of the user's rejected listings as loaded. */
-async function resubmit(me: number, type: 0 | 1): Promise<ReturnObject> {
-  const mine = await (type === 0 ? wine.listMyCollectionDemandService : wine.getMySellListService)({
-    userId: me,
-    type,
-  });
-  const rejected = (mine.result as JsonMap[])
-    .map((m) => WineStoreEntity.fromJson(m))
-    .find((l) => l.status === 4);
-  if (!rejected) throw new Error(`the customer has no rejected listing of type ${type}`);
-  return (type === 0 ? wine.updateCollectionBuyerService : wine.updateCollectionSellerService)(
-    rejected.toJson(),
-  );
-}
 
 beforeAll(() => {
   standIn = useStandIn();

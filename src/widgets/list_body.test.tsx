@@ -17,6 +17,21 @@ describe('ListBody', () => {
     expect(screen.getByText(shows, { exact: false })).toBeInTheDocument();
   });
 
+  it.each([
+    { state: 'the first load', count: 0, coverRows: false, shows: null },
+    { state: 'a reload over rows', count: 2, coverRows: false, shows: 'rows' },
+    { state: 'a covering reload', count: 2, coverRows: true, shows: null },
+  ])('with its own loading layer, shows $shows for $state', ({ count, coverRows, shows }) => {
+    const { container } = render(
+      <ListBody loading failed={false} count={count} coverRows={coverRows} quietLoading>
+        <span>rows</span>
+      </ListBody>,
+    );
+    expect(screen.queryByText('加载中...')).toBeNull();
+    if (shows === null) expect(container).toBeEmptyDOMElement();
+    else expect(screen.getByText(shows)).toBeInTheDocument();
+  });
+
   it('shows nothing for an empty list whose page has no empty text', () => {
     const { container } = render(
       <ListBody loading={false} failed={false} count={0} emptyText={null}>

@@ -17,10 +17,12 @@ vi.mock('@/service/product_service', () => ({
   cancelFavoriteProduct: vi.fn(),
 }));
 vi.mock('@/service/shop_service', () => ({ getFavoriteShopList: vi.fn(), cancelFavoriteShop: vi.fn() }));
-vi.mock('@/service/wine_store_service', () => ({
-  listFavoritesWineService: vi.fn(),
-  cancelFavoritesWineService: vi.fn(),
-}));
+vi.mock('@/service/wine_store_service', async (original) =>
+  (await import('@/test/every_export')).everyExport(original, {
+    listFavoritesWineService: vi.fn(),
+    cancelFavoritesWineService: vi.fn(),
+  }),
+);
 vi.mock('@/common/toast');
 vi.mock('@/routes/navigator_util');
 

@@ -34,30 +34,30 @@ import { MySellChatDetail } from './my_sell_chat_detail';
 import { MySellChatPage } from './my_sell_chat_page';
 import { MySellingDetail } from './my_selling_detail';
 import { MySellingPage } from './my_selling_page';
-import { CounterOff, counterOffBody } from './part/counter_off';
+import { CounterOff, sendBid } from './part/counter_off';
 import { SellerChatPage } from './seller_chat_page';
 import { SettleWine } from './settle_wine';
 
 vi.mock('@/common/user_status', () => import('@/test/signed_in').then((m) => m.signedInAs(7)));
-vi.mock('@/service/wine_store_service', async (importOriginal) => ({
-  // The functions no test here answers stay the real ones, never called.
-  ...(await importOriginal<typeof import('@/service/wine_store_service')>()),
-  addChatService: vi.fn(),
-  addFirstChatService: vi.fn(),
-  cancleChatService: vi.fn(),
-  cancleCollectionDemandService: vi.fn(),
-  findChatDetailsService: vi.fn(),
-  findChatReleaseDetailsService: vi.fn(),
-  getMySellListService: vi.fn(),
-  listMyCollectionDemandService: vi.fn(),
-  listSellerBuyerListService: vi.fn(),
-  listSellerBuyerReleaseListService: vi.fn(),
-  updateCollectionBuyerService: vi.fn(),
-  updateCollectionSellerService: vi.fn(),
-  hasBuyerListService: vi.fn(),
-  listHasSellerService: vi.fn(),
-  submitBuyService: vi.fn(),
-}));
+vi.mock('@/service/wine_store_service', async (original) =>
+  (await import('@/test/every_export')).everyExport(original, {
+    addChatService: vi.fn(),
+    addFirstChatService: vi.fn(),
+    cancleChatService: vi.fn(),
+    cancleCollectionDemandService: vi.fn(),
+    findChatDetailsService: vi.fn(),
+    findChatReleaseDetailsService: vi.fn(),
+    getMySellListService: vi.fn(),
+    listMyCollectionDemandService: vi.fn(),
+    listSellerBuyerListService: vi.fn(),
+    listSellerBuyerReleaseListService: vi.fn(),
+    updateCollectionBuyerService: vi.fn(),
+    updateCollectionSellerService: vi.fn(),
+    hasBuyerListService: vi.fn(),
+    listHasSellerService: vi.fn(),
+    submitBuyService: vi.fn(),
+  }),
+);
 vi.mock('@/common/toast');
 vi.mock('@/routes/navigator_util');
 vi.mock('@/widgets/refresh_wrap', () => import('@/test/pull_stand_in'));
@@ -107,9 +107,14 @@ describe('the counter-offer dialog', () => {
       { id: 9, price: 800, sellUserId: 7, buyUserId: 1, isFirst: false, isCheck: false, isSeller: true },
       { buyUserId: 1, buyPrice: 800, sellUserId: 7, sellPrice: '700', id: 9 },
     ],
-  ])('%s sends the typed text under the bidder key', (_, args, body) =>
-    expect(counterOffBody(args, '700', 7)).toEqual(body),
-  );
+  ])('%s sends the typed text under the bidder key', async (_, args, body) => {
+    vi.mocked(addFirstChatService).mockResolvedValue(okay());
+    vi.mocked(addChatService).mockResolvedValue(okay());
+    await sendBid(args, '700');
+    const sent = args.isFirst ? addFirstChatService : addChatService;
+    expect(vi.mocked(sent).mock.calls[0][0]).toStrictEqual(body);
+    expect(Object.keys(vi.mocked(sent).mock.calls[0][0])).toEqual(Object.keys(body));
+  });
 
   it('refuses an out-of-range or malformed bid, sends once, and stays open after a refusal', async () => {
     let answer: (a: ReturnObject) => void = () => {};
@@ -213,7 +218,7 @@ describe("the buyer's round screen", () => {
     fireEvent.click(screen.getByTestId('refresh.pull'));
     await waitFor(() => expect(ToastHelp.setToast).toHaveBeenCalledWith('服务器繁忙，请稍后重试'));
     expect(findChatDetailsService).toHaveBeenCalledTimes(2);
-    expect(screen.queryAllByTestId('round.card')).toHaveLength(0);
+    await waitFor(() => expect(screen.queryAllByTestId('round.card')).toHaveLength(0));
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
     expect(screen.getByText('交易已完成!')).toBeInTheDocument();
     expect(screen.getByText('交易已被关闭!')).toBeInTheDocument();

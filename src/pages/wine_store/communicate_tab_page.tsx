@@ -1,6 +1,7 @@
 // "酒水买卖": the hub of the user's bargaining, with its own header and the two chat lists as tiles.
 import { LeftOutline } from 'antd-mobile-icons';
 import { smallLightText } from '@/common/style';
+import { colors } from '@/resources/theme';
 import { useLightStatusBar } from '@/routes/light_status_bar';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
@@ -68,7 +69,7 @@ export function CommunicateTabPage() {
   return (
     <div
       data-testid="communicate"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.white }}
     >
       <div
         style={{
@@ -90,13 +91,13 @@ export function CommunicateTabPage() {
             left: 8,
             top: 'calc(env(safe-area-inset-top) + 8px)',
             padding: 8,
-            color: '#fff',
+            color: colors.white,
             fontSize: 20,
           }}
         >
           <LeftOutline />
         </button>
-        <div style={{ position: 'absolute', left: 20, bottom: 20, color: '#fff' }}>
+        <div style={{ position: 'absolute', left: 20, bottom: 20, color: colors.white }}>
           <div style={{ fontSize: 22, fontWeight: 'bold' }}>酒水买卖</div>
           <div style={{ fontSize: 12 }}>Liquor business</div>
         </div>
@@ -109,7 +110,7 @@ export function CommunicateTabPage() {
           display: 'flex',
           gap: 10,
           alignItems: 'flex-start',
-          background: '#fff',
+          background: colors.white,
           overscrollBehaviorY: 'auto',
         }}
         data-testid="communicate.body"

@@ -18,10 +18,9 @@ vi.mock('@/common/log', () => ({ log: vi.fn() }));
 vi.mock('@/common/user_status', () => import('@/test/signed_in').then((m) => m.signedInAs(7)));
 // Every answer carries a phone and an address: none of it may reach the console.
 const PRIVATE = { getPhone: '13900000000', getAddress: '青岛市市南区香港中路58号', linkPhone: '13900000000' };
-vi.mock('@/service/wine_store_service', async (importOriginal) => {
+vi.mock('@/service/wine_store_service', async (original) => {
   const answer = async () => okay([]);
-  return {
-    ...(await importOriginal<typeof import('@/service/wine_store_service')>()),
+  return (await import('@/test/every_export')).everyExport(original, {
     listMyTradeOrderService: vi.fn(answer),
     listMyProductGiftService: vi.fn(answer),
     listMyCollectionCardService: vi.fn(answer),
@@ -31,7 +30,7 @@ vi.mock('@/service/wine_store_service', async (importOriginal) => {
     handleAppraisalsService: vi.fn(answer),
     applySettleService: vi.fn(answer),
     updateGetTimeService: vi.fn(answer),
-  };
+  });
 });
 vi.mock('@/common/toast');
 vi.mock('@/routes/navigator_util');

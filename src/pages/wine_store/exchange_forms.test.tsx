@@ -24,16 +24,16 @@ vi.mock('@/common/location_util', () => ({
     }
   },
 }));
-vi.mock('@/service/wine_store_service', async (importOriginal) => ({
-  // The functions no test here answers stay the real ones, never called.
-  ...(await importOriginal<typeof import('@/service/wine_store_service')>()),
-  addCollectionAppraisalService: vi.fn(async () => okay()),
-  addCollectionBuyerService: vi.fn(async () => okay()),
-  addCollectionSellerService: vi.fn(async () => okay()),
-  addCollectionSellService: vi.fn(async () => okay()),
-  getProtocolService: vi.fn(async () => okay({ content: '<p>条款</p>' })),
-  getShopAddressService: vi.fn(async () => okay([{ businessAddress: '香港中路58号' }])),
-}));
+vi.mock('@/service/wine_store_service', async (original) =>
+  (await import('@/test/every_export')).everyExport(original, {
+    addCollectionAppraisalService: vi.fn(async () => okay()),
+    addCollectionBuyerService: vi.fn(async () => okay()),
+    addCollectionSellerService: vi.fn(async () => okay()),
+    addCollectionSellService: vi.fn(async () => okay()),
+    getProtocolService: vi.fn(async () => okay({ content: '<p>条款</p>' })),
+    getShopAddressService: vi.fn(async () => okay([{ businessAddress: '香港中路58号' }])),
+  }),
+);
 vi.mock('@/common/toast');
 vi.mock('@/routes/navigator_util');
 

@@ -32,20 +32,20 @@ vi.mock('@/common/location_util', () => ({
     }
   },
 }));
-vi.mock('@/service/wine_store_service', async (importOriginal) => ({
-  // The functions no test here answers stay the real ones, never called.
-  ...(await importOriginal<typeof import('@/service/wine_store_service')>()),
-  addChargeService: vi.fn(),
-  addCollectionBuyerService: vi.fn(),
-  addFavoritesWineService: vi.fn(),
-  cancelFavoritesWineService: vi.fn(),
-  findMyCountService: vi.fn(),
-  getPointsDetailService: vi.fn(),
-  getProtocolService: vi.fn(),
-  isWineFavoritesService: vi.fn(async () => refused('未收藏')),
-  listWineDeTailService: vi.fn(),
-  listWineStoreService: vi.fn(),
-}));
+vi.mock('@/service/wine_store_service', async (original) =>
+  (await import('@/test/every_export')).everyExport(original, {
+    addChargeService: vi.fn(),
+    addCollectionBuyerService: vi.fn(),
+    addFavoritesWineService: vi.fn(),
+    cancelFavoritesWineService: vi.fn(),
+    findMyCountService: vi.fn(),
+    getPointsDetailService: vi.fn(),
+    getProtocolService: vi.fn(),
+    isWineFavoritesService: vi.fn(async () => refused('未收藏')),
+    listWineDeTailService: vi.fn(),
+    listWineStoreService: vi.fn(),
+  }),
+);
 vi.mock('@/widgets/widget_to_image', () => ({ capturePngOf: vi.fn() }));
 vi.mock('@/common/toast');
 vi.mock('@/routes/navigator_util');

@@ -1,18 +1,14 @@
 // The buyers who bid on the user's sell offer; each leads to the bargaining with that buyer.
 import { useList } from '@/hooks/use_list';
 import type { WineStoreEntity } from '@/models/wine_store_entity';
+import { offerBuyers } from '@/operations/wine_store';
 import { NavigatorUtil } from '@/routes/navigator_util';
-import { decodeList } from '@/service/decode';
-import { hasBuyerListService } from '@/service/wine_store_service';
-import { BuyerBidRow, buyerRowOf } from './part/answer_rows';
+import { BuyerBidRow } from './part/answer_rows';
 import { ListFrame } from './part/list_frame';
 import { SellerChatPage } from './seller_chat_page';
 
 export function ExistingBuyerPage({ listing }: { listing: WineStoreEntity }) {
-  const list = useList(
-    async () => decodeList(await hasBuyerListService({ id: listing.id ?? null }), buyerRowOf),
-    [],
-  );
+  const list = useList(() => offerBuyers({ id: listing.id ?? null }), []);
   const title = listing.title ?? '';
   return (
     <ListFrame title={title} list={list}>

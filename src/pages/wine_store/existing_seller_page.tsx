@@ -1,11 +1,11 @@
 // The sellers who answered the user's wanted request; each leads to the bargaining with that seller.
 // Without a listing (the answers route carries none) it shows "暂无数据" and asks nothing.
 import { useList } from '@/hooks/use_list';
-import { SellerOrderEntity } from '@/models/seller_order_entity';
+import type { SellerOrderEntity } from '@/models/seller_order_entity';
 import type { WineStoreEntity } from '@/models/wine_store_entity';
+import { okValue } from '@/operations/operation';
+import { wantedAnswers } from '@/operations/wine_store';
 import { NavigatorUtil } from '@/routes/navigator_util';
-import { decodeList, okValue } from '@/service/decode';
-import { listHasSellerService } from '@/service/wine_store_service';
 import { BuyerChatPage } from './buyer_chat_page';
 import { SellerAnswerRow } from './part/answer_rows';
 import { ListFrame } from './part/list_frame';
@@ -13,10 +13,7 @@ import { ListFrame } from './part/list_frame';
 export function ExistingSellerPage({ listing }: { listing?: WineStoreEntity }) {
   const id = listing?.id;
   const list = useList(
-    async () =>
-      id === undefined
-        ? okValue<SellerOrderEntity[]>([])
-        : decodeList(await listHasSellerService({ id }), SellerOrderEntity.fromJson),
+    async () => (id === undefined ? okValue<SellerOrderEntity[]>([]) : wantedAnswers({ id })),
     [id],
   );
   const title = listing?.title ?? '';

@@ -3,9 +3,6 @@
 // navigator shows its loading look while a page's code arrives.
 import { lazy } from 'react';
 
-export const WineStoreInfo = lazy(() =>
-  import('./wine_store_info').then((m) => ({ default: m.WineStoreInfo })),
-);
 export const EvaluationPage = lazy(() =>
   import('./evaluation_page').then((m) => ({ default: m.EvaluationPage })),
 );

@@ -1,8 +1,6 @@
 // The seller's bargaining over the user's own answer ("我有酒") to somebody's wanted request.
-import { UserStatus } from '@/common/user_status';
-import { sendLogged } from '@/hooks/use_load';
 import type { SellerOrderEntity } from '@/models/seller_order_entity';
-import { findChatDetailsService } from '@/service/wine_store_service';
+import { answerChatAsSeller } from '@/operations/wine_store';
 import { RoundScreen } from './part/round_screen';
 
 export function MyBuyerChatDetail({ entity, title }: { entity: SellerOrderEntity; title: string }) {
@@ -11,14 +9,7 @@ export function MyBuyerChatDetail({ entity, title }: { entity: SellerOrderEntity
       side="seller"
       title={title}
       pictures={{ kind: 'listing' }}
-      load={async (sent) => {
-        const body = {
-          buyerId: '',
-          sellerId: (await new UserStatus().getUserId()) ?? null,
-          collectionSellId: entity.id ?? null,
-        };
-        return sendLogged(body, findChatDetailsService, sent);
-      }}
+      load={(sent) => answerChatAsSeller({ collectionSellId: entity.id ?? null }, { sent })}
     />
   );
 }

@@ -1,5 +1,5 @@
 // "我的求购": the user's wanted requests.
-import { listMyCollectionDemandService } from '@/service/wine_store_service';
+import { myWantedList } from '@/operations/wine_store';
 import { ExistingSellerPage } from './existing_seller_page';
 import { MyBuyingDetail } from './my_buying_detail';
 import { MyListings } from './part/my_listings';
@@ -9,7 +9,7 @@ export function MyBuyingPage() {
     <MyListings
       kind="wanted"
       title="我的求购"
-      load={(userId) => listMyCollectionDemandService({ userId, type: 0 })}
+      load={myWantedList}
       detailPage={(listing) => <MyBuyingDetail listing={listing} />}
       answersPage={(listing) => <ExistingSellerPage listing={listing} />}
     />

@@ -1,6 +1,6 @@
 // "我要买": the bargaining in which the user, as buyer, bid on somebody's sell offer.
 import { SellerOrderEntity } from '@/models/seller_order_entity';
-import { listSellerBuyerReleaseListService } from '@/service/wine_store_service';
+import { offerChats } from '@/operations/wine_store';
 import { MySellChatDetail } from './my_sell_chat_detail';
 import { ChatList } from './part/chat_list';
 
@@ -8,7 +8,7 @@ export function MySellChatPage() {
   return (
     <ChatList
       title="我要买"
-      load={(userId) => listSellerBuyerReleaseListService({ buyerId: userId })}
+      load={() => offerChats()}
       detail={(record) => (
         <MySellChatDetail
           entity={new SellerOrderEntity({ id: record.demandId })}

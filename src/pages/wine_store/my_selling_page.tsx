@@ -1,5 +1,5 @@
 // "我的发布": the user's sell offers.
-import { getMySellListService } from '@/service/wine_store_service';
+import { myOfferList } from '@/operations/wine_store';
 import { ExistingBuyerPage } from './existing_buyer_page';
 import { MySellingDetail } from './my_selling_detail';
 import { MyListings } from './part/my_listings';
@@ -9,7 +9,7 @@ export function MySellingPage() {
     <MyListings
       kind="offer"
       title="我的发布"
-      load={(userId) => getMySellListService({ userId, type: 1 })}
+      load={myOfferList}
       detailPage={(listing) => <MySellingDetail listing={listing} />}
       answersPage={(listing) => <ExistingBuyerPage listing={listing} />}
     />

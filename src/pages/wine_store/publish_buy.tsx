@@ -2,14 +2,13 @@
 // band before anything is sent; "提交" ignores taps from the first one until its answer.
 import { useState } from 'react';
 import { LocationStatus } from '@/common/location_util';
-import { log } from '@/common/log';
 import { ToastHelp } from '@/common/toast';
 import { uploadWithLogin } from '@/common/upload_request';
-import { UserStatus } from '@/common/user_status';
 import { useIdempotencyKey } from '@/hooks/use_idempotency_key';
 import { useSubmit } from '@/hooks/use_submit';
+import { addWanted, LOGGED, type NewWanted } from '@/operations/wine_store';
 import { usePage } from '@/routes/page_handle';
-import { addCollectionBuyerService } from '@/service/wine_store_service';
+import { Gap } from '@/widgets/spacer';
 import { SubmitButton } from '@/widgets/submit_button';
 import { UploadMultiImage } from '@/widgets/upload_multi_image';
 import { FormFrame, priceRefusal, TEXT_LIMITS } from './part/publish_form';
@@ -35,21 +34,9 @@ export function PublishBuy({ type }: { type: BandKey }) {
       return;
     }
     const answer = await submit(async () => {
-      const userId = (await new UserStatus().getUserId()) ?? null;
       const regionName = (await new LocationStatus().getDistrict()) ?? null;
-      const map = {
-        userId,
-        remarks,
-        title,
-        content,
-        sortOrder: '',
-        price,
-        linkPhone,
-        pics: pics.join(','),
-        regionName,
-      };
-      log(JSON.stringify(map));
-      return once.send(map, (key) => addCollectionBuyerService(map, key));
+      const wanted: NewWanted = { remarks, title, content, price, linkPhone, pics, regionName };
+      return once.send(wanted, (key) => addWanted(wanted, { idempotencyKey: key, ...LOGGED }));
     });
     if (answer?.ok) page.close();
   };
@@ -101,7 +88,7 @@ export function PublishBuy({ type }: { type: BandKey }) {
             testId="publish_buy.remarks"
             maxLength={TEXT_LIMITS.remarks}
           />
-          <div style={{ height: 15 }} />
+          <Gap height={15} />
           <div style={{ fontSize: 15, marginBottom: 10 }}>图片</div>
           <UploadMultiImage upload={uploadWithLogin} onChange={setPics} />
         </>

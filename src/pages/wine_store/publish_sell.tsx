@@ -3,26 +3,20 @@
 // appraised). The price is read strictly; "提交" ignores taps from the first one until its answer.
 import { useEffect, useState } from 'react';
 import { LocationStatus } from '@/common/location_util';
-import { log } from '@/common/log';
 import { ToastHelp } from '@/common/toast';
 import { uploadWithLogin } from '@/common/upload_request';
-import { UserStatus } from '@/common/user_status';
 import { useIdempotencyKey } from '@/hooks/use_idempotency_key';
 import { useLoad } from '@/hooks/use_load';
 import { useSubmit } from '@/hooks/use_submit';
-import { asMap, type JsonMap, readText } from '@/models/json_readers';
 import type { WineCardEntity } from '@/models/wine_card_entity';
+import { addOffer, answerWanted, LOGGED, pickupAddresses } from '@/operations/wine_store';
+import { colors } from '@/resources/theme';
 import { usePage } from '@/routes/page_handle';
-import { decodeList } from '@/service/decode';
-import {
-  addCollectionSellerService,
-  addCollectionSellService,
-  getShopAddressService,
-} from '@/service/wine_store_service';
 import { CommonCheckbox } from '@/widgets/checkbox';
 import { useDialog } from '@/widgets/dialog_host';
 import { FormItem, InputWrap } from '@/widgets/form_common';
 import { SelectPopup } from '@/widgets/select_popup';
+import { Gap } from '@/widgets/spacer';
 import { SubmitButton } from '@/widgets/submit_button';
 import { UploadMultiImage } from '@/widgets/upload_multi_image';
 import { PLAIN_TAP } from '@/widgets/widget_colors';
@@ -37,13 +31,6 @@ export interface PublishSellProps {
   demandId?: number;
   /** The trade voucher being sold. */
   card?: WineCardEntity;
-}
-
-/** A pickup option from one "businessAddress" map. */
-function addressOption(json: unknown): JsonMap {
-  const address = readText(asMap(json, 'address'), 'businessAddress');
-  if (address === undefined) throw new TypeError('businessAddress missing');
-  return { key: address, value: address };
 }
 
 export function PublishSell({ type, demandId, card }: PublishSellProps) {
@@ -62,9 +49,8 @@ export function PublishSell({ type, demandId, card }: PublishSellProps) {
   const { busy, submit } = useSubmit({ successText: forBuy ? '提交成功～' : '提交成功，正在审核中～' });
   const once = useIdempotencyKey();
   // Pickup addresses that did not come leave an empty chooser, without a message.
-  const addresses = useLoad(async () => decodeList(await getShopAddressService({}), addressOption), [], {
-    silent: true,
-  });
+  const addresses = useLoad(() => pickupAddresses(), [], { silent: true });
+  const addressOptions = addresses.value?.map((a) => ({ key: a, value: a }));
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: once, when the form opens
   useEffect(() => {
@@ -85,30 +71,12 @@ export function PublishSell({ type, demandId, card }: PublishSellProps) {
       return;
     }
     const answer = await submit(async () => {
-      const userId = (await new UserStatus().getUserId()) ?? null;
       const regionName = (await new LocationStatus().getDistrict()) ?? null;
-      const joined = pics.join(',');
-      const map = forBuy
-        ? { userId, remarks, price, linkPhone, linkPerson, address, pics: joined, demandId, regionName }
-        : {
-            userId,
-            remarks,
-            title,
-            content,
-            sortOrder: '',
-            price,
-            linkPerson,
-            linkPhone,
-            address,
-            pics: joined,
-            regionName,
-            isAppraisal: card ? 1 : 0,
-          };
-      log(JSON.stringify(map));
+      const fields = { remarks, price, linkPhone, linkPerson, address, pics, regionName };
+      if (forBuy) return answerWanted({ ...fields, demandId }, LOGGED);
+      const offer = { ...fields, title, content, isAppraisal: card ? 1 : 0 } as const;
       // Publishing uses up a bought count: a retry of it must not use up a second one.
-      return forBuy
-        ? addCollectionSellService(map)
-        : once.send(map, (key) => addCollectionSellerService(map, key));
+      return once.send(offer, (key) => addOffer(offer, { idempotencyKey: key, ...LOGGED }));
     });
     if (answer?.ok) page.close();
   };
@@ -167,10 +135,10 @@ export function PublishSell({ type, demandId, card }: PublishSellProps) {
             child={
               <SelectPopup
                 // The chooser fixes its label when made; a new option list makes a new chooser.
-                key={addresses.value?.length ?? 0}
+                key={addressOptions?.length ?? 0}
                 title="提货地址"
                 value={address}
-                options={addresses.value ?? []}
+                options={addressOptions ?? []}
                 onChange={(o) => setAddress(typeof o.value === 'string' ? o.value : '')}
               />
             }
@@ -185,7 +153,7 @@ export function PublishSell({ type, demandId, card }: PublishSellProps) {
         testId="publish_sell.remarks"
         maxLength={TEXT_LIMITS.remarks}
       />
-      <div style={{ height: 15 }} />
+      <Gap height={15} />
       <div style={{ fontSize: 15, marginBottom: 10 }}>图片</div>
       <UploadMultiImage upload={uploadWithLogin} onChange={setPics} />
       <div style={{ display: 'flex', alignItems: 'center', marginTop: 10 }} data-testid="publish_sell.terms">
@@ -194,7 +162,7 @@ export function PublishSell({ type, demandId, card }: PublishSellProps) {
           type="button"
           data-testid="publish_sell.protocol"
           onClick={() => void showProtocolDialog(show)}
-          style={{ ...PLAIN_TAP, color: '#1677ff', textDecoration: 'underline', marginLeft: 5 }}
+          style={{ ...PLAIN_TAP, color: colors.blueLink, textDecoration: 'underline', marginLeft: 5 }}
         >
           平台协议
         </button>

@@ -1,5 +1,5 @@
 import { ChatOrderEntity } from '@/models/chat_order_entity';
-import { okay, refused } from '@/test/answers';
+import { failure, okValue } from '@/operations/operation';
 import { canAnswer, checkBid, decodeRounds, NO_ROUNDS } from './rounds';
 
 const round = (fields: Partial<ChatOrderEntity>) => Object.assign(new ChatOrderEntity(), fields);
@@ -64,12 +64,12 @@ describe('the round states', () => {
       { id: 2, isFaile: 1, isSuccess: 1, sellPrice: 900.0 },
       { id: 1, isFaile: 0, isSuccess: 0, sellPrice: 950.0 },
     ];
-    const first = decodeRounds(okay({ id: 7, title: 'x', collectionChats: chats }), '茅台', null);
+    const first = decodeRounds(okValue({ id: 7, title: 'x', collectionChats: chats }), '茅台', null);
     expect(first.ok && first.value).toMatchObject({ closed: true, completed: true });
     expect(first.ok && first.value.listing?.title).toBe('茅台');
     expect(first.ok && first.value.rounds.map((r) => r.id)).toEqual([2, 1]);
     const again = decodeRounds(
-      okay({ id: 7, collectionChats: [] }),
+      okValue({ id: 7, collectionChats: [] }),
       '茅台',
       first.ok ? first.value : NO_ROUNDS,
     );
@@ -77,5 +77,5 @@ describe('the round states', () => {
   });
 
   it('a refusal is a failure with its message', () =>
-    expect(decodeRounds(refused('无权查看'), 't', null)).toEqual({ ok: false, message: '无权查看' }));
+    expect(decodeRounds(failure('无权查看'), 't', null)).toEqual({ ok: false, message: '无权查看' }));
 });

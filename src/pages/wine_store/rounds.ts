@@ -6,10 +6,9 @@ import Decimal from 'decimal.js';
 import { parseAmount } from '@/common/amount_text';
 import { ChatOrderEntity } from '@/models/chat_order_entity';
 import { formatDouble } from '@/models/format_double';
-import { isJsonMap, type JsonMap } from '@/models/json_readers';
-import type { ReturnObject } from '@/models/return_object';
+import type { JsonMap } from '@/models/json_readers';
 import { WineStoreEntity } from '@/models/wine_store_entity';
-import { type Decoded, decodeAnswer, decodeRows, decodeValue, failure, okValue } from '@/service/decode';
+import { type Decoded, decodeRows, decodeValue, okValue } from '@/service/decode';
 
 export type Side = 'buyer' | 'seller';
 
@@ -32,14 +31,12 @@ export function canAnswer(round: ChatOrderEntity, side: Side): boolean {
 }
 
 /**
- * The rounds of a chat-details answer; the flags follow its first round and keep `shown`'s values when it
- * has none. The listing is decoded from the answer's map with the screen's title.
+ * The rounds of a conversation; the flags follow its first round and keep `shown`'s values when it has
+ * none. The listing is decoded from the conversation's map with the screen's title.
  */
-export function decodeRounds(answer: ReturnObject, title: string, shown: Rounds | null): Decoded<Rounds> {
-  const raw = decodeAnswer(answer);
-  if (!raw.ok) return raw;
-  if (!isJsonMap(raw.value)) return failure(undefined);
-  const map: JsonMap = { ...raw.value, title };
+export function decodeRounds(answer: Decoded<JsonMap>, title: string, shown: Rounds | null): Decoded<Rounds> {
+  if (!answer.ok) return answer;
+  const map: JsonMap = { ...answer.value, title };
   const chats = Array.isArray(map.collectionChats) ? map.collectionChats : [];
   const rounds = decodeRows(chats, ChatOrderEntity.fromJson);
   const listing = decodeValue(map, WineStoreEntity.fromJson) ?? shown?.listing ?? null;

@@ -9,8 +9,10 @@ import { log } from '@/common/log';
 import { ToastHelp } from '@/common/toast';
 import { useSubmit } from '@/hooks/use_submit';
 import { gallery } from '@/platform/gallery';
+import { colors } from '@/resources/theme';
 import { InnerPage } from '@/widgets/inner_page';
 import { assetUrl, LoadImage } from '@/widgets/load_image';
+import { Gap } from '@/widgets/spacer';
 import { PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
 import { capturePngOf } from '@/widgets/widget_to_image';
 import { bandOf } from './price_band';
@@ -86,11 +88,11 @@ export function SharePage({ demandId, type, title, kind }: SharePageProps) {
       }}
     >
       <LoadImage path={`${IMAGES}/${icon}`} width={g} height={g} fit="contain" />
-      <div style={{ height: 2 }} />
+      <Gap height={2} />
       <div
         data-testid="share.step"
         style={{
-          color: '#fff',
+          color: colors.white,
           fontSize: 10,
           width: '100%',
           textAlign: 'center',
@@ -123,7 +125,9 @@ export function SharePage({ demandId, type, title, kind }: SharePageProps) {
           backgroundSize: '100% 100%',
         }}
       >
-        <div style={{ position: 'absolute', top, left: 0, right: 0, textAlign: 'center', color: '#fff' }}>
+        <div
+          style={{ position: 'absolute', top, left: 0, right: 0, textAlign: 'center', color: colors.white }}
+        >
           {` 我正在dud${sell ? '卖酒' : '买酒'}，快来和我互动吧`}
         </div>
         <div
@@ -134,7 +138,7 @@ export function SharePage({ demandId, type, title, kind }: SharePageProps) {
             transform: 'translateX(-50%)',
             width: q + 10,
             height: q + 10,
-            background: '#fff',
+            background: colors.white,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -168,7 +172,7 @@ export function SharePage({ demandId, type, title, kind }: SharePageProps) {
             <LoadImage path={`${IMAGES}/arrow_down.png`} width={g / 2} height={g / 2} fit="contain" />
             <div style={{ width: g - 8 }} />
           </div>
-          <div style={{ height: 5 }} />
+          <Gap height={5} />
           <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end' }}>
             {buildGuide('message.png', title)}
             {buildArrow('left')}
@@ -193,7 +197,7 @@ export function SharePage({ demandId, type, title, kind }: SharePageProps) {
           height: 40,
           backgroundImage: `url("${assetUrl(`${IMAGES}/button.png`)}")`,
           backgroundSize: '100% 100%',
-          color: '#ff5722',
+          color: colors.deepOrange,
           fontSize: 18,
           display: 'flex',
           alignItems: 'center',
@@ -205,5 +209,5 @@ export function SharePage({ demandId, type, title, kind }: SharePageProps) {
     </div>
   );
 
-  return <InnerPage title="分享" backgroundColor="#fff" body={body} />;
+  return <InnerPage title="分享" backgroundColor={colors.white} body={body} />;
 }

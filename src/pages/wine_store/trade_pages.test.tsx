@@ -21,17 +21,17 @@ import { TradeSellPage } from './trade_sell_page';
 import { WineCardPage } from './wine_card_page';
 
 vi.mock('@/common/user_status', () => import('@/test/signed_in').then((m) => m.signedInAs(7)));
-vi.mock('@/service/wine_store_service', async (importOriginal) => ({
-  // The functions no test here answers stay the real ones, never called.
-  ...(await importOriginal<typeof import('@/service/wine_store_service')>()),
-  listMyTradeOrderService: vi.fn(),
-  confirmOrderService: vi.fn(),
-  applySettleService: vi.fn(),
-  updateGetTimeService: vi.fn(),
-  listMyProductGiftService: vi.fn(),
-  listMyCollectionCardService: vi.fn(),
-  handleAppraisalsService: vi.fn(),
-}));
+vi.mock('@/service/wine_store_service', async (original) =>
+  (await import('@/test/every_export')).everyExport(original, {
+    listMyTradeOrderService: vi.fn(),
+    confirmOrderService: vi.fn(),
+    applySettleService: vi.fn(),
+    updateGetTimeService: vi.fn(),
+    listMyProductGiftService: vi.fn(),
+    listMyCollectionCardService: vi.fn(),
+    handleAppraisalsService: vi.fn(),
+  }),
+);
 vi.mock('@/common/toast');
 vi.mock('@/routes/navigator_util');
 vi.mock('@/widgets/refresh_wrap', () => import('@/test/pull_stand_in'));

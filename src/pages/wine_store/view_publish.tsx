@@ -4,12 +4,14 @@ import { UploadOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { formatDouble } from '@/models/format_double';
 import type { WineStoreEntity } from '@/models/wine_store_entity';
+import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { usePage } from '@/routes/page_handle';
 import { BlockButton } from '@/widgets/block_button';
 import { ClipWrap } from '@/widgets/clip_wrap';
 import { InnerPage } from '@/widgets/inner_page';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
+import { Gap } from '@/widgets/spacer';
 import { PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
 import { PublishSell, SharePage } from './later_pages';
 import { _buildItem } from './part/build_item';
@@ -86,9 +88,9 @@ export function ViewPublish({ type, entity, id, title }: ListingPageProps) {
           {_buildItem({ tip: '备注： ', content: record.remarks })}
           {record.pics ? (
             <>
-              <div style={{ height: 15 }} />
+              <Gap height={15} />
               <PicStrip pics={record.pics} />
-              <div style={{ height: 20 }} />
+              <Gap height={20} />
             </>
           ) : null}
         </div>
@@ -113,22 +115,22 @@ export function ViewPublish({ type, entity, id, title }: ListingPageProps) {
       ]}
       body={
         <div style={{ overflowY: 'auto', flex: 1 }}>
-          <div style={{ height: 10 }} />
+          <Gap height={10} />
           {loading ? <LoadingIndicator radius={6} text="加载中..." /> : card}
           {record ? <ListingState listing={record} /> : null}
-          <div style={{ height: 10 }} />
+          <Gap height={10} />
           {record && !isSelf && isOnSale(record) ? (
             <BlockButton
               color={PRIMARY}
               onTap={() => void toAnswer(record)}
               widget={
-                <span data-testid="view_publish.answer" style={{ color: '#fff', fontSize: 15 }}>
+                <span data-testid="view_publish.answer" style={{ color: colors.white, fontSize: 15 }}>
                   我有酒
                 </span>
               }
             />
           ) : null}
-          <div style={{ height: 10 }} />
+          <Gap height={10} />
         </div>
       }
     />

@@ -4,6 +4,7 @@
 import { UserStatus } from '@/common/user_status';
 import { ChatOrderEntity } from '@/models/chat_order_entity';
 import type { WineStoreEntity } from '@/models/wine_store_entity';
+import { colors } from '@/resources/theme';
 import { useLater } from '@/routes/navigator';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { usePage } from '@/routes/page_handle';
@@ -11,6 +12,7 @@ import { BlockButton } from '@/widgets/block_button';
 import { ClipWrap } from '@/widgets/clip_wrap';
 import { InnerPage } from '@/widgets/inner_page';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
+import { Gap } from '@/widgets/spacer';
 import { PRIMARY } from '@/widgets/widget_colors';
 import { SettleWine, SharePage } from './later_pages';
 import { LikeWine } from './part/like_wine';
@@ -20,7 +22,7 @@ import { SellWineInfo } from './part/sell_wine_info';
 import { useCounterOff } from './part/use_counter_off';
 import { type ListingPageProps, ShareAction } from './view_publish';
 
-const GREEN = '#4caf50';
+const GREEN = colors.green;
 
 /** The round "直接购买" hands to the checkout: the listing, its seller and price, and the buyer. */
 export function buyRound(record: WineStoreEntity, buyUserId: number | undefined): ChatOrderEntity {
@@ -61,7 +63,7 @@ export function ViewSell({ type, entity, id, title }: ListingPageProps) {
       color={color}
       onTap={onTap}
       widget={
-        <span data-testid={testId} style={{ color: '#fff', fontSize: 15 }}>
+        <span data-testid={testId} style={{ color: colors.white, fontSize: 15 }}>
           {text}
         </span>
       }
@@ -89,18 +91,18 @@ export function ViewSell({ type, entity, id, title }: ListingPageProps) {
             <LoadingIndicator radius={6} text="加载中..." />
           ) : record ? (
             <>
-              <div style={{ height: 10 }} />
+              <Gap height={10} />
               <ClipWrap radius={16} child={<SellWineInfo listing={record} />} />
               <ListingState listing={record} />
               {isSelf || !isOnSale(record) ? (
-                <div style={{ height: 10 }} />
+                <Gap height={10} />
               ) : (
                 <>
                   {button('还价', PRIMARY, 'view_sell.counter', () => _showDialog(record))}
                   {button('直接购买', GREEN, 'view_sell.buy', () => void _toBuy(record))}
                 </>
               )}
-              <div style={{ height: 10 }} />
+              <Gap height={10} />
             </>
           ) : null}
           {counterOff.holder}

@@ -5,16 +5,17 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { LocationStatus } from '@/common/location_util';
-import { UserStatus } from '@/common/user_status';
-import { type Sent, sendLogged, useLoad } from '@/hooks/use_load';
-import { WineStoreEntity } from '@/models/wine_store_entity';
+import { type Sent, useLoad } from '@/hooks/use_load';
+import type { WineStoreEntity } from '@/models/wine_store_entity';
+import type { Decoded } from '@/operations/operation';
+import { boardList, publishCount } from '@/operations/wine_store';
 import { IconFont } from '@/resources/icons';
+import { colors } from '@/resources/theme';
 import { useLightStatusBar } from '@/routes/light_status_bar';
 import { NavigatorUtil } from '@/routes/navigator_util';
-import { type Decoded, decodeAnswer, decodeList, failure, okValue } from '@/service/decode';
-import { findMyCountService, listWineStoreService } from '@/service/wine_store_service';
 import { assetUrl, LoadImage } from '@/widgets/load_image';
 import { RefreshWrap } from '@/widgets/refresh_wrap';
+import { Gap } from '@/widgets/spacer';
 import { FONT_MEDIUM, PLAIN_TAP } from '@/widgets/widget_colors';
 import { WindowRows } from '@/widgets/window_rows';
 
@@ -31,18 +32,7 @@ export async function getList(
 ): Promise<Decoded<WineStoreEntity[]>> {
   const regionName = (await new LocationStatus().getDistrict()) ?? null;
   const { start, end } = bandOf(type);
-  const map = { start, end, regionName, type: kind };
-  return decodeList(await sendLogged(map, listWineStoreService, sent), WineStoreEntity.fromJson);
-}
-
-/** The user's remaining publish count. */
-export async function getCount(sent: Sent = () => {}): Promise<Decoded<number>> {
-  const map = { userId: (await new UserStatus().getUserId()) ?? null };
-  const answer = decodeAnswer(await sendLogged(map, findMyCountService, sent));
-  if (!answer.ok) return answer;
-  return typeof answer.value === 'number' && Number.isInteger(answer.value)
-    ? okValue(answer.value)
-    : failure(undefined);
+  return boardList({ start, end, regionName, type: kind }, { sent });
 }
 
 function barItem(image: string, child: ReactNode, align: 'flex-start' | 'flex-end') {
@@ -59,7 +49,7 @@ function barItem(image: string, child: ReactNode, align: 'flex-start' | 'flex-en
         justifyContent: align,
         backgroundImage: `url("${image}")`,
         backgroundSize: '100% 100%',
-        color: '#fff',
+        color: colors.white,
       }}
     >
       {child}
@@ -78,14 +68,14 @@ function buildItem({ child, isHot, itemKey }: { child: ReactNode; isHot: boolean
             position: 'absolute',
             top: 5,
             right: 5,
-            background: '#ff5722',
+            background: colors.deepOrange,
             borderRadius: 5,
             padding: '1px 6px',
             display: 'inline-flex',
           }}
         >
           <span style={{ margin: '0 2px', display: 'inline-flex' }}>
-            <IconFont code={0xe634} size={16} color="#fff" />
+            <IconFont code={0xe634} size={16} color={colors.white} />
           </span>
         </span>
       ) : null}
@@ -101,7 +91,7 @@ const buttonStyle = (image: string) =>
     borderRadius: 5,
     backgroundImage: `url("${image}")`,
     backgroundSize: '100% 100%',
-    color: '#fff',
+    color: colors.white,
     fontSize: 14,
     fontFamily: FONT_MEDIUM,
     overflow: 'hidden',
@@ -115,7 +105,7 @@ export function WineStoreInfo({ type }: { type: BandKey }) {
   // Failures of a column show nothing and keep what it had; a failed count toasts and keeps its value.
   const buys = useLoad((sent) => getList(type, 0, sent), [type], { silent: true });
   const sells = useLoad((sent) => getList(type, 1, sent), [type], { silent: true });
-  const count = useLoad(getCount, []);
+  const count = useLoad((sent) => publishCount(undefined, { sent }), []);
 
   // Opening and every return: the two columns and the count, without waiting for one another.
   const load = () => {
@@ -160,7 +150,7 @@ export function WineStoreInfo({ type }: { type: BandKey }) {
           ),
         }),
       )}
-      <div style={{ height: 10 }} />
+      <Gap height={10} />
       <button
         type="button"
         aria-label={kind === 0 ? '发布求购' : '发布出售'}
@@ -186,7 +176,7 @@ export function WineStoreInfo({ type }: { type: BandKey }) {
           <button
             type="button"
             data-testid="wine_store_info.count"
-            style={{ ...PLAIN_TAP, color: '#fff', fontSize: 10, textAlign: 'left' }}
+            style={{ ...PLAIN_TAP, color: colors.white, fontSize: 10, textAlign: 'left' }}
             onClick={() => void open(<PointsDetailPage />)}
           >
             {`剩余发布次数 ${count.value ?? 0}`}
@@ -203,7 +193,7 @@ export function WineStoreInfo({ type }: { type: BandKey }) {
         {column(buyRows, 0)}
         {column(sellRows, 1)}
       </div>
-      <div style={{ height: 10 }} />
+      <Gap height={10} />
     </div>
   );
 
@@ -223,7 +213,7 @@ export function WineStoreInfo({ type }: { type: BandKey }) {
         minHeight: '100vh',
         display: 'flex',
         flexDirection: 'column',
-        background: '#fff',
+        background: colors.white,
       }}
     >
       <div style={{ height: 200, flex: '0 0 auto', position: 'relative' }}>
@@ -238,7 +228,7 @@ export function WineStoreInfo({ type }: { type: BandKey }) {
             position: 'absolute',
             top: 'calc(env(safe-area-inset-top, 0px) + 10px)',
             left: 10,
-            color: '#fff',
+            color: colors.white,
             fontSize: 22,
           }}
         >

@@ -2,13 +2,16 @@
 // appraisal entry. The first time the tab is shown to a user who has not accepted the platform terms,
 // the terms dialog comes up a second later.
 import { useEffect } from 'react';
+import { colors } from '@/resources/theme';
 import { useLightStatusBar } from '@/routes/light_status_bar';
 import { useLater } from '@/routes/navigator';
 import { NavigatorUtil } from '@/routes/navigator_util';
+import { routeTo } from '@/routes/route_to';
 import { useDialog } from '@/widgets/dialog_host';
 import { LoadImage } from '@/widgets/load_image';
+import { Gap } from '@/widgets/spacer';
 import { PLAIN_TAP } from '@/widgets/widget_colors';
-import { EvaluationPage, WineStoreInfo } from './later_pages';
+import { EvaluationPage } from './later_pages';
 import { isProtocolRead } from './part/protocol_read';
 import { BANNER, type BandKey, bandOf } from './price_band';
 
@@ -36,8 +39,8 @@ export function WineStorePage() {
     <button
       type="button"
       data-testid={`wine_store.band_${key}`}
-      onClick={() => void NavigatorUtil.pushPage(<WineStoreInfo type={key} />)}
-      style={{ ...PLAIN_TAP, flex: '1 1 0', background: '#fff', borderRadius: 16, overflow: 'hidden' }}
+      onClick={() => NavigatorUtil.push(routeTo.wineStoreInfo({ type: key }))}
+      style={{ ...PLAIN_TAP, flex: '1 1 0', background: colors.white, borderRadius: 16, overflow: 'hidden' }}
     >
       <div style={{ width: '100%', aspectRatio: '1 / 1' }}>
         <LoadImage path={bandOf(key).tileImage} fit="fill" width="100%" height="100%" />
@@ -48,7 +51,7 @@ export function WineStorePage() {
   return (
     <div
       data-testid="wine_store.page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.white }}
     >
       <div style={{ height: 200, flex: '0 0 auto' }}>
         <LoadImage path={BANNER} fit="fill" width="100%" height="100%" />
@@ -58,12 +61,12 @@ export function WineStorePage() {
           {locationItem('0')}
           {locationItem('1')}
         </div>
-        <div style={{ height: 10 }} />
+        <Gap height={10} />
         <div style={{ display: 'flex', gap: 10 }}>
           {locationItem('2')}
           {locationItem('3')}
         </div>
-        <div style={{ height: 10 }} />
+        <Gap height={10} />
         <button
           type="button"
           data-testid="wine_store.evaluation"
@@ -77,8 +80,8 @@ export function WineStorePage() {
           }}
         >
           <LoadImage path="assets/images/wine_store/cup.png" fit="contain" height={40} width={40} />
-          <div style={{ height: 5 }} />
-          <span style={{ color: '#9e9e9e' }}>评估</span>
+          <Gap height={5} />
+          <span style={{ color: colors.grey }}>评估</span>
         </button>
       </div>
       {holder}

@@ -1,34 +1,15 @@
 // The rows of the answers to a listing: a seller's offer ("A出价 1200.0" with its pictures) or a buyer's
 // bid (avatar, nickname, "出价  " and the bid), each with "查看详情".
-
 import { splitPics } from '@/common/pics_text';
 import { formatDouble } from '@/models/format_double';
-import { asMap, readDouble, readInt, readText } from '@/models/json_readers';
 import type { SellerOrderEntity } from '@/models/seller_order_entity';
+import type { BuyerRow } from '@/operations/wine_store';
+import { colors } from '@/resources/theme';
 import { BlockButton } from '@/widgets/block_button';
 import { LoadImage } from '@/widgets/load_image';
 import { OrderCard } from '@/widgets/order_card';
+import { Gap } from '@/widgets/spacer';
 import { PRIMARY } from '@/widgets/widget_colors';
-
-/** A buyer who bid on a sell offer, as the buyers list delivers it. */
-export interface BuyerRow {
-  id?: number;
-  demandId?: number;
-  picture?: string;
-  nickName?: string;
-  buyPrice?: number;
-}
-
-export function buyerRowOf(json: unknown): BuyerRow {
-  const m = asMap(json, 'BuyerRow');
-  return {
-    id: readInt(m, 'id'),
-    demandId: readInt(m, 'demandId'),
-    picture: readText(m, 'picture'),
-    nickName: readText(m, 'nickName'),
-    buyPrice: readDouble(m, 'buyPrice'),
-  };
-}
 
 function DetailButton({ onTap }: { onTap: () => void }) {
   return (
@@ -72,7 +53,7 @@ export function BuyerBidRow({ buyer, onDetail }: { buyer: BuyerRow; onDetail: ()
                   height: 36,
                   borderRadius: 18,
                   overflow: 'hidden',
-                  background: 'rgba(255,255,255,0.7)',
+                  background: colors.white70,
                 }}
               >
                 <LoadImage
@@ -85,7 +66,7 @@ export function BuyerBidRow({ buyer, onDetail }: { buyer: BuyerRow; onDetail: ()
               <span>{buyer.nickName ?? ''}</span>
               <span style={{ whiteSpace: 'pre' }}>{`出价  ${formatDouble(buyer.buyPrice)}`}</span>
             </div>
-            <div style={{ height: 10 }} />
+            <Gap height={10} />
             <DetailButton onTap={onDetail} />
           </div>
         }

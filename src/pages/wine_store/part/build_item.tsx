@@ -1,5 +1,6 @@
 // The labelled line of every information card of the exchange: one run of text, the tip in dark grey
 // followed directly by the content in near black; a missing content leaves the tip alone.
+import { colors } from '@/resources/theme';
 
 export interface BuildItemProps {
   /** The label as the card quotes it, most ending in "： ". */
@@ -24,9 +25,9 @@ export function _buildItem({ tip, content }: BuildItemProps) {
       }}
     >
       <span>
-        <span style={{ color: '#4a4a4a', whiteSpace: 'pre-wrap' }}>{tip}</span>
+        <span style={{ color: colors.text4a, whiteSpace: 'pre-wrap' }}>{tip}</span>
         {content === undefined || content === null ? null : (
-          <span style={{ color: '#121212' }}>{content}</span>
+          <span style={{ color: colors.text121 }}>{content}</span>
         )}
       </span>
     </div>

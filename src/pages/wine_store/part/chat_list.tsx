@@ -1,12 +1,10 @@
 // The two chat lists of the negotiation hub: one card per bargaining with its state; a card opens the
 // price-round screen, and closing that screen reloads the list.
 import type { ReactNode } from 'react';
-import { UserStatus } from '@/common/user_status';
 import { useList } from '@/hooks/use_list';
-import { ChatRecordEntity } from '@/models/chat_record_entity';
-import type { ReturnObject } from '@/models/return_object';
+import type { ChatRecordEntity } from '@/models/chat_record_entity';
+import type { Decoded } from '@/operations/operation';
 import { NavigatorUtil } from '@/routes/navigator_util';
-import { decodeList } from '@/service/decode';
 import { Label } from '@/widgets/label';
 import { OrderCard } from '@/widgets/order_card';
 import { tapProps } from '@/widgets/tap_props';
@@ -15,15 +13,12 @@ import { ListFrame } from './list_frame';
 
 export interface ChatListProps {
   title: string;
-  load: (userId: number | null) => Promise<ReturnObject>;
+  load: () => Promise<Decoded<ChatRecordEntity[]>>;
   detail: (record: ChatRecordEntity) => ReactNode;
 }
 
 export function ChatList({ title, load, detail }: ChatListProps) {
-  const list = useList(async () => {
-    const userId = (await new UserStatus().getUserId()) ?? null;
-    return decodeList(await load(userId), ChatRecordEntity.fromJson);
-  }, []);
+  const list = useList(load, []);
   const viewDetail = (record: ChatRecordEntity) =>
     void NavigatorUtil.pushPage(detail(record)).then(() => list.reload());
   return (

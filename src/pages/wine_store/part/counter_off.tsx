@@ -2,11 +2,10 @@
 // offer; a later one answers a round. The typed price travels as text under the bidder's own key, the
 // counterpart's price as a number under the other.
 import { useState } from 'react';
-import { log } from '@/common/log';
 import { ToastHelp } from '@/common/toast';
-import { UserStatus } from '@/common/user_status';
 import { useSubmit } from '@/hooks/use_submit';
-import { addChatService, addFirstChatService } from '@/service/wine_store_service';
+import { answerRound, firstBid, LOGGED } from '@/operations/wine_store';
+import { colors } from '@/resources/theme';
 import { checkBid } from '../rounds';
 import { DialogButtons } from './dialog_buttons';
 
@@ -21,16 +20,19 @@ export interface CounterOffArgs {
   isSeller: boolean;
 }
 
-/** The request of a bid, keys in the backend's order. */
-export function counterOffBody(a: CounterOffArgs, typed: string, userId: number | null) {
-  if (a.isFirst) return { buyUserId: userId, buyPrice: typed, demandId: a.id ?? null };
-  return {
-    buyUserId: a.buyUserId ?? userId,
-    buyPrice: a.isSeller ? (a.price ?? null) : typed,
-    sellUserId: a.sellUserId ?? null,
-    sellPrice: a.isSeller ? typed : (a.price ?? null),
-    id: a.id ?? null,
-  };
+/** Sends a bid of the typed price: a first one on the offer, or the answer to a round. */
+export function sendBid(a: CounterOffArgs, typed: string) {
+  if (a.isFirst) return firstBid({ buyPrice: typed, demandId: a.id ?? null }, LOGGED);
+  return answerRound(
+    {
+      buyUserId: a.buyUserId,
+      buyPrice: a.isSeller ? (a.price ?? null) : typed,
+      sellUserId: a.sellUserId ?? null,
+      sellPrice: a.isSeller ? typed : (a.price ?? null),
+      id: a.id ?? null,
+    },
+    LOGGED,
+  );
 }
 
 export function CounterOff({ args, onClose }: { args: CounterOffArgs; onClose: () => void }) {
@@ -44,12 +46,7 @@ export function CounterOff({ args, onClose }: { args: CounterOffArgs; onClose: (
       ToastHelp.setToast(check.message);
       return;
     }
-    const answer = await submit(async () => {
-      const userId = (await new UserStatus().getUserId()) ?? null;
-      const body = counterOffBody(args, text, userId);
-      log(JSON.stringify(body));
-      return args.isFirst ? addFirstChatService(body) : addChatService(body);
-    });
+    const answer = await submit(() => sendBid(args, text));
     if (!answer?.ok) return;
     ToastHelp.successToast('价格提交成功～');
     args.callback?.();
@@ -62,11 +59,11 @@ export function CounterOff({ args, onClose }: { args: CounterOffArgs; onClose: (
       style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: '0 15px', textAlign: 'center' }}
     >
       {args.isCheck ? (
-        <div style={{ color: '#FF5252', fontSize: 14 }}>
+        <div style={{ color: colors.redAccent, fontSize: 14 }}>
           恶意还价可能会被卖家拉黑，出价仅限原价70%-100%之间，请谨慎出价。
         </div>
       ) : null}
-      <div style={{ border: '1px solid rgba(0,0,0,0.12)', borderRadius: 4, padding: '6px 8px' }}>
+      <div style={{ border: `1px solid ${colors.ink12}`, borderRadius: 4, padding: '6px 8px' }}>
         <input
           data-testid="counter_off.price"
           inputMode="decimal"
@@ -78,7 +75,7 @@ export function CounterOff({ args, onClose }: { args: CounterOffArgs; onClose: (
             border: 'none',
             outline: 'none',
             fontSize: 13,
-            color: 'rgba(0,0,0,0.54)',
+            color: colors.ink54,
             background: 'transparent',
           }}
         />

@@ -1,5 +1,6 @@
 // The two buttons of the exchange's dialog bodies: "提交" with its spinner while the request runs, and
 // the grey outlined "取消".
+import { colors } from '@/resources/theme';
 import { BlockButton } from '@/widgets/block_button';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
 import { PRIMARY } from '@/widgets/widget_colors';
@@ -22,7 +23,7 @@ export function DialogButtons({ busy, testId, onSubmit, onCancel }: DialogButton
         widget={
           <span
             data-testid={testId}
-            style={{ display: 'inline-flex', alignItems: 'center', color: '#fff', fontSize: 15 }}
+            style={{ display: 'inline-flex', alignItems: 'center', color: colors.white, fontSize: 15 }}
           >
             提交
             {busy ? (
@@ -36,9 +37,9 @@ export function DialogButtons({ busy, testId, onSubmit, onCancel }: DialogButton
       <BlockButton
         height={35}
         padding={0}
-        borderColor="#9E9E9E"
+        borderColor={colors.grey}
         onTap={onCancel}
-        widget={<span style={{ color: '#9E9E9E', fontSize: 15 }}>取消</span>}
+        widget={<span style={{ color: colors.grey, fontSize: 15 }}>取消</span>}
       />
     </>
   );

@@ -1,27 +1,37 @@
 // The favourite heart of a listing: red when the user keeps it, grey when not; a tap adds or removes
-// it, one request at a time (the product and shop hearts' tap). A failed tap says so with a fixed text
+// it, one request at a time (the product and shop hearts' rule). A failed tap says so with a fixed text
 // and leaves the heart as it was.
 import { HeartFill } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
-import { log } from '@/common/log';
-import { UserStatus } from '@/common/user_status';
-import { useLikeTap } from '@/pages/product/part/like_button';
-import { decodeAnswer } from '@/service/decode';
+import { useSubmit } from '@/hooks/use_submit';
+import { failure } from '@/operations/operation';
 import {
-  addFavoritesWineService,
-  cancelFavoritesWineService,
-  isWineFavoritesService,
-} from '@/service/wine_store_service';
+  addFavoriteListing,
+  cancelFavoriteListing,
+  isFavoriteListing,
+  LOGGED,
+} from '@/operations/wine_store';
+import { colors } from '@/resources/theme';
 import { PLAIN_TAP } from '@/widgets/widget_colors';
 import './like_wine.css';
 
-const RED = '#f44336';
-const GREY = '#9e9e9e';
+/** The heart's new state once the backend agreed, else the old one; taps while an answer is out are
+ *  ignored (the product and shop hearts' rule, over these operations). */
+function useListingLikeTap(demandId: number) {
+  const { submit } = useSubmit();
+  return async (isLiked: boolean): Promise<boolean> => {
+    const answer = await submit(async () => {
+      const sent = await (isLiked ? cancelFavoriteListing : addFavoriteListing)({ demandId }, LOGGED);
+      return sent.ok ? sent : failure(isLiked ? '取消收藏失败' : '收藏失败');
+    });
+    return answer?.ok === true ? !isLiked : isLiked;
+  };
+}
 
 /** Whether the user keeps the listing; a failed check counts as not kept. */
 export async function loadFavoirte(demandId: number): Promise<boolean> {
-  const userId = (await new UserStatus().getUserId()) ?? null;
-  return decodeAnswer(await isWineFavoritesService({ userId, demandId })).ok;
+  const kept = await isFavoriteListing({ demandId });
+  return kept.ok && kept.value;
 }
 
 /** The animated heart, starting at `liked`; it holds the shown state itself after a tap. */
@@ -29,12 +39,7 @@ export function LikeButton({ demandId, liked }: { demandId: number; liked: boole
   const [shown, setShown] = useState(liked);
   const [burst, setBurst] = useState(0);
   useEffect(() => setShown(liked), [liked]);
-  const onLikeButtonTapped = useLikeTap(async (isLiked) => {
-    const userId = (await new UserStatus().getUserId()) ?? null;
-    const map = { demandId, userId };
-    log(JSON.stringify(map));
-    return isLiked ? cancelFavoritesWineService(map) : addFavoritesWineService(map);
-  });
+  const onLikeButtonTapped = useListingLikeTap(demandId);
 
   const onTap = async () => {
     const next = await onLikeButtonTapped(shown);
@@ -60,7 +65,9 @@ export function LikeButton({ demandId, liked }: { demandId: number; liked: boole
       }}
     >
       {burst > 0 ? <span key={burst} className="mz-like-burst" aria-hidden /> : null}
-      <HeartFill style={{ fontSize: 22, color: shown ? RED : GREY, transition: 'color 0.2s' }} />
+      <HeartFill
+        style={{ fontSize: 22, color: shown ? colors.red : colors.grey, transition: 'color 0.2s' }}
+      />
     </button>
   );
 }

@@ -1,7 +1,9 @@
 // The frame of the exchange's list pages: the title bar, a pull-to-refresh list starting 10 below it with
-// an optional first line (a view toggle), "暂无数据" when there are no rows, and the loading layer while
-// a load or a row's request is out.
+// an optional first line (a view toggle), "暂无数据" when an answer brought no rows (a refused list reads
+// as an empty one; its toast says why), and the loading layer while a load or a row's request is out:
+// under the layer the list shows nothing rather than an empty text it does not know yet.
 import type { ReactNode } from 'react';
+import { colors } from '@/resources/theme';
 import { InnerPage } from '@/widgets/inner_page';
 import { ListBody } from '@/widgets/list_body';
 import { LoadingLayer } from '@/widgets/loading_layer';
@@ -26,7 +28,7 @@ export function ListFrame({ title, list, onRefresh, busy = false, header, extra,
   return (
     <InnerPage
       title={title}
-      backgroundColor="#fff"
+      backgroundColor={colors.white}
       body={
         <div style={{ position: 'relative', height: '100%', paddingTop: 10, boxSizing: 'border-box' }}>
           <RefreshWrap
@@ -35,7 +37,7 @@ export function ListFrame({ title, list, onRefresh, busy = false, header, extra,
             child={
               <>
                 {header}
-                <ListBody loading={false} failed={false} count={list.rows.length}>
+                <ListBody loading={list.loading} failed={false} count={list.rows.length} quietLoading>
                   {children}
                 </ListBody>
               </>

@@ -1,8 +1,8 @@
 // The detail cards of the user's own listings: "详细信息" with the review remark (left out while under
 // review), the texts, the price with two decimals and the pictures.
-
 import { money2 } from '@/models/format_double';
 import type { WineStoreEntity } from '@/models/wine_store_entity';
+import { Gap } from '@/widgets/spacer';
 import { _buildItem } from './build_item';
 import { PicStrip } from './pic_strip';
 
@@ -15,9 +15,9 @@ function Frame({ listing, rows }: { listing: WineStoreEntity; rows: [string, str
       {all.map(([tip, content]) => (
         <div key={tip}>{_buildItem({ tip, content })}</div>
       ))}
-      <div style={{ height: 15 }} />
+      <Gap height={15} />
       <PicStrip pics={listing.pics} />
-      {listing.pics ? <div style={{ height: 10 }} /> : null}
+      {listing.pics ? <Gap height={10} /> : null}
     </div>
   );
 }

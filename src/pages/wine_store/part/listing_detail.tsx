@@ -5,21 +5,22 @@ import type { ReactNode } from 'react';
 import { smallLightText } from '@/common/style';
 import { ToastHelp } from '@/common/toast';
 import { useSubmit } from '@/hooks/use_submit';
-import type { JsonMap } from '@/models/json_readers';
-import type { ReturnObject } from '@/models/return_object';
 import type { WineStoreEntity } from '@/models/wine_store_entity';
+import type { Operation } from '@/operations/operation';
+import { colors } from '@/resources/theme';
 import { usePage } from '@/routes/page_handle';
 import { BlockButton } from '@/widgets/block_button';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
+import { Gap } from '@/widgets/spacer';
 import { PRIMARY } from '@/widgets/widget_colors';
 import { FormFrame } from './publish_form';
 
 /** `reSubmit` sends the listing as the list delivered it; `busy` holds from the tap until the answer. */
-export function useReSubmit(listing: WineStoreEntity, send: (body: JsonMap) => Promise<ReturnObject>) {
+export function useReSubmit(listing: WineStoreEntity, send: Operation<WineStoreEntity, unknown>) {
   const { busy, submit } = useSubmit();
   const page = usePage();
   const reSubmit = async () => {
-    const answer = await submit(() => send(listing.toJson()));
+    const answer = await submit(() => send(listing));
     if (!answer?.ok) return;
     ToastHelp.setToast('再次提交成功');
     page.close();
@@ -53,14 +54,14 @@ export function ListingDetailFrame({
         note ? (
           <>
             <div style={smallLightText}>{note}</div>
-            <div style={{ height: 10 }} />
+            <Gap height={10} />
           </>
         ) : null
       }
       card={card}
       footer={
         <>
-          <div style={{ height: 10 }} />
+          <Gap height={10} />
           {listing.status === 4 ? (
             <BlockButton
               color={PRIMARY}
@@ -71,7 +72,10 @@ export function ListingDetailFrame({
                     <LoadingIndicator radius={6} hideText />
                   </span>
                 ) : (
-                  <span data-testid="my_listing_detail.resubmit" style={{ color: '#fff', fontSize: 15 }}>
+                  <span
+                    data-testid="my_listing_detail.resubmit"
+                    style={{ color: colors.white, fontSize: 15 }}
+                  >
                     再次提交
                   </span>
                 )

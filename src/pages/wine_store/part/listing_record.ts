@@ -3,19 +3,13 @@
 import { useEffect, useState } from 'react';
 import { UserStatus } from '@/common/user_status';
 import { useLoad } from '@/hooks/use_load';
-import { WineStoreEntity } from '@/models/wine_store_entity';
-import { decodeRecord, okValue } from '@/service/decode';
-import { listWineDeTailService } from '@/service/wine_store_service';
+import type { WineStoreEntity } from '@/models/wine_store_entity';
+import { okValue } from '@/operations/operation';
+import { listingDetail } from '@/operations/wine_store';
 
 export function useListingRecord(entity: WineStoreEntity | null | undefined, id: number) {
   // A record in hand is never asked for again.
-  const detail = useLoad(
-    async () =>
-      entity
-        ? okValue(entity)
-        : decodeRecord(await listWineDeTailService({ demandId: id }), WineStoreEntity.fromJson),
-    [],
-  );
+  const detail = useLoad(async () => (entity ? okValue(entity) : listingDetail({ demandId: id })), []);
   const record = entity ?? detail.value;
   // Until the owner check has answered the actions stay hidden: the flag starts as true.
   const [isSelf, setIsSelf] = useState(true);

@@ -3,14 +3,13 @@
 // and coming back reloads the list.
 import type { ReactNode } from 'react';
 import { ToastHelp } from '@/common/toast';
-import { UserStatus } from '@/common/user_status';
 import { useList } from '@/hooks/use_list';
 import { useSubmit } from '@/hooks/use_submit';
-import type { ReturnObject } from '@/models/return_object';
-import { WineStoreEntity } from '@/models/wine_store_entity';
+import type { WineStoreEntity } from '@/models/wine_store_entity';
+import type { Operation } from '@/operations/operation';
+import { cancelListing } from '@/operations/wine_store';
+import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
-import { decodeList } from '@/service/decode';
-import { cancleCollectionDemandService } from '@/service/wine_store_service';
 import { Label } from '@/widgets/label';
 import { OrderCard } from '@/widgets/order_card';
 import { stopTap, tapProps } from '@/widgets/tap_props';
@@ -42,9 +41,9 @@ function AnswersEntry({ kind, count, onTap }: { kind: ListingKind; count: number
           position: 'absolute',
           top: -4,
           right: -6,
-          background: '#F44336',
+          background: colors.red,
           borderRadius: 5,
-          color: '#fff',
+          color: colors.white,
           fontSize: 10,
           padding: '0 4px',
           lineHeight: '14px',
@@ -59,7 +58,7 @@ function AnswersEntry({ kind, count, onTap }: { kind: ListingKind; count: number
 export interface MyListingsProps {
   kind: ListingKind;
   title: string;
-  load: (userId: number | null) => Promise<ReturnObject>;
+  load: Operation<void, WineStoreEntity[]>;
   /** The listing's own detail page, pushed by a tap on its row. */
   detailPage: (listing: WineStoreEntity) => ReactNode;
   answersPage: (listing: WineStoreEntity) => ReactNode;
@@ -68,14 +67,14 @@ export interface MyListingsProps {
 export function MyListings({ kind, title, load, detailPage, answersPage }: MyListingsProps) {
   // A pull ends once the request is out; the loading layer stays until the answer.
   const list = useList(async (sent) => {
-    const request = load((await new UserStatus().getUserId()) ?? null);
+    const request = load();
     sent();
-    return decodeList(await request, WineStoreEntity.fromJson);
+    return request;
   }, []);
   const { busy, submit } = useSubmit();
 
   const cancelPublish = async (id: number | undefined) => {
-    const answer = await submit(() => cancleCollectionDemandService({ id: id ?? null }));
+    const answer = await submit(() => cancelListing({ id: id ?? null }));
     if (!answer?.ok) return;
     ToastHelp.setToast('取消发布成功');
     void list.reload();
@@ -126,8 +125,8 @@ export function MyListings({ kind, title, load, detailPage, answersPage }: MyLis
                     style={{ ...PLAIN_TAP, width: 100, display: 'flex', flexDirection: 'column' }}
                   >
                     <Label
-                      borderColor="#FF5252"
-                      textColor="#FF5252"
+                      borderColor={colors.redAccent}
+                      textColor={colors.redAccent}
                       title="取消发布"
                       radius={3}
                       fontSize={13}

@@ -2,30 +2,18 @@
 // "reaedProtocol" that records their acceptance. The terms arrive as HTML from the backend and are only
 // ever drawn through the sanitising HTML view, whose links leave through the link opener.
 import type { ReactNode } from 'react';
-import { UserStatus } from '@/common/user_status';
 import { useLoad } from '@/hooks/use_load';
-import { isJsonMap } from '@/models/json_readers';
+import { exchangeTerms } from '@/operations/wine_store';
 import { HtmlView } from '@/pages/news/html_view';
-import { type Decoded, decodeAnswer, failure, okValue } from '@/service/decode';
-import { getProtocolService } from '@/service/wine_store_service';
 import { BaseDialog } from '@/widgets/base_dialog';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
 import { setRead } from './protocol_read';
 
 export { isProtocolRead, PROTOCOL_KEY, setRead } from './protocol_read';
 
-/** The terms HTML of one load; "id" always travels, as null when no terms id is given. */
-export async function loadProtocol(id: number | null = null): Promise<Decoded<string>> {
-  const userId = (await new UserStatus().getUserId()) ?? null;
-  const answer = decodeAnswer(await getProtocolService({ id, userId }));
-  if (!answer.ok) return answer;
-  const content = isJsonMap(answer.value) ? answer.value.content : undefined;
-  return typeof content === 'string' ? okValue(content) : failure(undefined);
-}
-
 /** The terms text, or the loading indicator while it loads; an empty text after a failure. */
 export function useProtocolText(id: number | null = null): ReactNode {
-  const terms = useLoad(() => loadProtocol(id), [id]);
+  const terms = useLoad(() => exchangeTerms({ id }), [id]);
   if (terms.loading) return <LoadingIndicator radius={6} text="加载中..." />;
   return <HtmlView html={terms.value ?? ''} testId="protocol.text" />;
 }

@@ -2,9 +2,11 @@
 // and the frame of a grey page with one white card.
 import type { ReactNode } from 'react';
 import { parseAmount } from '@/common/amount_text';
+import { colors } from '@/resources/theme';
 import { ClipWrap } from '@/widgets/clip_wrap';
 import { InnerPage } from '@/widgets/inner_page';
 import { FullScreenWrap } from '@/widgets/screen_wrap';
+import { Gap } from '@/widgets/spacer';
 import { bandRange, inBand } from '../price_band';
 
 export const BAD_PRICE_TEXT = '请输入正确的价格';
@@ -55,12 +57,12 @@ export function FormFrame({
   return (
     <InnerPage
       title={title}
-      backgroundColor="#F1F1F1"
+      backgroundColor={colors.background}
       body={
         <FullScreenWrap
           child={
             <div data-testid={testId}>
-              <div style={{ height: 10 }} />
+              <Gap height={10} />
               {head}
               <ClipWrap radius={16} child={card} />
               {footer}

@@ -6,26 +6,28 @@ import { type Sent, useLoad } from '@/hooks/use_load';
 import { useSubmit } from '@/hooks/use_submit';
 import type { ChatOrderEntity } from '@/models/chat_order_entity';
 import { formatDouble } from '@/models/format_double';
-import type { ReturnObject } from '@/models/return_object';
-import { GREEN, ORANGE, RED } from '@/pages/order/order_logic';
+import type { JsonMap } from '@/models/json_readers';
+import type { Decoded } from '@/operations/operation';
+import { cancelRound } from '@/operations/wine_store';
+import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
-import { cancleChatService } from '@/service/wine_store_service';
 import { BaseDialog } from '@/widgets/base_dialog';
 import { BlockButton } from '@/widgets/block_button';
 import { ClipWrap } from '@/widgets/clip_wrap';
 import { useDialog } from '@/widgets/dialog_host';
-import { EmptyDefault } from '@/widgets/empty_default';
 import { InnerPage } from '@/widgets/inner_page';
+import { ListBody } from '@/widgets/list_body';
 import { LoadingLayer } from '@/widgets/loading_layer';
 import { OrderCard } from '@/widgets/order_card';
 import { RefreshWrap } from '@/widgets/refresh_wrap';
+import { Gap } from '@/widgets/spacer';
 import { PRIMARY } from '@/widgets/widget_colors';
 import { canAnswer, decodeRounds, type Rounds, roundsAfterFailure, type Side } from '../rounds';
 import { SettleWine } from '../settle_wine';
 import { PicStrip } from './pic_strip';
 import { useCounterOff } from './use_counter_off';
 
-const ACCENT = '#FF5252';
+const ACCENT = colors.redAccent;
 
 /** Where the screen's pictures come from and how they stand above the rounds. */
 export type PictureBlock = { kind: 'card'; pics: string | undefined; always: boolean } | { kind: 'listing' };
@@ -34,7 +36,7 @@ export interface RoundScreenProps {
   side: Side;
   title: string;
   /** Sends the screen's chat-details request, marking it sent once it is out. */
-  load: (sent: Sent) => Promise<ReturnObject>;
+  load: (sent: Sent) => Promise<Decoded<JsonMap>>;
   pictures: PictureBlock;
   /** The seller's line for a round the buyer has not priced yet. */
   awaitingBuyer?: 'confirm' | 'bid';
@@ -72,7 +74,7 @@ export function RoundScreen({ side, title, load, pictures, awaitingBuyer = 'bid'
   };
 
   const notDeal = async (id: number | undefined) => {
-    const answer = await submit(() => cancleChatService({ id: id ?? null }));
+    const answer = await submit(() => cancelRound({ id: id ?? null }));
     if (!answer?.ok) return;
     ToastHelp.setToast('取消交易成功');
     void state.reload();
@@ -111,10 +113,10 @@ export function RoundScreen({ side, title, load, pictures, awaitingBuyer = 'bid'
     if (theirs === undefined) {
       priceLine =
         side === 'seller' && awaitingBuyer === 'confirm' ? (
-          <div style={{ color: ORANGE }}>等待买家确认</div>
+          <div style={{ color: colors.orange }}>等待买家确认</div>
         ) : (
           <div>
-            {them}出价：<span style={{ color: ORANGE }}>等待{them}出价</span>
+            {them}出价：<span style={{ color: colors.orange }}>等待{them}出价</span>
           </div>
         );
     }
@@ -129,7 +131,9 @@ export function RoundScreen({ side, title, load, pictures, awaitingBuyer = 'bid'
         {canAnswer(round, side) ? (
           <div data-testid="round.actions" style={{ display: 'flex', gap: 10 }}>
             <Outlined title="还价" color={PRIMARY} onTap={() => bid(round)} />
-            {side === 'buyer' ? <Outlined title="购买" color={GREEN} onTap={() => buy(round)} /> : null}
+            {side === 'buyer' ? (
+              <Outlined title="购买" color={colors.green} onTap={() => buy(round)} />
+            ) : null}
             <Outlined title="不交易" color={ACCENT} onTap={() => showCanclDeal(round.id)} />
           </div>
         ) : null}
@@ -152,8 +156,8 @@ export function RoundScreen({ side, title, load, pictures, awaitingBuyer = 'bid'
         child={
           <>
             <PicStrip pics={pictures.pics} />
-            <div style={{ height: 10 }} />
-            <div style={{ borderBottom: '0.5px solid #dcdcdc' }} />
+            <Gap height={10} />
+            <div style={{ borderBottom: `0.5px solid ${colors.lineDcd}` }} />
           </>
         }
       />
@@ -162,25 +166,24 @@ export function RoundScreen({ side, title, load, pictures, awaitingBuyer = 'bid'
 
   const content = (
     <div data-testid="round_screen" style={{ paddingTop: 10 }}>
-      {completed ? <div style={{ color: GREEN, paddingLeft: 10 }}>交易已完成!</div> : null}
-      {closed ? <div style={{ color: RED, paddingLeft: 10 }}>交易已被关闭!</div> : null}
+      {completed ? <div style={{ color: colors.green, paddingLeft: 10 }}>交易已完成!</div> : null}
+      {closed ? <div style={{ color: colors.red, paddingLeft: 10 }}>交易已被关闭!</div> : null}
       {pictureBlock()}
-      {rounds.length === 0 ? (
-        <EmptyDefault text="暂无数据" />
-      ) : (
-        rounds.map((round, i) => (
+      {/* A refused load reads as no rounds; its toast says why. */}
+      <ListBody loading={state.loading} failed={false} count={rounds.length} quietLoading>
+        {rounds.map((round, i) => (
           <div key={round.id ?? `round-${i}`} data-testid="round.card" style={{ margin: '0 10px 10px' }}>
             <OrderCard hideHeader images={[]} customFooter footer={lines(round)} />
           </div>
-        ))
-      )}
+        ))}
+      </ListBody>
     </div>
   );
 
   return (
     <InnerPage
       title={`${title}交流`}
-      backgroundColor="#fff"
+      backgroundColor={colors.white}
       body={
         <div style={{ position: 'relative', height: '100%' }}>
           <RefreshWrap enableLoad={false} onRefresh={state.refresh} child={content} />

@@ -2,8 +2,9 @@
 // reads as the double's plain text (1500.0).
 import { formatDouble } from '@/models/format_double';
 import type { WineStoreEntity } from '@/models/wine_store_entity';
+import { colors } from '@/resources/theme';
 import { Label } from '@/widgets/label';
-import { ORANGE } from '@/widgets/widget_colors';
+import { Gap } from '@/widgets/spacer';
 import { _buildItem } from './build_item';
 import { PicStrip } from './pic_strip';
 
@@ -16,12 +17,12 @@ export function SellWineInfo({ listing }: { listing: WineStoreEntity }) {
       {_buildItem({ tip: '备注： ', content: listing.remarks })}
       {listing.isAppraisal === 1 ? (
         <div style={{ width: 100 }}>
-          <Label borderColor={ORANGE} textColor={ORANGE} title="该商品已鉴定" fontSize={11} />
+          <Label borderColor={colors.orange} textColor={colors.orange} title="该商品已鉴定" fontSize={11} />
         </div>
       ) : null}
-      <div style={{ height: 15 }} />
+      <Gap height={15} />
       <PicStrip pics={listing.pics} />
-      <div style={{ height: 10 }} />
+      <Gap height={10} />
     </div>
   );
 }

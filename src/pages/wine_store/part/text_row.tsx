@@ -1,4 +1,5 @@
 // A labelled one-line text field of the exchange's forms.
+import { colors } from '@/resources/theme';
 import { FormItem, InputWrap } from '@/widgets/form_common';
 import { PRIMARY } from '@/widgets/widget_colors';
 
@@ -19,7 +20,7 @@ const FIELD = {
   border: 'none',
   outline: 'none',
   fontSize: 14,
-  color: '#121212',
+  color: colors.text121,
   caretColor: PRIMARY,
   background: 'transparent',
 } as const;

@@ -1,4 +1,5 @@
 // The two-button view switch at the top of the trade record and the wallet: the selected one filled.
+import { colors } from '@/resources/theme';
 import { BlockButton } from '@/widgets/block_button';
 import { PRIMARY } from '@/widgets/widget_colors';
 
@@ -28,9 +29,9 @@ function ToggleButton({
         height={28}
         radius={5}
         padding={0}
-        color={selected ? PRIMARY : '#fff'}
-        borderColor={selected ? PRIMARY : '#999999'}
-        textColor={selected ? '#fff' : '#999999'}
+        color={selected ? PRIMARY : colors.white}
+        borderColor={selected ? PRIMARY : colors.text999}
+        textColor={selected ? colors.white : colors.text999}
         title={title}
         onTap={onTap}
       />
