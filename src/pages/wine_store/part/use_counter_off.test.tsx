@@ -4,7 +4,9 @@ import { okay } from '@/test/answers';
 import { useCounterOff } from './use_counter_off';
 
 vi.mock('@/common/user_status', () => import('@/test/signed_in').then((m) => m.signedInAs(7)));
-vi.mock('@/service/wine_store_service', () => ({ addChatService: vi.fn(), addFirstChatService: vi.fn() }));
+vi.mock('@/service/wine_store_service', async (original) =>
+  (await import('@/test/every_export')).everyExport(original),
+);
 vi.mock('@/common/toast');
 
 function Opener() {
