@@ -3,13 +3,11 @@
 import { SpinLoading } from 'antd-mobile';
 import { type ReactNode, useRef } from 'react';
 import { useList } from '@/hooks/use_list';
-import { CategoryEntity } from '@/models/category_entity';
+import { hotSearchChips } from '@/operations/home';
 import { keyedRecords } from '@/pages/search/keyed_rows';
 import { openHomeSearch } from '@/pages/search/open_home_search';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
-import { decodeList } from '@/service/decode';
-import { getHomeCategory } from '@/service/home_service';
 import { LoadAssetImage } from '@/widgets/load_image';
 import { RefreshWrap } from '@/widgets/refresh_wrap';
 import { PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
@@ -72,10 +70,7 @@ export function OtherNavigation() {
 }
 
 export function HomePage() {
-  const chips = useList(
-    async () => decodeList(await getHomeCategory({ parentId: 8 }), CategoryEntity.fromJson),
-    [],
-  );
+  const chips = useList(() => hotSearchChips(), []);
   const carouselKey = useRef<HomeSwiperState>(null);
   const tickerKey = useRef<NewsSwiperState>(null);
 

@@ -2,8 +2,7 @@
 import { FluroConvertUtils } from '@/common/fluro_convert_util';
 import { log } from '@/common/log';
 import { useLoad } from '@/hooks/use_load';
-import { decodeAnswer } from '@/service/decode';
-import { addReadCount } from '@/service/news_service';
+import { countRead } from '@/operations/news';
 import { InnerPage } from '@/widgets/inner_page';
 import { HtmlView } from './html_view';
 
@@ -29,7 +28,7 @@ function decoded(value: string | null): string {
 export function NewsInfoPage({ id, title, content, time, count }: NewsInfoPageProps) {
   // One read counted when the page opens (once, even when a development double mount runs effects
   // twice); the reader is not told when counting failed.
-  useLoad(async () => decodeAnswer(await addReadCount({ id })), [], { silent: true });
+  useLoad(() => countRead({ id }), [], { silent: true });
 
   const heading = decoded(title);
   const body = decoded(content);

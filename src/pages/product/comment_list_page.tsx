@@ -1,9 +1,7 @@
 // "查看评论": every comment of one product with its pictures; pull down to ask again.
 import { useList } from '@/hooks/use_list';
-import { CommentEntity } from '@/models/comment_entity';
+import { productComments } from '@/operations/product';
 import { keyedRecords } from '@/pages/search/keyed_rows';
-import { decodeList } from '@/service/decode';
-import { getProductCommnets } from '@/service/product_service';
 import { CommentBox } from '@/widgets/comment_box';
 import { EmptyDefault } from '@/widgets/empty_default';
 import { InnerPage } from '@/widgets/inner_page';
@@ -19,11 +17,7 @@ const REFRESH_HOLD_MS = 1000;
 export const picturesOf = (pics: string | undefined): string[] => (pics ? pics.split(',') : []);
 
 export function CommentListPage({ id }: CommentListPageProps) {
-  const {
-    rows: list,
-    loading,
-    reload,
-  } = useList(async () => decodeList(await getProductCommnets({ id }), CommentEntity.fromJson), [id]);
+  const { rows: list, loading, reload } = useList(() => productComments({ id }), [id]);
 
   const _buildList = () => {
     if (loading) return <div style={{ height: 200 }} />;

@@ -3,9 +3,9 @@
 import { UserStatus } from '@/common/user_status';
 import { useLoad } from '@/hooks/use_load';
 import { isJsonMap, type JsonMap } from '@/models/json_readers';
-import { ProductEntity } from '@/models/product_entity';
-import { decodeRecord, okValue } from '@/service/decode';
-import { getSingleProduct } from '@/service/product_service';
+import type { ProductEntity } from '@/models/product_entity';
+import { okValue } from '@/operations/operation';
+import { productDetail } from '@/operations/product';
 import { EmptyDefault } from '@/widgets/empty_default';
 import { InnerPage } from '@/widgets/inner_page';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
@@ -57,9 +57,8 @@ function loadedOf(product: ProductEntity, storeId: number | null): Loaded {
 export function ProductDetailPage({ id, isPlatform }: ProductDetailPageProps) {
   const { value: loaded, loading } = useLoad(async () => {
     const status = new UserStatus();
-    const userId = (await status.getUserId()) ?? null;
     const storeId = (await status.getStoreId()) ?? null;
-    const answer = decodeRecord(await getSingleProduct({ myUserId: userId, id }), ProductEntity.fromJson);
+    const answer = await productDetail({ id });
     return answer.ok ? okValue(loadedOf(answer.value, storeId)) : answer;
   }, [id]);
 

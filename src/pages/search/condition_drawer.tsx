@@ -5,11 +5,10 @@ import { FilterOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { log } from '@/common/log';
 import { useList } from '@/hooks/use_list';
-import { CategoryEntity } from '@/models/category_entity';
 import { formatDouble } from '@/models/format_double';
-import type { JsonMap, JsonValue } from '@/models/json_readers';
+import type { JsonValue } from '@/models/json_readers';
+import { okValue } from '@/operations/operation';
 import { useBackHandler } from '@/routes/navigator';
-import { decodeRows, okValue } from '@/service/decode';
 import { type SearchProvider, useSearchProvider } from '@/store/search/search_provider';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
 import { PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
@@ -87,10 +86,10 @@ function ChipGroup({ holder, group }: { holder: SearchProvider; group: ZoneCateg
   });
 
   // The holder keeps the options per group and answers a failure with none.
-  const { rows: categories, loading } = useList(async () => {
-    const maps = await holder.getCategoryList(group.id).catch(() => [] as JsonMap[]);
-    return okValue(decodeRows(maps, CategoryEntity.fromJson));
-  }, [holder, group.id]);
+  const { rows: categories, loading } = useList(
+    async () => okValue(await holder.getCategoryList(group.id)),
+    [holder, group.id],
+  );
 
   const tap = (name: string) => {
     if (selected === name) {

@@ -4,25 +4,16 @@ import { Rate, Tabs } from 'antd-mobile';
 import { ExclamationCircleOutline, LocationOutline, PhoneFill } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { suHeight, WIDE_CANVAS } from '@/common/screen_util';
-import { UserStatus } from '@/common/user_status';
 import { useList } from '@/hooks/use_list';
 import { useLoad } from '@/hooks/use_load';
-import { ShopEntity } from '@/models/shop_entity';
-import { ShopTabEntity } from '@/models/shop_tab_entity';
+import type { ShopEntity } from '@/models/shop_entity';
+import { addShopFavorite, cancelShopFavorite, countShopView, shopDetail, shopTabs } from '@/operations/shop';
 import { LikeButton, useLikeTap } from '@/pages/product/part/like_button';
 import { useSwipe } from '@/pages/search/swipe';
 import { linkOpener } from '@/platform/link_opener';
 import { IconFont } from '@/resources/icons';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
-import { decodeList, decodeRecord } from '@/service/decode';
-import {
-  addFavoriteShop,
-  addShopViewCount,
-  cancelFavoriteShop,
-  getShopCategory,
-  getSingleShop,
-} from '@/service/shop_service';
 import { EmptyDefault } from '@/widgets/empty_default';
 import { InnerPage } from '@/widgets/inner_page';
 import { Label } from '@/widgets/label';
@@ -44,28 +35,19 @@ const shopIdNumber = (id: string | null): number | null =>
 export function ShopPage({ id }: ShopPageProps) {
   const [activeTab, setActiveTab] = useState('0');
   const [builtTabs, setBuiltTabs] = useState<Set<string>>(() => new Set(['0']));
-  const { value: shop, loading } = useLoad(async () => {
-    const userId = (await new UserStatus().getUserId()) ?? null;
-    return decodeRecord(await getSingleShop({ myUserId: userId, id }), ShopEntity.fromJson);
-  }, [id]);
+  const { value: shop, loading } = useLoad(() => shopDetail({ id }), [id]);
   // A shop whose tabs fail to load just shows none.
-  const { rows: categories, loading: tabsLoading } = useList(
-    async () => decodeList(await getShopCategory({ id }), ShopTabEntity.fromJson),
-    [id],
-    { silent: true },
-  );
+  const { rows: categories, loading: tabsLoading } = useList(() => shopTabs({ id }), [id], { silent: true });
   // Opening the page counts one view; nothing waits for the answer.
   useEffect(() => {
-    void addShopViewCount({ id });
+    void countShopView({ id });
   }, [id]);
 
   const pictures = shop?.pics ? shop.pics.split(',') : [];
 
-  const onLikeButtonTapped = useLikeTap(async (isLiked) => {
-    const userId = (await new UserStatus().getUserId()) ?? null;
-    const body = { storeId: id, userId };
-    return isLiked ? cancelFavoriteShop(body) : addFavoriteShop(body);
-  });
+  const onLikeButtonTapped = useLikeTap((isLiked) =>
+    isLiked ? cancelShopFavorite({ storeId: id }) : addShopFavorite({ storeId: id }),
+  );
 
   const callShop = async () => {
     const url = `tel:${shop?.legalPhone ?? ''}`;

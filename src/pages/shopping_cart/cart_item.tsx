@@ -5,12 +5,10 @@ import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
 import { DeleteOutline, RightOutline } from 'antd-mobile-icons';
 import { useRef } from 'react';
 import { ToastHelp } from '@/common/toast';
-import { UserStatus } from '@/common/user_status';
 import type { ShopCartEntity, SysShopCard } from '@/models/shop_cart_entity';
+import { removeFromCart, updateCartCount } from '@/operations/shopping_cart';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
-import { decodeAnswer } from '@/service/decode';
-import { removeShoppingCartService, updateShoppingCartService } from '@/service/shopping_cart_service';
 import { useShoppingCartProvider } from '@/store/shopping_cart/shopping_cart_provider';
 import { CommonCheckbox } from '@/widgets/checkbox';
 import { PLAIN_TAP } from '@/widgets/widget_colors';
@@ -33,15 +31,7 @@ export function CartItem({ cartItem }: CartItemProps) {
   const _updateCartCount = async (order: SysShopCard, goodsCount: number): Promise<void> => {
     if (provider.operateLoading) return;
     provider.toggleOperateLoading(true);
-    const userId = await new UserStatus().getUserId();
-    const answer = decodeAnswer(
-      await updateShoppingCartService({
-        userId: userId ?? null,
-        goodsId: order.goodsId ?? null,
-        storeId,
-        goodsCount,
-      }),
-    );
+    const answer = await updateCartCount({ goodsId: order.goodsId ?? null, storeId, goodsCount });
     provider.toggleOperateLoading(false);
     if (answer.ok) provider.updateProductCount(storeId, order.goodsId ?? 0, goodsCount);
     else ToastHelp.setToast('修改商品失败');
@@ -57,14 +47,7 @@ export function CartItem({ cartItem }: CartItemProps) {
   const doRemoveOperate = async (order: SysShopCard): Promise<void> => {
     if (provider.operateLoading) return;
     provider.toggleOperateLoading(true);
-    const userId = await new UserStatus().getUserId();
-    const answer = decodeAnswer(
-      await removeShoppingCartService({
-        userId: userId ?? null,
-        goodsId: order.goodsId ?? null,
-        storeId,
-      }),
-    );
+    const answer = await removeFromCart({ goodsId: order.goodsId ?? null, storeId });
     provider.toggleOperateLoading(false);
     void provider.initData();
     if (answer.ok) swipes.current.get(order.goodsId ?? 0)?.close();

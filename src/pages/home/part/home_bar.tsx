@@ -3,24 +3,17 @@
 import { EnvironmentOutline } from 'antd-mobile-icons';
 import { getCurrentLocation, LocationStatus } from '@/common/location_util';
 import { log } from '@/common/log';
-import { UserStatus } from '@/common/user_status';
 import { useLoad } from '@/hooks/use_load';
-import { DecodeError } from '@/models/json_readers';
+import { unreadCount as countUnread } from '@/operations/message';
+import { type Decoded, failure, okValue } from '@/operations/operation';
 import { openHomeSearch } from '@/pages/search/open_home_search';
 import type { LocationFix } from '@/platform/location_service';
 import { IconFont } from '@/resources/icons';
 import { NavigatorUtil } from '@/routes/navigator_util';
-import { type Decoded, decodeRecord, failure, okValue } from '@/service/decode';
-import { getUnreadMessageList } from '@/service/message_service';
+import { routeTo } from '@/routes/route_to';
 import { eventBus, LocationEvent } from '@/store/location_event';
 import { PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
 import { SearchCard } from './search_card';
-
-/** How many rows an answer's list holds; an answer without a list does not count. */
-function rowCount(json: unknown): number {
-  if (!Array.isArray(json)) throw new DecodeError('unread messages', 'a list', json);
-  return json.length;
-}
 
 async function locate(): Promise<Decoded<LocationFix | undefined>> {
   try {
@@ -36,14 +29,7 @@ async function locate(): Promise<Decoded<LocationFix | undefined>> {
 
 export function HomeBar() {
   // The badge counts the unread messages; a failed count leaves it as it was, without a toast.
-  const unreadCount = useLoad(
-    async () => {
-      const userId = (await new UserStatus().getUserId()) ?? null;
-      return decodeRecord(await getUnreadMessageList({ type: 1, userId, isRead: 0, storeId: '' }), rowCount);
-    },
-    [],
-    { silent: true },
-  );
+  const unreadCount = useLoad(() => countUnread(), [], { silent: true });
   const unread = unreadCount.value ?? 0;
   const load = unreadCount.reload;
 
@@ -98,9 +84,7 @@ export function HomeBar() {
         data-testid="home.messages"
         style={{ ...PLAIN_TAP, position: 'relative', width: 40, height: 30, flex: '0 0 auto', color: '#fff' }}
         onClick={async () => {
-          // The message list loads when first opened, not with the home tab.
-          const { MessageListPage } = await import('@/pages/message/message_list_page');
-          await NavigatorUtil.pushPage(<MessageListPage />);
+          await NavigatorUtil.pushUntilClosed(routeTo.messageList());
           void load();
         }}
       >

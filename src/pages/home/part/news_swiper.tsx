@@ -1,11 +1,10 @@
 // The news ticker: one title at a time; a tap opens the article shown.
 import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
 import { useList } from '@/hooks/use_list';
-import { asMap, type JsonMap, textOf } from '@/models/json_readers';
+import { type JsonMap, textOf } from '@/models/json_readers';
+import { homeNews } from '@/operations/home';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
-import { decodeList } from '@/service/decode';
-import { getHomeNewList } from '@/service/home_service';
 import { LoadAssetImage } from '@/widgets/load_image';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
 import { PLAIN_TAP } from '@/widgets/widget_colors';
@@ -27,7 +26,7 @@ export const newsRoute = (item: JsonMap): string =>
   });
 
 export const NewsSwiper = forwardRef<NewsSwiperState>(function NewsSwiper(_, ref) {
-  const list = useList(async () => decodeList(await getHomeNewList(), (json) => asMap(json, 'news')), []);
+  const list = useList(() => homeNews(), []);
   const news = list.rows;
   const loading = list.loading;
   const [index, setIndex] = useState(0);

@@ -2,18 +2,16 @@
 import { SpinLoading } from 'antd-mobile';
 import { smallLightText } from '@/common/style';
 import { useList } from '@/hooks/use_list';
-import { CommentEntity } from '@/models/comment_entity';
+import { okValue } from '@/operations/operation';
+import { productComments } from '@/operations/product';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
-import { decodeList, okValue } from '@/service/decode';
-import { getProductCommnets } from '@/service/product_service';
 import { CommentBox } from '@/widgets/comment_box';
 import { PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
 
 export function ProductComment({ id }: { id: number | null }) {
   const { rows, loading } = useList(
-    async () =>
-      id === null ? okValue([]) : decodeList(await getProductCommnets({ id }), CommentEntity.fromJson),
+    () => (id === null ? Promise.resolve(okValue([])) : productComments({ id })),
     [id],
     { silent: true },
   );

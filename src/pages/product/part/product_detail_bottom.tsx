@@ -2,13 +2,12 @@
 import { Popup } from 'antd-mobile';
 import { ShopbagOutline } from 'antd-mobile-icons';
 import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
-import { UserStatus } from '@/common/user_status';
 import { whenPageIdle } from '@/common/when_idle';
 import type { ProductEntity } from '@/models/product_entity';
+import { addProductFavorite, cancelProductFavorite } from '@/operations/product';
 import { useBackHandler } from '@/routes/navigator';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
-import { addFavoriteProduct, cancelFavoriteProduct } from '@/service/product_service';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
 import { PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
 import { LikeButton, useLikeTap } from './like_button';
@@ -40,10 +39,9 @@ export function ProductDetailBottom({ product, isPlatform }: ProductDetailBottom
   // Ready by the time a finger reaches the buttons.
   useEffect(() => whenPageIdle(() => void loadSheet()), []);
 
-  const onLikeButtonTapped = useLikeTap(async (isLiked) => {
-    const userId = (await new UserStatus().getUserId()) ?? null;
-    const body = { productId: product.id ?? null, userId };
-    return isLiked ? cancelFavoriteProduct(body) : addFavoriteProduct(body);
+  const onLikeButtonTapped = useLikeTap((isLiked) => {
+    const ref = { productId: product.id ?? null };
+    return isLiked ? cancelProductFavorite(ref) : addProductFavorite(ref);
   });
 
   // The back key dismisses the open sheet like a tap beside it.

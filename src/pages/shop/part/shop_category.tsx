@@ -3,12 +3,12 @@
 import { useRef } from 'react';
 import { useList } from '@/hooks/use_list';
 import type { CategoryEntity } from '@/models/category_entity';
-import { ProductEntity } from '@/models/product_entity';
+import type { ProductEntity } from '@/models/product_entity';
+import { okValue } from '@/operations/operation';
+import { categoryProducts } from '@/operations/product';
 import { keyedRecords } from '@/pages/search/keyed_rows';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
-import { decodeList, okValue } from '@/service/decode';
-import { getProducstsByCategory } from '@/service/product_service';
 import { EmptyDefault } from '@/widgets/empty_default';
 import { LOADING_PLACEHOLDER, LoadImage } from '@/widgets/load_image';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
@@ -39,10 +39,7 @@ export function ShopCategory({ storeId, categories: items }: ShopCategoryProps) 
       const id = category.id ?? null;
       const cached = id === null ? undefined : cache.current.get(id);
       if (cached) return okValue(cached);
-      const answer = decodeList(
-        await getProducstsByCategory({ storeId, storeCategoryId: id }),
-        ProductEntity.fromJson,
-      );
+      const answer = await categoryProducts({ storeId, storeCategoryId: id });
       if (answer.ok && id !== null) cache.current.set(id, answer.value);
       return answer;
     },
