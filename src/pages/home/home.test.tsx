@@ -36,14 +36,8 @@ vi.mock('@/common/location_util', () => ({
 vi.mock('@/common/user_status', () => import('@/test/signed_in').then((m) => m.signedInAs(7)));
 vi.mock('@/common/toast', () => ({ ToastHelp: { setToast: vi.fn() } }));
 vi.mock('@/routes/navigator_util');
-vi.mock('@/service/home_service', () => ({
-  getHomeCategory: vi.fn(),
-  getHomeCarousel: vi.fn(),
-  getHomeNewList: vi.fn(),
-  getHomeHotSells: vi.fn(),
-  getHomeNearShops: vi.fn(),
-}));
-vi.mock('@/service/message_service', () => ({ getUnreadMessageList: vi.fn() }));
+vi.mock('@/service/home_service');
+vi.mock('@/service/message_service');
 
 const ok = (result: unknown = null) =>
   new ReturnObject({ code: 200, succeed: true, message: '', result: result as never });

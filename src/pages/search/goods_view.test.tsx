@@ -18,7 +18,7 @@ vi.mock('@/common/location_util', () => ({
 }));
 vi.mock('@/common/toast', () => ({ ToastHelp: { setToast: vi.fn() } }));
 vi.mock('@/routes/navigator_util');
-vi.mock('@/service/search_service', () => ({ doSearchService: vi.fn() }));
+vi.mock('@/service/search_service');
 
 const search = vi.mocked(doSearchService);
 const ok = (result: unknown) =>

@@ -17,7 +17,7 @@ vi.mock('@/common/location_util', () => ({
 }));
 vi.mock('@/common/toast', () => ({ ToastHelp: { setToast: vi.fn() } }));
 vi.mock('@/routes/navigator_util');
-vi.mock('@/service/search_service', () => ({ doHomeSearchService: vi.fn() }));
+vi.mock('@/service/search_service');
 
 const search = vi.mocked(doHomeSearchService);
 const ok = (result: unknown) =>

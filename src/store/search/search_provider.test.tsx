@@ -5,7 +5,7 @@ import { ErrorReturn, ReturnObject } from '@/models/return_object';
 import { getCommonCategorys } from '@/service/common_service';
 import { SearchProvider, SearchProviderScope, useSearchProvider } from './search_provider';
 
-vi.mock('@/service/common_service', () => ({ getCommonCategorys: vi.fn() }));
+vi.mock('@/service/common_service');
 const categoriesMock = vi.mocked(getCommonCategorys);
 
 const answer = (result: JsonValue) => new ReturnObject({ code: 200, succeed: true, message: '', result });
