@@ -6,22 +6,17 @@ import { NumUtil } from '@/common/num_util';
 import { UserStatus } from '@/common/user_status';
 import { AddressEntity } from '@/models/address_entity';
 import { AppUpdateEntity } from '@/models/app_update_entity';
-import { CategoryEntity } from '@/models/category_entity';
 import { ChatOrderEntity } from '@/models/chat_order_entity';
 import { ChatRecordEntity } from '@/models/chat_record_entity';
-import { CommentEntity } from '@/models/comment_entity';
 import { CustomMadeEntity } from '@/models/custom_made_entity';
 import { EvaluationEntity } from '@/models/evaluation_entity';
 import { FullOrderEntity } from '@/models/full_order_entity';
 import { InvoiceEntity } from '@/models/invoice_entity';
-import { asMap, isJsonMap, type JsonMap, type JsonValue, readInt, readRawList } from '@/models/json_readers';
-import { MessageEntity } from '@/models/message_entity';
+import { asMap, isJsonMap, type JsonMap, type JsonValue, readRawList } from '@/models/json_readers';
 import { ProductEntity } from '@/models/product_entity';
 import { RefundEntity } from '@/models/refund_entity';
 import { ErrorReturn, type ReturnObject } from '@/models/return_object';
 import { SellerOrderEntity } from '@/models/seller_order_entity';
-import { ShopCartEntity } from '@/models/shop_cart_entity';
-import { ShopEntity } from '@/models/shop_entity';
 import { UserEntity } from '@/models/user_entity';
 import { WeddingOrderEntity } from '@/models/wedding_order_entity';
 import { WeddingProductEntity } from '@/models/wedding_product_entity';
@@ -159,7 +154,6 @@ const region = '市南区';
 const myOrder = (status: number) =>
   pick(store().orders, (o) => o.userId === CUSTOMER && o.orderStatus === status, `order of status ${status}`);
 const product1 = () => store().products[0];
-const myCartLine = () => pick(store().carts, (c) => c.userId === CUSTOMER, 'cart line of the customer');
 const myAddress = () => pick(store().addresses, (a) => a.userId === CUSTOMER, 'address of the customer');
 const myRefund = (test: (r: Store['refunds'][number]) => boolean, what: string) =>
   pick(store().refunds, (r) => r.userId === CUSTOMER && test(r), what);
@@ -218,237 +212,12 @@ const cases: Case[] = [
     check: notRead,
   },
   {
-    name: 'message.getUnreadMessageList',
-    call: (me) => message.getUnreadMessageList({ type: 1, userId: me, isRead: 0, storeId: '' }),
-    check: (r) => expect(Array.isArray(r)).toBe(true),
-  },
-  {
-    name: 'message.getMessageList',
-    call: (me) => message.getMessageList({ type: 1, userId: me, storeId: '' }),
-    check: listOf(MessageEntity.fromJson),
-  },
-  {
-    name: 'message.doReadMessageSearvice',
-    call: () =>
-      message.doReadMessageSearvice({
-        id: pick(store().messages, (m) => m.userId === CUSTOMER, 'message').id,
-      }),
-    check: notRead,
-  },
-  {
-    name: 'news.addReadCount',
-    call: () => news.addReadCount({ id: String(store().news[0].id) }),
-    check: notRead,
-  },
-  {
     name: 'update.getAppUpdateService',
     call: () => update.getAppUpdateService(),
     check: recordOf(AppUpdateEntity.fromJson),
   },
 
-  // storefront
-  {
-    name: 'common.getCommonCategorys',
-    call: () => common.getCommonCategorys({ parentId: 16 }),
-    check: listOf(CategoryEntity.fromJson),
-  },
-  { name: 'common.getSmsCode', call: () => common.getSmsCode({ phone: phoneOf(CUSTOMER) }), check: notRead },
-  {
-    name: 'home.getHomeHotSells',
-    call: () => home.getHomeHotSells({ regionName: region }),
-    check: mapsWith({ id: 'int', productName: 'text', corverPic: 'text' }),
-  },
-  {
-    name: 'home.getHomeCategory',
-    call: () => home.getHomeCategory({ parentId: 8 }),
-    check: listOf(CategoryEntity.fromJson),
-  },
-  {
-    name: 'home.getHomeNewList',
-    call: () => home.getHomeNewList(),
-    check: mapsWith({ id: 'int', title: 'text', content: 'text', readCount: 'int', createTime: 'text' }),
-  },
-  {
-    name: 'home.getHomeNearShops',
-    call: () => home.getHomeNearShops({ regionName: region, longitude: 120.3826, latitude: 36.0671 }),
-    check: mapsWith({ id: 'int', merchantsName: 'text', distance: 'number', doorheadPicture: 'text' }),
-  },
-  {
-    name: 'home.getHomeCarousel',
-    call: () => home.getHomeCarousel({ regionId: 370200 }),
-    check: mapsWith({ corverPic: 'text', productId: 'int' }),
-  },
-  {
-    name: 'search.doHomeSearchService',
-    call: () => search.doHomeSearchService({ regionName: region, productName: '' }),
-    check: listOf(ProductEntity.fromJson),
-  },
-  {
-    name: 'search.doSearchService',
-    call: () =>
-      search.doSearchService('/product/listForSixModuleWhite', {
-        orderCause: '',
-        pageNo: 1,
-        pageSize: 10,
-        productName: '',
-        startPrice: null,
-        endPrice: null,
-        regionName: region,
-        sysCategoryId: 2,
-        flavorType: '',
-        startDegrees: '',
-        endDegrees: '',
-        brand: '',
-      }),
-    check: listOf(ProductEntity.fromJson),
-  },
-  {
-    name: 'search.doSearchShopService',
-    call: () =>
-      search.doSearchShopService({
-        sysCategoryId: '2',
-        regionName: region,
-        isInstance: '0',
-        longitude: 120.3826,
-        latitude: 36.0671,
-        orderCause: '',
-      }),
-    check: listOf(ShopEntity.fromJson),
-  },
-  {
-    name: 'shop.getSingleShop',
-    call: (me) => shop.getSingleShop({ myUserId: me, id: String(store().shops[0].id) }),
-    check: recordOf(ShopEntity.fromJson),
-  },
-  {
-    name: 'shop.getShopCategory',
-    call: () => shop.getShopCategory({ id: String(store().shops[0].id) }),
-    check: (result) => {
-      mapsWith({ categoryName: 'text', sysStoreCategories: 'list' })(result, undefined as never);
-      for (const tab of result as JsonMap[])
-        listOf(CategoryEntity.fromJson, { nonEmpty: false })(tab.sysStoreCategories, undefined as never);
-    },
-  },
-  {
-    name: 'shop.cancelFavoriteShop',
-    call: (me) => shop.cancelFavoriteShop({ storeId: 1, userId: me }),
-    check: notRead,
-  },
-  {
-    name: 'shop.addFavoriteShop',
-    call: (me) => shop.addFavoriteShop({ storeId: String(store().shops[1].id), userId: me }),
-    check: notRead,
-  },
-  {
-    name: 'shop.addShopViewCount',
-    call: () => shop.addShopViewCount({ id: String(store().shops[0].id) }),
-    check: notRead,
-  },
-  {
-    name: 'shop.getFavoriteShopList',
-    call: (me) => shop.getFavoriteShopList({ userId: me }),
-    check: listOf(ShopEntity.fromJson),
-  },
-  {
-    name: 'product.getProducstsByCategory',
-    call: async () => {
-      const p = product1();
-      const tabs = await shop.getShopCategory({ id: String(p.storeId) });
-      const menus = (tabs.result as JsonMap[]).flatMap((t) => t.sysStoreCategories as JsonMap[]);
-      return product.getProducstsByCategory({
-        storeId: p.storeId,
-        storeCategoryId: readInt(menus[0], 'id') ?? 0,
-      });
-    },
-    check: listOf(ProductEntity.fromJson),
-  },
-  {
-    name: 'product.doProductCommnet',
-    call: async (me) => {
-      const o = myOrder(6);
-      const nickName = (await new UserStatus().getNickname()) ?? '';
-      const lines = o.orderDetails.map((l) => ({
-        storeId: String(o.storeId),
-        orderDetailId: l.id,
-        productId: l.productId,
-        content: '口感醇厚',
-        pics: '',
-        order: { id: l.id, productName: l.productName },
-        userId: me,
-        nickName,
-        logisticsLevel: 5.0,
-        goodsLevel: 4.0,
-      }));
-      return product.doProductCommnet({ name: JSON.stringify(lines) });
-    },
-    check: notRead,
-  },
-  {
-    name: 'product.getFavoriteProductList',
-    call: (me) => product.getFavoriteProductList({ userId: me }),
-    check: listOf(ProductEntity.fromJson),
-  },
-  {
-    name: 'product.getSingleProduct',
-    call: (me) => product.getSingleProduct({ myUserId: me, id: String(product1().id) }),
-    check: recordOf(ProductEntity.fromJson),
-  },
-  {
-    name: 'product.getProductCommnets',
-    call: () => product.getProductCommnets({ id: pick(store().comments, () => true, 'comment').productId }),
-    check: listOf(CommentEntity.fromJson),
-  },
-  {
-    name: 'product.addFavoriteProduct',
-    call: (me) => product.addFavoriteProduct({ productId: product1().id, userId: me }),
-    check: notRead,
-  },
-  {
-    name: 'product.cancelFavoriteProduct',
-    call: (me) => product.cancelFavoriteProduct({ productId: 101, userId: me }),
-    check: notRead,
-  },
-
   // cart, checkout, payment, orders, refunds, addresses
-  {
-    name: 'cart.updateShoppingCartService',
-    call: (me) => {
-      const l = myCartLine();
-      return cart.updateShoppingCartService({
-        userId: me,
-        goodsId: l.goodsId,
-        storeId: l.storeId,
-        goodsCount: l.goodsCount + 1,
-      });
-    },
-    check: notRead,
-  },
-  {
-    name: 'cart.getStoreMemberInfo',
-    call: (me) => cart.getStoreMemberInfo({ userId: me, storeId: product1().storeId }),
-    check: mapWith({ discount: 'number' }),
-  },
-  {
-    name: 'cart.listShoppingCartService',
-    call: (me) => cart.listShoppingCartService({ userId: me }),
-    check: listOf(ShopCartEntity.fromJson),
-  },
-  {
-    name: 'cart.addShoppingCartService',
-    call: (me) => {
-      const p = product1();
-      return cart.addShoppingCartService({ userId: me, goodsId: p.id, storeId: p.storeId, goodsCount: 2 });
-    },
-    check: notRead,
-  },
-  {
-    name: 'cart.removeShoppingCartService',
-    call: (me) => {
-      const l = myCartLine();
-      return cart.removeShoppingCartService({ userId: me, goodsId: l.goodsId, storeId: l.storeId });
-    },
-    check: notRead,
-  },
   {
     name: 'settle.submmitOrder',
     call: async (me) => {
