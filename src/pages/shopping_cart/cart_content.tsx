@@ -1,11 +1,10 @@
 // The cart's scrolling content: the gradient header with its title, then one card per shop, the empty
 // state, or the loading sign over the cards.
+import { PRIMARY_GRADIENT } from '@/resources/theme';
 import { useShoppingCartProvider } from '@/store/shopping_cart/shopping_cart_provider';
 import { EmptyDefault } from '@/widgets/empty_default';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
 import { CartItem } from './cart_item';
-
-export const PRIMARY_GRADIENT = 'linear-gradient(to right, #4D65C3, #415297)';
 
 function _buildTopBar(opacity: number) {
   return (

@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ToastHelp } from '@/common/toast';
 import { UserStatus } from '@/common/user_status';
+import { PRIMARY_GRADIENT } from '@/resources/theme';
 import { useLightStatusBar } from '@/routes/light_status_bar';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { cartEventBus } from '@/store/cart_event';
@@ -15,7 +16,7 @@ import { CommonCheckbox } from '@/widgets/checkbox';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
 import { RefreshWrap } from '@/widgets/refresh_wrap';
 import { FONT_MEDIUM, PLAIN_TAP } from '@/widgets/widget_colors';
-import { CartContent, PRIMARY_GRADIENT } from './cart_content';
+import { CartContent } from './cart_content';
 
 // A failed fetch keeps what is shown and says why, rather than pretending the cart is empty.
 const createCartProvider = () =>

@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import type { CategoryEntity } from '@/models/category_entity';
 import { keyedRecords } from '@/pages/search/keyed_rows';
+import { PRIMARY_GRADIENT } from '@/resources/theme';
 import { PLAIN_TAP } from '@/widgets/widget_colors';
 
 export interface CategoryMenueProps {
@@ -45,7 +46,7 @@ export function CategoryMenue({ items, itemHeight, itemWidth, onTap }: CategoryM
                       boxSizing: 'border-box',
                       padding: '5px 12px',
                       borderRadius: 20,
-                      background: 'linear-gradient(to right, #4D65C3, #415297)',
+                      background: PRIMARY_GRADIENT,
                       color: '#fff',
                       fontSize: 13,
                       textAlign: 'center',
