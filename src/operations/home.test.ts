@@ -1,6 +1,7 @@
 // Home tab operations: the bodies as they leave, and each against the stand-in.
 import { describeContract, recordRequests } from './contract_testing';
 import * as ops from './home';
+import * as carousel from './home_carousel';
 
 const region = '市南区';
 const nonEmpty = (rows: unknown) => expect(rows).not.toHaveLength(0);
@@ -25,7 +26,7 @@ describe('home bodies', () => {
         ['latitude', 36.07],
       ],
     ],
-    ['the carousel of the city', () => ops.carouselAdverts(), [['regionId', 370200]]],
+    ['the carousel of the city', () => carousel.carouselAdverts(), [['regionId', 370200]]],
     ['the news ticker', () => ops.homeNews(), []],
   ])('%s', async (_name, call, body) => {
     const rec = recordRequests();
@@ -57,9 +58,12 @@ describeContract('home operations against the stand-in', ops, [
     call: () => ops.nearShops({ regionName: region, longitude: 120.3826, latitude: 36.0671 }),
     check: rowsWith({ id: 'number', merchantsName: 'string', distance: 'number', doorheadPicture: 'string' }),
   },
+]);
+
+describeContract('the carousel against the stand-in', carousel, [
   {
     name: 'carouselAdverts',
-    call: () => ops.carouselAdverts(),
+    call: () => carousel.carouselAdverts(),
     check: rowsWith({ corverPic: 'string', productId: 'number' }),
   },
 ]);

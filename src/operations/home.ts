@@ -3,13 +3,7 @@ import { CategoryEntity } from '@/models/category_entity';
 import { asMap } from '@/models/json_readers';
 import { ProductEntity } from '@/models/product_entity';
 import { ShopEntity } from '@/models/shop_entity';
-import {
-  getHomeCarousel,
-  getHomeCategory,
-  getHomeHotSells,
-  getHomeNearShops,
-  getHomeNewList,
-} from '@/service/home_service';
+import { getHomeCategory, getHomeHotSells, getHomeNearShops, getHomeNewList } from '@/service/home_service';
 import { asList, operation } from './operation';
 
 /** The hot sellers of a district. */
@@ -41,10 +35,3 @@ export const nearShops = operation(getHomeNearShops, asList(ShopEntity.fromJson)
   longitude: a.longitude,
   latitude: a.latitude,
 }));
-
-/** The carousel's adverts of the city (corverPic, productId). */
-export const carouselAdverts = operation(
-  getHomeCarousel,
-  asList((json) => asMap(json, 'advert')),
-  () => ({ regionId: 370200 }),
-);

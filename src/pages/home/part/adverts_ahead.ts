@@ -4,7 +4,7 @@
 import { AheadRequest } from '@/common/ahead_request';
 import { warmPictures } from '@/common/image_cache';
 import { type JsonMap, textOf } from '@/models/json_readers';
-import { carouselAdverts } from '@/operations/home';
+import { carouselAdverts } from '@/operations/home_carousel';
 import type { Decoded } from '@/operations/operation';
 
 async function loadAdverts(): Promise<Decoded<JsonMap[]>> {
