@@ -6,6 +6,7 @@ import { useList } from '@/hooks/use_list';
 import { hotSearchChips } from '@/operations/home';
 import { keyedRecords } from '@/pages/search/keyed_rows';
 import { openHomeSearch } from '@/pages/search/open_home_search';
+import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
 import { LoadAssetImage } from '@/widgets/load_image';
@@ -56,7 +57,7 @@ export function OtherNavigation() {
               position: 'absolute',
               left: 10,
               bottom: 8,
-              color: '#fff',
+              color: colors.white,
               fontSize: 15,
               fontWeight: 600,
             }}
@@ -79,7 +80,7 @@ export function HomePage() {
       data-testid="home.hot_search"
       style={{ display: 'flex', alignItems: 'center', background: PRIMARY, padding: '6px 10px', gap: 6 }}
     >
-      <span style={{ color: '#fff', fontSize: 13, flex: '0 0 auto' }}>热门：</span>
+      <span style={{ color: colors.white, fontSize: 13, flex: '0 0 auto' }}>热门：</span>
       <div style={{ display: 'flex', gap: 6, overflowX: 'auto', flex: '1 1 auto', minWidth: 0 }}>
         {chips.loading ? (
           <SpinLoading color="white" style={{ '--size': '12px' }} />
@@ -92,9 +93,9 @@ export function HomePage() {
               style={{
                 ...PLAIN_TAP,
                 flex: '0 0 auto',
-                color: '#fff',
+                color: colors.white,
                 fontSize: 12,
-                border: '1px solid #fff',
+                border: `1px solid ${colors.white}`,
                 borderRadius: 10,
                 padding: '1px 8px',
               }}
@@ -117,7 +118,7 @@ export function HomePage() {
   return (
     <div
       data-testid="home.page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}
     >
       <HomeBar />
       <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>

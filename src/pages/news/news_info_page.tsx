@@ -3,7 +3,9 @@ import { FluroConvertUtils } from '@/common/fluro_convert_util';
 import { log } from '@/common/log';
 import { useLoad } from '@/hooks/use_load';
 import { countRead } from '@/operations/news';
+import { colors } from '@/resources/theme';
 import { InnerPage } from '@/widgets/inner_page';
+import { Gap } from '@/widgets/spacer';
 import { HtmlView } from './html_view';
 
 export interface NewsInfoPageProps {
@@ -35,14 +37,14 @@ export function NewsInfoPage({ id, title, content, time, count }: NewsInfoPagePr
   return (
     <InnerPage
       title={heading}
-      backgroundColor="#fff"
+      backgroundColor={colors.white}
       body={
         <div style={{ height: '100%', overflowY: 'auto', padding: 10, boxSizing: 'border-box' }}>
-          <div data-testid="news.title" style={{ color: '#000', fontSize: 20, fontWeight: 700 }}>
+          <div data-testid="news.title" style={{ color: colors.black, fontSize: 20, fontWeight: 700 }}>
             {heading}
           </div>
-          <div style={{ height: 10 }} />
-          <div style={{ color: '#999', fontSize: 13 }}>
+          <Gap height={10} />
+          <div style={{ color: colors.text999, fontSize: 13 }}>
             <span>{time ?? ''}</span>
             <span style={{ marginLeft: 10 }} data-testid="news.count">{`阅读 ${count ?? ''}`}</span>
           </div>

@@ -2,11 +2,13 @@
 import { useList } from '@/hooks/use_list';
 import { productComments } from '@/operations/product';
 import { keyedRecords } from '@/pages/search/keyed_rows';
+import { colors } from '@/resources/theme';
 import { CommentBox } from '@/widgets/comment_box';
 import { EmptyDefault } from '@/widgets/empty_default';
 import { InnerPage } from '@/widgets/inner_page';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
 import { RefreshWrap } from '@/widgets/refresh_wrap';
+import { Gap } from '@/widgets/spacer';
 
 export interface CommentListPageProps {
   id: string | null;
@@ -20,7 +22,7 @@ export function CommentListPage({ id }: CommentListPageProps) {
   const { rows: list, loading, reload } = useList(() => productComments({ id }), [id]);
 
   const _buildList = () => {
-    if (loading) return <div style={{ height: 200 }} />;
+    if (loading) return <Gap height={200} />;
     if (list.length === 0)
       return (
         <div style={{ height: 300 }}>
@@ -47,7 +49,7 @@ export function CommentListPage({ id }: CommentListPageProps) {
   return (
     <InnerPage
       title="查看评论"
-      backgroundColor="#fff"
+      backgroundColor={colors.white}
       body={
         <div style={{ position: 'relative', height: '100%' }}>
           <RefreshWrap

@@ -5,6 +5,7 @@ import { LocationStatus } from '@/common/location_util';
 import { log } from '@/common/log';
 import { useList } from '@/hooks/use_list';
 import { keywordSearch } from '@/operations/search';
+import { colors } from '@/resources/theme';
 import { LoadingLayer } from '@/widgets/loading_layer';
 import { RefreshWrap } from '@/widgets/refresh_wrap';
 import { GoodsResultList } from './goods_result_list';
@@ -35,7 +36,7 @@ export function HomeSearchPage({ keyword: initial }: { keyword: string }) {
   return (
     <div
       data-testid="home_search.page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}
     >
       <SearchHeader
         titleWidth={70}

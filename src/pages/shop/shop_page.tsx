@@ -12,6 +12,7 @@ import { LikeButton, useLikeTap } from '@/pages/product/part/like_button';
 import { useSwipe } from '@/pages/search/swipe';
 import { linkOpener } from '@/platform/link_opener';
 import { IconFont } from '@/resources/icons';
+import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
 import { EmptyDefault } from '@/widgets/empty_default';
@@ -20,6 +21,7 @@ import { Label } from '@/widgets/label';
 import { underlineTabsStyle } from '@/widgets/lib/underline_indicator';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
 import { ImagesSwiper } from '@/widgets/logic/image_swiper';
+import { Gap } from '@/widgets/spacer';
 import { UnderWidgetOnText } from '@/widgets/under_widget_on_text';
 import { keyedTexts, PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
 import { MerchantPage } from './merchant_page';
@@ -69,7 +71,7 @@ export function ShopPage({ id }: ShopPageProps) {
         NavigatorUtil.push(routeTo.complaintPage({ id: shop.id ?? '', name: shop.merchantsName ?? '' }));
       }}
     >
-      <ExclamationCircleOutline fontSize={24} color="#FFAB40" />
+      <ExclamationCircleOutline fontSize={24} color={colors.orangeAccent} />
     </button>,
     <button
       type="button"
@@ -86,11 +88,11 @@ export function ShopPage({ id }: ShopPageProps) {
   ];
 
   const _buildBaseInfo = (s: ShopEntity) => (
-    <div data-testid="shop.base" style={{ background: '#fff', padding: '10px 15px' }}>
+    <div data-testid="shop.base" style={{ background: colors.white, padding: '10px 15px' }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <div style={{ display: 'flex', alignItems: 'baseline', gap: 10, minWidth: 0 }}>
-          <span style={{ color: '#333', fontSize: 18 }}>{s.merchantsName ?? ''}</span>
-          <span data-testid="shop.open" style={{ color: '#999', fontSize: 12 }}>
+          <span style={{ color: colors.text333, fontSize: 18 }}>{s.merchantsName ?? ''}</span>
+          <span data-testid="shop.open" style={{ color: colors.text999, fontSize: 12 }}>
             {s.isBusiness === 0 ? '未营业' : '营业中'}
           </span>
         </div>
@@ -112,9 +114,9 @@ export function ShopPage({ id }: ShopPageProps) {
         allowHalf
         count={5}
         value={Number.isFinite(s.grade) ? Math.min(Math.max(s.grade ?? 0, 0), 5) : 0}
-        style={{ '--star-size': '20px', '--active-color': '#FFC107' }}
+        style={{ '--star-size': '20px', '--active-color': colors.amber }}
       />
-      <div style={{ height: 10 }} />
+      <Gap height={10} />
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <LocationOutline fontSize={20} />
         <span style={{ width: 10 }} />
@@ -137,10 +139,10 @@ export function ShopPage({ id }: ShopPageProps) {
           style={{ ...PLAIN_TAP, display: 'inline-flex', padding: 6, margin: '-6px -6px -6px 4px' }}
           onClick={() => void callShop()}
         >
-          <PhoneFill fontSize={20} color="#2196F3" />
+          <PhoneFill fontSize={20} color={colors.blue} />
         </button>
       </div>
-      <div style={{ height: 10 }} />
+      <Gap height={10} />
       <div
         style={{ display: 'flex', alignItems: 'center', height: 22, overflowX: 'auto', whiteSpace: 'nowrap' }}
       >
@@ -178,7 +180,7 @@ export function ShopPage({ id }: ShopPageProps) {
       <div
         data-testid="shop.categories"
         style={{
-          background: '#fff',
+          background: colors.white,
           marginTop: 8,
           display: 'flex',
           flexDirection: 'column',
@@ -237,11 +239,11 @@ export function ShopPage({ id }: ShopPageProps) {
   return (
     <InnerPage
       title="店铺详情"
-      backgroundColor="#F1F1F1"
+      backgroundColor={colors.background}
       actions={actions}
       body={
         <div data-testid="page.ShopPage">
-          <div style={{ minHeight: suHeight(800, WIDE_CANVAS), background: '#fff' }}>
+          <div style={{ minHeight: suHeight(800, WIDE_CANVAS), background: colors.white }}>
             <ImagesSwiper images={pictures} />
           </div>
           {body}

@@ -1,9 +1,10 @@
 // The cart's scrolling content: the gradient header with its title, then one card per shop, the empty
 // state, or the loading sign over the cards.
-import { PRIMARY_GRADIENT } from '@/resources/theme';
+import { colors, PRIMARY_GRADIENT } from '@/resources/theme';
 import { useShoppingCartProvider } from '@/store/shopping_cart/shopping_cart_provider';
 import { EmptyDefault } from '@/widgets/empty_default';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
+import { Gap } from '@/widgets/spacer';
 import { CartItem } from './cart_item';
 
 function _buildTopBar(opacity: number) {
@@ -11,7 +12,7 @@ function _buildTopBar(opacity: number) {
     <div
       style={{
         opacity,
-        color: '#fff',
+        color: colors.white,
         fontWeight: 700,
         fontSize: 18,
         textAlign: 'center',
@@ -52,7 +53,7 @@ export function CartContent({ opacity }: { opacity: number }) {
       />
       <div style={{ position: 'relative' }}>
         {_buildTopBar(opacity)}
-        <div style={{ height: 20 }} />
+        <Gap height={20} />
         <div style={{ position: 'relative' }}>
           <div
             style={{

@@ -7,6 +7,7 @@ import { useRef } from 'react';
 import { ToastHelp } from '@/common/toast';
 import type { ShopCartEntity, SysShopCard } from '@/models/shop_cart_entity';
 import { removeFromCart, updateCartCount } from '@/operations/shopping_cart';
+import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
 import { useShoppingCartProvider } from '@/store/shopping_cart/shopping_cart_provider';
@@ -64,10 +65,10 @@ export function CartItem({ cartItem }: CartItemProps) {
         onClick={() => NavigatorUtil.push(routeTo.shopPage({ id: storeId }))}
       >
         {cartItem.storeName ?? ''}
-        <RightOutline style={{ marginLeft: 4 }} color="#999" />
+        <RightOutline style={{ marginLeft: 4 }} color={colors.text999} />
       </button>
       <span style={{ flex: 1 }} />
-      {cartItem.isMember === 1 ? <span style={{ color: '#FF9800', fontSize: 13 }}>门店会员</span> : null}
+      {cartItem.isMember === 1 ? <span style={{ color: colors.orange, fontSize: 13 }}>门店会员</span> : null}
     </div>
   );
 
@@ -104,10 +105,10 @@ export function CartItem({ cartItem }: CartItemProps) {
   return (
     <div
       data-testid="cart.shop"
-      style={{ background: '#fff', borderRadius: 10, overflow: 'hidden', marginBottom: 10 }}
+      style={{ background: colors.white, borderRadius: 10, overflow: 'hidden', marginBottom: 10 }}
     >
       {cartHeader}
-      <div style={{ height: 0.5, background: '#eee' }} />
+      <div style={{ height: 0.5, background: colors.line }} />
       {buildCartOrders}
     </div>
   );

@@ -9,6 +9,7 @@ import { type Decoded, failure, okValue } from '@/operations/operation';
 import { openHomeSearch } from '@/pages/search/open_home_search';
 import type { LocationFix } from '@/platform/location_service';
 import { IconFont } from '@/resources/icons';
+import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
 import { eventBus, LocationEvent } from '@/store/location_event';
@@ -60,7 +61,7 @@ export function HomeBar() {
           flexDirection: 'column',
           alignItems: 'center',
           justifyContent: 'center',
-          color: '#fff',
+          color: colors.white,
         }}
       >
         <EnvironmentOutline fontSize={16} />
@@ -82,13 +83,20 @@ export function HomeBar() {
         type="button"
         aria-label="消息"
         data-testid="home.messages"
-        style={{ ...PLAIN_TAP, position: 'relative', width: 40, height: 30, flex: '0 0 auto', color: '#fff' }}
+        style={{
+          ...PLAIN_TAP,
+          position: 'relative',
+          width: 40,
+          height: 30,
+          flex: '0 0 auto',
+          color: colors.white,
+        }}
         onClick={async () => {
           await NavigatorUtil.pushUntilClosed(routeTo.messageList());
           void load();
         }}
       >
-        <IconFont code={0xe740} size={22} color="#fff" />
+        <IconFont code={0xe740} size={22} color={colors.white} />
         {unread > 0 ? (
           <span
             data-testid="home.unread"
@@ -100,7 +108,7 @@ export function HomeBar() {
               padding: '0 3px',
               borderRadius: 5,
               background: 'red',
-              color: '#fff',
+              color: colors.white,
               fontSize: 10,
               lineHeight: '14px',
               boxSizing: 'border-box',

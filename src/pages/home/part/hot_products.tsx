@@ -6,6 +6,7 @@ import { hotSells } from '@/operations/home';
 import { okValue } from '@/operations/operation';
 import { keyedRecords } from '@/pages/search/keyed_rows';
 import type { LocationFix } from '@/platform/location_service';
+import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
 import { eventBus } from '@/store/location_event';
@@ -27,7 +28,7 @@ export function HotProducts() {
   const loading = fix === null || products.loading;
 
   return (
-    <div data-testid="home.hot" style={{ background: '#fff', borderRadius: 10 }}>
+    <div data-testid="home.hot" style={{ background: colors.white, borderRadius: 10 }}>
       {loading ? (
         <div style={{ minHeight: 180 }}>
           <LoadingIndicator hideText />

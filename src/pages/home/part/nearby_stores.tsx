@@ -5,6 +5,7 @@ import { useList } from '@/hooks/use_list';
 import { nearShops, type Position } from '@/operations/home';
 import { okValue } from '@/operations/operation';
 import { keyedRecords } from '@/pages/search/keyed_rows';
+import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
 import { eventBus } from '@/store/location_event';
@@ -39,7 +40,7 @@ export function NearbyStores() {
   const loading = at !== null && stores.loading;
 
   return (
-    <div data-testid="home.nearby" style={{ background: '#fff', borderRadius: 10 }}>
+    <div data-testid="home.nearby" style={{ background: colors.white, borderRadius: 10 }}>
       {loading ? (
         <div style={{ minHeight: 186 }}>
           <LoadingIndicator text="加载中..." />

@@ -12,6 +12,7 @@ import type { ProductEntity } from '@/models/product_entity';
 import { shopDetail } from '@/operations/shop';
 import { addToCart, storeMemberDiscount } from '@/operations/shopping_cart';
 import { buyNowEntry, entryListJson } from '@/pages/settle/settle_entry';
+import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
 import { CartEvent, cartEventBus } from '@/store/cart_event';
@@ -104,7 +105,7 @@ export function EditProductNum({ product, buyNow, isPlatform, onClose }: EditPro
             <span
               style={{
                 fontSize: 11,
-                color: '#fff',
+                color: colors.white,
                 background: PRIMARY,
                 borderRadius: 4,
                 padding: '1px 6px',
@@ -123,7 +124,7 @@ export function EditProductNum({ product, buyNow, isPlatform, onClose }: EditPro
                 type="button"
                 aria-label="减少"
                 data-testid="product.num_minus"
-                style={{ ...PLAIN_TAP, fontSize: 22, color: '#999' }}
+                style={{ ...PLAIN_TAP, fontSize: 22, color: colors.text999 }}
                 onClick={() => change(-1)}
               >
                 <MinusCircleOutline />
@@ -133,8 +134,8 @@ export function EditProductNum({ product, buyNow, isPlatform, onClose }: EditPro
                 style={{
                   minWidth: 32,
                   textAlign: 'center',
-                  background: '#f1f1f1',
-                  color: '#666',
+                  background: colors.background,
+                  color: colors.text666,
                   borderRadius: 4,
                 }}
               >

@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useSubmit } from '@/hooks/use_submit';
 import type { ReturnObject } from '@/models/return_object';
 import { asAnswer, type Decoded, failure } from '@/operations/operation';
+import { colors } from '@/resources/theme';
 import { PLAIN_TAP } from '@/widgets/widget_colors';
 
 /**
@@ -63,7 +64,7 @@ export function LikeButton({ isLiked, size, onTap, testId = 'like.button' }: Lik
         padding: 6,
         margin: -6,
         fontSize: size,
-        color: liked ? '#f5222d' : '#9e9e9e',
+        color: liked ? colors.redStrong : colors.grey,
         transform: burst ? 'scale(1.3)' : 'scale(1)',
         transition: `transform ${BURST_MS / 2}ms ease-out`,
       }}

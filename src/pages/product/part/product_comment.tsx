@@ -4,6 +4,7 @@ import { smallLightText } from '@/common/style';
 import { useList } from '@/hooks/use_list';
 import { okValue } from '@/operations/operation';
 import { productComments } from '@/operations/product';
+import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
 import { CommentBox } from '@/widgets/comment_box';
@@ -19,9 +20,9 @@ export function ProductComment({ id }: { id: number | null }) {
 
   const hasComments = rows.length > 0;
   return (
-    <div data-testid="product.comment" style={{ background: '#fff', padding: '10px' }}>
+    <div data-testid="product.comment" style={{ background: colors.white, padding: '10px' }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <span style={{ fontSize: 14, color: '#333' }}>评论</span>
+        <span style={{ fontSize: 14, color: colors.text333 }}>评论</span>
         <button
           type="button"
           data-testid="product.comment_more"

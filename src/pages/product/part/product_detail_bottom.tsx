@@ -5,6 +5,7 @@ import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { whenPageIdle } from '@/common/when_idle';
 import type { ProductEntity } from '@/models/product_entity';
 import { addProductFavorite, cancelProductFavorite } from '@/operations/product';
+import { colors } from '@/resources/theme';
 import { useBackHandler } from '@/routes/navigator';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
@@ -24,7 +25,13 @@ export interface ProductDetailBottomProps {
 function _buildleftItem(icon: ReactNode, caption: string) {
   return (
     <span
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', fontSize: 11, color: '#666' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        fontSize: 11,
+        color: colors.text666,
+      }}
     >
       {icon}
       {caption}
@@ -65,7 +72,7 @@ export function ProductDetailBottom({ product, isPlatform }: ProductDetailBottom
         flex: '1 1 0',
         height: '100%',
         background,
-        color: '#fff',
+        color: colors.white,
         fontSize: 14,
         textAlign: 'center',
       }}
@@ -76,7 +83,7 @@ export function ProductDetailBottom({ product, isPlatform }: ProductDetailBottom
   );
 
   return (
-    <div data-testid="product.bottom" style={{ display: 'flex', height: 50, background: '#fff' }}>
+    <div data-testid="product.bottom" style={{ display: 'flex', height: 50, background: colors.white }}>
       <div style={{ flex: '1 1 0', display: 'flex', justifyContent: 'space-around', alignItems: 'center' }}>
         {isPlatform ? null : (
           <button
@@ -95,7 +102,7 @@ export function ProductDetailBottom({ product, isPlatform }: ProductDetailBottom
             flexDirection: 'column',
             alignItems: 'center',
             fontSize: 11,
-            color: '#666',
+            color: colors.text666,
           }}
         >
           <LikeButton
@@ -108,7 +115,7 @@ export function ProductDetailBottom({ product, isPlatform }: ProductDetailBottom
         </span>
       </div>
       <div style={{ flex: '1 1 0', display: 'flex' }}>
-        {button('加入购物车', '#6b7fd0', false, 'product.add_cart')}
+        {button('加入购物车', colors.primarySoft, false, 'product.add_cart')}
         {button('立即购买', PRIMARY, true, 'product.buy_now')}
       </div>
       <Popup

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import type { CategoryEntity } from '@/models/category_entity';
 import { keyedRecords } from '@/pages/search/keyed_rows';
-import { PRIMARY_GRADIENT } from '@/resources/theme';
+import { colors, PRIMARY_GRADIENT } from '@/resources/theme';
 import { PLAIN_TAP } from '@/widgets/widget_colors';
 
 export interface CategoryMenueProps {
@@ -47,11 +47,11 @@ export function CategoryMenue({ items, itemHeight, itemWidth, onTap }: CategoryM
                       padding: '5px 12px',
                       borderRadius: 20,
                       background: PRIMARY_GRADIENT,
-                      color: '#fff',
+                      color: colors.white,
                       fontSize: 13,
                       textAlign: 'center',
                     }
-                  : { color: '#4A4A4A', fontSize: 13 }
+                  : { color: colors.text4a, fontSize: 13 }
               }
             >
               {record.categoryName ?? ''}

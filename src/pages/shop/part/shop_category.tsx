@@ -7,11 +7,13 @@ import type { ProductEntity } from '@/models/product_entity';
 import { okValue } from '@/operations/operation';
 import { categoryProducts } from '@/operations/product';
 import { keyedRecords } from '@/pages/search/keyed_rows';
+import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
 import { EmptyDefault } from '@/widgets/empty_default';
 import { LOADING_PLACEHOLDER, LoadImage } from '@/widgets/load_image';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
+import { Gap } from '@/widgets/spacer';
 import { PLAIN_TAP } from '@/widgets/widget_colors';
 import { CategoryMenue } from './category_menue';
 
@@ -84,7 +86,7 @@ export function ShopCategory({ storeId, categories: items }: ShopCategoryProps) 
             }}
             onClick={() => NavigatorUtil.push(routeTo.productDetail({ id: record.id }))}
           >
-            <div style={{ height: 10 }} />
+            <Gap height={10} />
             <div style={{ width: '80%', flex: '1 1 auto', minHeight: 0, overflow: 'hidden' }}>
               <LoadImage
                 path={record.corverPic ?? ''}
@@ -94,7 +96,7 @@ export function ShopCategory({ storeId, categories: items }: ShopCategoryProps) 
                 placeholder={LOADING_PLACEHOLDER}
               />
             </div>
-            <div style={{ height: 7 }} />
+            <Gap height={7} />
             <span
               style={{
                 fontSize: 12,
@@ -115,9 +117,9 @@ export function ShopCategory({ storeId, categories: items }: ShopCategoryProps) 
   return (
     <div
       data-testid="shop.category"
-      style={{ display: 'flex', flex: '1 1 auto', background: '#fff', minHeight: 300 }}
+      style={{ display: 'flex', flex: '1 1 auto', background: colors.white, minHeight: 300 }}
     >
-      <div style={{ width: MENU_WIDTH, flex: '0 0 auto', background: '#F7F7F7' }}>
+      <div style={{ width: MENU_WIDTH, flex: '0 0 auto', background: colors.fillF7 }}>
         <CategoryMenue items={items} itemHeight={60} itemWidth={100} onTap={menueItemTap} />
       </div>
       <div style={{ flex: '1 1 auto', minWidth: 0, overflowY: 'auto' }}>{right}</div>
