@@ -17,6 +17,20 @@ describe('ListBody', () => {
     expect(screen.getByText(shows, { exact: false })).toBeInTheDocument();
   });
 
+  it.each([
+    ['its own view', <i key="v">转圈</i>, '转圈'],
+    ['nothing', null, null],
+  ])('while loading, a page that brings %s shows it in place of the indicator', (_name, view, text) => {
+    const { container } = render(
+      <ListBody loading failed={false} count={0} loadingView={view}>
+        <span>rows</span>
+      </ListBody>,
+    );
+    expect(screen.queryByText('加载中...')).toBeNull();
+    if (text === null) expect(container).toBeEmptyDOMElement();
+    else expect(screen.getByText(text)).toBeInTheDocument();
+  });
+
   it('shows nothing for an empty list whose page has no empty text', () => {
     const { container } = render(
       <ListBody loading={false} failed={false} count={0} emptyText={null}>

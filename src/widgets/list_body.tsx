@@ -22,6 +22,8 @@ export interface ListBodyProps {
   failedText?: string;
   /** The indicator replaces the rows on every load, not only the first. */
   coverRows?: boolean;
+  /** Shown while loading in place of the usual indicator (null: nothing, for a page that covers itself). */
+  loadingView?: ReactNode;
 }
 
 export function ListBody({
@@ -33,8 +35,10 @@ export function ListBody({
   emptyAction,
   failedText = FAILED_TEXT,
   coverRows = false,
+  loadingView,
 }: ListBodyProps) {
-  if (loading && (coverRows || count === 0)) return <LoadingIndicator radius={6} text="加载中..." />;
+  if (loading && (coverRows || count === 0))
+    return loadingView === undefined ? <LoadingIndicator radius={6} text="加载中..." /> : loadingView;
   if (count > 0) return <WindowRows>{children}</WindowRows>;
   if (failed) return <EmptyDefault text={failedText} />;
   return emptyText === null ? null : <EmptyDefault text={emptyText} action={emptyAction} />;

@@ -5,7 +5,7 @@ import { LocationStatus } from '@/common/location_util';
 import { log } from '@/common/log';
 import { useList } from '@/hooks/use_list';
 import { zoneShops } from '@/operations/search';
-import { EmptyDefault } from '@/widgets/empty_default';
+import { EMPTY_TEXT, ListBody } from '@/widgets/list_body';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
 import { LoadingLayer } from '@/widgets/loading_layer';
 import { RefreshWrap } from '@/widgets/refresh_wrap';
@@ -66,17 +66,20 @@ export const ShopsView = forwardRef<ShopsViewState, { type: string | null }>(fun
     log('zone', JSON.stringify(entity?.toJson() ?? null));
   }, [entity]);
 
-  let content: JSX.Element;
-  if (loading && list.length === 0) content = <LoadingIndicator hideText />;
-  else if (list.length === 0) content = <EmptyDefault text="暂无数据" />;
-  else
-    content = (
-      <div>
-        {keyedRecords(list).map(({ key, record }) => (
-          <ShopResultItem key={key} shop={record} />
-        ))}
-      </div>
-    );
+  // A refused list reads as an empty one here; its toast says why.
+  const content = (
+    <ListBody
+      loading={loading}
+      failed={false}
+      count={list.length}
+      emptyText={EMPTY_TEXT}
+      loadingView={<LoadingIndicator hideText />}
+    >
+      {keyedRecords(list).map(({ key, record }) => (
+        <ShopResultItem key={key} shop={record} />
+      ))}
+    </ListBody>
+  );
   return (
     <div data-testid="search.shops" style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
       <RefreshWrap
