@@ -98,6 +98,24 @@ describe('bar, chips and ticker', () => {
     expect(getUnreadMessageList).toHaveBeenCalledWith({ type: 1, userId: 7, isRead: 0, storeId: '' });
   });
 
+  it('the messages icon opens the message list by its route and counts again once it has closed', async () => {
+    vi.mocked(getCurrentLocation).mockResolvedValue(undefined);
+    let close!: () => void;
+    vi.mocked(NavigatorUtil.pushUntilClosed).mockReturnValue(
+      new Promise<void>((resolve) => (close = resolve)),
+    );
+    render(<HomePage />);
+    await waitFor(() => expect(screen.getByTestId('home.unread')).toHaveTextContent('3'));
+    fireEvent.click(screen.getByTestId('home.messages'));
+    expect(NavigatorUtil.pushUntilClosed).toHaveBeenCalledWith('/messageList');
+    expect(NavigatorUtil.pushPage).not.toHaveBeenCalled();
+    expect(getUnreadMessageList).toHaveBeenCalledTimes(1);
+    vi.mocked(getUnreadMessageList).mockResolvedValue(ok([]));
+    await act(async () => close());
+    await waitFor(() => expect(screen.queryByTestId('home.unread')).toBeNull());
+    expect(getUnreadMessageList).toHaveBeenCalledTimes(2);
+  });
+
   it('no unread messages: no badge', async () => {
     vi.mocked(getCurrentLocation).mockResolvedValue(undefined);
     vi.mocked(getUnreadMessageList).mockResolvedValue(ok([]));

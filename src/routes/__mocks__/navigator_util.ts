@@ -6,6 +6,7 @@ export const NavigatorUtil = {
   push: vi.fn(),
   pushResult: vi.fn(),
   pushPage: vi.fn(async () => undefined),
+  pushUntilClosed: vi.fn(async () => undefined),
   goBack: vi.fn(),
   goBackWithParams: vi.fn(),
 };
