@@ -1,16 +1,12 @@
 // Shared lookups: the bodies as they leave, and each against the stand-in.
 
 import * as ops from './common';
-import { CUSTOMER, describeContract, phoneOf, recordRequests } from './contract_testing';
+import { CUSTOMER, describeContract, itSendsBodies, phoneOf } from './contract_testing';
 
-it.each([
+itSendsBodies([
   ['a filter group names its parent', () => ops.categoryOptions({ parentId: 16 }), [['parentId', 16]]],
   ['a login code goes to the phone as typed', () => ops.smsCode({ phone: ' 138' }), [['phone', ' 138']]],
-])('%s', async (_name, call, body) => {
-  const rec = recordRequests();
-  await call();
-  expect(rec.bodyOf()).toEqual(body);
-});
+]);
 
 describeContract('common operations against the stand-in', ops, [
   {

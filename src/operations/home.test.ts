@@ -1,5 +1,5 @@
 // Home tab operations: the bodies as they leave, and each against the stand-in.
-import { describeContract, recordRequests } from './contract_testing';
+import { describeContract, itSendsBodies } from './contract_testing';
 import * as ops from './home';
 import * as carousel from './home_carousel';
 
@@ -13,7 +13,7 @@ const rowsWith = (keys: Record<string, string>) => (rows: unknown) => {
 };
 
 describe('home bodies', () => {
-  it.each([
+  itSendsBodies([
     ['hot sells of the district', () => ops.hotSells({ regionName: region }), [['regionName', region]]],
     ['hot sells without a district', () => ops.hotSells({ regionName: null }), [['regionName', null]]],
     ['the hot-search chips', () => ops.hotSearchChips(), [['parentId', 8]]],
@@ -28,11 +28,7 @@ describe('home bodies', () => {
     ],
     ['the carousel of the city', () => carousel.carouselAdverts(), [['regionId', 370200]]],
     ['the news ticker', () => ops.homeNews(), []],
-  ])('%s', async (_name, call, body) => {
-    const rec = recordRequests();
-    await call();
-    expect(rec.bodyOf()).toEqual(body);
-  });
+  ]);
 });
 
 describeContract('home operations against the stand-in', ops, [

@@ -1,7 +1,7 @@
 // Message operations: the bodies as they leave, and each against the stand-in.
 import { UserStatus } from '@/common/user_status';
 import { fakeUser } from '@/test/fakes';
-import { CUSTOMER, describeContract, pick, recordRequests, store } from './contract_testing';
+import { CUSTOMER, describeContract, itSendsBodies, pick, store } from './contract_testing';
 import * as ops from './message';
 
 describe('message bodies', () => {
@@ -9,7 +9,7 @@ describe('message bodies', () => {
     await new UserStatus().setUserInfo(fakeUser({ id: 8 }));
   });
 
-  it.each([
+  itSendsBodies([
     [
       'the unread count asks for unread system messages of the user',
       () => ops.unreadCount(),
@@ -30,11 +30,7 @@ describe('message bodies', () => {
       ],
     ],
     ['reading one names the message', () => ops.readMessage({ id: 5 }), [['id', 5]]],
-  ])('%s', async (_name, call, body) => {
-    const rec = recordRequests();
-    await call();
-    expect(rec.bodyOf()).toEqual(body);
-  });
+  ]);
 });
 
 describeContract('message operations against the stand-in', ops, [

@@ -2,7 +2,7 @@
 import { UserStatus } from '@/common/user_status';
 import type { ProductEntity } from '@/models/product_entity';
 import { fakeUser } from '@/test/fakes';
-import { describeContract, pick, recordRequests, store } from './contract_testing';
+import { describeContract, itSendsBodies, pick, recordRequests, store } from './contract_testing';
 import * as ops from './product';
 import { shopTabs } from './shop';
 
@@ -14,7 +14,7 @@ describe('product bodies', () => {
     await new UserStatus().setUserInfo(fakeUser({ id: 8 }));
   });
 
-  it.each([
+  itSendsBodies([
     [
       'a sub-category names the shop and the category',
       () => ops.categoryProducts({ storeId: 3, storeCategoryId: 31 }),
@@ -54,11 +54,7 @@ describe('product bodies', () => {
         ['userId', 8],
       ],
     ],
-  ])('%s', async (_name, call, body) => {
-    const rec = recordRequests();
-    await call();
-    expect(rec.bodyOf()).toEqual(body);
-  });
+  ]);
 
   it('without a signed-in user the favourite goes with userId null', async () => {
     await new UserStatus().clearUserInfo();

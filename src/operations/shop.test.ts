@@ -3,7 +3,7 @@ import { UserStatus } from '@/common/user_status';
 import type { ShopEntity } from '@/models/shop_entity';
 import type { ShopTabEntity } from '@/models/shop_tab_entity';
 import { fakeUser } from '@/test/fakes';
-import { describeContract, recordRequests, store } from './contract_testing';
+import { describeContract, itSendsBodies, store } from './contract_testing';
 import * as ops from './shop';
 
 const shop1 = () => store().shops[0];
@@ -13,7 +13,7 @@ describe('shop bodies', () => {
     await new UserStatus().setUserInfo(fakeUser({ id: 8 }));
   });
 
-  it.each([
+  itSendsBodies([
     [
       'a shop as the user sees it, by the route id as text',
       () => ops.shopDetail({ id: '3' }),
@@ -49,11 +49,7 @@ describe('shop bodies', () => {
     ],
     ['one view counted', () => ops.countShopView({ id: '3' }), [['id', '3']]],
     ['the favourite shops of the user', () => ops.favoriteShopList(), [['userId', 8]]],
-  ])('%s', async (_name, call, body) => {
-    const rec = recordRequests();
-    await call();
-    expect(rec.bodyOf()).toEqual(body);
-  });
+  ]);
 });
 
 describeContract('shop operations against the stand-in', ops, [

@@ -2,7 +2,7 @@
 import { UserStatus } from '@/common/user_status';
 import { useRecorder } from '@/service/service_testing';
 import { fakeUser } from '@/test/fakes';
-import { CUSTOMER, describeContract, pick, recordRequests, store } from './contract_testing';
+import { CUSTOMER, describeContract, itSendsBodies, pick, store } from './contract_testing';
 import * as ops from './shopping_cart';
 
 const product1 = () => store().products[0];
@@ -13,7 +13,7 @@ describe('cart bodies', () => {
     await new UserStatus().setUserInfo(fakeUser({ id: 8 }));
   });
 
-  it.each([
+  itSendsBodies([
     [
       'a new count',
       () => ops.updateCartCount({ goodsId: 7, storeId: 3, goodsCount: 2 }),
@@ -52,11 +52,7 @@ describe('cart bodies', () => {
         ['storeId', null],
       ],
     ],
-  ])('%s', async (_name, call, body) => {
-    const rec = recordRequests();
-    await call();
-    expect(rec.bodyOf()).toEqual(body);
-  });
+  ]);
 });
 
 describe('the member rate as read', () => {

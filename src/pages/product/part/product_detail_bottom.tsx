@@ -96,23 +96,15 @@ export function ProductDetailBottom({ product, isPlatform }: ProductDetailBottom
             {_buildleftItem(<ShopbagOutline fontSize={22} color={PRIMARY} />, '店铺')}
           </button>
         )}
-        <span
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            fontSize: 11,
-            color: colors.text666,
-          }}
-        >
+        {_buildleftItem(
           <LikeButton
             testId="product.like"
             isLiked={product.isCollection === 1}
             size={24}
             onTap={onLikeButtonTapped}
-          />
-          收藏
-        </span>
+          />,
+          '收藏',
+        )}
       </div>
       <div style={{ flex: '1 1 0', display: 'flex' }}>
         {button('加入购物车', colors.primarySoft, false, 'product.add_cart')}
