@@ -74,6 +74,17 @@ export function describeContract(title: string, module: Record<string, unknown>,
   });
 }
 
+/** A table of calls and the body each sends, its keys in the order they leave. */
+export function itSendsBodies(
+  cases: [name: string, call: () => Promise<unknown>, body: [string, unknown][]][],
+): void {
+  it.each(cases)('%s', async (_name, call, body) => {
+    const rec = recordRequests();
+    await call();
+    expect(rec.bodyOf()).toEqual(body);
+  });
+}
+
 /** Records the requests the operations send (each answered with an empty success). */
 export function recordRequests(): { sent: SentRequest[]; bodyOf: (i?: number) => [string, unknown][] } {
   const sent = recorder();

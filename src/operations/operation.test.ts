@@ -88,3 +88,14 @@ describe('the answer', () => {
     expect(await operation(service(answer), asRecord(named))()).toEqual(decoded);
   });
 });
+
+describe('what the service receives', () => {
+  it.each([
+    ['a plain call hands on the body alone', undefined, [[{ id: 1 }]]],
+    ['a keyed create hands on its key too', 'key-1', [[{ id: 1 }, 'key-1']]],
+  ])('%s', async (_name, idempotencyKey, calls) => {
+    const send = service(okay());
+    await operation(send, asText, (a: { id: number }) => ({ id: a.id }))({ id: 1 }, { idempotencyKey });
+    expect(send.mock.calls).toEqual(calls);
+  });
+});

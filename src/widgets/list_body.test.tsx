@@ -23,13 +23,27 @@ describe('ListBody', () => {
     { state: 'a covering reload', count: 2, coverRows: true, shows: null },
   ])('with its own loading layer, shows $shows for $state', ({ count, coverRows, shows }) => {
     const { container } = render(
-      <ListBody loading failed={false} count={count} coverRows={coverRows} quietLoading>
+      <ListBody loading failed={false} count={count} coverRows={coverRows} loadingView={null}>
         <span>rows</span>
       </ListBody>,
     );
     expect(screen.queryByText('加载中...')).toBeNull();
     if (shows === null) expect(container).toBeEmptyDOMElement();
     else expect(screen.getByText(shows)).toBeInTheDocument();
+  });
+
+  it.each([
+    ['its own view', <i key="v">转圈</i>, '转圈'],
+    ['nothing', null, null],
+  ])('while loading, a page that brings %s shows it in place of the indicator', (_name, view, text) => {
+    const { container } = render(
+      <ListBody loading failed={false} count={0} loadingView={view}>
+        <span>rows</span>
+      </ListBody>,
+    );
+    expect(screen.queryByText('加载中...')).toBeNull();
+    if (text === null) expect(container).toBeEmptyDOMElement();
+    else expect(screen.getByText(text)).toBeInTheDocument();
   });
 
   it('shows nothing for an empty list whose page has no empty text', () => {

@@ -24,8 +24,8 @@ export interface ListBodyProps {
   coverRows?: boolean;
   /** The page covers its loads with a layer of its own: while loading, the rows' frame stays drawn. */
   ownLoader?: boolean;
-  /** Nothing in place of the indicator: the page covers its loads with a layer of its own. */
-  quietLoading?: boolean;
+  /** Shown while loading in place of the usual indicator (null: nothing, for a page that covers itself). */
+  loadingView?: ReactNode;
 }
 
 export function ListBody({
@@ -38,11 +38,11 @@ export function ListBody({
   failedText = FAILED_TEXT,
   coverRows = false,
   ownLoader = false,
-  quietLoading = false,
+  loadingView,
 }: ListBodyProps) {
   if (loading && ownLoader) return <WindowRows>{children}</WindowRows>;
   if (loading && (coverRows || count === 0))
-    return quietLoading ? null : <LoadingIndicator radius={6} text="加载中..." />;
+    return loadingView === undefined ? <LoadingIndicator radius={6} text="加载中..." /> : loadingView;
   if (count > 0) return <WindowRows>{children}</WindowRows>;
   if (failed) return <EmptyDefault text={failedText} />;
   return emptyText === null ? null : <EmptyDefault text={emptyText} action={emptyAction} />;

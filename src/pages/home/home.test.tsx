@@ -36,14 +36,8 @@ vi.mock('@/common/location_util', () => ({
 vi.mock('@/common/user_status', () => import('@/test/signed_in').then((m) => m.signedInAs(7)));
 vi.mock('@/common/toast', () => ({ ToastHelp: { setToast: vi.fn() } }));
 vi.mock('@/routes/navigator_util');
-vi.mock('@/service/home_service', () => ({
-  getHomeCategory: vi.fn(),
-  getHomeCarousel: vi.fn(),
-  getHomeNewList: vi.fn(),
-  getHomeHotSells: vi.fn(),
-  getHomeNearShops: vi.fn(),
-}));
-vi.mock('@/service/message_service', () => ({ getUnreadMessageList: vi.fn() }));
+vi.mock('@/service/home_service');
+vi.mock('@/service/message_service');
 
 const ok = (result: unknown = null) =>
   new ReturnObject({ code: 200, succeed: true, message: '', result: result as never });
@@ -102,6 +96,24 @@ describe('bar, chips and ticker', () => {
     render(<HomePage />);
     await waitFor(() => expect(screen.getByTestId('home.unread')).toHaveTextContent('3'));
     expect(getUnreadMessageList).toHaveBeenCalledWith({ type: 1, userId: 7, isRead: 0, storeId: '' });
+  });
+
+  it('the messages icon opens the message list by its route and counts again once it has closed', async () => {
+    vi.mocked(getCurrentLocation).mockResolvedValue(undefined);
+    let close!: () => void;
+    vi.mocked(NavigatorUtil.pushUntilClosed).mockReturnValue(
+      new Promise<void>((resolve) => (close = resolve)),
+    );
+    render(<HomePage />);
+    await waitFor(() => expect(screen.getByTestId('home.unread')).toHaveTextContent('3'));
+    fireEvent.click(screen.getByTestId('home.messages'));
+    expect(NavigatorUtil.pushUntilClosed).toHaveBeenCalledWith('/messageList');
+    expect(NavigatorUtil.pushPage).not.toHaveBeenCalled();
+    expect(getUnreadMessageList).toHaveBeenCalledTimes(1);
+    vi.mocked(getUnreadMessageList).mockResolvedValue(ok([]));
+    await act(async () => close());
+    await waitFor(() => expect(screen.queryByTestId('home.unread')).toBeNull());
+    expect(getUnreadMessageList).toHaveBeenCalledTimes(2);
   });
 
   it('no unread messages: no badge', async () => {

@@ -3,13 +3,12 @@
 import { SpinLoading } from 'antd-mobile';
 import { type ReactNode, useRef } from 'react';
 import { useList } from '@/hooks/use_list';
-import { CategoryEntity } from '@/models/category_entity';
+import { hotSearchChips } from '@/operations/home';
 import { keyedRecords } from '@/pages/search/keyed_rows';
 import { openHomeSearch } from '@/pages/search/open_home_search';
+import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
-import { decodeList } from '@/service/decode';
-import { getHomeCategory } from '@/service/home_service';
 import { LoadAssetImage } from '@/widgets/load_image';
 import { RefreshWrap } from '@/widgets/refresh_wrap';
 import { PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
@@ -58,7 +57,7 @@ export function OtherNavigation() {
               position: 'absolute',
               left: 10,
               bottom: 8,
-              color: '#fff',
+              color: colors.white,
               fontSize: 15,
               fontWeight: 600,
             }}
@@ -72,10 +71,7 @@ export function OtherNavigation() {
 }
 
 export function HomePage() {
-  const chips = useList(
-    async () => decodeList(await getHomeCategory({ parentId: 8 }), CategoryEntity.fromJson),
-    [],
-  );
+  const chips = useList(() => hotSearchChips(), []);
   const carouselKey = useRef<HomeSwiperState>(null);
   const tickerKey = useRef<NewsSwiperState>(null);
 
@@ -84,7 +80,7 @@ export function HomePage() {
       data-testid="home.hot_search"
       style={{ display: 'flex', alignItems: 'center', background: PRIMARY, padding: '6px 10px', gap: 6 }}
     >
-      <span style={{ color: '#fff', fontSize: 13, flex: '0 0 auto' }}>热门：</span>
+      <span style={{ color: colors.white, fontSize: 13, flex: '0 0 auto' }}>热门：</span>
       <div style={{ display: 'flex', gap: 6, overflowX: 'auto', flex: '1 1 auto', minWidth: 0 }}>
         {chips.loading ? (
           <SpinLoading color="white" style={{ '--size': '12px' }} />
@@ -97,9 +93,9 @@ export function HomePage() {
               style={{
                 ...PLAIN_TAP,
                 flex: '0 0 auto',
-                color: '#fff',
+                color: colors.white,
                 fontSize: 12,
-                border: '1px solid #fff',
+                border: `1px solid ${colors.white}`,
                 borderRadius: 10,
                 padding: '1px 8px',
               }}
@@ -122,7 +118,7 @@ export function HomePage() {
   return (
     <div
       data-testid="home.page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}
     >
       <HomeBar />
       <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>

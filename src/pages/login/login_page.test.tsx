@@ -10,7 +10,7 @@ import { LoginPage, loginRefusal } from './login_page';
 import { readLoginProtocol, writeLoginProtocol } from './login_protocol';
 import { SmsCode, type SmsCodeState, smsLabel } from './sms_code';
 
-vi.mock('@/service/common_service', () => ({ getSmsCode: vi.fn() }));
+vi.mock('@/service/common_service');
 vi.mock('@/service/login_service');
 vi.mock('@/service/user_servcie');
 vi.mock('@/common/toast');

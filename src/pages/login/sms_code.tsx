@@ -4,8 +4,8 @@ import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 're
 import { log } from '@/common/log';
 import { ToastHelp } from '@/common/toast';
 import { useSubmit } from '@/hooks/use_submit';
+import { smsCode } from '@/operations/common';
 import { colors } from '@/resources/theme';
-import { getSmsCode } from '@/service/common_service';
 import { PLAIN_TAP } from '@/widgets/widget_colors';
 
 export const SMS_COUNTDOWN_SECONDS = 60;
@@ -57,7 +57,7 @@ export const SmsCode = forwardRef<SmsCodeState, SmsCodeProps>(function SmsCode({
       return;
     }
     try {
-      const answer = await submit(() => getSmsCode({ phone }));
+      const answer = await submit(() => smsCode({ phone }));
       if (answer?.ok) _runTimer();
     } catch (e) {
       log('ERROR:======>', String(e));

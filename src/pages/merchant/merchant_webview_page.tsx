@@ -6,6 +6,7 @@ import { config } from '@/common/config';
 import { log } from '@/common/log';
 import { linkOpener } from '@/platform/link_opener';
 import { createWebViewController, type WebViewController } from '@/platform/web_view';
+import { colors } from '@/resources/theme';
 import { useBackHandler } from '@/routes/navigator';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
@@ -67,13 +68,13 @@ export function MerchantWebviewPage({ userKey, regionName }: MerchantWebviewPage
         flexDirection: 'column',
         height: '100%',
         minHeight: '100vh',
-        background: '#fff',
+        background: colors.white,
       }}
     >
       <NavBar
         onBack={back}
         backIcon={
-          <span data-testid="merchant.back" style={{ display: 'inline-flex', color: '#fff' }}>
+          <span data-testid="merchant.back" style={{ display: 'inline-flex', color: colors.white }}>
             <LeftOutline />
           </span>
         }
@@ -82,13 +83,13 @@ export function MerchantWebviewPage({ userKey, regionName }: MerchantWebviewPage
             type="button"
             aria-label="关闭"
             data-testid="merchant.close"
-            style={{ ...PLAIN_TAP, color: '#fff', fontSize: 24, display: 'inline-flex' }}
+            style={{ ...PLAIN_TAP, color: colors.white, fontSize: 24, display: 'inline-flex' }}
             onClick={() => NavigatorUtil.goBack()}
           >
             <CloseOutline />
           </button>
         }
-        style={{ background: PRIMARY, color: '#fff', paddingTop: 'env(safe-area-inset-top)' }}
+        style={{ background: PRIMARY, color: colors.white, paddingTop: 'env(safe-area-inset-top)' }}
       >
         我的微店
       </NavBar>
@@ -103,7 +104,7 @@ export function MerchantWebviewPage({ userKey, regionName }: MerchantWebviewPage
           style={{ border: 'none', width: '100%', height: '100%', display: 'block' }}
         />
         {shown ? null : (
-          <div style={{ position: 'absolute', inset: 0, background: '#fff' }}>
+          <div style={{ position: 'absolute', inset: 0, background: colors.white }}>
             <LoadingIndicator text="正在加载商户..." padding={0} />
           </div>
         )}

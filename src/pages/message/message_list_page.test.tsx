@@ -6,7 +6,7 @@ import { okay, refused } from '@/test/answers';
 import { fakeMessageJson, fakeUser } from '@/test/fakes';
 import { MessageListPage } from './message_list_page';
 
-vi.mock('@/service/message_service', () => ({ getMessageList: vi.fn(), doReadMessageSearvice: vi.fn() }));
+vi.mock('@/service/message_service');
 vi.mock('@/common/toast');
 vi.mock('@/routes/navigator_util');
 

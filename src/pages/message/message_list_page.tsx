@@ -3,31 +3,27 @@ import { Popup, SpinLoading, SwipeAction, type SwipeActionRef } from 'antd-mobil
 import { EyeOutline, MessageOutline } from 'antd-mobile-icons';
 import { useRef, useState } from 'react';
 import { ToastHelp } from '@/common/toast';
-import { UserStatus } from '@/common/user_status';
 import { useList } from '@/hooks/use_list';
 import { useSubmit } from '@/hooks/use_submit';
-import { MessageEntity } from '@/models/message_entity';
+import type { MessageEntity } from '@/models/message_entity';
+import { messageList, readMessage } from '@/operations/message';
 import { BusyCover } from '@/pages/mine/part/favorite/favorite_list';
-import { decodeList } from '@/service/decode';
-import { doReadMessageSearvice, getMessageList } from '@/service/message_service';
+import { colors } from '@/resources/theme';
 import { InnerPage } from '@/widgets/inner_page';
 import { EMPTY_TEXT, ListBody } from '@/widgets/list_body';
 import { RefreshWrap } from '@/widgets/refresh_wrap';
 import { keyedTexts, PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
 
-const READ_GREY = 'rgba(0, 0, 0, 0.45)';
+const READ_GREY = colors.ink45;
 
 export function MessageListPage() {
-  const list = useList(async () => {
-    const userId = (await new UserStatus().getUserId()) ?? null;
-    return decodeList(await getMessageList({ type: 1, userId, storeId: '' }), MessageEntity.fromJson);
-  }, []);
+  const list = useList(() => messageList(), []);
   // A tap reads the message whatever the backend said; only the swipe says when marking failed.
   const { busy, submit } = useSubmit({ silent: true });
   const [sheet, setSheet] = useState<string | null>(null);
   const swipes = useRef(new Map<string, SwipeActionRef | null>());
 
-  const doRead = (id: number | undefined) => submit(() => doReadMessageSearvice({ id: id ?? null }));
+  const doRead = (id: number | undefined) => submit(() => readMessage({ id: id ?? null }));
 
   const openDialog = (message: string) => setSheet(message);
 
@@ -67,7 +63,7 @@ export function MessageListPage() {
           rightActions={[
             {
               key: 'read',
-              color: '#2196F3',
+              color: colors.blue,
               text: (
                 <span
                   data-testid="message.read"
@@ -79,7 +75,7 @@ export function MessageListPage() {
                   }}
                 >
                   {busy ? (
-                    <SpinLoading color="#fff" style={{ '--size': '12px' }} />
+                    <SpinLoading color={colors.white} style={{ '--size': '12px' }} />
                   ) : (
                     <>
                       <EyeOutline fontSize={20} />
@@ -102,8 +98,8 @@ export function MessageListPage() {
               width: '100%',
               padding: '10px 15px',
               boxSizing: 'border-box',
-              background: '#fff',
-              borderBottom: '1px solid #eee',
+              background: colors.white,
+              borderBottom: `1px solid ${colors.line}`,
               color: colour,
             }}
             onClick={() => void onRowTap(m)}
@@ -137,7 +133,7 @@ export function MessageListPage() {
   return (
     <InnerPage
       title="消息列表"
-      backgroundColor="#fff"
+      backgroundColor={colors.white}
       body={
         <div style={{ position: 'relative', height: '100%' }}>
           <RefreshWrap enableLoad={false} onRefresh={list.reload} child={body} />

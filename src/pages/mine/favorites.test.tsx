@@ -12,11 +12,8 @@ import { FavoriteShopPage } from './favorite_shop_page';
 import { FavoriteWinePage, getTypeByPrice } from './favorite_wine_page';
 import { withoutFirst } from './part/favorite/favorite_list';
 
-vi.mock('@/service/product_service', () => ({
-  getFavoriteProductList: vi.fn(),
-  cancelFavoriteProduct: vi.fn(),
-}));
-vi.mock('@/service/shop_service', () => ({ getFavoriteShopList: vi.fn(), cancelFavoriteShop: vi.fn() }));
+vi.mock('@/service/product_service');
+vi.mock('@/service/shop_service');
 vi.mock('@/service/wine_store_service', async (original) =>
   (await import('@/test/every_export')).everyExport(original, {
     listFavoritesWineService: vi.fn(),

@@ -2,9 +2,10 @@
 import { FluroConvertUtils } from '@/common/fluro_convert_util';
 import { log } from '@/common/log';
 import { useLoad } from '@/hooks/use_load';
-import { decodeAnswer } from '@/service/decode';
-import { addReadCount } from '@/service/news_service';
+import { countRead } from '@/operations/news';
+import { colors } from '@/resources/theme';
 import { InnerPage } from '@/widgets/inner_page';
+import { Gap } from '@/widgets/spacer';
 import { HtmlView } from './html_view';
 
 export interface NewsInfoPageProps {
@@ -29,21 +30,21 @@ function decoded(value: string | null): string {
 export function NewsInfoPage({ id, title, content, time, count }: NewsInfoPageProps) {
   // One read counted when the page opens (once, even when a development double mount runs effects
   // twice); the reader is not told when counting failed.
-  useLoad(async () => decodeAnswer(await addReadCount({ id })), [], { silent: true });
+  useLoad(() => countRead({ id }), [], { silent: true });
 
   const heading = decoded(title);
   const body = decoded(content);
   return (
     <InnerPage
       title={heading}
-      backgroundColor="#fff"
+      backgroundColor={colors.white}
       body={
         <div style={{ height: '100%', overflowY: 'auto', padding: 10, boxSizing: 'border-box' }}>
-          <div data-testid="news.title" style={{ color: '#000', fontSize: 20, fontWeight: 700 }}>
+          <div data-testid="news.title" style={{ color: colors.black, fontSize: 20, fontWeight: 700 }}>
             {heading}
           </div>
-          <div style={{ height: 10 }} />
-          <div style={{ color: '#999', fontSize: 13 }}>
+          <Gap height={10} />
+          <div style={{ color: colors.text999, fontSize: 13 }}>
             <span>{time ?? ''}</span>
             <span style={{ marginLeft: 10 }} data-testid="news.count">{`阅读 ${count ?? ''}`}</span>
           </div>

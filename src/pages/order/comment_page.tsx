@@ -8,8 +8,9 @@ import { useSubmit } from '@/hooks/use_submit';
 import { formatDouble } from '@/models/format_double';
 import { OrderDetail } from '@/models/full_order_entity';
 import type { JsonMap } from '@/models/json_readers';
-import { decodeAnswer, decodeRows, failure, withSource } from '@/service/decode';
-import { doProductCommnet } from '@/service/product_service';
+import { failure } from '@/operations/operation';
+import { commentOrder } from '@/operations/product';
+import { decodeRows, withSource } from '@/service/decode';
 import { EmptyDefault } from '@/widgets/empty_default';
 import { InnerPage } from '@/widgets/inner_page';
 import { UploadMultiImage } from '@/widgets/upload_multi_image';
@@ -102,23 +103,18 @@ export function CommentPage({ storeId, orders }: CommentPageProps) {
     setEntries((list) => list.map((e, j) => (j === i ? { ...e, ...change } : e)));
 
   const setComment = () =>
-    submit(
-      async () => {
-        const status = new UserStatus();
-        const userId = (await status.getUserId()) ?? null;
-        const nickName = (await status.getNickname()) ?? null;
-        const params = {
-          name: submissionJson(submissionOf(entries, userId, nickName, goodsLevel, logisticsLevel)),
-        };
-        log(JSON.stringify(params));
-        return doProductCommnet(params);
-      },
+    submit(async () => {
+      const status = new UserStatus();
+      const userId = (await status.getUserId()) ?? null;
+      const nickName = (await status.getNickname()) ?? null;
+      const params = {
+        name: submissionJson(submissionOf(entries, userId, nickName, goodsLevel, logisticsLevel)),
+      };
+      log(JSON.stringify(params));
+      const answer = await commentOrder(params);
       // The backend's reason is not for the buyer: any refusal reads the same.
-      (answer) => {
-        const decoded = decodeAnswer(answer);
-        return decoded.ok ? decoded : failure('评论失败～');
-      },
-    );
+      return answer.ok ? answer : failure('评论失败～');
+    });
 
   const rate = (value: number, onChange: (v: number) => void, testId: string) => (
     <div data-testid={testId}>

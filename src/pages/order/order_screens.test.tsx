@@ -29,7 +29,7 @@ vi.mock('@/service/order_service', () => ({
   addSysInvoiceService: vi.fn(),
   confirmOrderService: vi.fn(),
 }));
-vi.mock('@/service/product_service', () => ({ doProductCommnet: vi.fn() }));
+vi.mock('@/service/product_service');
 vi.mock('@/common/toast');
 vi.mock('@/routes/navigator_util');
 

@@ -8,7 +8,7 @@ import { CommentListPage, picturesOf } from './comment_list_page';
 
 vi.mock('@/common/toast', () => ({ ToastHelp: { setToast: vi.fn() } }));
 vi.mock('@/routes/navigator_util');
-vi.mock('@/service/product_service', () => ({ getProductCommnets: vi.fn() }));
+vi.mock('@/service/product_service');
 vi.mock('@/common/image_cache', () => ({
   imageCache: () => ({ load: (url: string) => Promise.resolve({ kind: 'address', url }) }),
 }));

@@ -1,14 +1,14 @@
 // "查看评论": every comment of one product with its pictures; pull down to ask again.
 import { useList } from '@/hooks/use_list';
-import { CommentEntity } from '@/models/comment_entity';
+import { productComments } from '@/operations/product';
 import { keyedRecords } from '@/pages/search/keyed_rows';
-import { decodeList } from '@/service/decode';
-import { getProductCommnets } from '@/service/product_service';
+import { colors } from '@/resources/theme';
 import { CommentBox } from '@/widgets/comment_box';
 import { EmptyDefault } from '@/widgets/empty_default';
 import { InnerPage } from '@/widgets/inner_page';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
 import { RefreshWrap } from '@/widgets/refresh_wrap';
+import { Gap } from '@/widgets/spacer';
 
 export interface CommentListPageProps {
   id: string | null;
@@ -19,14 +19,10 @@ const REFRESH_HOLD_MS = 1000;
 export const picturesOf = (pics: string | undefined): string[] => (pics ? pics.split(',') : []);
 
 export function CommentListPage({ id }: CommentListPageProps) {
-  const {
-    rows: list,
-    loading,
-    reload,
-  } = useList(async () => decodeList(await getProductCommnets({ id }), CommentEntity.fromJson), [id]);
+  const { rows: list, loading, reload } = useList(() => productComments({ id }), [id]);
 
   const _buildList = () => {
-    if (loading) return <div style={{ height: 200 }} />;
+    if (loading) return <Gap height={200} />;
     if (list.length === 0)
       return (
         <div style={{ height: 300 }}>
@@ -53,7 +49,7 @@ export function CommentListPage({ id }: CommentListPageProps) {
   return (
     <InnerPage
       title="查看评论"
-      backgroundColor="#fff"
+      backgroundColor={colors.white}
       body={
         <div style={{ position: 'relative', height: '100%' }}>
           <RefreshWrap

@@ -25,12 +25,7 @@ vi.mock('@/common/user_status', () => ({
 }));
 vi.mock('@/common/toast');
 vi.mock('@/routes/navigator_util');
-vi.mock('@/service/product_service', () => ({
-  getSingleProduct: vi.fn(),
-  getProductCommnets: vi.fn(),
-  addFavoriteProduct: vi.fn(),
-  cancelFavoriteProduct: vi.fn(),
-}));
+vi.mock('@/service/product_service');
 
 const lookup = vi.mocked(getSingleProduct);
 const comments = vi.mocked(getProductCommnets);

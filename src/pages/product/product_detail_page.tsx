@@ -3,13 +3,15 @@
 import { UserStatus } from '@/common/user_status';
 import { useLoad } from '@/hooks/use_load';
 import { isJsonMap, type JsonMap } from '@/models/json_readers';
-import { ProductEntity } from '@/models/product_entity';
-import { decodeRecord, okValue } from '@/service/decode';
-import { getSingleProduct } from '@/service/product_service';
+import type { ProductEntity } from '@/models/product_entity';
+import { okValue } from '@/operations/operation';
+import { productDetail } from '@/operations/product';
+import { colors } from '@/resources/theme';
 import { EmptyDefault } from '@/widgets/empty_default';
 import { InnerPage } from '@/widgets/inner_page';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
 import { ImagesSwiper } from '@/widgets/logic/image_swiper';
+import { Gap } from '@/widgets/spacer';
 import { ProductComment } from './part/product_comment';
 import { ProductDetailBottom } from './part/product_detail_bottom';
 import { ProductInfo } from './part/product_info';
@@ -42,7 +44,7 @@ interface Loaded {
   ownStore: boolean;
 }
 
-const divider = <div style={{ height: 8 }} />;
+const divider = <Gap height={8} />;
 
 /** What the page shows of a decoded product, and whether it belongs to the signed-in user's own store. */
 function loadedOf(product: ProductEntity, storeId: number | null): Loaded {
@@ -57,9 +59,8 @@ function loadedOf(product: ProductEntity, storeId: number | null): Loaded {
 export function ProductDetailPage({ id, isPlatform }: ProductDetailPageProps) {
   const { value: loaded, loading } = useLoad(async () => {
     const status = new UserStatus();
-    const userId = (await status.getUserId()) ?? null;
     const storeId = (await status.getStoreId()) ?? null;
-    const answer = decodeRecord(await getSingleProduct({ myUserId: userId, id }), ProductEntity.fromJson);
+    const answer = await productDetail({ id });
     return answer.ok ? okValue(loadedOf(answer.value, storeId)) : answer;
   }, [id]);
 
@@ -68,17 +69,17 @@ export function ProductDetailPage({ id, isPlatform }: ProductDetailPageProps) {
     body = <LoadingIndicator text="加载中..." padding="30px 0 0" />;
   } else {
     const product = loaded?.product;
-    let bar: JSX.Element = <div style={{ height: 50, background: '#fff' }} />;
+    let bar: JSX.Element = <div style={{ height: 50, background: colors.white }} />;
     if (loaded?.ownStore) {
       bar = (
         <div
           style={{
             height: 50,
-            background: '#fff',
+            background: colors.white,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            color: '#666',
+            color: colors.text666,
           }}
         >
           这是您的门店商品～
@@ -111,11 +112,11 @@ export function ProductDetailPage({ id, isPlatform }: ProductDetailPageProps) {
                       display: 'flex',
                       justifyContent: 'space-between',
                       padding: '12px 10px',
-                      background: '#fff',
+                      background: colors.white,
                     }}
                   >
                     <span>赠送卡劵</span>
-                    <span style={{ color: '#999' }}>{product.giftName}</span>
+                    <span style={{ color: colors.text999 }}>{product.giftName}</span>
                   </div>
                   {divider}
                 </>
@@ -136,11 +137,13 @@ export function ProductDetailPage({ id, isPlatform }: ProductDetailPageProps) {
             </div>
           )}
         </div>
-        <div style={{ flex: '0 0 auto', paddingBottom: 'env(safe-area-inset-bottom)', background: '#fff' }}>
+        <div
+          style={{ flex: '0 0 auto', paddingBottom: 'env(safe-area-inset-bottom)', background: colors.white }}
+        >
           {bar}
         </div>
       </div>
     );
   }
-  return <InnerPage title="商品详情" backgroundColor="#f5f5f5" body={body} />;
+  return <InnerPage title="商品详情" backgroundColor={colors.fillF5} body={body} />;
 }

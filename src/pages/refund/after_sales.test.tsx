@@ -26,7 +26,7 @@ vi.mock('@/service/refund_service', () => ({
   sendToStoreService: vi.fn(),
   buyRefundRecordService: vi.fn(),
 }));
-vi.mock('@/service/shop_service', () => ({ getSingleShop: vi.fn() }));
+vi.mock('@/service/shop_service');
 vi.mock('@/common/toast');
 vi.mock('@/routes/navigator_util');
 

@@ -2,18 +2,15 @@
 import { Input } from 'antd-mobile';
 import { useState } from 'react';
 import { log } from '@/common/log';
-import { UserStatus } from '@/common/user_status';
 import { useLoad } from '@/hooks/use_load';
 import { useSubmit } from '@/hooks/use_submit';
 import type { OrderDetail } from '@/models/full_order_entity';
-import { ShopEntity } from '@/models/shop_entity';
+import { shopDetail } from '@/operations/shop';
 import { OrderContent } from '@/pages/order/order_item';
 import { ShopAddress } from '@/pages/order/shop_address';
 import { ChoiceRows, REFUND_SUBMIT, RefundSubmitButton } from '@/pages/refund/refund_page';
-import { decodeRecord } from '@/service/decode';
 import { buyRefundRecordService, sendToStoreService } from '@/service/refund_service';
 import type { MapService, RequestMap } from '@/service/service_frame';
-import { getSingleShop } from '@/service/shop_service';
 import { ClipWrap } from '@/widgets/clip_wrap';
 import { VerticalFormItem } from '@/widgets/form_common';
 import { InnerPage } from '@/widgets/inner_page';
@@ -42,10 +39,7 @@ function RefundDeliveryType({ onChange }: { onChange: (way: number) => void }) {
 export function RefundDeliveryPage({ detail, storeId, refundId }: RefundDeliveryPageProps) {
   const [waybill, setWaybill] = useState('');
   const [way, setWay] = useState(0);
-  const shopLoad = useLoad(async () => {
-    const userId = (await new UserStatus().getUserId()) ?? null;
-    return decodeRecord(await getSingleShop({ myUserId: userId, id: storeId }), ShopEntity.fromJson);
-  }, [storeId]);
+  const shopLoad = useLoad(() => shopDetail({ id: storeId }), [storeId]);
   const { loading: shopLoading, value: shop } = shopLoad;
   // A second tap would send the way back twice.
   const { busy: submitting, submit } = useSubmit(REFUND_SUBMIT);

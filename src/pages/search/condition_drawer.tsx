@@ -5,11 +5,11 @@ import { FilterOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { log } from '@/common/log';
 import { useList } from '@/hooks/use_list';
-import { CategoryEntity } from '@/models/category_entity';
 import { formatDouble } from '@/models/format_double';
-import type { JsonMap, JsonValue } from '@/models/json_readers';
+import type { JsonValue } from '@/models/json_readers';
+import { okValue } from '@/operations/operation';
+import { colors } from '@/resources/theme';
 import { useBackHandler } from '@/routes/navigator';
-import { decodeRows, okValue } from '@/service/decode';
 import { type SearchProvider, useSearchProvider } from '@/store/search/search_provider';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
 import { PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
@@ -59,7 +59,7 @@ function _sideTextItem(
         height: 30,
         borderRadius: 15,
         border: 'none',
-        background: '#f1f1f1',
+        background: colors.background,
         textAlign: 'center',
         outline: 'none',
         fontSize: 14,
@@ -74,7 +74,7 @@ export function RangeItem({ start, end, onStart, onEnd, testId }: RangeItemProps
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
       {_sideTextItem(startText, setStartText, '最低', onStart, `${testId}.start`)}
-      <span style={{ color: '#999' }}>—</span>
+      <span style={{ color: colors.text999 }}>—</span>
       {_sideTextItem(endText, setEndText, '最高', onEnd, `${testId}.end`)}
     </div>
   );
@@ -87,10 +87,10 @@ function ChipGroup({ holder, group }: { holder: SearchProvider; group: ZoneCateg
   });
 
   // The holder keeps the options per group and answers a failure with none.
-  const { rows: categories, loading } = useList(async () => {
-    const maps = await holder.getCategoryList(group.id).catch(() => [] as JsonMap[]);
-    return okValue(decodeRows(maps, CategoryEntity.fromJson));
-  }, [holder, group.id]);
+  const { rows: categories, loading } = useList(
+    async () => okValue(await holder.getCategoryList(group.id)),
+    [holder, group.id],
+  );
 
   const tap = (name: string) => {
     if (selected === name) {
@@ -124,8 +124,8 @@ function ChipGroup({ holder, group }: { holder: SearchProvider; group: ZoneCateg
                   padding: '4px 10px',
                   borderRadius: 4,
                   fontSize: 13,
-                  background: on ? PRIMARY : '#f1f1f1',
-                  color: on ? '#fff' : '#333',
+                  background: on ? PRIMARY : colors.background,
+                  color: on ? colors.white : colors.text333,
                 }}
               >
                 {name}
@@ -187,7 +187,7 @@ function DrawerContent({ type, closeDrawer }: { type: string | null; closeDrawer
           alignItems: 'center',
           gap: 8,
           padding: '0 12px',
-          borderTop: '1px solid #eee',
+          borderTop: `1px solid ${colors.line}`,
         }}
       >
         <button
@@ -210,7 +210,13 @@ function DrawerContent({ type, closeDrawer }: { type: string | null; closeDrawer
         <button
           type="button"
           data-testid="drawer.confirm"
-          style={{ ...PLAIN_TAP, padding: '6px 18px', borderRadius: 16, background: PRIMARY, color: '#fff' }}
+          style={{
+            ...PLAIN_TAP,
+            padding: '6px 18px',
+            borderRadius: 16,
+            background: PRIMARY,
+            color: colors.white,
+          }}
           onClick={closeDrawer}
         >
           确定

@@ -4,6 +4,7 @@ import { suPx, WIDE_CANVAS } from '@/common/screen_util';
 import { smallLightText } from '@/common/style';
 import { formatDouble } from '@/models/format_double';
 import type { ProductEntity } from '@/models/product_entity';
+import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
 import { Label } from '@/widgets/label';
@@ -46,7 +47,7 @@ export function GoodsResultItem({ product, isPlatform, hideStore = false }: Good
           minWidth: 0,
           minHeight: 90,
           marginLeft: 10,
-          borderBottom: '1px solid #eee',
+          borderBottom: `1px solid ${colors.line}`,
           display: 'flex',
           flexDirection: 'column',
           gap: 4,
@@ -62,7 +63,7 @@ export function GoodsResultItem({ product, isPlatform, hideStore = false }: Good
             WebkitBoxOrient: 'vertical',
             overflow: 'hidden',
             fontSize: 14,
-            color: '#333',
+            color: colors.text333,
           }}
           onClick={openProduct}
         >
@@ -70,8 +71,8 @@ export function GoodsResultItem({ product, isPlatform, hideStore = false }: Good
         </button>
         <div>
           <Label
-            borderColor="#FFAB40"
-            textColor="#FFAB40"
+            borderColor={colors.orangeAccent}
+            textColor={colors.orangeAccent}
             fontSize={10}
             margin={0}
             title={product.specifications || '精品'}
@@ -86,7 +87,7 @@ export function GoodsResultItem({ product, isPlatform, hideStore = false }: Good
           </span>
           <span
             data-testid="search.goods_sales"
-            style={{ fontSize: 11, color: '#999' }}
+            style={{ fontSize: 11, color: colors.text999 }}
           >{`${product.sellCount ?? 0}人已购`}</span>
         </div>
         {hideStore ? null : (
@@ -110,7 +111,7 @@ export function GoodsResultItem({ product, isPlatform, hideStore = false }: Good
               style={{
                 ...PLAIN_TAP,
                 fontSize: 12,
-                color: '#333',
+                color: colors.text333,
                 flex: '0 0 auto',
                 padding: '8px 4px',
                 margin: '-8px -4px -8px 4px',
@@ -121,7 +122,7 @@ export function GoodsResultItem({ product, isPlatform, hideStore = false }: Good
               <RightOutline fontSize={10} />
             </button>
             <span style={{ flex: '1 1 auto' }} />
-            <MoreOutline color="#999" />
+            <MoreOutline color={colors.text999} />
           </div>
         )}
       </div>

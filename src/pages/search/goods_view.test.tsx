@@ -18,7 +18,7 @@ vi.mock('@/common/location_util', () => ({
 }));
 vi.mock('@/common/toast', () => ({ ToastHelp: { setToast: vi.fn() } }));
 vi.mock('@/routes/navigator_util');
-vi.mock('@/service/search_service', () => ({ doSearchService: vi.fn() }));
+vi.mock('@/service/search_service');
 
 const search = vi.mocked(doSearchService);
 const ok = (result: unknown) =>
@@ -110,16 +110,19 @@ describe('paging', () => {
   });
 
   it('a failed next page keeps the list, shows the message, and the next pull-up asks the same page', async () => {
+    // The page asked again is answered only once the kept list has been seen.
+    let answerAgain!: (answer: ReturnObject) => void;
     search
       .mockResolvedValueOnce(ok(page(1, 10)))
       .mockResolvedValueOnce(refused('网络开小差'))
-      .mockResolvedValueOnce(ok(page(11, 10)));
+      .mockReturnValueOnce(new Promise((resolve) => (answerAgain = resolve)));
     open();
     await requestsUntil(2);
     await waitFor(() => expect(ToastHelp.setToast).toHaveBeenCalledWith('网络开小差'));
     expect(rows()).toBe(10);
     await requestsUntil(3);
     expect(sent()).toEqual(['|1', '|2', '|2']);
+    answerAgain(ok(page(11, 10)));
     await waitFor(() => expect(rows()).toBe(20));
   });
 

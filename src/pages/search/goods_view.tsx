@@ -4,14 +4,14 @@ import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { LocationStatus } from '@/common/location_util';
 import { log } from '@/common/log';
 import { usePagedList } from '@/hooks/use_paged_list';
-import { ProductEntity } from '@/models/product_entity';
-import { decodeList, okValue } from '@/service/decode';
-import { doSearchService } from '@/service/search_service';
+import type { ProductEntity } from '@/models/product_entity';
+import { okValue } from '@/operations/operation';
+import { zoneGoods } from '@/operations/search';
+import { getOtherParams, goodsBody } from '@/operations/search_bodies';
 import { useSearchProvider } from '@/store/search/search_provider';
 import { LoadingLayer } from '@/widgets/loading_layer';
 import { RefreshWrap } from '@/widgets/refresh_wrap';
 import { GoodsResultList } from './goods_result_list';
-import { getOtherParams, goodsBody } from './search_requests';
 import { zoneEntity } from './search_types';
 
 export interface GoodsViewState {
@@ -34,7 +34,7 @@ export const GoodsView = forwardRef<GoodsViewState, { type: string | null }>(fun
     async (pageNo) => {
       if (!entity?.url || !entity.params) return okValue<ProductEntity[]>([]);
       const district = (await new LocationStatus().getDistrict()) ?? null;
-      const body = goodsBody({
+      const query = {
         orderCause: cause.current,
         pageNo,
         productName: keyword.current,
@@ -42,9 +42,9 @@ export const GoodsView = forwardRef<GoodsViewState, { type: string | null }>(fun
         endPrice: holder.endPrice,
         regionName: district,
         params: getOtherParams(entity.params, holder.params),
-      });
-      log('goods search', JSON.stringify(body));
-      return decodeList(await doSearchService(entity.url, body), ProductEntity.fromJson);
+      };
+      log('goods search', JSON.stringify(goodsBody(query)));
+      return zoneGoods({ ...query, path: entity.url });
     },
     [entity, holder],
     { clearOnFailure: true },

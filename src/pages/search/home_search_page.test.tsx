@@ -17,7 +17,7 @@ vi.mock('@/common/location_util', () => ({
 }));
 vi.mock('@/common/toast', () => ({ ToastHelp: { setToast: vi.fn() } }));
 vi.mock('@/routes/navigator_util');
-vi.mock('@/service/search_service', () => ({ doHomeSearchService: vi.fn() }));
+vi.mock('@/service/search_service');
 
 const search = vi.mocked(doHomeSearchService);
 const ok = (result: unknown) =>
@@ -61,7 +61,8 @@ describe('keyword search', () => {
     fireEvent.submit(screen.getByTestId('home_search.keyword'));
     await waitFor(() => expect(ToastHelp.setToast).toHaveBeenCalledWith('服务器繁忙，请稍后重试'));
     expect(search.mock.calls[1][0]).toMatchObject({ productName: '崂山' });
-    expect(screen.queryByText('青岛啤酒 经典')).toBeNull();
+    // The list's render follows the toast in a transition.
+    await waitFor(() => expect(screen.queryByText('青岛啤酒 经典')).toBeNull());
     expect(screen.getByText(/暂无数据/)).toBeInTheDocument();
   });
 });

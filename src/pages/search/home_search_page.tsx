@@ -4,10 +4,8 @@ import { useRef, useState } from 'react';
 import { LocationStatus } from '@/common/location_util';
 import { log } from '@/common/log';
 import { useList } from '@/hooks/use_list';
-import type { JsonMap } from '@/models/json_readers';
-import { ProductEntity } from '@/models/product_entity';
-import { decodeList } from '@/service/decode';
-import { doHomeSearchService } from '@/service/search_service';
+import { keywordSearch } from '@/operations/search';
+import { colors } from '@/resources/theme';
 import { LoadingLayer } from '@/widgets/loading_layer';
 import { RefreshWrap } from '@/widgets/refresh_wrap';
 import { GoodsResultList } from './goods_result_list';
@@ -22,9 +20,9 @@ export function HomeSearchPage({ keyword: initial }: { keyword: string }) {
   const { rows, loading, reload } = useList(
     async () => {
       const regionName = (await new LocationStatus().getDistrict()) ?? null;
-      const body: JsonMap = { regionName, productName: keyword.current };
-      log('keyword search', JSON.stringify(body));
-      return decodeList(await doHomeSearchService(body), ProductEntity.fromJson);
+      const query = { regionName, productName: keyword.current };
+      log('keyword search', JSON.stringify(query));
+      return keywordSearch(query);
     },
     [],
     { clearOnFailure: true },
@@ -38,7 +36,7 @@ export function HomeSearchPage({ keyword: initial }: { keyword: string }) {
   return (
     <div
       data-testid="home_search.page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}
     >
       <SearchHeader
         titleWidth={70}

@@ -1,6 +1,7 @@
 // The rounded keyword pill of the search bars; the keyboard's search action submits it.
 import { SearchOutline } from 'antd-mobile-icons';
 import type { FormEvent } from 'react';
+import { colors } from '@/resources/theme';
 
 export interface KeywordFieldProps {
   testId: string;
@@ -36,12 +37,12 @@ export function KeywordField({
           alignItems: 'center',
           height: 30,
           borderRadius: radius,
-          background: '#fff',
+          background: colors.white,
           padding: '0 10px',
           gap: 4,
         }}
       >
-        <SearchOutline fontSize={iconSize} color="#999" />
+        <SearchOutline fontSize={iconSize} color={colors.text999} />
         <input
           type="search"
           enterKeyHint="search"

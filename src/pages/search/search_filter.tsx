@@ -1,6 +1,7 @@
 // The zone search's sort bar: 综合, 销量, 价格 and 筛选 for goods; 综合, 销量 and 距离优先 for shops.
 import { DownOutline, FilterOutline, UpOutline } from 'antd-mobile-icons';
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { colors } from '@/resources/theme';
 import { PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
 
 /** Called with the item key, the value of its new direction (absent: null) and the distance flag. */
@@ -44,7 +45,7 @@ interface FilterItemProps {
 }
 
 function FilterItem({ item, highlighted, ascending, onTap }: FilterItemProps) {
-  const color = highlighted ? PRIMARY : '#333';
+  const color = highlighted ? PRIMARY : colors.text333;
   let icon = null;
   if (item.filterIcon) icon = <FilterOutline />;
   else if (item.arrow) icon = ascending ? <UpOutline data-dir="up" /> : <DownOutline data-dir="down" />;
@@ -107,7 +108,12 @@ export const SearchFilter = forwardRef<SearchFilterState, { onChange: ConditionC
     return (
       <div
         data-testid="search.sort_bar"
-        style={{ display: 'flex', justifyContent: 'space-around', padding: '8px 0', background: '#fff' }}
+        style={{
+          display: 'flex',
+          justifyContent: 'space-around',
+          padding: '8px 0',
+          background: colors.white,
+        }}
       >
         {keys.map((k) => {
           const item = ALL[k];

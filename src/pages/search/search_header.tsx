@@ -1,6 +1,7 @@
 // The grey bar on top of the search pages: back, the page's title, the keyword pill and an optional action.
 import { LeftOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
+import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { PLAIN_TAP } from '@/widgets/widget_colors';
 
@@ -23,7 +24,7 @@ export function SearchHeader({ titleWidth, title, field, trailing, backTestId }:
         flex: '0 0 auto',
         height: 48,
         padding: '0 8px',
-        background: '#f5f5f5',
+        background: colors.fillF5,
         gap: 6,
       }}
     >

@@ -21,8 +21,8 @@ vi.mock('@/common/location_util', () => ({
 }));
 vi.mock('@/common/toast', () => ({ ToastHelp: { setToast: vi.fn() } }));
 vi.mock('@/routes/navigator_util');
-vi.mock('@/service/search_service', () => ({ doSearchService: vi.fn(), doSearchShopService: vi.fn() }));
-vi.mock('@/service/common_service', () => ({ getCommonCategorys: vi.fn() }));
+vi.mock('@/service/search_service');
+vi.mock('@/service/common_service');
 
 const goods = vi.mocked(doSearchService);
 const shops = vi.mocked(doSearchShopService);

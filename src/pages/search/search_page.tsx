@@ -2,6 +2,7 @@
 import { useRef, useState } from 'react';
 import { log } from '@/common/log';
 import { IconFont } from '@/resources/icons';
+import { colors } from '@/resources/theme';
 import { SearchProviderScope } from '@/store/search/search_provider';
 import { PLAIN_TAP } from '@/widgets/widget_colors';
 import { ConditionDrawer } from './condition_drawer';
@@ -80,7 +81,7 @@ function SearchPageBody({ type }: SearchPageProps) {
   return (
     <div
       data-testid="search.page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}
       {...edgeSwipe}
     >
       <SearchHeader

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getOtherParams, goodsBody, shopBody } from './search_requests';
+import { getOtherParams, goodsBody, shopBody } from '@/operations/search_bodies';
 import { SearchTypes, zoneCategories, zoneEntity } from './search_types';
 
 describe('zone table', () => {

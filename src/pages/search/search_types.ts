@@ -2,7 +2,7 @@
 // and the chip groups of its filter drawer. Read-only; a view decodes its entry into a fresh record.
 import type { JsonMap } from '@/models/json_readers';
 import { SearchTypeEntity } from '@/models/search_type_entity';
-import { decodeValue } from '@/service/decode';
+import { carried } from '@/operations/operation';
 
 function zone(entry: JsonMap): JsonMap {
   for (const value of Object.values(entry))
@@ -79,7 +79,7 @@ export interface ZoneCategory {
 /** The zone's entry as a record with its own copy of the parameters; undefined for an unknown key. */
 export function zoneEntity(type: string | null | undefined): SearchTypeEntity | undefined {
   if (type == null || !Object.hasOwn(SearchTypes, type)) return undefined;
-  return decodeValue(SearchTypes[type], SearchTypeEntity.fromJson) ?? undefined;
+  return carried(SearchTypeEntity.fromJson)(SearchTypes[type]) ?? undefined;
 }
 
 /** The chip groups of a decoded zone, in the table's order. */

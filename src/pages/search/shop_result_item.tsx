@@ -4,6 +4,7 @@ import { LocationOutline } from 'antd-mobile-icons';
 import { suPx, WIDE_CANVAS } from '@/common/screen_util';
 import { formatDouble } from '@/models/format_double';
 import type { ShopEntity } from '@/models/shop_entity';
+import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
 import { Label } from '@/widgets/label';
@@ -36,14 +37,14 @@ export function ShopResultItem({ shop }: { shop: ShopEntity }) {
         >
           {shop.merchantsName ?? ''}
         </span>
-        <LocationOutline style={{ marginLeft: 6 }} color="#999" />
-        <span data-testid="search.shop_distance" style={{ fontSize: 12, color: '#999' }}>
+        <LocationOutline style={{ marginLeft: 6 }} color={colors.text999} />
+        <span data-testid="search.shop_distance" style={{ fontSize: 12, color: colors.text999 }}>
           {shop.distance == null ? '' : `${formatDouble(shop.distance)}m`}
         </span>
         <span style={{ flex: '1 1 auto' }} />
         <Label
-          borderColor={open ? '#FFAB40' : '#999'}
-          textColor={open ? '#FFAB40' : '#999'}
+          borderColor={open ? colors.orangeAccent : colors.text999}
+          textColor={open ? colors.orangeAccent : colors.text999}
           fontSize={11}
           title={open ? '营业' : '未营业'}
         />
@@ -53,7 +54,7 @@ export function ShopResultItem({ shop }: { shop: ShopEntity }) {
         allowHalf
         count={5}
         value={stars}
-        style={{ '--star-size': '20px', '--active-color': '#FFC107' }}
+        style={{ '--star-size': '20px', '--active-color': colors.amber }}
       />
       {products.length > 0 ? (
         <div data-testid="search.shop_products" style={{ display: 'flex', height: 100, overflowX: 'auto' }}>
@@ -69,7 +70,7 @@ export function ShopResultItem({ shop }: { shop: ShopEntity }) {
           ))}
         </div>
       ) : null}
-      <div style={{ height: 1, background: '#eee', marginTop: 8 }} />
+      <div style={{ height: 1, background: colors.line, marginTop: 8 }} />
     </div>
   );
 }

@@ -4,15 +4,12 @@ import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 're
 import { LocationStatus } from '@/common/location_util';
 import { log } from '@/common/log';
 import { useList } from '@/hooks/use_list';
-import { ShopEntity } from '@/models/shop_entity';
-import { decodeList } from '@/service/decode';
-import { doSearchShopService } from '@/service/search_service';
-import { EmptyDefault } from '@/widgets/empty_default';
+import { zoneShops } from '@/operations/search';
+import { EMPTY_TEXT, ListBody } from '@/widgets/list_body';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
 import { LoadingLayer } from '@/widgets/loading_layer';
 import { RefreshWrap } from '@/widgets/refresh_wrap';
 import { keyedRecords } from './keyed_rows';
-import { shopBody } from './search_requests';
 import { zoneEntity } from './search_types';
 import { ShopResultItem } from './shop_result_item';
 
@@ -40,7 +37,7 @@ export const ShopsView = forwardRef<ShopsViewState, { type: string | null }>(fun
     const regionName = (await status.getDistrict()) ?? null;
     const longitude = (await status.getLongitude()) ?? null;
     const latitude = (await status.getLatitude()) ?? null;
-    const body = shopBody({
+    return zoneShops({
       sysCategoryId: entity?.type ?? null,
       regionName,
       isInstance: isInstance.current,
@@ -48,7 +45,6 @@ export const ShopsView = forwardRef<ShopsViewState, { type: string | null }>(fun
       latitude,
       orderCause: cause.current,
     });
-    return decodeList(await doSearchShopService(body), ShopEntity.fromJson);
   }, [entity]);
 
   useImperativeHandle(
@@ -70,17 +66,20 @@ export const ShopsView = forwardRef<ShopsViewState, { type: string | null }>(fun
     log('zone', JSON.stringify(entity?.toJson() ?? null));
   }, [entity]);
 
-  let content: JSX.Element;
-  if (loading && list.length === 0) content = <LoadingIndicator hideText />;
-  else if (list.length === 0) content = <EmptyDefault text="暂无数据" />;
-  else
-    content = (
-      <div>
-        {keyedRecords(list).map(({ key, record }) => (
-          <ShopResultItem key={key} shop={record} />
-        ))}
-      </div>
-    );
+  // A refused list reads as an empty one here; its toast says why.
+  const content = (
+    <ListBody
+      loading={loading}
+      failed={false}
+      count={list.length}
+      emptyText={EMPTY_TEXT}
+      loadingView={<LoadingIndicator hideText />}
+    >
+      {keyedRecords(list).map(({ key, record }) => (
+        <ShopResultItem key={key} shop={record} />
+      ))}
+    </ListBody>
+  );
   return (
     <div data-testid="search.shops" style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
       <RefreshWrap

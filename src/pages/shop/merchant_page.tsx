@@ -1,5 +1,6 @@
 // "商家详情": name, address, delivery service and opening hours of one shop.
 import type { ShopEntity } from '@/models/shop_entity';
+import { colors } from '@/resources/theme';
 import { InnerPage } from '@/widgets/inner_page';
 
 export const openingHours = (shop: ShopEntity | null | undefined): string =>
@@ -10,10 +11,10 @@ function _buildItem(text: string) {
     <div
       style={{
         padding: '15px 10px',
-        borderBottom: '1px solid #eee',
+        borderBottom: `1px solid ${colors.line}`,
         textAlign: 'left',
         fontSize: 14,
-        color: '#333',
+        color: colors.text333,
       }}
     >
       {text}
@@ -25,7 +26,7 @@ export function MerchantPage({ shop }: { shop: ShopEntity | null }) {
   return (
     <InnerPage
       title="商家详情"
-      backgroundColor="#fff"
+      backgroundColor={colors.white}
       body={
         <div data-testid="merchant.page">
           {_buildItem(`商家名称：${shop?.merchantsName ?? ''}`)}

@@ -16,14 +16,8 @@ vi.mock('@/common/toast');
 vi.mock('@/routes/navigator_util', () => ({
   NavigatorUtil: { push: vi.fn(), pushPage: vi.fn(), goBack: vi.fn() },
 }));
-vi.mock('@/service/shop_service', () => ({
-  getSingleShop: vi.fn(),
-  getShopCategory: vi.fn(),
-  addShopViewCount: vi.fn(),
-  addFavoriteShop: vi.fn(),
-  cancelFavoriteShop: vi.fn(),
-}));
-vi.mock('@/service/product_service', () => ({ getProducstsByCategory: vi.fn() }));
+vi.mock('@/service/shop_service');
+vi.mock('@/service/product_service');
 
 const ok = (result: unknown = null) =>
   new ReturnObject({ code: 200, succeed: true, message: '', result: result as never });
@@ -44,6 +38,7 @@ const tabs = [
 async function open(shop: Record<string, unknown> = {}, categories: unknown = tabs) {
   vi.mocked(getSingleShop).mockResolvedValue(ok(fakeShopJson({ id: 3, ...shop } as never)));
   vi.mocked(getShopCategory).mockResolvedValue(ok(categories));
+  vi.mocked(addShopViewCount).mockResolvedValue(ok());
   render(<ShopPage id="3" />);
   await screen.findByTestId('shop.base');
 }

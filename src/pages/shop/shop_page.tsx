@@ -4,31 +4,24 @@ import { Rate, Tabs } from 'antd-mobile';
 import { ExclamationCircleOutline, LocationOutline, PhoneFill } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { suHeight, WIDE_CANVAS } from '@/common/screen_util';
-import { UserStatus } from '@/common/user_status';
 import { useList } from '@/hooks/use_list';
 import { useLoad } from '@/hooks/use_load';
-import { ShopEntity } from '@/models/shop_entity';
-import { ShopTabEntity } from '@/models/shop_tab_entity';
+import type { ShopEntity } from '@/models/shop_entity';
+import { addShopFavorite, cancelShopFavorite, countShopView, shopDetail, shopTabs } from '@/operations/shop';
 import { LikeButton, useLikeTap } from '@/pages/product/part/like_button';
 import { useSwipe } from '@/pages/search/swipe';
 import { linkOpener } from '@/platform/link_opener';
 import { IconFont } from '@/resources/icons';
+import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
-import { decodeList, decodeRecord } from '@/service/decode';
-import {
-  addFavoriteShop,
-  addShopViewCount,
-  cancelFavoriteShop,
-  getShopCategory,
-  getSingleShop,
-} from '@/service/shop_service';
 import { EmptyDefault } from '@/widgets/empty_default';
 import { InnerPage } from '@/widgets/inner_page';
 import { Label } from '@/widgets/label';
 import { underlineTabsStyle } from '@/widgets/lib/underline_indicator';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
 import { ImagesSwiper } from '@/widgets/logic/image_swiper';
+import { Gap } from '@/widgets/spacer';
 import { UnderWidgetOnText } from '@/widgets/under_widget_on_text';
 import { keyedTexts, PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
 import { MerchantPage } from './merchant_page';
@@ -44,28 +37,19 @@ const shopIdNumber = (id: string | null): number | null =>
 export function ShopPage({ id }: ShopPageProps) {
   const [activeTab, setActiveTab] = useState('0');
   const [builtTabs, setBuiltTabs] = useState<Set<string>>(() => new Set(['0']));
-  const { value: shop, loading } = useLoad(async () => {
-    const userId = (await new UserStatus().getUserId()) ?? null;
-    return decodeRecord(await getSingleShop({ myUserId: userId, id }), ShopEntity.fromJson);
-  }, [id]);
+  const { value: shop, loading } = useLoad(() => shopDetail({ id }), [id]);
   // A shop whose tabs fail to load just shows none.
-  const { rows: categories, loading: tabsLoading } = useList(
-    async () => decodeList(await getShopCategory({ id }), ShopTabEntity.fromJson),
-    [id],
-    { silent: true },
-  );
+  const { rows: categories, loading: tabsLoading } = useList(() => shopTabs({ id }), [id], { silent: true });
   // Opening the page counts one view; nothing waits for the answer.
   useEffect(() => {
-    void addShopViewCount({ id });
+    void countShopView({ id });
   }, [id]);
 
   const pictures = shop?.pics ? shop.pics.split(',') : [];
 
-  const onLikeButtonTapped = useLikeTap(async (isLiked) => {
-    const userId = (await new UserStatus().getUserId()) ?? null;
-    const body = { storeId: id, userId };
-    return isLiked ? cancelFavoriteShop(body) : addFavoriteShop(body);
-  });
+  const onLikeButtonTapped = useLikeTap((isLiked) =>
+    isLiked ? cancelShopFavorite({ storeId: id }) : addShopFavorite({ storeId: id }),
+  );
 
   const callShop = async () => {
     const url = `tel:${shop?.legalPhone ?? ''}`;
@@ -87,7 +71,7 @@ export function ShopPage({ id }: ShopPageProps) {
         NavigatorUtil.push(routeTo.complaintPage({ id: shop.id ?? '', name: shop.merchantsName ?? '' }));
       }}
     >
-      <ExclamationCircleOutline fontSize={24} color="#FFAB40" />
+      <ExclamationCircleOutline fontSize={24} color={colors.orangeAccent} />
     </button>,
     <button
       type="button"
@@ -104,11 +88,11 @@ export function ShopPage({ id }: ShopPageProps) {
   ];
 
   const _buildBaseInfo = (s: ShopEntity) => (
-    <div data-testid="shop.base" style={{ background: '#fff', padding: '10px 15px' }}>
+    <div data-testid="shop.base" style={{ background: colors.white, padding: '10px 15px' }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <div style={{ display: 'flex', alignItems: 'baseline', gap: 10, minWidth: 0 }}>
-          <span style={{ color: '#333', fontSize: 18 }}>{s.merchantsName ?? ''}</span>
-          <span data-testid="shop.open" style={{ color: '#999', fontSize: 12 }}>
+          <span style={{ color: colors.text333, fontSize: 18 }}>{s.merchantsName ?? ''}</span>
+          <span data-testid="shop.open" style={{ color: colors.text999, fontSize: 12 }}>
             {s.isBusiness === 0 ? '未营业' : '营业中'}
           </span>
         </div>
@@ -130,9 +114,9 @@ export function ShopPage({ id }: ShopPageProps) {
         allowHalf
         count={5}
         value={Number.isFinite(s.grade) ? Math.min(Math.max(s.grade ?? 0, 0), 5) : 0}
-        style={{ '--star-size': '20px', '--active-color': '#FFC107' }}
+        style={{ '--star-size': '20px', '--active-color': colors.amber }}
       />
-      <div style={{ height: 10 }} />
+      <Gap height={10} />
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <LocationOutline fontSize={20} />
         <span style={{ width: 10 }} />
@@ -155,10 +139,10 @@ export function ShopPage({ id }: ShopPageProps) {
           style={{ ...PLAIN_TAP, display: 'inline-flex', padding: 6, margin: '-6px -6px -6px 4px' }}
           onClick={() => void callShop()}
         >
-          <PhoneFill fontSize={20} color="#2196F3" />
+          <PhoneFill fontSize={20} color={colors.blue} />
         </button>
       </div>
-      <div style={{ height: 10 }} />
+      <Gap height={10} />
       <div
         style={{ display: 'flex', alignItems: 'center', height: 22, overflowX: 'auto', whiteSpace: 'nowrap' }}
       >
@@ -196,7 +180,7 @@ export function ShopPage({ id }: ShopPageProps) {
       <div
         data-testid="shop.categories"
         style={{
-          background: '#fff',
+          background: colors.white,
           marginTop: 8,
           display: 'flex',
           flexDirection: 'column',
@@ -255,11 +239,11 @@ export function ShopPage({ id }: ShopPageProps) {
   return (
     <InnerPage
       title="店铺详情"
-      backgroundColor="#F1F1F1"
+      backgroundColor={colors.background}
       actions={actions}
       body={
         <div data-testid="page.ShopPage">
-          <div style={{ minHeight: suHeight(800, WIDE_CANVAS), background: '#fff' }}>
+          <div style={{ minHeight: suHeight(800, WIDE_CANVAS), background: colors.white }}>
             <ImagesSwiper images={pictures} />
           </div>
           {body}

@@ -1,18 +1,18 @@
 // The cart's scrolling content: the gradient header with its title, then one card per shop, the empty
 // state, or the loading sign over the cards.
+import { colors, PRIMARY_GRADIENT } from '@/resources/theme';
 import { useShoppingCartProvider } from '@/store/shopping_cart/shopping_cart_provider';
 import { EmptyDefault } from '@/widgets/empty_default';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
+import { Gap } from '@/widgets/spacer';
 import { CartItem } from './cart_item';
-
-export const PRIMARY_GRADIENT = 'linear-gradient(to right, #4D65C3, #415297)';
 
 function _buildTopBar(opacity: number) {
   return (
     <div
       style={{
         opacity,
-        color: '#fff',
+        color: colors.white,
         fontWeight: 700,
         fontSize: 18,
         textAlign: 'center',
@@ -53,7 +53,7 @@ export function CartContent({ opacity }: { opacity: number }) {
       />
       <div style={{ position: 'relative' }}>
         {_buildTopBar(opacity)}
-        <div style={{ height: 20 }} />
+        <Gap height={20} />
         <div style={{ position: 'relative' }}>
           <div
             style={{

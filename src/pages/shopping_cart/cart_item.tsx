@@ -5,12 +5,11 @@ import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
 import { DeleteOutline, RightOutline } from 'antd-mobile-icons';
 import { useRef } from 'react';
 import { ToastHelp } from '@/common/toast';
-import { UserStatus } from '@/common/user_status';
 import type { ShopCartEntity, SysShopCard } from '@/models/shop_cart_entity';
+import { removeFromCart, updateCartCount } from '@/operations/shopping_cart';
+import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
-import { decodeAnswer } from '@/service/decode';
-import { removeShoppingCartService, updateShoppingCartService } from '@/service/shopping_cart_service';
 import { useShoppingCartProvider } from '@/store/shopping_cart/shopping_cart_provider';
 import { CommonCheckbox } from '@/widgets/checkbox';
 import { PLAIN_TAP } from '@/widgets/widget_colors';
@@ -33,15 +32,7 @@ export function CartItem({ cartItem }: CartItemProps) {
   const _updateCartCount = async (order: SysShopCard, goodsCount: number): Promise<void> => {
     if (provider.operateLoading) return;
     provider.toggleOperateLoading(true);
-    const userId = await new UserStatus().getUserId();
-    const answer = decodeAnswer(
-      await updateShoppingCartService({
-        userId: userId ?? null,
-        goodsId: order.goodsId ?? null,
-        storeId,
-        goodsCount,
-      }),
-    );
+    const answer = await updateCartCount({ goodsId: order.goodsId ?? null, storeId, goodsCount });
     provider.toggleOperateLoading(false);
     if (answer.ok) provider.updateProductCount(storeId, order.goodsId ?? 0, goodsCount);
     else ToastHelp.setToast('修改商品失败');
@@ -57,14 +48,7 @@ export function CartItem({ cartItem }: CartItemProps) {
   const doRemoveOperate = async (order: SysShopCard): Promise<void> => {
     if (provider.operateLoading) return;
     provider.toggleOperateLoading(true);
-    const userId = await new UserStatus().getUserId();
-    const answer = decodeAnswer(
-      await removeShoppingCartService({
-        userId: userId ?? null,
-        goodsId: order.goodsId ?? null,
-        storeId,
-      }),
-    );
+    const answer = await removeFromCart({ goodsId: order.goodsId ?? null, storeId });
     provider.toggleOperateLoading(false);
     void provider.initData();
     if (answer.ok) swipes.current.get(order.goodsId ?? 0)?.close();
@@ -81,10 +65,10 @@ export function CartItem({ cartItem }: CartItemProps) {
         onClick={() => NavigatorUtil.push(routeTo.shopPage({ id: storeId }))}
       >
         {cartItem.storeName ?? ''}
-        <RightOutline style={{ marginLeft: 4 }} color="#999" />
+        <RightOutline style={{ marginLeft: 4 }} color={colors.text999} />
       </button>
       <span style={{ flex: 1 }} />
-      {cartItem.isMember === 1 ? <span style={{ color: '#FF9800', fontSize: 13 }}>门店会员</span> : null}
+      {cartItem.isMember === 1 ? <span style={{ color: colors.orange, fontSize: 13 }}>门店会员</span> : null}
     </div>
   );
 
@@ -121,10 +105,10 @@ export function CartItem({ cartItem }: CartItemProps) {
   return (
     <div
       data-testid="cart.shop"
-      style={{ background: '#fff', borderRadius: 10, overflow: 'hidden', marginBottom: 10 }}
+      style={{ background: colors.white, borderRadius: 10, overflow: 'hidden', marginBottom: 10 }}
     >
       {cartHeader}
-      <div style={{ height: 0.5, background: '#eee' }} />
+      <div style={{ height: 0.5, background: colors.line }} />
       {buildCartOrders}
     </div>
   );

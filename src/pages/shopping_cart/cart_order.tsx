@@ -1,5 +1,6 @@
 // One cart line: its tick, picture, name, specification, price and count control.
 import type { SysShopCard } from '@/models/shop_cart_entity';
+import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
 import { CommonCheckbox } from '@/widgets/checkbox';
@@ -19,7 +20,13 @@ export function CartOrder({ order, onSelect, onAdd, onRemove }: CartOrderProps) 
   return (
     <div
       data-testid="cart.line"
-      style={{ display: 'flex', alignItems: 'center', padding: '12px 10px', gap: 8, background: '#fff' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        padding: '12px 10px',
+        gap: 8,
+        background: colors.white,
+      }}
     >
       <CommonCheckbox
         value={order.selected === true}
@@ -52,8 +59,8 @@ export function CartOrder({ order, onSelect, onAdd, onRemove }: CartOrderProps) 
           style={{
             alignSelf: 'flex-start',
             fontSize: 11,
-            color: '#999',
-            background: '#f5f5f5',
+            color: colors.text999,
+            background: colors.fillF5,
             borderRadius: 3,
             padding: '1px 5px',
           }}
@@ -61,7 +68,7 @@ export function CartOrder({ order, onSelect, onAdd, onRemove }: CartOrderProps) 
           {order.specifications ?? ''}
         </span>
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span style={{ flex: 1, color: '#FF4500', fontSize: 14 }}>
+          <span style={{ flex: 1, color: colors.orangeRed, fontSize: 14 }}>
             ￥{(order.activePrice ?? 0).toFixed(2)}
           </span>
           <QuantityWidget

@@ -1,5 +1,6 @@
 // The count control of a cart line: minus, the count, plus.
 import type { CSSProperties } from 'react';
+import { colors } from '@/resources/theme';
 import { PLAIN_TAP } from '@/widgets/widget_colors';
 
 export interface QuantityWidgetProps {
@@ -8,15 +9,15 @@ export interface QuantityWidgetProps {
   onRemove: () => void;
 }
 
-const BORDER = '0.5px solid #ccc';
+const BORDER = `0.5px solid ${colors.lineCcc}`;
 
 /** The minus side is greyed while the count cannot go lower. */
 function _getRemoveButtonBorder(count: number): CSSProperties {
-  return { borderRight: BORDER, color: count <= 1 ? '#ccc' : '#333' };
+  return { borderRight: BORDER, color: count <= 1 ? colors.lineCcc : colors.text333 };
 }
 
 function _getAddButtonBorder(): CSSProperties {
-  return { borderLeft: BORDER, color: '#333' };
+  return { borderLeft: BORDER, color: colors.text333 };
 }
 
 const cell: CSSProperties = {

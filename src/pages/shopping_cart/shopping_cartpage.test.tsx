@@ -19,11 +19,7 @@ import { ShoppingCartpage } from './shopping_cartpage';
 vi.mock('@/common/user_status', () => import('@/test/signed_in').then((m) => m.signedInAs(7)));
 vi.mock('@/common/toast');
 vi.mock('@/routes/navigator_util');
-vi.mock('@/service/shopping_cart_service', () => ({
-  listShoppingCartService: vi.fn(),
-  updateShoppingCartService: vi.fn(),
-  removeShoppingCartService: vi.fn(),
-}));
+vi.mock('@/service/shopping_cart_service');
 
 const list = vi.mocked(listShoppingCartService);
 const update = vi.mocked(updateShoppingCartService);

@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ToastHelp } from '@/common/toast';
 import { UserStatus } from '@/common/user_status';
+import { colors, PRIMARY_GRADIENT } from '@/resources/theme';
 import { useLightStatusBar } from '@/routes/light_status_bar';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { cartEventBus } from '@/store/cart_event';
@@ -15,7 +16,7 @@ import { CommonCheckbox } from '@/widgets/checkbox';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
 import { RefreshWrap } from '@/widgets/refresh_wrap';
 import { FONT_MEDIUM, PLAIN_TAP } from '@/widgets/widget_colors';
-import { CartContent, PRIMARY_GRADIENT } from './cart_content';
+import { CartContent } from './cart_content';
 
 // A failed fetch keeps what is shown and says why, rather than pretending the cart is empty.
 const createCartProvider = () =>
@@ -46,7 +47,7 @@ function _buildFloatingTopBar() {
         paddingTop: 'env(safe-area-inset-top)',
         height: 48,
         background: PRIMARY_GRADIENT,
-        color: '#fff',
+        color: colors.white,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -66,7 +67,7 @@ function ShoppingCartpageState() {
   const provider = useShoppingCartProvider();
   const [opacity, setOpacity] = useState(1);
   const [floating, setFloating] = useState(false);
-  const [background, setBackground] = useState('#f1f1f1');
+  const [background, setBackground] = useState<string>(colors.background);
   const lastOffset = useRef(0);
 
   useEffect(() => {
@@ -83,7 +84,7 @@ function ShoppingCartpageState() {
     const p = lastOffset.current;
     const headerOpacity = Math.max(0, Math.min(1, 1 - o / 20));
     if (o > p) {
-      if (o >= 0 && background === PRIMARY_GRADIENT) setBackground('#fff');
+      if (o >= 0 && background === PRIMARY_GRADIENT) setBackground(colors.white);
       if (o <= 20) setOpacity(headerOpacity);
       else if (!floating) setFloating(true);
     } else if (o < p) {
@@ -145,8 +146,8 @@ function ShoppingCartpageState() {
         style={{
           flex: '0 0 auto',
           height: 44,
-          background: '#fff',
-          borderTop: '0.5px solid #e5e5e5',
+          background: colors.white,
+          borderTop: `0.5px solid ${colors.lineE5}`,
           display: 'flex',
           alignItems: 'center',
           padding: '0 10px',
@@ -162,7 +163,7 @@ function ShoppingCartpageState() {
         />
         <span style={{ flex: 1 }} />
         <span style={{ fontSize: 14 }}>合计:</span>
-        <span data-testid="cart.total" style={{ color: '#FF4500', fontSize: 15 }}>
+        <span data-testid="cart.total" style={{ color: colors.orangeRed, fontSize: 15 }}>
           ￥{provider.goodTotalPrice.toFixed(2)}
         </span>
         <button
@@ -172,7 +173,7 @@ function ShoppingCartpageState() {
           style={{
             ...PLAIN_TAP,
             background: PRIMARY_GRADIENT,
-            color: '#fff',
+            color: colors.white,
             borderRadius: 16,
             height: 32,
             padding: '0 16px',
@@ -187,7 +188,7 @@ function ShoppingCartpageState() {
         // The overlay catches taps: a second change must not start while one is under way.
         <div
           data-testid="cart.busy"
-          style={{ position: 'absolute', inset: 0, zIndex: 20, background: 'rgba(0,0,0,0.05)' }}
+          style={{ position: 'absolute', inset: 0, zIndex: 20, background: colors.ink05 }}
         >
           <LoadingIndicator text="加载中..." />
         </div>

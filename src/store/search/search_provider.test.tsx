@@ -1,11 +1,11 @@
 import { act, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DecodeError, type JsonValue } from '@/models/json_readers';
+import type { JsonValue } from '@/models/json_readers';
 import { ErrorReturn, ReturnObject } from '@/models/return_object';
 import { getCommonCategorys } from '@/service/common_service';
 import { SearchProvider, SearchProviderScope, useSearchProvider } from './search_provider';
 
-vi.mock('@/service/common_service', () => ({ getCommonCategorys: vi.fn() }));
+vi.mock('@/service/common_service');
 const categoriesMock = vi.mocked(getCommonCategorys);
 
 const answer = (result: JsonValue) => new ReturnObject({ code: 200, succeed: true, message: '', result });
@@ -103,10 +103,10 @@ describe('category lists by parent', () => {
     expect(categoriesMock).toHaveBeenCalledTimes(2);
   });
 
-  it('an answer that is no list fails the call and is not kept', async () => {
+  it('an answer that is no list yields none and is not kept', async () => {
     categoriesMock.mockResolvedValueOnce(answer({ list: [fenjiu] }));
     const holder = new SearchProvider();
-    await expect(holder.getCategoryList(16)).rejects.toBeInstanceOf(DecodeError);
+    expect(await holder.getCategoryList(16)).toEqual([]);
     expect(holder.categoryCache.has(16)).toBe(false);
   });
 

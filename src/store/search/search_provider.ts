@@ -2,13 +2,14 @@
 // category. It never notifies: readers take the current values when they next build a request.
 
 import { createElement, type ReactElement, type ReactNode } from 'react';
-import { DecodeError, isJsonMap, type JsonMap, type JsonValue } from '@/models/json_readers';
-import { getCommonCategorys } from '@/service/common_service';
+import type { CategoryEntity } from '@/models/category_entity';
+import type { JsonMap, JsonValue } from '@/models/json_readers';
+import { categoryOptions } from '@/operations/common';
 import { ChangeNotifier, createHolderContext, HolderScope, useHolder } from '../change_notifier';
 
 export class SearchProvider extends ChangeNotifier {
   /** Category lists already fetched, by parent id; kept for the holder's whole life. */
-  readonly categoryCache = new Map<number, JsonMap[]>();
+  readonly categoryCache = new Map<number, CategoryEntity[]>();
   startPrice: number | null = null;
   endPrice: number | null = null;
   /** The other filter values by request key: "" while unset, null once a chosen option was cleared. */
@@ -32,16 +33,14 @@ export class SearchProvider extends ChangeNotifier {
     for (const key of Object.keys(this.params)) this.params[key] = '';
   }
 
-  /** A failure yields an empty list and is not kept, so the next call asks again. */
-  async getCategoryList(parentId: number): Promise<JsonMap[]> {
+  /** A failure (an answer without a list too) yields an empty list and is not kept, so the next call asks again. */
+  async getCategoryList(parentId: number): Promise<CategoryEntity[]> {
     const cached = this.categoryCache.get(parentId);
     if (cached) return cached;
-    const answer = await getCommonCategorys({ parentId });
-    if (answer.succeed !== true) return [];
-    if (!Array.isArray(answer.result)) throw new DecodeError('result', 'a list of categories', answer.result);
-    const list = answer.result.filter(isJsonMap);
-    this.categoryCache.set(parentId, list);
-    return list;
+    const answer = await categoryOptions({ parentId });
+    if (!answer.ok) return [];
+    this.categoryCache.set(parentId, answer.value);
+    return answer.value;
   }
 }
 

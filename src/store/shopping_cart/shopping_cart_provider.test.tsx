@@ -12,7 +12,7 @@ import {
 } from './shopping_cart_provider';
 
 vi.mock('@/common/user_status', () => import('@/test/signed_in').then((m) => m.signedInAs(7)));
-vi.mock('@/service/shopping_cart_service', () => ({ listShoppingCartService: vi.fn() }));
+vi.mock('@/service/shopping_cart_service');
 
 const listMock = vi.mocked(listShoppingCartService);
 

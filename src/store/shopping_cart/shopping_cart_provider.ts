@@ -4,9 +4,9 @@
 import { createElement, type ReactElement, type ReactNode } from 'react';
 import { warmPictures } from '@/common/image_cache';
 import { LatestRequest } from '@/common/latest_request';
-import { asMap, isJsonMap, type JsonMap, type JsonValue } from '@/models/json_readers';
+import { isJsonMap, type JsonMap, type JsonValue } from '@/models/json_readers';
 import { ShopCartEntity } from '@/models/shop_cart_entity';
-import { decodeList, decodeRows } from '@/service/decode';
+import { decodeRows } from '@/service/decode';
 import { ChangeNotifier, createHolderContext, HolderScope, useHolder } from '../change_notifier';
 import { cartListAhead } from './cart_list_ahead';
 
@@ -62,7 +62,7 @@ export class ShoppingCartProvider extends ChangeNotifier {
     this.loading = true;
     // The groups stay maps: the selection flags are added in place. The first fetch may have been asked
     // for with the tab's tap.
-    const answer = decodeList(await cartListAhead.take(), (group) => asMap(group, 'cart group'));
+    const answer = await cartListAhead.take();
     if (!this._fetches.isLatest(ticket) || this.disposed) return;
     this.loading = false;
     if (answer.ok) {

@@ -3,12 +3,12 @@
 // first two pictures are asked for the moment the list is in.
 import { AheadRequest } from '@/common/ahead_request';
 import { warmPictures } from '@/common/image_cache';
-import { asMap, type JsonMap, textOf } from '@/models/json_readers';
-import { type Decoded, decodeList } from '@/service/decode';
-import { getHomeCarousel } from '@/service/home_service';
+import { type JsonMap, textOf } from '@/models/json_readers';
+import { carouselAdverts } from '@/operations/home_carousel';
+import type { Decoded } from '@/operations/operation';
 
 async function loadAdverts(): Promise<Decoded<JsonMap[]>> {
-  const adverts = decodeList(await getHomeCarousel({ regionId: 370200 }), (json) => asMap(json, 'advert'));
+  const adverts = await carouselAdverts();
   if (adverts.ok) warmPictures(adverts.value.slice(0, 2).map((a) => textOf(a.corverPic)));
   return adverts;
 }

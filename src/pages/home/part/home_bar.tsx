@@ -3,26 +3,20 @@
 import { EnvironmentOutline } from 'antd-mobile-icons';
 import { LocationStatus } from '@/common/location_util';
 import { log } from '@/common/log';
-import { UserStatus } from '@/common/user_status';
 import { useLoad } from '@/hooks/use_load';
-import { DecodeError } from '@/models/json_readers';
+import { unreadCount as countUnread } from '@/operations/message';
+import { type Decoded, failure, okValue } from '@/operations/operation';
 import { openHomeSearch } from '@/pages/search/open_home_search';
 import { getCurrentLocation } from '@/platform/current_location';
 import type { LocationFix } from '@/platform/location_service';
 import { IconFont } from '@/resources/icons';
 import '@/resources/shell_icons';
+import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
-import { type Decoded, decodeRecord, failure, okValue } from '@/service/decode';
-import { getUnreadMessageList } from '@/service/message_service';
+import { routeTo } from '@/routes/route_to';
 import { eventBus, LocationEvent } from '@/store/location_event';
 import { PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
 import { SearchCard } from './search_card';
-
-/** How many rows an answer's list holds; an answer without a list does not count. */
-function rowCount(json: unknown): number {
-  if (!Array.isArray(json)) throw new DecodeError('unread messages', 'a list', json);
-  return json.length;
-}
 
 async function locate(): Promise<Decoded<LocationFix | undefined>> {
   try {
@@ -38,14 +32,7 @@ async function locate(): Promise<Decoded<LocationFix | undefined>> {
 
 export function HomeBar() {
   // The badge counts the unread messages; a failed count leaves it as it was, without a toast.
-  const unreadCount = useLoad(
-    async () => {
-      const userId = (await new UserStatus().getUserId()) ?? null;
-      return decodeRecord(await getUnreadMessageList({ type: 1, userId, isRead: 0, storeId: '' }), rowCount);
-    },
-    [],
-    { silent: true },
-  );
+  const unreadCount = useLoad(() => countUnread(), [], { silent: true });
   const unread = unreadCount.value ?? 0;
   const load = unreadCount.reload;
 
@@ -76,7 +63,7 @@ export function HomeBar() {
           flexDirection: 'column',
           alignItems: 'center',
           justifyContent: 'center',
-          color: '#fff',
+          color: colors.white,
         }}
       >
         <EnvironmentOutline fontSize={16} />
@@ -98,15 +85,20 @@ export function HomeBar() {
         type="button"
         aria-label="消息"
         data-testid="home.messages"
-        style={{ ...PLAIN_TAP, position: 'relative', width: 40, height: 30, flex: '0 0 auto', color: '#fff' }}
+        style={{
+          ...PLAIN_TAP,
+          position: 'relative',
+          width: 40,
+          height: 30,
+          flex: '0 0 auto',
+          color: colors.white,
+        }}
         onClick={async () => {
-          // The message list loads when first opened, not with the home tab.
-          const { MessageListPage } = await import('@/pages/message/message_list_page');
-          await NavigatorUtil.pushPage(<MessageListPage />);
+          await NavigatorUtil.pushUntilClosed(routeTo.messageList());
           void load();
         }}
       >
-        <IconFont code={0xe740} size={22} color="#fff" />
+        <IconFont code={0xe740} size={22} color={colors.white} />
         {unread > 0 ? (
           <span
             data-testid="home.unread"
@@ -118,7 +110,7 @@ export function HomeBar() {
               padding: '0 3px',
               borderRadius: 5,
               background: 'red',
-              color: '#fff',
+              color: colors.white,
               fontSize: 10,
               lineHeight: '14px',
               boxSizing: 'border-box',

@@ -1,4 +1,6 @@
 // The six zone buttons of the home tab, each opening its zone search.
+
+import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
 import { LoadAssetImage } from '@/widgets/load_image';
@@ -25,7 +27,7 @@ export function NavigationItem({ title, image, onTap }: NavigationItemProps) {
       onClick={() => onTap?.()}
     >
       <LoadAssetImage path={image} width={60} height={60} />
-      <span style={{ fontSize: 11, color: 'rgba(0,0,0,0.54)', marginTop: 4 }}>{title}</span>
+      <span style={{ fontSize: 11, color: colors.ink54, marginTop: 4 }}>{title}</span>
     </button>
   );
 }

@@ -3,6 +3,7 @@ import { Swiper } from 'antd-mobile';
 import { forwardRef, useImperativeHandle, useState } from 'react';
 import { useList } from '@/hooks/use_list';
 import { textOf } from '@/models/json_readers';
+import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
 import { IMAGE_DEFAULT, LOADING_PLACEHOLDER, LoadAssetImage, LoadImage } from '@/widgets/load_image';
@@ -59,7 +60,7 @@ export const HomeSwiper = forwardRef<HomeSwiperState>(function HomeSwiper(_, ref
     content = <LoadAssetImage path={IMAGE_DEFAULT} width="100%" height={180} fit="cover" />;
   }
   return (
-    <div data-testid="home.carousel" style={{ height: 180, background: '#FAFAFA' }}>
+    <div data-testid="home.carousel" style={{ height: 180, background: colors.fillFa }}>
       {content}
     </div>
   );

@@ -2,13 +2,13 @@
 // the section keeps showing its loading state.
 import { useEffect, useState } from 'react';
 import { useList } from '@/hooks/use_list';
-import { ProductEntity } from '@/models/product_entity';
+import { hotSells } from '@/operations/home';
+import { okValue } from '@/operations/operation';
 import { keyedRecords } from '@/pages/search/keyed_rows';
 import type { LocationFix } from '@/platform/location_service';
+import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
-import { decodeList, okValue } from '@/service/decode';
-import { getHomeHotSells } from '@/service/home_service';
 import { eventBus } from '@/store/location_event';
 import { ContentListCard } from '@/widgets/content_list_card';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
@@ -22,19 +22,13 @@ export function HotProducts() {
     return () => subscription.cancel();
   }, []);
   const products = useList(
-    async () =>
-      fix
-        ? decodeList(
-            await getHomeHotSells({ regionName: fix.location.district ?? null }),
-            ProductEntity.fromJson,
-          )
-        : okValue([]),
+    () => (fix ? hotSells({ regionName: fix.location.district ?? null }) : Promise.resolve(okValue([]))),
     [fix],
   );
   const loading = fix === null || products.loading;
 
   return (
-    <div data-testid="home.hot" style={{ background: '#fff', borderRadius: 10 }}>
+    <div data-testid="home.hot" style={{ background: colors.white, borderRadius: 10 }}>
       {loading ? (
         <div style={{ minHeight: 180 }}>
           <LoadingIndicator hideText />

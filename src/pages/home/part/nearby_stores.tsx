@@ -2,20 +2,18 @@
 import { useEffect, useState } from 'react';
 import { log } from '@/common/log';
 import { useList } from '@/hooks/use_list';
-import { ShopEntity } from '@/models/shop_entity';
+import { nearShops, type Position } from '@/operations/home';
+import { okValue } from '@/operations/operation';
 import { keyedRecords } from '@/pages/search/keyed_rows';
+import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
-import { decodeList, okValue } from '@/service/decode';
-import { getHomeNearShops } from '@/service/home_service';
 import { eventBus } from '@/store/location_event';
 import { ContentListCard } from '@/widgets/content_list_card';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
 import { ProductItem } from '@/widgets/product_item';
 
 const isCoordinate = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
-
-type Position = { district: string | null; longitude: number; latitude: number };
 
 export function NearbyStores() {
   // Each position with coordinates loads the stores around it; one without them asks nothing.
@@ -27,7 +25,7 @@ export function NearbyStores() {
         return;
       }
       setAt({
-        district: location.district ?? null,
+        regionName: location.district ?? null,
         longitude: location.longitude,
         latitude: location.latitude,
       });
@@ -35,25 +33,14 @@ export function NearbyStores() {
     return () => subscription.cancel();
   }, []);
   // A failed answer shows no stores and says nothing: the card is only a suggestion.
-  const stores = useList(
-    async () =>
-      at
-        ? decodeList(
-            await getHomeNearShops({
-              regionName: at.district,
-              longitude: at.longitude,
-              latitude: at.latitude,
-            }),
-            ShopEntity.fromJson,
-          )
-        : okValue([]),
-    [at],
-    { clearOnFailure: true, silent: true },
-  );
+  const stores = useList(() => (at ? nearShops(at) : Promise.resolve(okValue([]))), [at], {
+    clearOnFailure: true,
+    silent: true,
+  });
   const loading = at !== null && stores.loading;
 
   return (
-    <div data-testid="home.nearby" style={{ background: '#fff', borderRadius: 10 }}>
+    <div data-testid="home.nearby" style={{ background: colors.white, borderRadius: 10 }}>
       {loading ? (
         <div style={{ minHeight: 186 }}>
           <LoadingIndicator text="加载中..." />

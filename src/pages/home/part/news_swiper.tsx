@@ -1,11 +1,11 @@
 // The news ticker: one title at a time; a tap opens the article shown.
 import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
 import { useList } from '@/hooks/use_list';
-import { asMap, type JsonMap, textOf } from '@/models/json_readers';
+import { type JsonMap, textOf } from '@/models/json_readers';
+import { homeNews } from '@/operations/home';
+import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
-import { decodeList } from '@/service/decode';
-import { getHomeNewList } from '@/service/home_service';
 import { LoadAssetImage } from '@/widgets/load_image';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
 import { PLAIN_TAP } from '@/widgets/widget_colors';
@@ -27,7 +27,7 @@ export const newsRoute = (item: JsonMap): string =>
   });
 
 export const NewsSwiper = forwardRef<NewsSwiperState>(function NewsSwiper(_, ref) {
-  const list = useList(async () => decodeList(await getHomeNewList(), (json) => asMap(json, 'news')), []);
+  const list = useList(() => homeNews(), []);
   const news = list.rows;
   const loading = list.loading;
   const [index, setIndex] = useState(0);
@@ -49,8 +49,8 @@ export const NewsSwiper = forwardRef<NewsSwiperState>(function NewsSwiper(_, ref
       style={{
         height: 40,
         borderRadius: 10,
-        background: '#fff',
-        boxShadow: '0 1px 4px rgba(0,0,0,0.08)',
+        background: colors.white,
+        boxShadow: `0 1px 4px ${colors.ink08}`,
         display: 'flex',
         alignItems: 'center',
         padding: '0 10px',
@@ -68,7 +68,7 @@ export const NewsSwiper = forwardRef<NewsSwiperState>(function NewsSwiper(_, ref
               ...PLAIN_TAP,
               flex: '1 1 auto',
               minWidth: 0,
-              color: '#999999',
+              color: colors.text999,
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
@@ -82,7 +82,9 @@ export const NewsSwiper = forwardRef<NewsSwiperState>(function NewsSwiper(_, ref
       ) : loading ? (
         <LoadingIndicator hideText />
       ) : (
-        <span style={{ flex: '1 1 auto', textAlign: 'center', color: '#999', fontSize: 13 }}>暂无数据～</span>
+        <span style={{ flex: '1 1 auto', textAlign: 'center', color: colors.text999, fontSize: 13 }}>
+          暂无数据～
+        </span>
       )}
     </div>
   );

@@ -13,11 +13,8 @@ import { EditProductNum, totalText } from './edit_product_num';
 vi.mock('@/common/user_status', () => import('@/test/signed_in').then((m) => m.signedInAs(7)));
 vi.mock('@/common/toast');
 vi.mock('@/routes/navigator_util');
-vi.mock('@/service/shop_service', () => ({ getSingleShop: vi.fn() }));
-vi.mock('@/service/shopping_cart_service', () => ({
-  addShoppingCartService: vi.fn(),
-  getStoreMemberInfo: vi.fn(),
-}));
+vi.mock('@/service/shop_service');
+vi.mock('@/service/shopping_cart_service');
 
 const add = vi.mocked(addShoppingCartService);
 const shop = vi.mocked(getSingleShop);

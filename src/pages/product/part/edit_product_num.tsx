@@ -8,16 +8,13 @@ import { ToastHelp } from '@/common/toast';
 import { UserStatus } from '@/common/user_status';
 import { useSubmit } from '@/hooks/use_submit';
 import { formatDouble } from '@/models/format_double';
-import { isJsonMap } from '@/models/json_readers';
 import type { ProductEntity } from '@/models/product_entity';
-import type { ReturnObject } from '@/models/return_object';
-import { ShopEntity } from '@/models/shop_entity';
+import { shopDetail } from '@/operations/shop';
+import { addToCart, storeMemberDiscount } from '@/operations/shopping_cart';
 import { buyNowEntry, entryListJson } from '@/pages/settle/settle_entry';
+import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
-import { decodeAnswer, decodeRecord } from '@/service/decode';
-import { getSingleShop } from '@/service/shop_service';
-import { addShoppingCartService, getStoreMemberInfo } from '@/service/shopping_cart_service';
 import { CartEvent, cartEventBus } from '@/store/cart_event';
 import { GradientButton } from '@/widgets/gradient_button';
 import { LoadImage } from '@/widgets/load_image';
@@ -35,29 +32,15 @@ export function totalText(activePrice: number | undefined, count: number): strin
   return formatDouble(NumUtil.multiply(activePrice ?? 0, count));
 }
 
-/** The member discount of the store; a failed lookup buys at 1.0, an answer without a number at none. */
-function discountOf(answer: ReturnObject): number | null {
-  const decoded = decodeAnswer(answer);
-  if (!decoded.ok) return 1.0;
-  const d = isJsonMap(decoded.value) ? decoded.value.discount : undefined;
-  return typeof d === 'number' && Number.isFinite(d) ? d : null;
-}
-
 export function EditProductNum({ product, buyNow, isPlatform, onClose }: EditProductNumProps) {
   const [count, setCount] = useState(1);
   // One lock for both flows: one tap is one cart line or one checkout page.
   const { busy, submit, guard } = useSubmit({ successText: '添加购物车成功～' });
 
   const addProductToCart = async () => {
-    const answer = await submit(async () => {
-      const userId = (await new UserStatus().getUserId()) ?? null;
-      return addShoppingCartService({
-        userId,
-        goodsId: product.id ?? null,
-        storeId: product.storeId ?? null,
-        goodsCount: count,
-      });
-    });
+    const answer = await submit(() =>
+      addToCart({ goodsId: product.id ?? null, storeId: product.storeId ?? null, goodsCount: count }),
+    );
     if (answer?.ok !== true) return;
     cartEventBus.fire(new CartEvent());
     onClose();
@@ -65,15 +48,14 @@ export function EditProductNum({ product, buyNow, isPlatform, onClose }: EditPro
 
   const toSettlePage = async () => {
     const userId = (await new UserStatus().getUserId()) ?? null;
-    const shop = decodeRecord(
-      await getSingleShop({ myUserId: userId, id: product.storeId ?? null }),
-      ShopEntity.fromJson,
-    );
+    const shop = await shopDetail({ id: product.storeId ?? null });
     if (!shop.ok) {
       ToastHelp.errorToast(shop.message);
       return;
     }
-    const discount = discountOf(await getStoreMemberInfo({ userId, storeId: product.storeId ?? null }));
+    // A failed lookup buys at 1.0, an answer without a number at none.
+    const member = await storeMemberDiscount({ storeId: product.storeId ?? null });
+    const discount = member.ok ? member.value : 1.0;
     const list = buyNowEntry({ product, shop: shop.value, count, userId, discount, isPlatform });
     NavigatorUtil.push(routeTo.settlePage({ entityJson: entryListJson(list), type: isPlatform ? '1' : '0' }));
   };
@@ -123,7 +105,7 @@ export function EditProductNum({ product, buyNow, isPlatform, onClose }: EditPro
             <span
               style={{
                 fontSize: 11,
-                color: '#fff',
+                color: colors.white,
                 background: PRIMARY,
                 borderRadius: 4,
                 padding: '1px 6px',
@@ -142,7 +124,7 @@ export function EditProductNum({ product, buyNow, isPlatform, onClose }: EditPro
                 type="button"
                 aria-label="减少"
                 data-testid="product.num_minus"
-                style={{ ...PLAIN_TAP, fontSize: 22, color: '#999' }}
+                style={{ ...PLAIN_TAP, fontSize: 22, color: colors.text999 }}
                 onClick={() => change(-1)}
               >
                 <MinusCircleOutline />
@@ -152,8 +134,8 @@ export function EditProductNum({ product, buyNow, isPlatform, onClose }: EditPro
                 style={{
                   minWidth: 32,
                   textAlign: 'center',
-                  background: '#f1f1f1',
-                  color: '#666',
+                  background: colors.background,
+                  color: colors.text666,
                   borderRadius: 4,
                 }}
               >

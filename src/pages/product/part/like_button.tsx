@@ -4,7 +4,8 @@ import { HeartFill, HeartOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { useSubmit } from '@/hooks/use_submit';
 import type { ReturnObject } from '@/models/return_object';
-import { decodeAnswer, failure } from '@/service/decode';
+import { asAnswer, type Decoded, failure } from '@/operations/operation';
+import { colors } from '@/resources/theme';
 import { PLAIN_TAP } from '@/widgets/widget_colors';
 
 /**
@@ -12,16 +13,15 @@ import { PLAIN_TAP } from '@/widgets/widget_colors';
  * backend agreed, else the old one, with a toast saying which change failed. Taps while an answer is out
  * are ignored.
  */
-export function useLikeTap(send: (isLiked: boolean) => Promise<ReturnObject>) {
+export function useLikeTap(send: (isLiked: boolean) => Promise<Decoded<unknown> | ReturnObject>) {
   const { submit } = useSubmit();
   return async (isLiked: boolean): Promise<boolean> => {
-    const answer = await submit(
-      () => send(isLiked),
-      (a) => {
-        const decoded = decodeAnswer(a);
-        return decoded.ok ? decoded : failure(isLiked ? '取消收藏失败' : '收藏失败');
-      },
-    );
+    const answer = await submit(async () => {
+      const sent = await send(isLiked);
+      // An envelope is still read here while every heart moves onto typed operations.
+      const decoded = 'ok' in sent ? sent : asAnswer(sent);
+      return decoded.ok ? decoded : failure(isLiked ? '取消收藏失败' : '收藏失败');
+    });
     return answer?.ok === true ? !isLiked : isLiked;
   };
 }
@@ -64,7 +64,7 @@ export function LikeButton({ isLiked, size, onTap, testId = 'like.button' }: Lik
         padding: 6,
         margin: -6,
         fontSize: size,
-        color: liked ? '#f5222d' : '#9e9e9e',
+        color: liked ? colors.redStrong : colors.grey,
         transform: burst ? 'scale(1.3)' : 'scale(1)',
         transition: `transform ${BURST_MS / 2}ms ease-out`,
       }}

@@ -2,18 +2,17 @@
 import { SpinLoading } from 'antd-mobile';
 import { smallLightText } from '@/common/style';
 import { useList } from '@/hooks/use_list';
-import { CommentEntity } from '@/models/comment_entity';
+import { okValue } from '@/operations/operation';
+import { productComments } from '@/operations/product';
+import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
-import { decodeList, okValue } from '@/service/decode';
-import { getProductCommnets } from '@/service/product_service';
 import { CommentBox } from '@/widgets/comment_box';
 import { PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
 
 export function ProductComment({ id }: { id: number | null }) {
   const { rows, loading } = useList(
-    async () =>
-      id === null ? okValue([]) : decodeList(await getProductCommnets({ id }), CommentEntity.fromJson),
+    () => (id === null ? Promise.resolve(okValue([])) : productComments({ id })),
     [id],
     { silent: true },
   );
@@ -21,9 +20,9 @@ export function ProductComment({ id }: { id: number | null }) {
 
   const hasComments = rows.length > 0;
   return (
-    <div data-testid="product.comment" style={{ background: '#fff', padding: '10px' }}>
+    <div data-testid="product.comment" style={{ background: colors.white, padding: '10px' }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <span style={{ fontSize: 14, color: '#333' }}>评论</span>
+        <span style={{ fontSize: 14, color: colors.text333 }}>评论</span>
         <button
           type="button"
           data-testid="product.comment_more"

@@ -2,13 +2,13 @@
 import { Popup } from 'antd-mobile';
 import { ShopbagOutline } from 'antd-mobile-icons';
 import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
-import { UserStatus } from '@/common/user_status';
 import { whenPageIdle } from '@/common/when_idle';
 import type { ProductEntity } from '@/models/product_entity';
+import { addProductFavorite, cancelProductFavorite } from '@/operations/product';
+import { colors } from '@/resources/theme';
 import { useBackHandler } from '@/routes/navigator';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
-import { addFavoriteProduct, cancelFavoriteProduct } from '@/service/product_service';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
 import { PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
 import { LikeButton, useLikeTap } from './like_button';
@@ -25,7 +25,13 @@ export interface ProductDetailBottomProps {
 function _buildleftItem(icon: ReactNode, caption: string) {
   return (
     <span
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', fontSize: 11, color: '#666' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        fontSize: 11,
+        color: colors.text666,
+      }}
     >
       {icon}
       {caption}
@@ -40,10 +46,9 @@ export function ProductDetailBottom({ product, isPlatform }: ProductDetailBottom
   // Ready by the time a finger reaches the buttons.
   useEffect(() => whenPageIdle(() => void loadSheet()), []);
 
-  const onLikeButtonTapped = useLikeTap(async (isLiked) => {
-    const userId = (await new UserStatus().getUserId()) ?? null;
-    const body = { productId: product.id ?? null, userId };
-    return isLiked ? cancelFavoriteProduct(body) : addFavoriteProduct(body);
+  const onLikeButtonTapped = useLikeTap((isLiked) => {
+    const ref = { productId: product.id ?? null };
+    return isLiked ? cancelProductFavorite(ref) : addProductFavorite(ref);
   });
 
   // The back key dismisses the open sheet like a tap beside it.
@@ -67,7 +72,7 @@ export function ProductDetailBottom({ product, isPlatform }: ProductDetailBottom
         flex: '1 1 0',
         height: '100%',
         background,
-        color: '#fff',
+        color: colors.white,
         fontSize: 14,
         textAlign: 'center',
       }}
@@ -78,7 +83,7 @@ export function ProductDetailBottom({ product, isPlatform }: ProductDetailBottom
   );
 
   return (
-    <div data-testid="product.bottom" style={{ display: 'flex', height: 50, background: '#fff' }}>
+    <div data-testid="product.bottom" style={{ display: 'flex', height: 50, background: colors.white }}>
       <div style={{ flex: '1 1 0', display: 'flex', justifyContent: 'space-around', alignItems: 'center' }}>
         {isPlatform ? null : (
           <button
@@ -91,26 +96,18 @@ export function ProductDetailBottom({ product, isPlatform }: ProductDetailBottom
             {_buildleftItem(<ShopbagOutline fontSize={22} color={PRIMARY} />, '店铺')}
           </button>
         )}
-        <span
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            fontSize: 11,
-            color: '#666',
-          }}
-        >
+        {_buildleftItem(
           <LikeButton
             testId="product.like"
             isLiked={product.isCollection === 1}
             size={24}
             onTap={onLikeButtonTapped}
-          />
-          收藏
-        </span>
+          />,
+          '收藏',
+        )}
       </div>
       <div style={{ flex: '1 1 0', display: 'flex' }}>
-        {button('加入购物车', '#6b7fd0', false, 'product.add_cart')}
+        {button('加入购物车', colors.primarySoft, false, 'product.add_cart')}
         {button('立即购买', PRIMARY, true, 'product.buy_now')}
       </div>
       <Popup

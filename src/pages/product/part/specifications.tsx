@@ -4,6 +4,7 @@ import { type CSSProperties, useState } from 'react';
 import { smallLightText } from '@/common/style';
 import type { JsonMap, JsonValue } from '@/models/json_readers';
 import type { ProductEntity } from '@/models/product_entity';
+import { colors } from '@/resources/theme';
 import { useBackHandler } from '@/routes/navigator';
 import { keyedTexts } from '@/widgets/widget_colors';
 
@@ -15,7 +16,7 @@ export interface SpecificationsProps {
   product: ProductEntity;
 }
 
-const titleText: CSSProperties = { fontSize: 14, color: '#333', flex: '0 0 auto' };
+const titleText: CSSProperties = { fontSize: 14, color: colors.text333, flex: '0 0 auto' };
 
 /** A parameter value as text: a text as it is, anything else in its JSON form. */
 export function valueText(v: JsonValue | undefined): string {
@@ -28,8 +29,10 @@ function Row({ title, value, onTap }: { title: string; value: string; onTap?: ()
   const content = (
     <>
       <span style={titleText}>{title}</span>
-      <span style={{ flex: '1 1 auto', textAlign: 'right', color: '#999', fontSize: 13 }}>{value}</span>
-      {onTap ? <span style={{ color: '#999', marginLeft: 4 }}>›</span> : null}
+      <span style={{ flex: '1 1 auto', textAlign: 'right', color: colors.text999, fontSize: 13 }}>
+        {value}
+      </span>
+      {onTap ? <span style={{ color: colors.text999, marginLeft: 4 }}>›</span> : null}
     </>
   );
   const style: CSSProperties = {
@@ -37,8 +40,8 @@ function Row({ title, value, onTap }: { title: string; value: string; onTap?: ()
     alignItems: 'center',
     gap: 10,
     padding: '12px 10px',
-    borderBottom: '1px solid #eee',
-    background: '#fff',
+    borderBottom: `1px solid ${colors.line}`,
+    background: colors.white,
     width: '100%',
     boxSizing: 'border-box',
   };
@@ -48,7 +51,13 @@ function Row({ title, value, onTap }: { title: string; value: string; onTap?: ()
       type="button"
       data-testid="product.params"
       onClick={onTap}
-      style={{ ...style, border: 'none', borderBottom: '1px solid #eee', font: 'inherit', cursor: 'pointer' }}
+      style={{
+        ...style,
+        border: 'none',
+        borderBottom: `1px solid ${colors.line}`,
+        font: 'inherit',
+        cursor: 'pointer',
+      }}
     >
       {content}
     </button>

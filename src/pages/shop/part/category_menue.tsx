@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import type { CategoryEntity } from '@/models/category_entity';
 import { keyedRecords } from '@/pages/search/keyed_rows';
+import { colors, PRIMARY_GRADIENT } from '@/resources/theme';
 import { PLAIN_TAP } from '@/widgets/widget_colors';
 
 export interface CategoryMenueProps {
@@ -45,12 +46,12 @@ export function CategoryMenue({ items, itemHeight, itemWidth, onTap }: CategoryM
                       boxSizing: 'border-box',
                       padding: '5px 12px',
                       borderRadius: 20,
-                      background: 'linear-gradient(to right, #4D65C3, #415297)',
-                      color: '#fff',
+                      background: PRIMARY_GRADIENT,
+                      color: colors.white,
                       fontSize: 13,
                       textAlign: 'center',
                     }
-                  : { color: '#4A4A4A', fontSize: 13 }
+                  : { color: colors.text4a, fontSize: 13 }
               }
             >
               {record.categoryName ?? ''}

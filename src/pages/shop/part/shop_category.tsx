@@ -3,15 +3,17 @@
 import { useRef } from 'react';
 import { useList } from '@/hooks/use_list';
 import type { CategoryEntity } from '@/models/category_entity';
-import { ProductEntity } from '@/models/product_entity';
+import type { ProductEntity } from '@/models/product_entity';
+import { okValue } from '@/operations/operation';
+import { categoryProducts } from '@/operations/product';
 import { keyedRecords } from '@/pages/search/keyed_rows';
+import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
-import { decodeList, okValue } from '@/service/decode';
-import { getProducstsByCategory } from '@/service/product_service';
 import { EmptyDefault } from '@/widgets/empty_default';
 import { LOADING_PLACEHOLDER, LoadImage } from '@/widgets/load_image';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
+import { Gap } from '@/widgets/spacer';
 import { PLAIN_TAP } from '@/widgets/widget_colors';
 import { CategoryMenue } from './category_menue';
 
@@ -39,10 +41,7 @@ export function ShopCategory({ storeId, categories: items }: ShopCategoryProps) 
       const id = category.id ?? null;
       const cached = id === null ? undefined : cache.current.get(id);
       if (cached) return okValue(cached);
-      const answer = decodeList(
-        await getProducstsByCategory({ storeId, storeCategoryId: id }),
-        ProductEntity.fromJson,
-      );
+      const answer = await categoryProducts({ storeId, storeCategoryId: id });
       if (answer.ok && id !== null) cache.current.set(id, answer.value);
       return answer;
     },
@@ -87,7 +86,7 @@ export function ShopCategory({ storeId, categories: items }: ShopCategoryProps) 
             }}
             onClick={() => NavigatorUtil.push(routeTo.productDetail({ id: record.id }))}
           >
-            <div style={{ height: 10 }} />
+            <Gap height={10} />
             <div style={{ width: '80%', flex: '1 1 auto', minHeight: 0, overflow: 'hidden' }}>
               <LoadImage
                 path={record.corverPic ?? ''}
@@ -97,7 +96,7 @@ export function ShopCategory({ storeId, categories: items }: ShopCategoryProps) 
                 placeholder={LOADING_PLACEHOLDER}
               />
             </div>
-            <div style={{ height: 7 }} />
+            <Gap height={7} />
             <span
               style={{
                 fontSize: 12,
@@ -118,9 +117,9 @@ export function ShopCategory({ storeId, categories: items }: ShopCategoryProps) 
   return (
     <div
       data-testid="shop.category"
-      style={{ display: 'flex', flex: '1 1 auto', background: '#fff', minHeight: 300 }}
+      style={{ display: 'flex', flex: '1 1 auto', background: colors.white, minHeight: 300 }}
     >
-      <div style={{ width: MENU_WIDTH, flex: '0 0 auto', background: '#F7F7F7' }}>
+      <div style={{ width: MENU_WIDTH, flex: '0 0 auto', background: colors.fillF7 }}>
         <CategoryMenue items={items} itemHeight={60} itemWidth={100} onTap={menueItemTap} />
       </div>
       <div style={{ flex: '1 1 auto', minWidth: 0, overflowY: 'auto' }}>{right}</div>

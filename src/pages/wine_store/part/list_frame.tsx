@@ -37,7 +37,7 @@ export function ListFrame({ title, list, onRefresh, busy = false, header, extra,
             child={
               <>
                 {header}
-                <ListBody loading={list.loading} failed={false} count={list.rows.length} quietLoading>
+                <ListBody loading={list.loading} failed={false} count={list.rows.length} loadingView={null}>
                   {children}
                 </ListBody>
               </>

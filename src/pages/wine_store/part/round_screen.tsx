@@ -170,7 +170,7 @@ export function RoundScreen({ side, title, load, pictures, awaitingBuyer = 'bid'
       {closed ? <div style={{ color: colors.red, paddingLeft: 10 }}>交易已被关闭!</div> : null}
       {pictureBlock()}
       {/* A refused load reads as no rounds; its toast says why. */}
-      <ListBody loading={state.loading} failed={false} count={rounds.length} quietLoading>
+      <ListBody loading={state.loading} failed={false} count={rounds.length} loadingView={null}>
         {rounds.map((round, i) => (
           <div key={round.id ?? `round-${i}`} data-testid="round.card" style={{ margin: '0 10px 10px' }}>
             <OrderCard hideHeader images={[]} customFooter footer={lines(round)} />

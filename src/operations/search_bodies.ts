@@ -1,4 +1,4 @@
-// The request bodies of the zone searches, built in the order the backend reads them.
+// The request bodies of the zone searches, built in the order the backend reads them, and the filter merge.
 import type { JsonMap, JsonValue } from '@/models/json_readers';
 
 export const PAGE_SIZE = 10;
