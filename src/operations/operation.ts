@@ -43,7 +43,9 @@ export async function signedInUserId(): Promise<number | null> {
 
 async function call<T>(send: Send, decode: Decode<T>, body: RequestMap | undefined, extras?: CallExtras) {
   if (extras?.sent) log(JSON.stringify(body ?? {}));
-  const request = send(body as RequestMap, extras?.idempotencyKey);
+  // An unkeyed call passes the body alone, as the service functions were always called.
+  const key = extras?.idempotencyKey;
+  const request = key === undefined ? send(body as RequestMap) : send(body as RequestMap, key);
   extras?.sent?.();
   return decode(await request);
 }

@@ -2,7 +2,6 @@
 // the record the pages read (or has the shape they read) — no DecodeError and no ErrorReturn.
 import dayjs from 'dayjs';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { NumUtil } from '@/common/num_util';
 import { UserStatus } from '@/common/user_status';
 import { AddressEntity } from '@/models/address_entity';
 import { AppUpdateEntity } from '@/models/app_update_entity';
@@ -12,12 +11,9 @@ import { ChatRecordEntity } from '@/models/chat_record_entity';
 import { CommentEntity } from '@/models/comment_entity';
 import { CustomMadeEntity } from '@/models/custom_made_entity';
 import { EvaluationEntity } from '@/models/evaluation_entity';
-import { FullOrderEntity } from '@/models/full_order_entity';
-import { InvoiceEntity } from '@/models/invoice_entity';
 import { asMap, isJsonMap, type JsonMap, type JsonValue, readInt, readRawList } from '@/models/json_readers';
 import { MessageEntity } from '@/models/message_entity';
 import { ProductEntity } from '@/models/product_entity';
-import { RefundEntity } from '@/models/refund_entity';
 import { ErrorReturn, type ReturnObject } from '@/models/return_object';
 import { SellerOrderEntity } from '@/models/seller_order_entity';
 import { ShopCartEntity } from '@/models/shop_cart_entity';
@@ -38,13 +34,9 @@ import * as home from './home_service';
 import * as login from './login_service';
 import * as message from './message_service';
 import * as news from './news_service';
-import * as order from './order_service';
-import * as pay from './pay_servrice';
 import * as product from './product_service';
-import * as refund from './refund_service';
 import * as search from './search_service';
 import { useStandIn } from './service_testing';
-import * as settle from './settle_service';
 import * as shop from './shop_service';
 import * as cart from './shopping_cart_service';
 import * as travel from './travel_service';
@@ -161,8 +153,6 @@ const myOrder = (status: number) =>
 const product1 = () => store().products[0];
 const myCartLine = () => pick(store().carts, (c) => c.userId === CUSTOMER, 'cart line of the customer');
 const myAddress = () => pick(store().addresses, (a) => a.userId === CUSTOMER, 'address of the customer');
-const myRefund = (test: (r: Store['refunds'][number]) => boolean, what: string) =>
-  pick(store().refunds, (r) => r.userId === CUSTOMER && test(r), what);
 const listing = (test: (l: Store['listings'][number]) => boolean, what: string) =>
   pick(store().listings, test, what);
 const openRound = (test: (c: Store['chats'][number]) => boolean, what: string) =>
@@ -447,183 +437,6 @@ const cases: Case[] = [
       const l = myCartLine();
       return cart.removeShoppingCartService({ userId: me, goodsId: l.goodsId, storeId: l.storeId });
     },
-    check: notRead,
-  },
-  {
-    name: 'settle.submmitOrder',
-    call: async (me) => {
-      const p = product1();
-      const s = pick(store().shops, (x) => x.id === p.storeId, 'shop of the product');
-      const total = 2 * p.activePrice;
-      // The stated amounts follow the customer's member discount at the shop, as the buy-now step's do.
-      const member = await cart.getStoreMemberInfo({ userId: me, storeId: s.id });
-      const rate = member.succeed && isJsonMap(member.result) ? member.result.discount : null;
-      const payAmount = typeof rate === 'number' ? NumUtil.multiply(total, rate) : total;
-      const entry = {
-        storeId: s.id,
-        storeName: s.merchantsName,
-        storeAddress: s.businessAddress,
-        storePhone: s.legalPhone,
-        orders: {
-          userId: me,
-          discount: typeof rate === 'number' ? rate : null,
-          storeId: s.id,
-          productAmountTotal: total,
-          logisticsType: 0,
-          logisticsFee: 0.0,
-          discountAmount: NumUtil.subtract(total, payAmount),
-          payAmount,
-          addressId: '',
-          note: '',
-          type: '0',
-          orderDetails: [
-            {
-              productName: p.productName,
-              productId: p.id,
-              productCount: 2,
-              price: p.activePrice,
-              corverPic: p.corverPic,
-            },
-          ],
-        },
-      };
-      return settle.submmitOrder({ name: JSON.stringify([entry]) });
-    },
-    check: payment,
-  },
-  {
-    name: 'settle.getPayResultService',
-    call: () => settle.getPayResultService('/order/findOrderStatus', { orderNum: myOrder(2).orderNum }),
-    check: notRead,
-  },
-  {
-    name: 'pay.cancelPayService',
-    call: () => pay.cancelPayService('/order/cancleOrder', { orderNum: myOrder(1).orderNum }),
-    check: notRead,
-  },
-  {
-    name: 'order.countByStatusService',
-    call: (me) => order.countByStatusService({ userId: me }),
-    check: mapWith({ '0': 'int', '1': 'int', '2': 'int', '3': 'int' }),
-  },
-  {
-    name: 'order.listSysInvoiceUserService',
-    call: (me) => order.listSysInvoiceUserService({ userId: me }),
-    check: listOf(InvoiceEntity.fromJson),
-  },
-  {
-    name: 'order.addSysInvoiceService',
-    call: (me) => {
-      const o = pick(
-        store().orders,
-        (x) =>
-          x.userId === CUSTOMER && x.isInvoice === 1 && !store().invoices.some((i) => i.orderId === x.id),
-        'order open for an invoice',
-      );
-      return order.addSysInvoiceService({
-        userId: me,
-        orderId: o.id,
-        invoiceType: 1,
-        type: 1,
-        rise: '王小明',
-        dutyParagraph: '',
-        bank: '',
-        bankNum: '',
-        companyAddress: '',
-        companyPhone: '',
-      });
-    },
-    check: notRead,
-  },
-  {
-    name: 'order.getSfFindService',
-    call: () =>
-      order.getSfFindService({
-        sfNum: pick(store().orders, (o) => o.userId === CUSTOMER && o.shippingCode !== null, 'shipped order')
-          .shippingCode,
-      }),
-    check: (result) => {
-      expect(Array.isArray(result)).toBe(true);
-      mapsWith({ acceptTime: 'text', acceptAddress: 'text', remark: 'text' })(
-        readRawList(asMap((result as JsonValue[])[0], 'first'), 'routes'),
-        undefined as never,
-      );
-    },
-  },
-  {
-    name: 'order.confirmOrderService',
-    call: () => order.confirmOrderService({ id: myOrder(3).id }),
-    check: notRead,
-  },
-  {
-    name: 'order.getOrderListService',
-    call: (me) => order.getOrderListService({ userId: me, pageNum: 1, pageSize: 15, status: '', type: '0' }),
-    check: pagedListOf(FullOrderEntity.fromJson),
-  },
-  {
-    name: 'refund.sendToStoreService',
-    call: () =>
-      refund.sendToStoreService({
-        id: myRefund((r) => r.status === 4 && r.refundKind === 1, 'return awaiting goods').id,
-      }),
-    check: notRead,
-  },
-  {
-    name: 'refund.getRefundReasonService',
-    call: () => refund.getRefundReasonService({}),
-    check: mapsWith({ name: 'text' }),
-  },
-  {
-    name: 'refund.getRefundListService',
-    call: (me) => refund.getRefundListService({ userId: me }),
-    check: listOf(RefundEntity.fromJson),
-  },
-  {
-    name: 'refund.doRefundService',
-    call: (me) => {
-      const o = pick(
-        store().orders,
-        (x) =>
-          x.userId === CUSTOMER &&
-          [2, 3, 4, 6].includes(x.orderStatus) &&
-          x.orderDetails.some((l) => l.refundId === null),
-        'order line open for a refund',
-      );
-      const line = pick(o.orderDetails, (l) => l.refundId === null, 'line');
-      return refund.doRefundService({
-        userId: me,
-        orderNum: o.orderNum,
-        orderDetailId: line.id,
-        refundCount: line.productCount,
-        refundType: '',
-        reason: '不想要了',
-        pics: '',
-        refundKind: 0,
-        refundAmount: line.realPrice * line.productCount,
-      });
-    },
-    check: notRead,
-  },
-  {
-    name: 'refund.buyRefundRecordService',
-    call: () =>
-      refund.buyRefundRecordService({
-        refundLogisticsNum: 'SF1234567890',
-        id: myRefund((r) => r.status === 4 && r.refundKind === 1, 'return awaiting goods').id,
-      }),
-    check: notRead,
-  },
-  {
-    name: 'refund.getRefundDetailService',
-    call: () => refund.getRefundDetailService({ id: myRefund(() => true, 'refund').id }),
-    check: recordOf(RefundEntity.fromJson),
-  },
-  {
-    name: 'refund.cancleRefundService',
-    call: () =>
-      refund.cancleRefundService({
-        id: myRefund((r) => [0, 3, 4].includes(r.status), 'refund open to cancel').id,
-      }),
     check: notRead,
   },
   {
@@ -1166,35 +979,6 @@ beforeEach(() => {
   standIn.reset();
 });
 
-describe("the payment page's paths of each opener", () => {
-  const payments = (kind: string, status: string) =>
-    [...store().payments.entries()].filter(
-      ([, p]) => p.kind === kind && p.userId === CUSTOMER && p.status === status,
-    );
-
-  it.each([
-    ['order', '/order/cancleOrder', '/order/findOrderStatus'],
-    ['trade', '/collection/cancleTrade', '/collection/findTradeStatus'],
-    ['recharge', '/collection/cancleRecharge', '/collection/findRechargeStatus'],
-    ['marry', '/marry/cancleOrder', 'marry/findOrderStatus'],
-  ])('%s: cancel %s, status %s', async (kind, cancelPath, statusPath) => {
-    await signIn(CUSTOMER);
-    const [paidNum] = pick(payments(kind, 'paid'), () => true, `paid ${kind} payment`);
-    const [pendingNum] = pick(payments(kind, 'pending'), () => true, `pending ${kind} payment`);
-
-    expect((await settle.getPayResultService(statusPath, { orderNum: paidNum })).succeed).toBe(true);
-    const unpaid = await settle.getPayResultService(statusPath, { orderNum: pendingNum });
-    expect([unpaid.succeed, unpaid.message]).toEqual([false, '订单尚未支付']);
-
-    const cancelled = await pay.cancelPayService(cancelPath, { orderNum: pendingNum });
-    expect(cancelled.succeed, cancelled.message).toBe(true);
-    expect((await settle.getPayResultService(statusPath, { orderNum: pendingNum })).message).toBe(
-      '订单已取消',
-    );
-    expect((await pay.cancelPayService(cancelPath, { orderNum: paidNum })).succeed).toBe(false);
-  });
-});
-
 describe('every operation against the stand-in', () => {
   it.each(cases.map((c) => [c.name, c] as const))('%s', async (_name, c) => {
     const me = await signIn(c.as ? c.as() : CUSTOMER);
@@ -1216,12 +1000,8 @@ describe('every operation against the stand-in', () => {
       login,
       message,
       news,
-      order,
-      pay,
       product,
-      refund,
       search,
-      settle,
       shop,
       cart,
       travel,

@@ -7,7 +7,7 @@ import { ToastHelp } from '@/common/toast';
 import { UserStatus } from '@/common/user_status';
 import { useSubmit } from '@/hooks/use_submit';
 import { AddressEntity } from '@/models/address_entity';
-import { decodeRouteMap } from '@/pages/order/order_logic';
+import { decodeRouteMap } from '@/operations/route_records';
 import { useBackHandler } from '@/routes/navigator';
 import { createAddressSearvice, updateAddressSearvice } from '@/service/address_service';
 import { decodeRows } from '@/service/decode';

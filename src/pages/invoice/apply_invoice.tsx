@@ -1,12 +1,10 @@
 // The invoice request of one order: a person's or a company's title, the company's optional details.
 import { Input, SpinLoading } from 'antd-mobile';
 import { type ReactNode, useState } from 'react';
-import { log } from '@/common/log';
-import { UserStatus } from '@/common/user_status';
 import { useSubmit } from '@/hooks/use_submit';
 import { formatDouble } from '@/models/format_double';
+import { applyInvoice } from '@/operations/order';
 import { usePage } from '@/routes/page_handle';
-import { addSysInvoiceService } from '@/service/order_service';
 import { BlockButton } from '@/widgets/block_button';
 import { InnerPage } from '@/widgets/inner_page';
 import { PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
@@ -18,27 +16,6 @@ export interface ApplyInvoiceProps {
 }
 
 type Field = 'rise' | 'dutyParagraph' | 'bank' | 'bankNum' | 'companyAddress' | 'companyPhone';
-
-/** The request as the backend takes it; the company texts go out for either title kind. */
-export function invoiceRequest(
-  userId: number | null,
-  orderId: number | null,
-  invoiceType: number,
-  texts: Record<Field, string>,
-) {
-  return {
-    userId,
-    orderId,
-    invoiceType,
-    type: 1,
-    rise: texts.rise,
-    dutyParagraph: texts.dutyParagraph,
-    bank: texts.bank,
-    bankNum: texts.bankNum,
-    companyAddress: texts.companyAddress,
-    companyPhone: texts.companyPhone,
-  };
-}
 
 function Row({ label, child }: { label: string; child: ReactNode }) {
   return (
@@ -104,12 +81,7 @@ export function ApplyInvoice({ orderId, amount, orderNum }: ApplyInvoiceProps) {
   );
 
   const doSubmit = async () => {
-    const answer = await submit(async () => {
-      const userId = (await new UserStatus().getUserId()) ?? null;
-      const params = invoiceRequest(userId, orderId, invoiceType, texts);
-      log(JSON.stringify(params));
-      return addSysInvoiceService(params);
-    });
+    const answer = await submit(() => applyInvoice({ orderId, invoiceType, ...texts }));
     if (answer?.ok) page.close();
   };
 

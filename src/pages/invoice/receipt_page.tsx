@@ -1,13 +1,11 @@
 // 我的发票: the user's invoice requests; a card opens its detail.
 
-import { UserStatus } from '@/common/user_status';
 import { useList } from '@/hooks/use_list';
-import { InvoiceEntity } from '@/models/invoice_entity';
+import type { InvoiceEntity } from '@/models/invoice_entity';
+import { invoiceList } from '@/operations/order';
 import { ReceiptInfoPage } from '@/pages/invoice/receipt_info_page';
-import { GREEN, ORANGE } from '@/pages/order/order_logic';
+import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
-import { decodeList } from '@/service/decode';
-import { listSysInvoiceUserService } from '@/service/order_service';
 import { EmptyDefault } from '@/widgets/empty_default';
 import { InnerPage } from '@/widgets/inner_page';
 import { Label } from '@/widgets/label';
@@ -18,14 +16,7 @@ import { keyedTexts } from '@/widgets/widget_colors';
 
 export function ReceiptPage() {
   // A failed load empties the list rather than keep invoices that may have changed.
-  const invoices = useList(
-    async () => {
-      const userId = (await new UserStatus().getUserId()) ?? null;
-      return decodeList(await listSysInvoiceUserService({ userId }), InvoiceEntity.fromJson);
-    },
-    [],
-    { clearOnFailure: true },
-  );
+  const invoices = useList(() => invoiceList(), [], { clearOnFailure: true });
   const { rows: list, loading, reload: getList } = invoices;
 
   const viewDetail = async (entity: InvoiceEntity) => {
@@ -41,7 +32,7 @@ export function ReceiptPage() {
       <div style={{ padding: '0 10px' }}>
         {list.map((e, i) => {
           const issued = e.status !== 0;
-          const color = issued ? ORANGE : GREEN;
+          const color = issued ? colors.orange : colors.green;
           return (
             <button
               key={keys[i].key}

@@ -12,7 +12,7 @@ import { exchangeEntries, readOrderCounts } from './part/mine_content';
 import { primaryGradient } from './part/top_info';
 
 vi.mock('@/service/user_servcie', () => ({ getUserInfo: vi.fn() }));
-vi.mock('@/service/order_service', () => ({ countByStatusService: vi.fn() }));
+vi.mock('@/service/order_service');
 vi.mock('@/common/toast');
 vi.mock('@/routes/navigator_util');
 

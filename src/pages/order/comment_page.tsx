@@ -8,14 +8,14 @@ import { useSubmit } from '@/hooks/use_submit';
 import { formatDouble } from '@/models/format_double';
 import { OrderDetail } from '@/models/full_order_entity';
 import type { JsonMap } from '@/models/json_readers';
-import { decodeAnswer, decodeRows, failure, withSource } from '@/service/decode';
+import { carriedRows, decodeRouteMap, withSource } from '@/operations/route_records';
+import { decodeAnswer, failure } from '@/service/decode';
 import { doProductCommnet } from '@/service/product_service';
 import { EmptyDefault } from '@/widgets/empty_default';
 import { InnerPage } from '@/widgets/inner_page';
 import { UploadMultiImage } from '@/widgets/upload_multi_image';
 import { keyedTexts, PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
-import { OrderContent } from './order_item';
-import { decodeRouteMap } from './order_logic';
+import { OrderContent } from './order_line';
 
 export interface CommentPageProps {
   storeId: string | null;
@@ -37,7 +37,7 @@ export interface CommentEntry {
 export function init(storeId: string | null, orders: string | null): CommentEntry[] {
   const map = decodeRouteMap(orders);
   const list = map && Array.isArray(map.orders) ? map.orders : [];
-  return decodeRows(list, withSource(OrderDetail.fromJson)).map(({ source, record: d }) => ({
+  return carriedRows(withSource(OrderDetail.fromJson))(list).map(({ source, record: d }) => ({
     storeId,
     orderDetailId: d.id ?? null,
     productId: d.productId ?? null,

@@ -1,14 +1,12 @@
 // 物流信息: the SF courier's route steps of one waybill, newest first as the backend sends them.
-import { log } from '@/common/log';
 import { useLoad } from '@/hooks/use_load';
 import type { JsonMap } from '@/models/json_readers';
-import { decodeAnswer, okValue } from '@/service/decode';
-import { getSfFindService } from '@/service/order_service';
+import { trackingSteps } from '@/operations/order';
 import { EmptyDefault } from '@/widgets/empty_default';
 import { InnerPage } from '@/widgets/inner_page';
 import { LoadAssetImage } from '@/widgets/load_image';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
-import { getHeight, routesOf, stepText } from './order_logic';
+import { getHeight, stepText } from './order_logic';
 
 export interface DeliveryPageProps {
   trackingNum: string | null;
@@ -76,12 +74,7 @@ function buildListViewItem(routes: JsonMap[], i: number) {
 export function DeliveryPage({ trackingNum }: DeliveryPageProps) {
   const sfNum = trackingNum ?? '';
   // A refusal keeps the steps already shown; with none the list says there is nothing, not a blank page.
-  const steps = useLoad(async () => {
-    const params = { sfNum };
-    log(JSON.stringify(params));
-    const answer = decodeAnswer(await getSfFindService(params));
-    return answer.ok ? okValue(routesOf(answer.value)) : answer;
-  }, [sfNum]);
+  const steps = useLoad(() => trackingSteps({ sfNum }), [sfNum]);
   const { loading } = steps;
   const routes = steps.loaded ? (steps.value ?? []) : null;
 

@@ -2,25 +2,27 @@
 import { useMemo, useState } from 'react';
 import { smallLightText } from '@/common/style';
 import { FullOrderEntity } from '@/models/full_order_entity';
+import { carried } from '@/operations/operation';
+import { decodeRouteMap, type Sourced, withSource } from '@/operations/route_records';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
-import { decodeValue, type Sourced, withSource } from '@/service/decode';
 import { BlockButton } from '@/widgets/block_button';
 import { EmptyDefault } from '@/widgets/empty_default';
 import { InnerPage } from '@/widgets/inner_page';
 import { PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
 import { linesOf, OrderItem } from './order_item';
-import { decodeRouteMap } from './order_logic';
 import { ShopAddress } from './shop_address';
 
 export interface OrderDetailPageProps {
   entity: string | null;
 }
 
+const carriedOrder = carried(withSource(FullOrderEntity.fromJson));
+
 /** The order a route parameter holds, or null when it is missing or does not decode. */
 export function orderOfRoute(entity: string | null): Sourced<FullOrderEntity> | null {
   const map = decodeRouteMap(entity);
-  return map ? decodeValue(map, withSource(FullOrderEntity.fromJson)) : null;
+  return map ? carriedOrder(map) : null;
 }
 
 function _buildItem({ tip, content }: { tip: string; content: string }) {

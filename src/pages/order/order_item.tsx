@@ -3,21 +3,20 @@
 
 import { SpinLoading } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
-import { log } from '@/common/log';
 import { useSubmit } from '@/hooks/use_submit';
 import { formatDouble } from '@/models/format_double';
 import type { OrderDetail } from '@/models/full_order_entity';
 import { isJsonMap, type JsonMap } from '@/models/json_readers';
+import { confirmReceipt } from '@/operations/order';
 import { ApplyInvoice } from '@/pages/invoice/apply_invoice';
 import { RefundInfoPage } from '@/pages/refund/refund_info_page';
 import { RefundPage } from '@/pages/refund/refund_page';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
-import { confirmOrderService } from '@/service/order_service';
 import { Label } from '@/widgets/label';
-import { LOADING_PLACEHOLDER, LoadImage } from '@/widgets/load_image';
 import { tapProps } from '@/widgets/tap_props';
 import { keyedTexts, PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
+import { OrderContent } from './order_line';
 import { ORANGE, orderStatusText, refundTag } from './order_logic';
 import { ShopAddress } from './shop_address';
 
@@ -75,9 +74,7 @@ export function OrderItem(props: OrderItemProps) {
         <OrderContent
           key={keys[i].key}
           detail={line}
-          orderNum={props.orderNum}
-          storeId={props.storeId}
-          showRefund
+          tag={<RefundTag detail={line} orderNum={props.orderNum ?? ''} storeId={props.storeId ?? null} />}
         />
       ))}
       <div
@@ -143,89 +140,33 @@ function Head({
   );
 }
 
-export interface OrderContentProps {
+/** The refund tag of a line: it leads to the request form or to the record's detail. */
+function RefundTag({
+  detail,
+  orderNum,
+  storeId,
+}: {
   detail: OrderDetail;
-  orderNum?: string | null;
-  storeId?: number | null;
-  showRefund?: boolean;
-}
-
-/** One order line; with `showRefund` its refund tag leads to the request form or the refund detail. */
-export function OrderContent({ detail, orderNum, storeId, showRefund = false }: OrderContentProps) {
-  const buildRefundStatus = () => {
-    const tag = refundTag(detail.refundStatus);
-    if (!tag) return null;
-    const color = tag.color === 'primary' ? PRIMARY : ORANGE;
-    const open = (e: React.MouseEvent) => {
-      e.stopPropagation();
-      if (tag.opens === 'request') {
-        void NavigatorUtil.pushPage(<RefundPage detail={detail} orderNum={orderNum ?? ''} />);
-      } else {
-        void NavigatorUtil.pushPage(
-          <RefundInfoPage detail={detail} orderNum={orderNum ?? ''} storeId={storeId ?? null} />,
-        );
-      }
-    };
-    return (
-      <button type="button" data-testid="order.refundTag" style={PLAIN_TAP} onClick={open}>
-        <Label borderColor={color} textColor={color} fontSize={11} title={tag.text} />
-      </button>
-    );
+  orderNum: string;
+  storeId: number | null;
+}) {
+  const tag = refundTag(detail.refundStatus);
+  if (!tag) return null;
+  const color = tag.color === 'primary' ? PRIMARY : ORANGE;
+  const open = (e: React.MouseEvent) => {
+    e.stopPropagation();
+    if (tag.opens === 'request') {
+      void NavigatorUtil.pushPage(<RefundPage detail={detail} orderNum={orderNum ?? ''} />);
+    } else {
+      void NavigatorUtil.pushPage(
+        <RefundInfoPage detail={detail} orderNum={orderNum ?? ''} storeId={storeId ?? null} />,
+      );
+    }
   };
   return (
-    <div data-testid="order.line" style={{ display: 'flex', padding: 10, alignItems: 'stretch' }}>
-      <div style={{ width: 90, height: 90, flex: '0 0 auto', borderRadius: 4, overflow: 'hidden' }}>
-        <LoadImage
-          path={detail.corverPic ?? ''}
-          width={90}
-          height={90}
-          fit="cover"
-          placeholder={LOADING_PLACEHOLDER}
-        />
-      </div>
-      <div
-        style={{
-          flex: '1 1 auto',
-          minWidth: 0,
-          marginLeft: 10,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-        }}
-      >
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span
-            style={{
-              flex: '1 1 auto',
-              minWidth: 0,
-              fontSize: 14,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {detail.productName ?? ''}
-          </span>
-          {showRefund ? buildRefundStatus() : null}
-        </div>
-        <div style={{ display: 'flex', alignItems: 'center', fontSize: 13 }}>
-          <span
-            style={{
-              background: '#f5f5f5',
-              color: '#999',
-              fontSize: 10,
-              padding: '0 4px',
-              borderRadius: 2,
-              marginRight: 6,
-            }}
-          >
-            单价
-          </span>
-          <span style={{ color: PRIMARY, flex: '1 1 auto' }}>{`￥${formatDouble(detail.price)}`}</span>
-          <span style={{ color: '#999' }}>{`x${detail.productCount ?? ''}`}</span>
-        </div>
-      </div>
-    </div>
+    <button type="button" data-testid="order.refundTag" style={PLAIN_TAP} onClick={open}>
+      <Label borderColor={color} textColor={color} fontSize={11} title={tag.text} />
+    </button>
   );
 }
 
@@ -257,11 +198,7 @@ function Bottom(props: BottomProps) {
   const { busy: requesting, submit } = useSubmit({ successText: '确认收货成功～' });
 
   const doDonfirm = async () => {
-    const params = { id: props.orderId ?? null };
-    const answer = await submit(() => {
-      log(JSON.stringify(params));
-      return confirmOrderService(params);
-    });
+    const answer = await submit(() => confirmReceipt({ id: props.orderId ?? null }));
     if (answer?.ok) props.reload?.();
   };
 

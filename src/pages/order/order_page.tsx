@@ -1,15 +1,11 @@
 // 我的订单: the user's shop orders by status tab, page by page.
 import { Tabs } from 'antd-mobile';
 import { useState } from 'react';
-import { log } from '@/common/log';
-import { UserStatus } from '@/common/user_status';
 import { usePagedList } from '@/hooks/use_paged_list';
-import { FullOrderEntity } from '@/models/full_order_entity';
+import { orderList } from '@/operations/order';
 import { navigatorStack, useBackHandler } from '@/routes/navigator';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
-import { decodeList, withSource } from '@/service/decode';
-import { getOrderListService } from '@/service/order_service';
 import { EmptyDefault } from '@/widgets/empty_default';
 import { InnerPage } from '@/widgets/inner_page';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
@@ -29,20 +25,13 @@ export function OrderPage({ index, isPlatform }: OrderPageProps) {
   // A failed first page empties the list; a failed next page pauses load-more, which would otherwise ask
   // again at once, over and over, while the list's end stays in view.
   const paged = usePagedList(
-    async (pageNum) => {
-      const userId = (await new UserStatus().getUserId()) ?? null;
-      const params = {
-        userId,
+    (pageNum) =>
+      orderList({
         pageNum,
         pageSize: ORDER_PAGE_SIZE,
         status: statusOfTab(tab),
         type: isPlatform ? '1' : '0',
-      };
-      log(JSON.stringify(params));
-      return decodeList(await getOrderListService(params), withSource(FullOrderEntity.fromJson), {
-        listKey: 'list',
-      });
-    },
+      }),
     [tab, isPlatform],
     { clearOnFailure: true, pauseOnFailure: true },
   );

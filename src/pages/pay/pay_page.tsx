@@ -7,13 +7,11 @@ import { log } from '@/common/log';
 import { ToastHelp } from '@/common/toast';
 import { useRequestGate } from '@/hooks/request_gate';
 import { useSubmit } from '@/hooks/use_submit';
+import { cancelPayment, paymentStatus } from '@/operations/pay';
 import { paymentBridge } from '@/platform/payment_bridge';
 import { useBackHandler, useLater } from '@/routes/navigator';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
-import { decodeAnswer } from '@/service/decode';
-import { cancelPayService } from '@/service/pay_servrice';
-import { getPayResultService } from '@/service/settle_service';
 import { BaseDialog } from '@/widgets/base_dialog';
 import { CustomDialog } from '@/widgets/custom_dialog';
 import { useDialog } from '@/widgets/dialog_host';
@@ -109,8 +107,6 @@ export function PayPage({ info, amount, orderNum, cancelUrl, finishUrl, confirmU
   // Leaving is only possible through the dialogs; a shown cancel dialog still closes on back first.
   useBackHandler(() => true);
 
-  const body = { orderNum: orderNum ?? '' };
-
   const _showSuccessDialog = () => {
     later(1000, () => {
       void show(
@@ -147,7 +143,7 @@ export function PayPage({ info, amount, orderNum, cancelUrl, finishUrl, confirmU
   /** One query a second after a paid answer. */
   const getOrderStatus = async (ticket: number) => {
     await new Promise<void>((resolve) => later(1000, resolve));
-    const answer = decodeAnswer(await getPayResultService(paths.confirmUrl, body));
+    const answer = await paymentStatus({ path: paths.confirmUrl, orderNum: orderNum ?? '' });
     if (!payGate.isCurrent(ticket)) return;
     if (answer.ok) {
       ToastHelp.successToast('支付成功');
@@ -193,7 +189,7 @@ export function PayPage({ info, amount, orderNum, cancelUrl, finishUrl, confirmU
   };
 
   const doCancelOrder = async (closeDialog: () => void) => {
-    const answer = await sendCancel(() => cancelPayService(paths.cancelUrl, body));
+    const answer = await sendCancel(() => cancelPayment({ path: paths.cancelUrl, orderNum: orderNum ?? '' }));
     if (!answer?.ok) return;
     // After the wedding cancel this page stays beneath the home: its dialog must not stay over it.
     closeDialog();

@@ -1,18 +1,16 @@
 // How the goods of an approved return go back: brought to the shop, or by SF courier with a waybill.
 import { Input } from 'antd-mobile';
 import { useState } from 'react';
-import { log } from '@/common/log';
 import { UserStatus } from '@/common/user_status';
 import { useLoad } from '@/hooks/use_load';
 import { useSubmit } from '@/hooks/use_submit';
 import type { OrderDetail } from '@/models/full_order_entity';
 import { ShopEntity } from '@/models/shop_entity';
-import { OrderContent } from '@/pages/order/order_item';
+import { sendByCourier, sendToStore } from '@/operations/refund';
+import { OrderContent } from '@/pages/order/order_line';
 import { ShopAddress } from '@/pages/order/shop_address';
 import { ChoiceRows, REFUND_SUBMIT, RefundSubmitButton } from '@/pages/refund/refund_page';
 import { decodeRecord } from '@/service/decode';
-import { buyRefundRecordService, sendToStoreService } from '@/service/refund_service';
-import type { MapService, RequestMap } from '@/service/service_frame';
 import { getSingleShop } from '@/service/shop_service';
 import { ClipWrap } from '@/widgets/clip_wrap';
 import { VerticalFormItem } from '@/widgets/form_common';
@@ -25,14 +23,11 @@ export interface RefundDeliveryPageProps {
   refundId: number | null;
 }
 
-/** The operation and body of a way back: 0 to the shop, 1 by courier with the number as typed. */
-export function shippingRequest(
-  way: number,
-  refundId: number | null,
-  waybill: string,
-): { send: MapService; body: RequestMap } {
-  if (way === 1) return { send: buyRefundRecordService, body: { refundLogisticsNum: waybill, id: refundId } };
-  return { send: sendToStoreService, body: { id: refundId } };
+/** Sends the way back: 0 to the shop, 1 by courier with the number as typed. */
+export function shipBack(way: number, refundId: number | null, waybill: string) {
+  return way === 1
+    ? sendByCourier({ refundLogisticsNum: waybill, id: refundId })
+    : sendToStore({ id: refundId });
 }
 
 function RefundDeliveryType({ onChange }: { onChange: (way: number) => void }) {
@@ -50,12 +45,7 @@ export function RefundDeliveryPage({ detail, storeId, refundId }: RefundDelivery
   // A second tap would send the way back twice.
   const { busy: submitting, submit } = useSubmit(REFUND_SUBMIT);
 
-  const setSubmit = () =>
-    submit(() => {
-      const { send, body } = shippingRequest(way, refundId, waybill);
-      log(JSON.stringify(body));
-      return send(body);
-    });
+  const setSubmit = () => submit(() => shipBack(way, refundId, waybill));
 
   const gap = <div style={{ height: 10 }} />;
   const body = (

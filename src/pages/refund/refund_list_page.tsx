@@ -1,15 +1,12 @@
 // 退货/售后列表: every after-sales record of the user; a card opens its detail.
 
-import { UserStatus } from '@/common/user_status';
 import { useList } from '@/hooks/use_list';
 import { formatDouble } from '@/models/format_double';
 import { OrderDetail } from '@/models/full_order_entity';
-import { RefundEntity } from '@/models/refund_entity';
-import { refundStatusOf } from '@/pages/order/order_logic';
+import type { RefundEntity } from '@/models/refund_entity';
+import { refundList } from '@/operations/refund';
 import { RefundInfoPage } from '@/pages/refund/refund_info_page';
 import { NavigatorUtil } from '@/routes/navigator_util';
-import { decodeList } from '@/service/decode';
-import { getRefundListService } from '@/service/refund_service';
 import { EmptyDefault } from '@/widgets/empty_default';
 import { InnerPage } from '@/widgets/inner_page';
 import { Label } from '@/widgets/label';
@@ -17,6 +14,7 @@ import { LOADING_PLACEHOLDER, LoadImage } from '@/widgets/load_image';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
 import { RefreshWrap } from '@/widgets/refresh_wrap';
 import { keyedTexts } from '@/widgets/widget_colors';
+import { refundStatusOf } from './refund_logic';
 
 /** The order line the detail is opened with, made from the record itself. */
 export function lineOfRefund(r: RefundEntity): OrderDetail {
@@ -94,10 +92,7 @@ export function RefundItem({ record, onTap }: { record: RefundEntity; onTap: () 
 }
 
 export function RefundListPage() {
-  const list = useList(async () => {
-    const userId = (await new UserStatus().getUserId()) ?? null;
-    return decodeList(await getRefundListService({ userId }), RefundEntity.fromJson);
-  }, []);
+  const list = useList(() => refundList(), []);
   const { rows: records, loading, reload: getList } = list;
 
   const open = async (r: RefundEntity) => {

@@ -3,15 +3,14 @@
 import { SpinLoading, TextArea } from 'antd-mobile';
 import { useState } from 'react';
 import { newIdempotencyKey } from '@/common/idempotency_key';
-import { log } from '@/common/log';
 import { NumUtil } from '@/common/num_util';
 import { ToastHelp } from '@/common/toast';
 import { useSubmit } from '@/hooks/use_submit';
 import type { AddressEntity } from '@/models/address_entity';
 import { OrderDetail } from '@/models/full_order_entity';
+import { carriedRows } from '@/operations/route_records';
+import { submitOrder } from '@/operations/settle';
 import { NavigatorUtil } from '@/routes/navigator_util';
-import { decodeRows } from '@/service/decode';
-import { submmitOrder } from '@/service/settle_service';
 import { BaseDialog } from '@/widgets/base_dialog';
 import { useDialog } from '@/widgets/dialog_host';
 import { EmptyDefault } from '@/widgets/empty_default';
@@ -22,7 +21,6 @@ import { Address } from './address';
 import { DeliveryCheck } from './delivery_check';
 import {
   decodeEntryList,
-  decodeSubmitted,
   entryListJson,
   payRoute,
   type StoreEntry,
@@ -49,13 +47,15 @@ interface Opened {
 }
 
 /** Decodes and completes the route's list once; null when the route carries no usable list. */
+const carriedLines = carriedRows(OrderDetail.fromJson);
+
 function setCountedOrdersOf(entity: string | null): Opened | null {
   const list = decodeEntryList(entity);
   if (!list) return null;
   setCountedOrders(list);
   return {
     list,
-    lines: list.map((e) => decodeRows(e.orders.orderDetails, OrderDetail.fromJson)),
+    lines: list.map((e) => carriedLines(e.orders.orderDetails)),
     totalPay: setTotal(list),
     offeredFee: setTotalLogisticsFee(list),
   };
@@ -126,10 +126,8 @@ export function SettlePage({ entity, type }: SettlePageProps) {
   const doSubmit = async () => {
     const answer = await submit(() => {
       setNote(list, note);
-      const body = { name: entryListJson(list) };
-      log(JSON.stringify(body));
-      return submmitOrder(body, idempotencyKey);
-    }, decodeSubmitted);
+      return submitOrder({ name: entryListJson(list) }, { idempotencyKey });
+    });
     if (!answer?.ok) return;
     const { payText, orderNum } = answer.value;
     NavigatorUtil.push(payRoute(NumUtil.add(totalPay, fee), payText, orderNum, type));
