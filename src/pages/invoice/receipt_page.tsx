@@ -43,7 +43,7 @@ export function ReceiptPage() {
                 display: 'block',
                 width: '100%',
                 textAlign: 'left',
-                background: '#fff',
+                background: colors.white,
                 border: 'none',
                 font: 'inherit',
                 padding: '10px 10px 0',
@@ -64,7 +64,7 @@ export function ReceiptPage() {
                 }
                 customFooter
                 footer={
-                  <div style={{ fontSize: 13, color: '#666' }}>
+                  <div style={{ fontSize: 13, color: colors.text666 }}>
                     <div>{`发票抬头：${e.rise ?? ''}`}</div>
                     <div>{`开票时间：${e.createTime ?? ''}`}</div>
                   </div>
@@ -87,11 +87,11 @@ export function ReceiptPage() {
         child={_buildList()}
       />
       {loading ? (
-        <div style={{ position: 'absolute', inset: 0, background: 'rgba(255,255,255,0.6)' }}>
+        <div style={{ position: 'absolute', inset: 0, background: colors.white60 }}>
           <LoadingIndicator />
         </div>
       ) : null}
     </div>
   );
-  return <InnerPage title="我的发票" body={body} backgroundColor="#fff" />;
+  return <InnerPage title="我的发票" body={body} backgroundColor={colors.white} />;
 }

@@ -9,6 +9,7 @@ import { formatDouble } from '@/models/format_double';
 import { OrderDetail } from '@/models/full_order_entity';
 import type { JsonMap } from '@/models/json_readers';
 import { carriedRows, decodeRouteMap, withSource } from '@/operations/route_records';
+import { colors } from '@/resources/theme';
 import { decodeAnswer, failure } from '@/service/decode';
 import { doProductCommnet } from '@/service/product_service';
 import { EmptyDefault } from '@/widgets/empty_default';
@@ -84,7 +85,12 @@ export function submissionJson(maps: readonly JsonMap[]): string {
   return `[${maps.map(one).join(',')}]`;
 }
 
-const card: React.CSSProperties = { background: '#fff', borderRadius: 5, padding: 15, margin: '10px 0' };
+const card: React.CSSProperties = {
+  background: colors.white,
+  borderRadius: 5,
+  padding: 15,
+  margin: '10px 0',
+};
 
 export function CommentPage({ storeId, orders }: CommentPageProps) {
   const [entries, setEntries] = useState<CommentEntry[]>(() => init(storeId, orders));
@@ -126,14 +132,14 @@ export function CommentPage({ storeId, orders }: CommentPageProps) {
         allowHalf
         value={value}
         onChange={(v) => onChange(Math.max(1, v))}
-        style={{ '--star-size': '30px', '--active-color': '#FFC107' } as React.CSSProperties}
+        style={{ '--star-size': '30px', '--active-color': colors.amber } as React.CSSProperties}
       />
     </div>
   );
 
   const keys = keyedTexts(entries.map((e) => String(e.orderDetailId)));
   if (entries.length === 0) {
-    return <InnerPage title="评价" body={<EmptyDefault text="暂无数据" />} backgroundColor="#f5f5f5" />;
+    return <InnerPage title="评价" body={<EmptyDefault text="暂无数据" />} backgroundColor={colors.fillF5} />;
   }
 
   const body = (
@@ -146,7 +152,7 @@ export function CommentPage({ storeId, orders }: CommentPageProps) {
           <div
             style={{
               height: 100,
-              border: '1px solid #ddd',
+              border: `1px solid ${colors.lineDdd}`,
               borderRadius: 4,
               padding: 8,
               boxSizing: 'border-box',
@@ -183,16 +189,16 @@ export function CommentPage({ storeId, orders }: CommentPageProps) {
             height: 44,
             borderRadius: 22,
             background: PRIMARY,
-            color: '#fff',
+            color: colors.white,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
           }}
         >
-          {requesting ? <SpinLoading color="#fff" style={{ '--size': '16px' }} /> : '提交'}
+          {requesting ? <SpinLoading color={colors.white} style={{ '--size': '16px' }} /> : '提交'}
         </button>
       </div>
     </div>
   );
-  return <InnerPage title="评价" body={body} backgroundColor="#f5f5f5" />;
+  return <InnerPage title="评价" body={body} backgroundColor={colors.fillF5} />;
 }

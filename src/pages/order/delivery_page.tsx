@@ -2,6 +2,7 @@
 import { useLoad } from '@/hooks/use_load';
 import type { JsonMap } from '@/models/json_readers';
 import { trackingSteps } from '@/operations/order';
+import { colors } from '@/resources/theme';
 import { EmptyDefault } from '@/widgets/empty_default';
 import { InnerPage } from '@/widgets/inner_page';
 import { LoadAssetImage } from '@/widgets/load_image';
@@ -12,7 +13,7 @@ export interface DeliveryPageProps {
   trackingNum: string | null;
 }
 
-const LINE = '#ddd';
+const LINE = colors.lineDdd;
 
 function buildListViewItem(routes: JsonMap[], i: number) {
   const step = routes[i];
@@ -38,16 +39,16 @@ function buildListViewItem(routes: JsonMap[], i: number) {
               width: 20,
               height: 20,
               borderRadius: 10,
-              background: '#C8E6C9',
+              background: colors.greenPale,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
             }}
           >
-            <div style={{ width: 14, height: 14, borderRadius: 7, background: '#4CAF50' }} />
+            <div style={{ width: 14, height: 14, borderRadius: 7, background: colors.green }} />
           </div>
         ) : (
-          <div style={{ width: 10, height: 10, borderRadius: 5, background: '#bbb' }} />
+          <div style={{ width: 10, height: 10, borderRadius: 5, background: colors.lineBbb }} />
         )}
         <div style={{ flex: '2 1 0', width: 1, background: LINE }} />
       </div>
@@ -61,7 +62,7 @@ function buildListViewItem(routes: JsonMap[], i: number) {
           alignItems: 'center',
           fontSize: 13,
           whiteSpace: 'pre-line',
-          color: first ? '#4CAF50' : '#000',
+          color: first ? colors.green : colors.black,
           fontWeight: first ? 600 : 400,
         }}
       >
@@ -82,7 +83,7 @@ export function DeliveryPage({ trackingNum }: DeliveryPageProps) {
     steps.length === 0 ? (
       <EmptyDefault text="暂无数据" />
     ) : (
-      <div style={{ background: '#fff', padding: '10px 15px' }}>
+      <div style={{ background: colors.white, padding: '10px 15px' }}>
         {steps.map((_, i) => buildListViewItem(steps, i))}
       </div>
     );
@@ -90,7 +91,13 @@ export function DeliveryPage({ trackingNum }: DeliveryPageProps) {
   const buildBody = () => (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <div
-        style={{ height: 70, flex: '0 0 auto', display: 'flex', alignItems: 'center', background: '#fff' }}
+        style={{
+          height: 70,
+          flex: '0 0 auto',
+          display: 'flex',
+          alignItems: 'center',
+          background: colors.white,
+        }}
       >
         <div
           style={{ width: 60, height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
@@ -103,7 +110,7 @@ export function DeliveryPage({ trackingNum }: DeliveryPageProps) {
           <div style={{ fontSize: 16 }}>顺丰快递</div>
           <div
             data-testid="delivery.number"
-            style={{ fontSize: 15, color: '#999' }}
+            style={{ fontSize: 15, color: colors.text999 }}
           >{`运单编号：${sfNum}`}</div>
         </div>
       </div>
@@ -113,5 +120,5 @@ export function DeliveryPage({ trackingNum }: DeliveryPageProps) {
     </div>
   );
 
-  return <InnerPage title="物流信息" body={buildBody()} backgroundColor="#fff" />;
+  return <InnerPage title="物流信息" body={buildBody()} backgroundColor={colors.white} />;
 }

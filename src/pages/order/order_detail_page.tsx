@@ -4,6 +4,7 @@ import { smallLightText } from '@/common/style';
 import { FullOrderEntity } from '@/models/full_order_entity';
 import { carried } from '@/operations/operation';
 import { decodeRouteMap, type Sourced, withSource } from '@/operations/route_records';
+import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
 import { BlockButton } from '@/widgets/block_button';
@@ -28,15 +29,15 @@ export function orderOfRoute(entity: string | null): Sourced<FullOrderEntity> | 
 function _buildItem({ tip, content }: { tip: string; content: string }) {
   return (
     <div style={{ height: 40, display: 'flex', alignItems: 'center', fontSize: 14 }}>
-      <span style={{ color: '#666' }}>{tip}</span>
-      <span style={{ color: '#222' }}>{content}</span>
+      <span style={{ color: colors.text666 }}>{tip}</span>
+      <span style={{ color: colors.text222 }}>{content}</span>
     </div>
   );
 }
 
 function OrderDetailInfo({ order }: { order: FullOrderEntity }) {
   return (
-    <div style={{ background: '#fff', borderRadius: 5, padding: '0 15px', margin: '10px 0' }}>
+    <div style={{ background: colors.white, borderRadius: 5, padding: '0 15px', margin: '10px 0' }}>
       {_buildItem({ tip: '订单编号： ', content: order.orderNum ?? '' })}
       {_buildItem({ tip: '提交时间： ', content: order.createTime ?? '' })}
       {_buildItem({ tip: '支付时间： ', content: order.payTime ?? '' })}
@@ -73,14 +74,17 @@ export function OrderDetailContainer({ entity }: OrderDetailPageProps) {
         hideArrow
         hideBottom
       />
-      <div data-testid="orderDetail.shop" style={{ background: '#fff', borderRadius: 5, paddingTop: 15 }}>
+      <div
+        data-testid="orderDetail.shop"
+        style={{ background: colors.white, borderRadius: 5, paddingTop: 15 }}
+      >
         {order.type !== 1 ? (
           <div style={{ padding: '0 15px 10px' }}>
             <div style={{ fontSize: 15 }}>{order.logisticsType !== 0 ? '配送信息' : '商家信息'}</div>
             {status === 3 && order.logisticsType !== 0 ? (
               <button
                 type="button"
-                style={{ ...PLAIN_TAP, color: '#2196F3', marginTop: 8 }}
+                style={{ ...PLAIN_TAP, color: colors.blue, marginTop: 8 }}
                 onClick={() =>
                   NavigatorUtil.push(routeTo.deliveryPage({ trackingNum: order.shippingCode ?? '' }))
                 }
@@ -98,7 +102,7 @@ export function OrderDetailContainer({ entity }: OrderDetailPageProps) {
       {status === 6 && !commented ? (
         <BlockButton
           color={PRIMARY}
-          textColor="#fff"
+          textColor={colors.white}
           title="评价"
           onTap={() =>
             NavigatorUtil.pushResult(
@@ -116,6 +120,10 @@ export function OrderDetailContainer({ entity }: OrderDetailPageProps) {
 
 export function OrderDetailPage({ entity }: OrderDetailPageProps) {
   return (
-    <InnerPage title="订单详情" body={<OrderDetailContainer entity={entity} />} backgroundColor="#f5f5f5" />
+    <InnerPage
+      title="订单详情"
+      body={<OrderDetailContainer entity={entity} />}
+      backgroundColor={colors.fillF5}
+    />
   );
 }

@@ -11,13 +11,15 @@ import { confirmReceipt } from '@/operations/order';
 import { ApplyInvoice } from '@/pages/invoice/apply_invoice';
 import { RefundInfoPage } from '@/pages/refund/refund_info_page';
 import { RefundPage } from '@/pages/refund/refund_page';
+import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
 import { Label } from '@/widgets/label';
+import { Gap } from '@/widgets/spacer';
 import { tapProps } from '@/widgets/tap_props';
 import { keyedTexts, PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
 import { OrderContent } from './order_line';
-import { ORANGE, orderStatusText, refundTag } from './order_logic';
+import { orderStatusText, refundTag } from './order_logic';
 import { ShopAddress } from './shop_address';
 
 export interface OrderItemProps {
@@ -60,7 +62,7 @@ export function OrderItem(props: OrderItemProps) {
     <div
       data-testid="order.card"
       {...tap}
-      style={{ background: '#fff', borderRadius: 5, margin: '10px 0', overflow: 'hidden' }}
+      style={{ background: colors.white, borderRadius: 5, margin: '10px 0', overflow: 'hidden' }}
     >
       <Head
         storeName={props.storeName}
@@ -69,7 +71,7 @@ export function OrderItem(props: OrderItemProps) {
         orderStatus={props.orderStatus}
       />
       {props.showAddress ? <ShopAddress address={props.address} phone={props.phone} /> : null}
-      <div style={{ height: 1, background: '#eee', margin: '0 10px' }} />
+      <div style={{ height: 1, background: colors.line, margin: '0 10px' }} />
       {lines.map((line, i) => (
         <OrderContent
           key={keys[i].key}
@@ -82,14 +84,14 @@ export function OrderItem(props: OrderItemProps) {
         style={{ display: 'flex', alignItems: 'center', padding: '10px', fontSize: 13 }}
       >
         <span
-          style={{ flex: '1 1 auto', color: '#999', minWidth: 0 }}
+          style={{ flex: '1 1 auto', color: colors.text999, minWidth: 0 }}
         >{`运费 ¥${formatDouble(props.logisticsFee)}`}</span>
         <span>合计:</span>
         <span style={{ color: PRIMARY }}>{`￥${(props.payAmount ?? 0).toFixed(2)}`}</span>
-        <span style={{ color: '#999' }}>{`(优惠¥${(props.discountAmount ?? 0).toFixed(2)})`}</span>
+        <span style={{ color: colors.text999 }}>{`(优惠¥${(props.discountAmount ?? 0).toFixed(2)})`}</span>
       </div>
       {props.hideBottom ? (
-        <div style={{ height: 10 }} />
+        <Gap height={10} />
       ) : (
         <Bottom
           orderId={props.orderId}
@@ -122,7 +124,9 @@ function Head({
 }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: '12px 10px', fontSize: 14 }}>
-      <span style={{ color: '#222', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <span
+        style={{ color: colors.text222, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+      >
         {storeName ?? ''}
       </span>
       <Label
@@ -131,9 +135,9 @@ function Head({
         fontSize={10}
         title={logisticsType === 0 ? '自提' : '商家配送'}
       />
-      {hideArrow ? null : <RightOutline style={{ color: '#999', fontSize: 12 }} />}
+      {hideArrow ? null : <RightOutline style={{ color: colors.text999, fontSize: 12 }} />}
       <span style={{ flex: '1 1 auto' }} />
-      <span data-testid="order.card.status" style={{ color: ORANGE, flex: '0 0 auto' }}>
+      <span data-testid="order.card.status" style={{ color: colors.orange, flex: '0 0 auto' }}>
         {orderStatusText(orderStatus)}
       </span>
     </div>
@@ -152,7 +156,7 @@ function RefundTag({
 }) {
   const tag = refundTag(detail.refundStatus);
   if (!tag) return null;
-  const color = tag.color === 'primary' ? PRIMARY : ORANGE;
+  const color = tag.color === 'primary' ? PRIMARY : colors.orange;
   const open = (e: React.MouseEvent) => {
     e.stopPropagation();
     if (tag.opens === 'request') {
@@ -186,11 +190,11 @@ interface BottomProps {
 
 const outlined: React.CSSProperties = {
   ...PLAIN_TAP,
-  border: '1px solid #ccc',
+  border: `1px solid ${colors.lineCcc}`,
   borderRadius: 15,
   padding: '4px 12px',
   fontSize: 13,
-  color: '#333',
+  color: colors.text333,
   marginLeft: 10,
 };
 
@@ -269,14 +273,14 @@ function Bottom(props: BottomProps) {
           ...outlined,
           background: PRIMARY,
           borderColor: PRIMARY,
-          color: '#fff',
+          color: colors.white,
           display: 'inline-flex',
           alignItems: 'center',
         }}
         onClick={stop(() => void doDonfirm())}
       >
         确认收货
-        {requesting ? <SpinLoading color="#fff" style={{ '--size': '12px', marginLeft: 4 }} /> : null}
+        {requesting ? <SpinLoading color={colors.white} style={{ '--size': '12px', marginLeft: 4 }} /> : null}
       </button>,
     );
   }

@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { formatDouble } from '@/models/format_double';
 import type { OrderDetail } from '@/models/full_order_entity';
+import { colors } from '@/resources/theme';
 import { LOADING_PLACEHOLDER, LoadImage } from '@/widgets/load_image';
 import { PRIMARY } from '@/widgets/widget_colors';
 
@@ -52,8 +53,8 @@ export function OrderContent({ detail, tag }: OrderContentProps) {
         <div style={{ display: 'flex', alignItems: 'center', fontSize: 13 }}>
           <span
             style={{
-              background: '#f5f5f5',
-              color: '#999',
+              background: colors.fillF5,
+              color: colors.text999,
               fontSize: 10,
               padding: '0 4px',
               borderRadius: 2,
@@ -63,7 +64,7 @@ export function OrderContent({ detail, tag }: OrderContentProps) {
             单价
           </span>
           <span style={{ color: PRIMARY, flex: '1 1 auto' }}>{`￥${formatDouble(detail.price)}`}</span>
-          <span style={{ color: '#999' }}>{`x${detail.productCount ?? ''}`}</span>
+          <span style={{ color: colors.text999 }}>{`x${detail.productCount ?? ''}`}</span>
         </div>
       </div>
     </div>

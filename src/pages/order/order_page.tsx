@@ -3,6 +3,7 @@ import { Tabs } from 'antd-mobile';
 import { useState } from 'react';
 import { usePagedList } from '@/hooks/use_paged_list';
 import { orderList } from '@/operations/order';
+import { colors } from '@/resources/theme';
 import { navigatorStack, useBackHandler } from '@/routes/navigator';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
@@ -59,7 +60,7 @@ export function OrderPage({ index, isPlatform }: OrderPageProps) {
           '--active-line-color': PRIMARY,
           '--active-line-height': '3px',
           '--content-padding': '0',
-          background: '#fff',
+          background: colors.white,
         } as React.CSSProperties
       }
     >
@@ -71,7 +72,7 @@ export function OrderPage({ index, isPlatform }: OrderPageProps) {
 
   const list = (
     <RefreshWrap
-      backgroundColor="#f5f5f5"
+      backgroundColor={colors.fillF5}
       enableLoad={paged.hasMore && !loading && orders.length > 0}
       onRefresh={async () => {
         void paged.reload();
@@ -116,7 +117,7 @@ export function OrderPage({ index, isPlatform }: OrderPageProps) {
       <div style={{ flex: '1 1 auto', minHeight: 0, position: 'relative' }}>
         {loading || orders.length > 0 ? list : <EmptyDefault text="暂无数据" />}
         {loading ? (
-          <div style={{ position: 'absolute', inset: 0, background: 'rgba(255,255,255,0.6)' }}>
+          <div style={{ position: 'absolute', inset: 0, background: colors.white60 }}>
             <LoadingIndicator />
           </div>
         ) : null}
@@ -127,7 +128,7 @@ export function OrderPage({ index, isPlatform }: OrderPageProps) {
     <InnerPage
       title={`我的${isPlatform ? '旅游' : ''}订单`}
       body={body}
-      backgroundColor="#fff"
+      backgroundColor={colors.white}
       backRoute="/"
     />
   );

@@ -10,12 +10,14 @@ import { sendByCourier, sendToStore } from '@/operations/refund';
 import { OrderContent } from '@/pages/order/order_line';
 import { ShopAddress } from '@/pages/order/shop_address';
 import { ChoiceRows, REFUND_SUBMIT, RefundSubmitButton } from '@/pages/refund/refund_page';
+import { colors } from '@/resources/theme';
 import { decodeRecord } from '@/service/decode';
 import { getSingleShop } from '@/service/shop_service';
 import { ClipWrap } from '@/widgets/clip_wrap';
 import { VerticalFormItem } from '@/widgets/form_common';
 import { InnerPage } from '@/widgets/inner_page';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
+import { Gap } from '@/widgets/spacer';
 
 export interface RefundDeliveryPageProps {
   detail: OrderDetail;
@@ -47,7 +49,7 @@ export function RefundDeliveryPage({ detail, storeId, refundId }: RefundDelivery
 
   const setSubmit = () => submit(() => shipBack(way, refundId, waybill));
 
-  const gap = <div style={{ height: 10 }} />;
+  const gap = <Gap height={10} />;
   const body = (
     <div style={{ height: '100%', overflowY: 'auto', padding: 10, boxSizing: 'border-box' }}>
       <ClipWrap radius={16} child={<OrderContent detail={detail} />} />
@@ -69,7 +71,7 @@ export function RefundDeliveryPage({ detail, storeId, refundId }: RefundDelivery
                 <LoadingIndicator hideText />
               </div>
             ) : (
-              <div style={{ color: '#999', fontSize: 12, padding: '10px 0' }}>暂无店铺信息</div>
+              <div style={{ color: colors.text999, fontSize: 12, padding: '10px 0' }}>暂无店铺信息</div>
             )}
           </div>
         }
@@ -95,7 +97,7 @@ export function RefundDeliveryPage({ detail, storeId, refundId }: RefundDelivery
                     />
                   }
                 />
-                <div style={{ fontSize: 12, color: 'rgba(0,0,0,0.38)' }}>当前仅支持顺丰快递!</div>
+                <div style={{ fontSize: 12, color: colors.ink38 }}>当前仅支持顺丰快递!</div>
               </>
             ) : null}
             <RefundSubmitButton busy={submitting} onTap={() => void setSubmit()} />
@@ -104,5 +106,5 @@ export function RefundDeliveryPage({ detail, storeId, refundId }: RefundDelivery
       />
     </div>
   );
-  return <InnerPage title="退货物流" body={body} backgroundColor="#f7f7f7" />;
+  return <InnerPage title="退货物流" body={body} backgroundColor={colors.fillF7} />;
 }

@@ -20,6 +20,7 @@ import { ClipWrap } from '@/widgets/clip_wrap';
 import { InnerPage } from '@/widgets/inner_page';
 import { Label } from '@/widgets/label';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
+import { Gap } from '@/widgets/spacer';
 import { ThumbImage } from '@/widgets/thumb_image';
 import { keyedTexts, PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
 import { refundActions, refundStatusOf } from './refund_logic';
@@ -30,8 +31,8 @@ export interface RefundInfoPageProps {
   storeId: number | null;
 }
 
-const row: React.CSSProperties = { fontSize: 14, color: '#333', padding: '6px 0' };
-const link: React.CSSProperties = { ...PLAIN_TAP, color: '#2196F3', fontSize: 12, marginLeft: 10 };
+const row: React.CSSProperties = { fontSize: 14, color: colors.text333, padding: '6px 0' };
+const link: React.CSSProperties = { ...PLAIN_TAP, color: colors.blue, fontSize: 12, marginLeft: 10 };
 
 export function RefundInfoPage({ detail, orderNum, storeId }: RefundInfoPageProps) {
   const refundId = detail.refundId ?? null;
@@ -66,7 +67,7 @@ export function RefundInfoPage({ detail, orderNum, storeId }: RefundInfoPageProp
     if (loading) return <LoadingIndicator />;
     if (!loaded) {
       return failed ? (
-        <div style={{ padding: 40, textAlign: 'center', color: '#999' }}>暂无数据</div>
+        <div style={{ padding: 40, textAlign: 'center', color: colors.text999 }}>暂无数据</div>
       ) : (
         <LoadingIndicator />
       );
@@ -87,7 +88,7 @@ export function RefundInfoPage({ detail, orderNum, storeId }: RefundInfoPageProp
             </div>
           }
         />
-        <div style={{ height: 10 }} />
+        <Gap height={10} />
         <ClipWrap
           radius={16}
           child={
@@ -149,7 +150,7 @@ export function RefundInfoPage({ detail, orderNum, storeId }: RefundInfoPageProp
             </div>
           }
         />
-        <div style={{ height: 10 }} />
+        <Gap height={10} />
         {actions.cancel || actions.resubmit ? (
           <ClipWrap
             radius={16}
@@ -161,9 +162,9 @@ export function RefundInfoPage({ detail, orderNum, storeId }: RefundInfoPageProp
                     onTap={() => void doCancel()}
                     widget={
                       cancelling ? (
-                        <SpinLoading color="#fff" style={{ '--size': '16px' }} />
+                        <SpinLoading color={colors.white} style={{ '--size': '16px' }} />
                       ) : (
-                        <span style={{ color: '#fff' }}>取消退款</span>
+                        <span style={{ color: colors.white }}>取消退款</span>
                       )
                     }
                   />
@@ -171,7 +172,7 @@ export function RefundInfoPage({ detail, orderNum, storeId }: RefundInfoPageProp
                 {actions.resubmit ? (
                   <BlockButton
                     color={colors.green}
-                    textColor="#fff"
+                    textColor={colors.white}
                     title="再次提交"
                     onTap={() => void reSubmit()}
                   />
@@ -184,5 +185,5 @@ export function RefundInfoPage({ detail, orderNum, storeId }: RefundInfoPageProp
     );
   };
 
-  return <InnerPage title="退货详情" body={buildBody()} backgroundColor="#f7f7f7" />;
+  return <InnerPage title="退货详情" body={buildBody()} backgroundColor={colors.fillF7} />;
 }

@@ -6,6 +6,7 @@ import { OrderDetail } from '@/models/full_order_entity';
 import type { RefundEntity } from '@/models/refund_entity';
 import { refundList } from '@/operations/refund';
 import { RefundInfoPage } from '@/pages/refund/refund_info_page';
+import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { EmptyDefault } from '@/widgets/empty_default';
 import { InnerPage } from '@/widgets/inner_page';
@@ -32,7 +33,7 @@ function Head({ record }: { record: RefundEntity }) {
   const status = refundStatusOf(record.status);
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: '10px 0' }}>
-      <span style={{ flex: '1 1 auto', fontSize: 14, color: '#222' }}>{record.storeName ?? ''}</span>
+      <span style={{ flex: '1 1 auto', fontSize: 14, color: colors.text222 }}>{record.storeName ?? ''}</span>
       {status ? (
         <span data-testid="refund.card.status">
           <Label borderColor={status.color} textColor={status.color} fontSize={11} title={status.label} />
@@ -54,7 +55,7 @@ export function RefundItem({ record, onTap }: { record: RefundEntity; onTap: () 
         margin: '10px 10px 0',
         padding: '0 10px 10px',
         textAlign: 'left',
-        background: '#fff',
+        background: colors.white,
         border: 'none',
         borderRadius: 5,
         font: 'inherit',
@@ -62,7 +63,7 @@ export function RefundItem({ record, onTap }: { record: RefundEntity; onTap: () 
       }}
     >
       <Head record={record} />
-      <div style={{ height: 1, background: '#eee', marginBottom: 10 }} />
+      <div style={{ height: 1, background: colors.line, marginBottom: 10 }} />
       <div style={{ display: 'flex' }}>
         <LoadImage
           path={record.coverPic ?? ''}
@@ -71,11 +72,11 @@ export function RefundItem({ record, onTap }: { record: RefundEntity; onTap: () 
           fit="cover"
           placeholder={LOADING_PLACEHOLDER}
         />
-        <div style={{ flex: '1 1 auto', minWidth: 0, marginLeft: 10, fontSize: 13, color: '#666' }}>
+        <div style={{ flex: '1 1 auto', minWidth: 0, marginLeft: 10, fontSize: 13, color: colors.text666 }}>
           <div
             style={{
               fontSize: 14,
-              color: '#222',
+              color: colors.text222,
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
@@ -118,7 +119,7 @@ export function RefundListPage() {
   const body = (
     <div style={{ height: '100%', position: 'relative' }}>
       <RefreshWrap
-        backgroundColor="#f5f5f5"
+        backgroundColor={colors.fillF5}
         enableLoad={false}
         onRefresh={async () => {
           void getList();
@@ -132,5 +133,5 @@ export function RefundListPage() {
       ) : null}
     </div>
   );
-  return <InnerPage title="退货/售后列表" body={body} backgroundColor="#f5f5f5" />;
+  return <InnerPage title="退货/售后列表" body={body} backgroundColor={colors.fillF5} />;
 }

@@ -11,6 +11,7 @@ import type { JsonMap } from '@/models/json_readers';
 import { okValue } from '@/operations/operation';
 import { refundReasons, requestRefund } from '@/operations/refund';
 import { OrderContent } from '@/pages/order/order_line';
+import { colors } from '@/resources/theme';
 import { BaseDialog } from '@/widgets/base_dialog';
 import { BlockButton } from '@/widgets/block_button';
 import { CommonCheckbox } from '@/widgets/checkbox';
@@ -19,6 +20,7 @@ import { useDialog } from '@/widgets/dialog_host';
 import { VerticalFormItem } from '@/widgets/form_common';
 import { InnerPage } from '@/widgets/inner_page';
 import { SelectPopup } from '@/widgets/select_popup';
+import { Gap } from '@/widgets/spacer';
 import { UploadMultiImage } from '@/widgets/upload_multi_image';
 import { PRIMARY } from '@/widgets/widget_colors';
 import { getCurrentTotal, readRefundCount } from './refund_logic';
@@ -43,9 +45,9 @@ export function RefundSubmitButton({ busy, onTap }: { busy: boolean; onTap: () =
       onTap={onTap}
       widget={
         busy ? (
-          <SpinLoading color="#fff" style={{ '--size': '16px' }} />
+          <SpinLoading color={colors.white} style={{ '--size': '16px' }} />
         ) : (
-          <span style={{ color: '#fff' }}>提交</span>
+          <span style={{ color: colors.white }}>提交</span>
         )
       }
     />
@@ -74,7 +76,7 @@ export function ChoiceRows({
     <div>
       {rows.map((text, value) => (
         <div key={text}>
-          {value > 0 ? <div style={{ height: 1, background: '#eee' }} /> : null}
+          {value > 0 ? <div style={{ height: 1, background: colors.line }} /> : null}
           <div style={{ display: 'flex', alignItems: 'center', height: 40 }}>
             <CommonCheckbox value={selected === value} size={18} gap={10} onChanged={() => {}} />
             <button
@@ -172,7 +174,7 @@ export function RefundPage({ detail, orderNum }: RefundPageProps) {
     );
   };
 
-  const gap = <div style={{ height: 10 }} />;
+  const gap = <Gap height={10} />;
   const body = (
     <div style={{ height: '100%', overflowY: 'auto', padding: 10, boxSizing: 'border-box' }}>
       <ClipWrap radius={16} child={<OrderContent detail={detail} />} />
@@ -212,5 +214,5 @@ export function RefundPage({ detail, orderNum }: RefundPageProps) {
       {holder}
     </div>
   );
-  return <InnerPage title="退货" body={body} backgroundColor="#f7f7f7" />;
+  return <InnerPage title="退货" body={body} backgroundColor={colors.fillF7} />;
 }

@@ -5,6 +5,7 @@ import { FluroConvertUtils } from '@/common/fluro_convert_util';
 import { log } from '@/common/log';
 import { ToastHelp } from '@/common/toast';
 import { AddressEntity } from '@/models/address_entity';
+import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
 import { decodeValue } from '@/service/decode';
@@ -49,7 +50,7 @@ export function Address({ address, onChosen }: AddressProps) {
         ...PLAIN_TAP,
         display: 'block',
         width: '100%',
-        background: '#fff',
+        background: colors.white,
         borderRadius: 8,
         padding: 15,
       }}
@@ -58,9 +59,9 @@ export function Address({ address, onChosen }: AddressProps) {
         <div>
           <div style={{ display: 'flex', alignItems: 'center', fontSize: 15 }}>
             <span style={{ flex: 1 }}>配送地址</span>
-            <RightOutline color="#999" />
+            <RightOutline color={colors.text999} />
           </div>
-          <div style={{ height: 0.5, background: '#eee', margin: '10px 0' }} />
+          <div style={{ height: 0.5, background: colors.line, margin: '10px 0' }} />
           <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 14 }}>
             <span>{address.personName ?? ''}</span>
             <span>{address.phone ?? ''}</span>
@@ -69,7 +70,7 @@ export function Address({ address, onChosen }: AddressProps) {
             style={{
               marginTop: 6,
               fontSize: 12,
-              color: '#999',
+              color: colors.text999,
               display: '-webkit-box',
               WebkitLineClamp: 2,
               WebkitBoxOrient: 'vertical',
@@ -82,13 +83,13 @@ export function Address({ address, onChosen }: AddressProps) {
       ) : (
         <div
           style={{
-            border: '1px dashed #bbb',
+            border: `1px dashed ${colors.lineBbb}`,
             borderRadius: 6,
             height: 60,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            color: '#666',
+            color: colors.text666,
             gap: 6,
           }}
         >

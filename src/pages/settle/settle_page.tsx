@@ -10,6 +10,7 @@ import type { AddressEntity } from '@/models/address_entity';
 import { OrderDetail } from '@/models/full_order_entity';
 import { carriedRows } from '@/operations/route_records';
 import { submitOrder } from '@/operations/settle';
+import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { BaseDialog } from '@/widgets/base_dialog';
 import { useDialog } from '@/widgets/dialog_host';
@@ -82,7 +83,9 @@ export function SettlePage({ entity, type }: SettlePageProps) {
         <BaseDialog
           title="取消订单"
           content={
-            <div style={{ textAlign: 'center', fontSize: 14, color: '#666' }}>您确定要取消订单吗？</div>
+            <div style={{ textAlign: 'center', fontSize: 14, color: colors.text666 }}>
+              您确定要取消订单吗？
+            </div>
           }
           onConfirm={() => {
             close();
@@ -159,7 +162,7 @@ export function SettlePage({ entity, type }: SettlePageProps) {
           gap: 10,
         }}
       >
-        <div style={{ fontSize: 12, color: '#999', paddingTop: 10 }}>平台商品会由平台配送哦~</div>
+        <div style={{ fontSize: 12, color: colors.text999, paddingTop: 10 }}>平台商品会由平台配送哦~</div>
         {choice === 1 ? <Address address={address} onChosen={onAddressChosen} /> : null}
         <DeliveryCheck logisticsFee={offeredFee} onChanged={onDeliveryChanged} />
         {list.map((e, i) => (
@@ -176,8 +179,8 @@ export function SettlePage({ entity, type }: SettlePageProps) {
             selfPickup={choice === 0}
           />
         ))}
-        <div style={{ background: '#fff', borderRadius: 8, padding: 10 }}>
-          <div style={{ border: '1px solid #eee', borderRadius: 4, padding: 6 }}>
+        <div style={{ background: colors.white, borderRadius: 8, padding: 10 }}>
+          <div style={{ border: `1px solid ${colors.line}`, borderRadius: 4, padding: 6 }}>
             <TextArea
               data-testid="settle.note"
               placeholder="备注～"
