@@ -41,4 +41,16 @@ describe('ListBody', () => {
     );
     expect(screen.queryByText('去新增')).toBeNull();
   });
+
+  it.each([
+    ['an empty list', false],
+    ['a failed one', true],
+  ])('%s in a scroller centres its text in the box height given', (_name, failed) => {
+    render(
+      <ListBody loading={false} failed={failed} count={0} emptyHeight={400}>
+        <span>rows</span>
+      </ListBody>,
+    );
+    expect(screen.getByTestId('empty.default').parentElement).toHaveStyle({ height: '400px' });
+  });
 });

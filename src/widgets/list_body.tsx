@@ -22,6 +22,8 @@ export interface ListBodyProps {
   failedText?: string;
   /** The indicator replaces the rows on every load, not only the first. */
   coverRows?: boolean;
+  /** The empty or failed text is centred in a box this high (in a scroller, where there is no height to fill). */
+  emptyHeight?: number;
 }
 
 export function ListBody({
@@ -33,9 +35,12 @@ export function ListBody({
   emptyAction,
   failedText = FAILED_TEXT,
   coverRows = false,
+  emptyHeight,
 }: ListBodyProps) {
   if (loading && (coverRows || count === 0)) return <LoadingIndicator radius={6} text="加载中..." />;
   if (count > 0) return <WindowRows>{children}</WindowRows>;
-  if (failed) return <EmptyDefault text={failedText} />;
-  return emptyText === null ? null : <EmptyDefault text={emptyText} action={emptyAction} />;
+  const boxed = (text: ReactNode) =>
+    emptyHeight === undefined ? text : <div style={{ height: emptyHeight }}>{text}</div>;
+  if (failed) return boxed(<EmptyDefault text={failedText} />);
+  return emptyText === null ? null : boxed(<EmptyDefault text={emptyText} action={emptyAction} />);
 }

@@ -6,9 +6,9 @@ import { invoiceList } from '@/operations/order';
 import { ReceiptInfoPage } from '@/pages/invoice/receipt_info_page';
 import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
-import { EmptyDefault } from '@/widgets/empty_default';
 import { InnerPage } from '@/widgets/inner_page';
 import { Label } from '@/widgets/label';
+import { EMPTY_TEXT, ListBody } from '@/widgets/list_body';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
 import { OrderCard } from '@/widgets/order_card';
 import { RefreshWrap } from '@/widgets/refresh_wrap';
@@ -25,54 +25,61 @@ export function ReceiptPage() {
   };
 
   const _buildList = () => {
-    if (list.length === 0)
-      return <div style={{ height: 400 }}>{loading ? null : <EmptyDefault text="暂无数据" />}</div>;
     const keys = keyedTexts(list.map((m) => String(m.id)));
+    // A refused list reads as an empty one; its toast says why.
     return (
       <div style={{ padding: '0 10px' }}>
-        {list.map((e, i) => {
-          const issued = e.status !== 0;
-          const color = issued ? colors.orange : colors.green;
-          return (
-            <button
-              key={keys[i].key}
-              type="button"
-              data-testid="receipt.card"
-              onClick={() => void viewDetail(e)}
-              style={{
-                display: 'block',
-                width: '100%',
-                textAlign: 'left',
-                background: colors.white,
-                border: 'none',
-                font: 'inherit',
-                padding: '10px 10px 0',
-                marginTop: 10,
-                borderRadius: 5,
-                cursor: 'pointer',
-              }}
-            >
-              <OrderCard
-                title={`订单号：${e.orderNum ?? ''}`}
-                trailing={
-                  <Label
-                    borderColor={color}
-                    textColor={color}
-                    fontSize={11}
-                    title={issued ? '已开' : '待开'}
-                  />
-                }
-                customFooter
-                footer={
-                  <div style={{ fontSize: 13, color: colors.text666 }}>
-                    <div>{`发票抬头：${e.rise ?? ''}`}</div>
-                    <div>{`开票时间：${e.createTime ?? ''}`}</div>
-                  </div>
-                }
-              />
-            </button>
-          );
-        })}
+        <ListBody
+          loading={false}
+          failed={false}
+          count={list.length}
+          emptyText={loading ? null : EMPTY_TEXT}
+          emptyHeight={400}
+        >
+          {list.map((e, i) => {
+            const issued = e.status !== 0;
+            const color = issued ? colors.orange : colors.green;
+            return (
+              <button
+                key={keys[i].key}
+                type="button"
+                data-testid="receipt.card"
+                onClick={() => void viewDetail(e)}
+                style={{
+                  display: 'block',
+                  width: '100%',
+                  textAlign: 'left',
+                  background: colors.white,
+                  border: 'none',
+                  font: 'inherit',
+                  padding: '10px 10px 0',
+                  marginTop: 10,
+                  borderRadius: 5,
+                  cursor: 'pointer',
+                }}
+              >
+                <OrderCard
+                  title={`订单号：${e.orderNum ?? ''}`}
+                  trailing={
+                    <Label
+                      borderColor={color}
+                      textColor={color}
+                      fontSize={11}
+                      title={issued ? '已开' : '待开'}
+                    />
+                  }
+                  customFooter
+                  footer={
+                    <div style={{ fontSize: 13, color: colors.text666 }}>
+                      <div>{`发票抬头：${e.rise ?? ''}`}</div>
+                      <div>{`开票时间：${e.createTime ?? ''}`}</div>
+                    </div>
+                  }
+                />
+              </button>
+            );
+          })}
+        </ListBody>
       </div>
     );
   };

@@ -7,8 +7,8 @@ import { colors } from '@/resources/theme';
 import { navigatorStack, useBackHandler } from '@/routes/navigator';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
-import { EmptyDefault } from '@/widgets/empty_default';
 import { InnerPage } from '@/widgets/inner_page';
+import { EMPTY_TEXT, ListBody } from '@/widgets/list_body';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
 import { RefreshWrap } from '@/widgets/refresh_wrap';
 import { keyedTexts, PRIMARY } from '@/widgets/widget_colors';
@@ -115,7 +115,15 @@ export function OrderPage({ index, isPlatform }: OrderPageProps) {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div style={{ flex: '0 0 auto' }}>{_buildTab()}</div>
       <div style={{ flex: '1 1 auto', minHeight: 0, position: 'relative' }}>
-        {loading || orders.length > 0 ? list : <EmptyDefault text="暂无数据" />}
+        {/* The empty text takes the list's place, pull-down included; a refused first page reads as empty. */}
+        <ListBody
+          loading={false}
+          failed={false}
+          count={orders.length}
+          emptyText={loading ? null : EMPTY_TEXT}
+        >
+          {list}
+        </ListBody>
         {loading ? (
           <div style={{ position: 'absolute', inset: 0, background: colors.white60 }}>
             <LoadingIndicator />

@@ -8,9 +8,9 @@ import { refundList } from '@/operations/refund';
 import { RefundInfoPage } from '@/pages/refund/refund_info_page';
 import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
-import { EmptyDefault } from '@/widgets/empty_default';
 import { InnerPage } from '@/widgets/inner_page';
 import { Label } from '@/widgets/label';
+import { EMPTY_TEXT, ListBody } from '@/widgets/list_body';
 import { LOADING_PLACEHOLDER, LoadImage } from '@/widgets/load_image';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
 import { RefreshWrap } from '@/widgets/refresh_wrap';
@@ -104,16 +104,21 @@ export function RefundListPage() {
   };
 
   const keys = keyedTexts(records.map((m) => String(m.id)));
-  const content = loading ? null : records.length === 0 ? (
-    <div style={{ height: 400 }}>
-      <EmptyDefault text="暂无数据" />
-    </div>
-  ) : (
-    <div data-testid="refund.list">
-      {records.map((r, i) => (
+  // Every load hides the rows under the indicator layer; a refused list reads as an empty one (its toast
+  // says why).
+  const shown = loading ? [] : records;
+  const content = (
+    <ListBody
+      loading={false}
+      failed={false}
+      count={shown.length}
+      emptyText={loading ? null : EMPTY_TEXT}
+      emptyHeight={400}
+    >
+      {shown.map((r, i) => (
         <RefundItem key={keys[i].key} record={r} onTap={() => void open(r)} />
       ))}
-    </div>
+    </ListBody>
   );
 
   const body = (
