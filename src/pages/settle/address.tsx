@@ -1,14 +1,14 @@
 // The delivery address card of the checkout: asks the address chooser for a result and shows the choice.
 // The page keeps the chosen address, so switching to pickup and back still shows what will be submitted.
 import { AddOutline, RightOutline } from 'antd-mobile-icons';
-import { FluroConvertUtils } from '@/common/fluro_convert_util';
 import { log } from '@/common/log';
 import { ToastHelp } from '@/common/toast';
 import { AddressEntity } from '@/models/address_entity';
+import { carried } from '@/operations/operation';
+import { decodeRouteMap } from '@/operations/route_records';
 import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
-import { decodeValue } from '@/service/decode';
 import { PLAIN_TAP } from '@/widgets/widget_colors';
 
 export interface AddressProps {
@@ -16,16 +16,13 @@ export interface AddressProps {
   onChosen: (address: AddressEntity) => void;
 }
 
+const carriedAddress = carried(AddressEntity.fromJson);
+
 /** The chooser's answer (codec text of an address map) as a record; null when it is none. */
 export function decodeChosenAddress(result: unknown): AddressEntity | null {
   if (typeof result !== 'string') return null;
-  let map: unknown;
-  try {
-    map = FluroConvertUtils.string2map(result);
-  } catch {
-    return null;
-  }
-  const address = decodeValue(map, AddressEntity.fromJson);
+  const map = decodeRouteMap(result);
+  const address = map ? carriedAddress(map) : null;
   return address?.id === undefined ? null : address;
 }
 
