@@ -160,11 +160,9 @@ function RefundTag({
   const open = (e: React.MouseEvent) => {
     e.stopPropagation();
     if (tag.opens === 'request') {
-      void NavigatorUtil.pushPage(<RefundPage detail={detail} orderNum={orderNum ?? ''} />);
+      void NavigatorUtil.pushPage(<RefundPage detail={detail} orderNum={orderNum} />);
     } else {
-      void NavigatorUtil.pushPage(
-        <RefundInfoPage detail={detail} orderNum={orderNum ?? ''} storeId={storeId ?? null} />,
-      );
+      void NavigatorUtil.pushPage(<RefundInfoPage detail={detail} orderNum={orderNum} storeId={storeId} />);
     }
   };
   return (
