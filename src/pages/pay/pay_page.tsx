@@ -105,6 +105,8 @@ export function PayPage({ info, amount, orderNum, cancelUrl, finishUrl, confirmU
   const later = useLater();
   const { show, holder } = useDialog();
 
+  const payment = orderNum ?? '';
+
   // Leaving is only possible through the dialogs; a shown cancel dialog still closes on back first.
   useBackHandler(() => true);
 
@@ -144,7 +146,7 @@ export function PayPage({ info, amount, orderNum, cancelUrl, finishUrl, confirmU
   /** One query a second after a paid answer. */
   const getOrderStatus = async (ticket: number) => {
     await new Promise<void>((resolve) => later(1000, resolve));
-    const answer = await paymentStatus({ path: paths.confirmUrl, orderNum: orderNum ?? '' });
+    const answer = await paymentStatus({ path: paths.confirmUrl, orderNum: payment });
     if (!payGate.isCurrent(ticket)) return;
     if (answer.ok) {
       ToastHelp.successToast('支付成功');
@@ -190,7 +192,7 @@ export function PayPage({ info, amount, orderNum, cancelUrl, finishUrl, confirmU
   };
 
   const doCancelOrder = async (closeDialog: () => void) => {
-    const answer = await sendCancel(() => cancelPayment({ path: paths.cancelUrl, orderNum: orderNum ?? '' }));
+    const answer = await sendCancel(() => cancelPayment({ path: paths.cancelUrl, orderNum: payment }));
     if (!answer?.ok) return;
     // After the wedding cancel this page stays beneath the home: its dialog must not stay over it.
     closeDialog();
