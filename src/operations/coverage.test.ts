@@ -6,7 +6,7 @@ import { join } from 'node:path';
 const root = join(__dirname, '..');
 const serviceDir = join(root, 'service');
 const opsDir = join(root, 'operations');
-const NOT_OPERATIONS = new Set(['decode.ts', 'service_frame.ts', 'payment_kinds.ts', 'service_testing.ts']);
+const NOT_OPERATIONS = new Set(['decode.ts', 'service_frame.ts', 'service_testing.ts']);
 
 const sources = (dir: string) =>
   readdirSync(dir).filter((f) => f.endsWith('.ts') && !f.includes('.test.') && !f.endsWith('_testing.ts'));

@@ -19,16 +19,6 @@ export const NavigatorUtil = {
     }
   },
 
-  /** Opens a route path; settles once that page has closed, with a result or without one. */
-  async pushUntilClosed(path: string): Promise<void> {
-    hideKeyboard();
-    try {
-      await Application.router.navigateTo(path, { transition: 'cupertino' });
-    } catch (e) {
-      log('ERROR:======>', String(e));
-    }
-  },
-
   /** Opens a route path; when that page closes with a result other than null, `callback` receives it. */
   pushResult<T = unknown>(path: string, callback: (result: T) => void): void {
     NavigatorUtil.pushUntilClosed<T>(path)

@@ -3,8 +3,8 @@
 // through the route-parameter codec; plain ids and flags are percent-encoded.
 import { FluroConvertUtils } from '@/common/fluro_convert_util';
 import type { JsonMap, JsonValue } from '@/models/json_readers';
+import { PAYMENT_KINDS, type PaymentKind } from '@/operations/payment_kinds';
 import { RoutePaths as Routes } from '@/routes/route_paths';
-import { PAYMENT_KINDS, type PaymentKind } from '@/service/payment_kinds';
 
 type Plain = string | number | boolean | null | undefined;
 const encode = FluroConvertUtils.fluroCnParamsEncode;

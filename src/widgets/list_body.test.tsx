@@ -84,4 +84,16 @@ describe('ListBody', () => {
     expect(screen.getByText(shows, { exact: false })).toBeInTheDocument();
     expect(screen.queryByText('加载中...')).toBeNull();
   });
+
+  it.each([
+    ['an empty list', false],
+    ['a failed one', true],
+  ])('%s in a scroller centres its text in the box height given', (_name, failed) => {
+    render(
+      <ListBody loading={false} failed={failed} count={0} emptyHeight={400}>
+        <span>rows</span>
+      </ListBody>,
+    );
+    expect(screen.getByTestId('empty.default').parentElement).toHaveStyle({ height: '400px' });
+  });
 });

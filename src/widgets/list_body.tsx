@@ -26,6 +26,8 @@ export interface ListBodyProps {
   ownLoader?: boolean;
   /** Shown while loading in place of the usual indicator (null: nothing, for a page that covers itself). */
   loadingView?: ReactNode;
+  /** The empty or failed text is centred in a box this high (in a scroller, where there is no height to fill). */
+  emptyHeight?: number;
 }
 
 export function ListBody({
@@ -39,11 +41,14 @@ export function ListBody({
   coverRows = false,
   ownLoader = false,
   loadingView,
+  emptyHeight,
 }: ListBodyProps) {
   if (loading && ownLoader) return <WindowRows>{children}</WindowRows>;
   if (loading && (coverRows || count === 0))
     return loadingView === undefined ? <LoadingIndicator radius={6} text="加载中..." /> : loadingView;
   if (count > 0) return <WindowRows>{children}</WindowRows>;
-  if (failed) return <EmptyDefault text={failedText} />;
-  return emptyText === null ? null : <EmptyDefault text={emptyText} action={emptyAction} />;
+  const boxed = (text: ReactNode) =>
+    emptyHeight === undefined ? text : <div style={{ height: emptyHeight }}>{text}</div>;
+  if (failed) return boxed(<EmptyDefault text={failedText} />);
+  return emptyText === null ? null : boxed(<EmptyDefault text={emptyText} action={emptyAction} />);
 }

@@ -8,7 +8,7 @@ import { useSubmit } from '@/hooks/use_submit';
 import { AddressEntity } from '@/models/address_entity';
 import { addAddress, updateAddress } from '@/operations/address';
 import { carried } from '@/operations/operation';
-import { decodeRouteMap } from '@/pages/order/order_logic';
+import { decodeRouteMap } from '@/operations/route_records';
 import { colors } from '@/resources/theme';
 import { useBackHandler } from '@/routes/navigator';
 import { BlockButton } from '@/widgets/block_button';

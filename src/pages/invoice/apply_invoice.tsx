@@ -1,12 +1,11 @@
 // The invoice request of one order: a person's or a company's title, the company's optional details.
 import { Input, SpinLoading } from 'antd-mobile';
 import { type ReactNode, useState } from 'react';
-import { log } from '@/common/log';
-import { UserStatus } from '@/common/user_status';
 import { useSubmit } from '@/hooks/use_submit';
 import { formatDouble } from '@/models/format_double';
+import { applyInvoice } from '@/operations/order';
+import { colors } from '@/resources/theme';
 import { usePage } from '@/routes/page_handle';
-import { addSysInvoiceService } from '@/service/order_service';
 import { BlockButton } from '@/widgets/block_button';
 import { InnerPage } from '@/widgets/inner_page';
 import { PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
@@ -19,27 +18,6 @@ export interface ApplyInvoiceProps {
 
 type Field = 'rise' | 'dutyParagraph' | 'bank' | 'bankNum' | 'companyAddress' | 'companyPhone';
 
-/** The request as the backend takes it; the company texts go out for either title kind. */
-export function invoiceRequest(
-  userId: number | null,
-  orderId: number | null,
-  invoiceType: number,
-  texts: Record<Field, string>,
-) {
-  return {
-    userId,
-    orderId,
-    invoiceType,
-    type: 1,
-    rise: texts.rise,
-    dutyParagraph: texts.dutyParagraph,
-    bank: texts.bank,
-    bankNum: texts.bankNum,
-    companyAddress: texts.companyAddress,
-    companyPhone: texts.companyPhone,
-  };
-}
-
 function Row({ label, child }: { label: string; child: ReactNode }) {
   return (
     <div
@@ -47,11 +25,11 @@ function Row({ label, child }: { label: string; child: ReactNode }) {
         display: 'flex',
         alignItems: 'center',
         minHeight: 44,
-        borderBottom: '0.5px solid #eee',
+        borderBottom: `0.5px solid ${colors.line}`,
         fontSize: 14,
       }}
     >
-      <span style={{ width: 90, flex: '0 0 auto', color: '#333' }}>{label}</span>
+      <span style={{ width: 90, flex: '0 0 auto', color: colors.text333 }}>{label}</span>
       <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', justifyContent: 'flex-end' }}>
         {child}
       </div>
@@ -67,7 +45,7 @@ function Mark({ on }: { on: boolean }) {
         width: 14,
         height: 14,
         borderRadius: 7,
-        border: `1px solid ${on ? PRIMARY : '#ccc'}`,
+        border: `1px solid ${on ? PRIMARY : colors.lineCcc}`,
         background: on ? PRIMARY : 'transparent',
         display: 'inline-block',
         marginRight: 5,
@@ -76,7 +54,12 @@ function Mark({ on }: { on: boolean }) {
   );
 }
 
-const card: React.CSSProperties = { background: '#fff', margin: 10, padding: '0 15px', borderRadius: 8 };
+const card: React.CSSProperties = {
+  background: colors.white,
+  margin: 10,
+  padding: '0 15px',
+  borderRadius: 8,
+};
 
 export function ApplyInvoice({ orderId, amount, orderNum }: ApplyInvoiceProps) {
   const [invoiceType, setInvoiceType] = useState(1);
@@ -104,12 +87,7 @@ export function ApplyInvoice({ orderId, amount, orderNum }: ApplyInvoiceProps) {
   );
 
   const doSubmit = async () => {
-    const answer = await submit(async () => {
-      const userId = (await new UserStatus().getUserId()) ?? null;
-      const params = invoiceRequest(userId, orderId, invoiceType, texts);
-      log(JSON.stringify(params));
-      return addSysInvoiceService(params);
-    });
+    const answer = await submit(() => applyInvoice({ orderId, invoiceType, ...texts }));
     if (answer?.ok) page.close();
   };
 
@@ -145,7 +123,7 @@ export function ApplyInvoice({ orderId, amount, orderNum }: ApplyInvoiceProps) {
       </div>
       {invoiceType === 0 ? (
         <div style={card} data-testid="invoice.company">
-          <div style={{ fontSize: 12, color: 'rgba(0,0,0,0.38)', paddingTop: 10 }}>选填信息</div>
+          <div style={{ fontSize: 12, color: colors.ink38, paddingTop: 10 }}>选填信息</div>
           <Row label="开户银行" child={input('bank', '请输入开户银行')} />
           <Row label="银行账号" child={input('bankNum', '请输入银行账号', 'number')} />
           <Row label="企业电话" child={input('companyPhone', '请输入企业电话', 'tel')} />
@@ -156,13 +134,15 @@ export function ApplyInvoice({ orderId, amount, orderNum }: ApplyInvoiceProps) {
         color={PRIMARY}
         onTap={() => void doSubmit()}
         widget={
-          <span style={{ display: 'inline-flex', alignItems: 'center', color: '#fff' }}>
+          <span style={{ display: 'inline-flex', alignItems: 'center', color: colors.white }}>
             提交
-            {requesting ? <SpinLoading color="#fff" style={{ '--size': '14px', marginLeft: 6 }} /> : null}
+            {requesting ? (
+              <SpinLoading color={colors.white} style={{ '--size': '14px', marginLeft: 6 }} />
+            ) : null}
           </span>
         }
       />
     </div>
   );
-  return <InnerPage title="申请开票" body={body} backgroundColor="#f5f5f5" />;
+  return <InnerPage title="申请开票" body={body} backgroundColor={colors.fillF5} />;
 }

@@ -3,6 +3,7 @@ import { log } from '@/common/log';
 import { splitPics } from '@/common/pics_text';
 import type { InvoiceEntity } from '@/models/invoice_entity';
 import { linkOpener } from '@/platform/link_opener';
+import { colors } from '@/resources/theme';
 import { InnerPage } from '@/widgets/inner_page';
 import { ThumbImage } from '@/widgets/thumb_image';
 import { keyedTexts, PLAIN_TAP } from '@/widgets/widget_colors';
@@ -14,8 +15,8 @@ export interface ReceiptInfoPageProps {
 function _buildItem({ tip, content }: { tip: string; content?: string | null }) {
   return (
     <div key={tip} style={{ minHeight: 40, display: 'flex', alignItems: 'center', fontSize: 14 }}>
-      <span style={{ color: '#666', flex: '0 0 auto' }}>{tip}</span>
-      <span style={{ color: '#222', wordBreak: 'break-all' }}>{content ?? ''}</span>
+      <span style={{ color: colors.text666, flex: '0 0 auto' }}>{tip}</span>
+      <span style={{ color: colors.text222, wordBreak: 'break-all' }}>{content ?? ''}</span>
     </div>
   );
 }
@@ -30,7 +31,12 @@ async function _launchUrl(url: string): Promise<void> {
   }
 }
 
-const card: React.CSSProperties = { background: '#fff', borderRadius: 8, padding: '10px 15px', margin: 10 };
+const card: React.CSSProperties = {
+  background: colors.white,
+  borderRadius: 8,
+  padding: '10px 15px',
+  margin: 10,
+};
 
 export function ReceiptInfoPage({ entity: e }: ReceiptInfoPageProps) {
   const issued = e.status !== 0;
@@ -67,7 +73,7 @@ export function ReceiptInfoPage({ entity: e }: ReceiptInfoPageProps) {
             <button
               type="button"
               data-testid="receipt.url"
-              style={{ ...PLAIN_TAP, color: '#2196F3', textAlign: 'left' }}
+              style={{ ...PLAIN_TAP, color: colors.blue, textAlign: 'left' }}
               onClick={() => void _launchUrl(e.url ?? '')}
             >
               {e.url}
@@ -77,5 +83,5 @@ export function ReceiptInfoPage({ entity: e }: ReceiptInfoPageProps) {
       </div>
     </div>
   );
-  return <InnerPage title="开票详情" body={body} backgroundColor="#f5f5f5" />;
+  return <InnerPage title="开票详情" body={body} backgroundColor={colors.fillF5} />;
 }

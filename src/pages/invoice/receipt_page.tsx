@@ -1,16 +1,14 @@
 // 我的发票: the user's invoice requests; a card opens its detail.
 
-import { UserStatus } from '@/common/user_status';
 import { useList } from '@/hooks/use_list';
-import { InvoiceEntity } from '@/models/invoice_entity';
+import type { InvoiceEntity } from '@/models/invoice_entity';
+import { invoiceList } from '@/operations/order';
 import { ReceiptInfoPage } from '@/pages/invoice/receipt_info_page';
-import { GREEN, ORANGE } from '@/pages/order/order_logic';
+import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
-import { decodeList } from '@/service/decode';
-import { listSysInvoiceUserService } from '@/service/order_service';
-import { EmptyDefault } from '@/widgets/empty_default';
 import { InnerPage } from '@/widgets/inner_page';
 import { Label } from '@/widgets/label';
+import { EMPTY_TEXT, ListBody } from '@/widgets/list_body';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
 import { OrderCard } from '@/widgets/order_card';
 import { RefreshWrap } from '@/widgets/refresh_wrap';
@@ -18,14 +16,7 @@ import { keyedTexts } from '@/widgets/widget_colors';
 
 export function ReceiptPage() {
   // A failed load empties the list rather than keep invoices that may have changed.
-  const invoices = useList(
-    async () => {
-      const userId = (await new UserStatus().getUserId()) ?? null;
-      return decodeList(await listSysInvoiceUserService({ userId }), InvoiceEntity.fromJson);
-    },
-    [],
-    { clearOnFailure: true },
-  );
+  const invoices = useList(() => invoiceList(), [], { clearOnFailure: true });
   const { rows: list, loading, reload: getList } = invoices;
 
   const viewDetail = async (entity: InvoiceEntity) => {
@@ -34,54 +25,61 @@ export function ReceiptPage() {
   };
 
   const _buildList = () => {
-    if (list.length === 0)
-      return <div style={{ height: 400 }}>{loading ? null : <EmptyDefault text="暂无数据" />}</div>;
     const keys = keyedTexts(list.map((m) => String(m.id)));
+    // A refused list reads as an empty one; its toast says why.
     return (
       <div style={{ padding: '0 10px' }}>
-        {list.map((e, i) => {
-          const issued = e.status !== 0;
-          const color = issued ? ORANGE : GREEN;
-          return (
-            <button
-              key={keys[i].key}
-              type="button"
-              data-testid="receipt.card"
-              onClick={() => void viewDetail(e)}
-              style={{
-                display: 'block',
-                width: '100%',
-                textAlign: 'left',
-                background: '#fff',
-                border: 'none',
-                font: 'inherit',
-                padding: '10px 10px 0',
-                marginTop: 10,
-                borderRadius: 5,
-                cursor: 'pointer',
-              }}
-            >
-              <OrderCard
-                title={`订单号：${e.orderNum ?? ''}`}
-                trailing={
-                  <Label
-                    borderColor={color}
-                    textColor={color}
-                    fontSize={11}
-                    title={issued ? '已开' : '待开'}
-                  />
-                }
-                customFooter
-                footer={
-                  <div style={{ fontSize: 13, color: '#666' }}>
-                    <div>{`发票抬头：${e.rise ?? ''}`}</div>
-                    <div>{`开票时间：${e.createTime ?? ''}`}</div>
-                  </div>
-                }
-              />
-            </button>
-          );
-        })}
+        <ListBody
+          loading={false}
+          failed={false}
+          count={list.length}
+          emptyText={loading ? null : EMPTY_TEXT}
+          emptyHeight={400}
+        >
+          {list.map((e, i) => {
+            const issued = e.status !== 0;
+            const color = issued ? colors.orange : colors.green;
+            return (
+              <button
+                key={keys[i].key}
+                type="button"
+                data-testid="receipt.card"
+                onClick={() => void viewDetail(e)}
+                style={{
+                  display: 'block',
+                  width: '100%',
+                  textAlign: 'left',
+                  background: colors.white,
+                  border: 'none',
+                  font: 'inherit',
+                  padding: '10px 10px 0',
+                  marginTop: 10,
+                  borderRadius: 5,
+                  cursor: 'pointer',
+                }}
+              >
+                <OrderCard
+                  title={`订单号：${e.orderNum ?? ''}`}
+                  trailing={
+                    <Label
+                      borderColor={color}
+                      textColor={color}
+                      fontSize={11}
+                      title={issued ? '已开' : '待开'}
+                    />
+                  }
+                  customFooter
+                  footer={
+                    <div style={{ fontSize: 13, color: colors.text666 }}>
+                      <div>{`发票抬头：${e.rise ?? ''}`}</div>
+                      <div>{`开票时间：${e.createTime ?? ''}`}</div>
+                    </div>
+                  }
+                />
+              </button>
+            );
+          })}
+        </ListBody>
       </div>
     );
   };
@@ -96,11 +94,11 @@ export function ReceiptPage() {
         child={_buildList()}
       />
       {loading ? (
-        <div style={{ position: 'absolute', inset: 0, background: 'rgba(255,255,255,0.6)' }}>
+        <div style={{ position: 'absolute', inset: 0, background: colors.white60 }}>
           <LoadingIndicator />
         </div>
       ) : null}
     </div>
   );
-  return <InnerPage title="我的发票" body={body} backgroundColor="#fff" />;
+  return <InnerPage title="我的发票" body={body} backgroundColor={colors.white} />;
 }

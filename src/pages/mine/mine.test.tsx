@@ -12,7 +12,7 @@ import { _onScroll, loadMineProfile, MinePage, type ScrollState } from './mine';
 import { exchangeEntries, readOrderCounts } from './part/mine_content';
 
 vi.mock('@/service/user_servcie');
-vi.mock('@/service/order_service', () => ({ countByStatusService: vi.fn() }));
+vi.mock('@/service/order_service');
 vi.mock('@/common/toast');
 vi.mock('@/routes/navigator_util');
 

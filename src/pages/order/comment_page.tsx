@@ -10,13 +10,13 @@ import { OrderDetail } from '@/models/full_order_entity';
 import type { JsonMap } from '@/models/json_readers';
 import { failure } from '@/operations/operation';
 import { commentOrder } from '@/operations/product';
-import { decodeRows, withSource } from '@/service/decode';
+import { carriedRows, decodeRouteMap, withSource } from '@/operations/route_records';
+import { colors } from '@/resources/theme';
 import { EmptyDefault } from '@/widgets/empty_default';
 import { InnerPage } from '@/widgets/inner_page';
 import { UploadMultiImage } from '@/widgets/upload_multi_image';
 import { keyedTexts, PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
-import { OrderContent } from './order_item';
-import { decodeRouteMap } from './order_logic';
+import { OrderContent } from './order_line';
 
 export interface CommentPageProps {
   storeId: string | null;
@@ -38,7 +38,7 @@ export interface CommentEntry {
 export function init(storeId: string | null, orders: string | null): CommentEntry[] {
   const map = decodeRouteMap(orders);
   const list = map && Array.isArray(map.orders) ? map.orders : [];
-  return decodeRows(list, withSource(OrderDetail.fromJson)).map(({ source, record: d }) => ({
+  return carriedRows(withSource(OrderDetail.fromJson))(list).map(({ source, record: d }) => ({
     storeId,
     orderDetailId: d.id ?? null,
     productId: d.productId ?? null,
@@ -85,7 +85,12 @@ export function submissionJson(maps: readonly JsonMap[]): string {
   return `[${maps.map(one).join(',')}]`;
 }
 
-const card: React.CSSProperties = { background: '#fff', borderRadius: 5, padding: 15, margin: '10px 0' };
+const card: React.CSSProperties = {
+  background: colors.white,
+  borderRadius: 5,
+  padding: 15,
+  margin: '10px 0',
+};
 
 export function CommentPage({ storeId, orders }: CommentPageProps) {
   const [entries, setEntries] = useState<CommentEntry[]>(() => init(storeId, orders));
@@ -122,14 +127,14 @@ export function CommentPage({ storeId, orders }: CommentPageProps) {
         allowHalf
         value={value}
         onChange={(v) => onChange(Math.max(1, v))}
-        style={{ '--star-size': '30px', '--active-color': '#FFC107' } as React.CSSProperties}
+        style={{ '--star-size': '30px', '--active-color': colors.amber } as React.CSSProperties}
       />
     </div>
   );
 
   const keys = keyedTexts(entries.map((e) => String(e.orderDetailId)));
   if (entries.length === 0) {
-    return <InnerPage title="评价" body={<EmptyDefault text="暂无数据" />} backgroundColor="#f5f5f5" />;
+    return <InnerPage title="评价" body={<EmptyDefault text="暂无数据" />} backgroundColor={colors.fillF5} />;
   }
 
   const body = (
@@ -142,7 +147,7 @@ export function CommentPage({ storeId, orders }: CommentPageProps) {
           <div
             style={{
               height: 100,
-              border: '1px solid #ddd',
+              border: `1px solid ${colors.lineDdd}`,
               borderRadius: 4,
               padding: 8,
               boxSizing: 'border-box',
@@ -179,16 +184,16 @@ export function CommentPage({ storeId, orders }: CommentPageProps) {
             height: 44,
             borderRadius: 22,
             background: PRIMARY,
-            color: '#fff',
+            color: colors.white,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
           }}
         >
-          {requesting ? <SpinLoading color="#fff" style={{ '--size': '16px' }} /> : '提交'}
+          {requesting ? <SpinLoading color={colors.white} style={{ '--size': '16px' }} /> : '提交'}
         </button>
       </div>
     </div>
   );
-  return <InnerPage title="评价" body={body} backgroundColor="#f5f5f5" />;
+  return <InnerPage title="评价" body={body} backgroundColor={colors.fillF5} />;
 }

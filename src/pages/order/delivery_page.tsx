@@ -1,20 +1,19 @@
 // 物流信息: the SF courier's route steps of one waybill, newest first as the backend sends them.
-import { log } from '@/common/log';
 import { useLoad } from '@/hooks/use_load';
 import type { JsonMap } from '@/models/json_readers';
-import { decodeAnswer, okValue } from '@/service/decode';
-import { getSfFindService } from '@/service/order_service';
+import { trackingSteps } from '@/operations/order';
+import { colors } from '@/resources/theme';
 import { EmptyDefault } from '@/widgets/empty_default';
 import { InnerPage } from '@/widgets/inner_page';
 import { LoadAssetImage } from '@/widgets/load_image';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
-import { getHeight, routesOf, stepText } from './order_logic';
+import { getHeight, stepText } from './order_logic';
 
 export interface DeliveryPageProps {
   trackingNum: string | null;
 }
 
-const LINE = '#ddd';
+const LINE = colors.lineDdd;
 
 function buildListViewItem(routes: JsonMap[], i: number) {
   const step = routes[i];
@@ -40,16 +39,16 @@ function buildListViewItem(routes: JsonMap[], i: number) {
               width: 20,
               height: 20,
               borderRadius: 10,
-              background: '#C8E6C9',
+              background: colors.greenPale,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
             }}
           >
-            <div style={{ width: 14, height: 14, borderRadius: 7, background: '#4CAF50' }} />
+            <div style={{ width: 14, height: 14, borderRadius: 7, background: colors.green }} />
           </div>
         ) : (
-          <div style={{ width: 10, height: 10, borderRadius: 5, background: '#bbb' }} />
+          <div style={{ width: 10, height: 10, borderRadius: 5, background: colors.lineBbb }} />
         )}
         <div style={{ flex: '2 1 0', width: 1, background: LINE }} />
       </div>
@@ -63,7 +62,7 @@ function buildListViewItem(routes: JsonMap[], i: number) {
           alignItems: 'center',
           fontSize: 13,
           whiteSpace: 'pre-line',
-          color: first ? '#4CAF50' : '#000',
+          color: first ? colors.green : colors.black,
           fontWeight: first ? 600 : 400,
         }}
       >
@@ -76,12 +75,7 @@ function buildListViewItem(routes: JsonMap[], i: number) {
 export function DeliveryPage({ trackingNum }: DeliveryPageProps) {
   const sfNum = trackingNum ?? '';
   // A refusal keeps the steps already shown; with none the list says there is nothing, not a blank page.
-  const steps = useLoad(async () => {
-    const params = { sfNum };
-    log(JSON.stringify(params));
-    const answer = decodeAnswer(await getSfFindService(params));
-    return answer.ok ? okValue(routesOf(answer.value)) : answer;
-  }, [sfNum]);
+  const steps = useLoad(() => trackingSteps({ sfNum }), [sfNum]);
   const { loading } = steps;
   const routes = steps.loaded ? (steps.value ?? []) : null;
 
@@ -89,7 +83,7 @@ export function DeliveryPage({ trackingNum }: DeliveryPageProps) {
     steps.length === 0 ? (
       <EmptyDefault text="暂无数据" />
     ) : (
-      <div style={{ background: '#fff', padding: '10px 15px' }}>
+      <div style={{ background: colors.white, padding: '10px 15px' }}>
         {steps.map((_, i) => buildListViewItem(steps, i))}
       </div>
     );
@@ -97,7 +91,13 @@ export function DeliveryPage({ trackingNum }: DeliveryPageProps) {
   const buildBody = () => (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <div
-        style={{ height: 70, flex: '0 0 auto', display: 'flex', alignItems: 'center', background: '#fff' }}
+        style={{
+          height: 70,
+          flex: '0 0 auto',
+          display: 'flex',
+          alignItems: 'center',
+          background: colors.white,
+        }}
       >
         <div
           style={{ width: 60, height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
@@ -110,7 +110,7 @@ export function DeliveryPage({ trackingNum }: DeliveryPageProps) {
           <div style={{ fontSize: 16 }}>顺丰快递</div>
           <div
             data-testid="delivery.number"
-            style={{ fontSize: 15, color: '#999' }}
+            style={{ fontSize: 15, color: colors.text999 }}
           >{`运单编号：${sfNum}`}</div>
         </div>
       </div>
@@ -120,5 +120,5 @@ export function DeliveryPage({ trackingNum }: DeliveryPageProps) {
     </div>
   );
 
-  return <InnerPage title="物流信息" body={buildBody()} backgroundColor="#fff" />;
+  return <InnerPage title="物流信息" body={buildBody()} backgroundColor={colors.white} />;
 }

@@ -2,39 +2,42 @@
 import { useMemo, useState } from 'react';
 import { smallLightText } from '@/common/style';
 import { FullOrderEntity } from '@/models/full_order_entity';
+import { carried } from '@/operations/operation';
+import { decodeRouteMap, type Sourced, withSource } from '@/operations/route_records';
+import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
-import { decodeValue, type Sourced, withSource } from '@/service/decode';
 import { BlockButton } from '@/widgets/block_button';
 import { EmptyDefault } from '@/widgets/empty_default';
 import { InnerPage } from '@/widgets/inner_page';
 import { PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
 import { linesOf, OrderItem } from './order_item';
-import { decodeRouteMap } from './order_logic';
 import { ShopAddress } from './shop_address';
 
 export interface OrderDetailPageProps {
   entity: string | null;
 }
 
+const carriedOrder = carried(withSource(FullOrderEntity.fromJson));
+
 /** The order a route parameter holds, or null when it is missing or does not decode. */
 export function orderOfRoute(entity: string | null): Sourced<FullOrderEntity> | null {
   const map = decodeRouteMap(entity);
-  return map ? decodeValue(map, withSource(FullOrderEntity.fromJson)) : null;
+  return map ? carriedOrder(map) : null;
 }
 
 function _buildItem({ tip, content }: { tip: string; content: string }) {
   return (
     <div style={{ height: 40, display: 'flex', alignItems: 'center', fontSize: 14 }}>
-      <span style={{ color: '#666' }}>{tip}</span>
-      <span style={{ color: '#222' }}>{content}</span>
+      <span style={{ color: colors.text666 }}>{tip}</span>
+      <span style={{ color: colors.text222 }}>{content}</span>
     </div>
   );
 }
 
 function OrderDetailInfo({ order }: { order: FullOrderEntity }) {
   return (
-    <div style={{ background: '#fff', borderRadius: 5, padding: '0 15px', margin: '10px 0' }}>
+    <div style={{ background: colors.white, borderRadius: 5, padding: '0 15px', margin: '10px 0' }}>
       {_buildItem({ tip: '订单编号： ', content: order.orderNum ?? '' })}
       {_buildItem({ tip: '提交时间： ', content: order.createTime ?? '' })}
       {_buildItem({ tip: '支付时间： ', content: order.payTime ?? '' })}
@@ -71,14 +74,17 @@ export function OrderDetailContainer({ entity }: OrderDetailPageProps) {
         hideArrow
         hideBottom
       />
-      <div data-testid="orderDetail.shop" style={{ background: '#fff', borderRadius: 5, paddingTop: 15 }}>
+      <div
+        data-testid="orderDetail.shop"
+        style={{ background: colors.white, borderRadius: 5, paddingTop: 15 }}
+      >
         {order.type !== 1 ? (
           <div style={{ padding: '0 15px 10px' }}>
             <div style={{ fontSize: 15 }}>{order.logisticsType !== 0 ? '配送信息' : '商家信息'}</div>
             {status === 3 && order.logisticsType !== 0 ? (
               <button
                 type="button"
-                style={{ ...PLAIN_TAP, color: '#2196F3', marginTop: 8 }}
+                style={{ ...PLAIN_TAP, color: colors.blue, marginTop: 8 }}
                 onClick={() =>
                   NavigatorUtil.push(routeTo.deliveryPage({ trackingNum: order.shippingCode ?? '' }))
                 }
@@ -96,7 +102,7 @@ export function OrderDetailContainer({ entity }: OrderDetailPageProps) {
       {status === 6 && !commented ? (
         <BlockButton
           color={PRIMARY}
-          textColor="#fff"
+          textColor={colors.white}
           title="评价"
           onTap={() =>
             NavigatorUtil.pushResult(
@@ -114,6 +120,10 @@ export function OrderDetailContainer({ entity }: OrderDetailPageProps) {
 
 export function OrderDetailPage({ entity }: OrderDetailPageProps) {
   return (
-    <InnerPage title="订单详情" body={<OrderDetailContainer entity={entity} />} backgroundColor="#f5f5f5" />
+    <InnerPage
+      title="订单详情"
+      body={<OrderDetailContainer entity={entity} />}
+      backgroundColor={colors.fillF5}
+    />
   );
 }

@@ -3,22 +3,23 @@
 
 import { SpinLoading } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
-import { log } from '@/common/log';
 import { useSubmit } from '@/hooks/use_submit';
 import { formatDouble } from '@/models/format_double';
 import type { OrderDetail } from '@/models/full_order_entity';
 import { isJsonMap, type JsonMap } from '@/models/json_readers';
+import { confirmReceipt } from '@/operations/order';
 import { ApplyInvoice } from '@/pages/invoice/apply_invoice';
 import { RefundInfoPage } from '@/pages/refund/refund_info_page';
 import { RefundPage } from '@/pages/refund/refund_page';
+import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
-import { confirmOrderService } from '@/service/order_service';
 import { Label } from '@/widgets/label';
-import { LOADING_PLACEHOLDER, LoadImage } from '@/widgets/load_image';
+import { Gap } from '@/widgets/spacer';
 import { tapProps } from '@/widgets/tap_props';
 import { keyedTexts, PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
-import { ORANGE, orderStatusText, refundTag } from './order_logic';
+import { OrderContent } from './order_line';
+import { orderStatusText, refundTag } from './order_logic';
 import { ShopAddress } from './shop_address';
 
 export interface OrderItemProps {
@@ -61,7 +62,7 @@ export function OrderItem(props: OrderItemProps) {
     <div
       data-testid="order.card"
       {...tap}
-      style={{ background: '#fff', borderRadius: 5, margin: '10px 0', overflow: 'hidden' }}
+      style={{ background: colors.white, borderRadius: 5, margin: '10px 0', overflow: 'hidden' }}
     >
       <Head
         storeName={props.storeName}
@@ -70,14 +71,12 @@ export function OrderItem(props: OrderItemProps) {
         orderStatus={props.orderStatus}
       />
       {props.showAddress ? <ShopAddress address={props.address} phone={props.phone} /> : null}
-      <div style={{ height: 1, background: '#eee', margin: '0 10px' }} />
+      <div style={{ height: 1, background: colors.line, margin: '0 10px' }} />
       {lines.map((line, i) => (
         <OrderContent
           key={keys[i].key}
           detail={line}
-          orderNum={props.orderNum}
-          storeId={props.storeId}
-          showRefund
+          tag={<RefundTag detail={line} orderNum={props.orderNum ?? ''} storeId={props.storeId ?? null} />}
         />
       ))}
       <div
@@ -85,14 +84,14 @@ export function OrderItem(props: OrderItemProps) {
         style={{ display: 'flex', alignItems: 'center', padding: '10px', fontSize: 13 }}
       >
         <span
-          style={{ flex: '1 1 auto', color: '#999', minWidth: 0 }}
+          style={{ flex: '1 1 auto', color: colors.text999, minWidth: 0 }}
         >{`运费 ¥${formatDouble(props.logisticsFee)}`}</span>
         <span>合计:</span>
         <span style={{ color: PRIMARY }}>{`￥${(props.payAmount ?? 0).toFixed(2)}`}</span>
-        <span style={{ color: '#999' }}>{`(优惠¥${(props.discountAmount ?? 0).toFixed(2)})`}</span>
+        <span style={{ color: colors.text999 }}>{`(优惠¥${(props.discountAmount ?? 0).toFixed(2)})`}</span>
       </div>
       {props.hideBottom ? (
-        <div style={{ height: 10 }} />
+        <Gap height={10} />
       ) : (
         <Bottom
           orderId={props.orderId}
@@ -125,7 +124,9 @@ function Head({
 }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: '12px 10px', fontSize: 14 }}>
-      <span style={{ color: '#222', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <span
+        style={{ color: colors.text222, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+      >
         {storeName ?? ''}
       </span>
       <Label
@@ -134,98 +135,40 @@ function Head({
         fontSize={10}
         title={logisticsType === 0 ? '自提' : '商家配送'}
       />
-      {hideArrow ? null : <RightOutline style={{ color: '#999', fontSize: 12 }} />}
+      {hideArrow ? null : <RightOutline style={{ color: colors.text999, fontSize: 12 }} />}
       <span style={{ flex: '1 1 auto' }} />
-      <span data-testid="order.card.status" style={{ color: ORANGE, flex: '0 0 auto' }}>
+      <span data-testid="order.card.status" style={{ color: colors.orange, flex: '0 0 auto' }}>
         {orderStatusText(orderStatus)}
       </span>
     </div>
   );
 }
 
-export interface OrderContentProps {
+/** The refund tag of a line: it leads to the request form or to the record's detail. */
+function RefundTag({
+  detail,
+  orderNum,
+  storeId,
+}: {
   detail: OrderDetail;
-  orderNum?: string | null;
-  storeId?: number | null;
-  showRefund?: boolean;
-}
-
-/** One order line; with `showRefund` its refund tag leads to the request form or the refund detail. */
-export function OrderContent({ detail, orderNum, storeId, showRefund = false }: OrderContentProps) {
-  const buildRefundStatus = () => {
-    const tag = refundTag(detail.refundStatus);
-    if (!tag) return null;
-    const color = tag.color === 'primary' ? PRIMARY : ORANGE;
-    const open = (e: React.MouseEvent) => {
-      e.stopPropagation();
-      if (tag.opens === 'request') {
-        void NavigatorUtil.pushPage(<RefundPage detail={detail} orderNum={orderNum ?? ''} />);
-      } else {
-        void NavigatorUtil.pushPage(
-          <RefundInfoPage detail={detail} orderNum={orderNum ?? ''} storeId={storeId ?? null} />,
-        );
-      }
-    };
-    return (
-      <button type="button" data-testid="order.refundTag" style={PLAIN_TAP} onClick={open}>
-        <Label borderColor={color} textColor={color} fontSize={11} title={tag.text} />
-      </button>
-    );
+  orderNum: string;
+  storeId: number | null;
+}) {
+  const tag = refundTag(detail.refundStatus);
+  if (!tag) return null;
+  const color = tag.color === 'primary' ? PRIMARY : colors.orange;
+  const open = (e: React.MouseEvent) => {
+    e.stopPropagation();
+    if (tag.opens === 'request') {
+      void NavigatorUtil.pushPage(<RefundPage detail={detail} orderNum={orderNum} />);
+    } else {
+      void NavigatorUtil.pushPage(<RefundInfoPage detail={detail} orderNum={orderNum} storeId={storeId} />);
+    }
   };
   return (
-    <div data-testid="order.line" style={{ display: 'flex', padding: 10, alignItems: 'stretch' }}>
-      <div style={{ width: 90, height: 90, flex: '0 0 auto', borderRadius: 4, overflow: 'hidden' }}>
-        <LoadImage
-          path={detail.corverPic ?? ''}
-          width={90}
-          height={90}
-          fit="cover"
-          placeholder={LOADING_PLACEHOLDER}
-        />
-      </div>
-      <div
-        style={{
-          flex: '1 1 auto',
-          minWidth: 0,
-          marginLeft: 10,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-        }}
-      >
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span
-            style={{
-              flex: '1 1 auto',
-              minWidth: 0,
-              fontSize: 14,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {detail.productName ?? ''}
-          </span>
-          {showRefund ? buildRefundStatus() : null}
-        </div>
-        <div style={{ display: 'flex', alignItems: 'center', fontSize: 13 }}>
-          <span
-            style={{
-              background: '#f5f5f5',
-              color: '#999',
-              fontSize: 10,
-              padding: '0 4px',
-              borderRadius: 2,
-              marginRight: 6,
-            }}
-          >
-            单价
-          </span>
-          <span style={{ color: PRIMARY, flex: '1 1 auto' }}>{`￥${formatDouble(detail.price)}`}</span>
-          <span style={{ color: '#999' }}>{`x${detail.productCount ?? ''}`}</span>
-        </div>
-      </div>
-    </div>
+    <button type="button" data-testid="order.refundTag" style={PLAIN_TAP} onClick={open}>
+      <Label borderColor={color} textColor={color} fontSize={11} title={tag.text} />
+    </button>
   );
 }
 
@@ -245,11 +188,11 @@ interface BottomProps {
 
 const outlined: React.CSSProperties = {
   ...PLAIN_TAP,
-  border: '1px solid #ccc',
+  border: `1px solid ${colors.lineCcc}`,
   borderRadius: 15,
   padding: '4px 12px',
   fontSize: 13,
-  color: '#333',
+  color: colors.text333,
   marginLeft: 10,
 };
 
@@ -257,11 +200,7 @@ function Bottom(props: BottomProps) {
   const { busy: requesting, submit } = useSubmit({ successText: '确认收货成功～' });
 
   const doDonfirm = async () => {
-    const params = { id: props.orderId ?? null };
-    const answer = await submit(() => {
-      log(JSON.stringify(params));
-      return confirmOrderService(params);
-    });
+    const answer = await submit(() => confirmReceipt({ id: props.orderId ?? null }));
     if (answer?.ok) props.reload?.();
   };
 
@@ -332,14 +271,14 @@ function Bottom(props: BottomProps) {
           ...outlined,
           background: PRIMARY,
           borderColor: PRIMARY,
-          color: '#fff',
+          color: colors.white,
           display: 'inline-flex',
           alignItems: 'center',
         }}
         onClick={stop(() => void doDonfirm())}
       >
         确认收货
-        {requesting ? <SpinLoading color="#fff" style={{ '--size': '12px', marginLeft: 4 }} /> : null}
+        {requesting ? <SpinLoading color={colors.white} style={{ '--size': '12px', marginLeft: 4 }} /> : null}
       </button>,
     );
   }

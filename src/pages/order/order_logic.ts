@@ -1,12 +1,9 @@
-// The order screens' rules that need no screen: status texts, refund tags, the tab filters,
-// the tracking row height, refund amounts and counts, and reading route parameters safely.
-import { FluroConvertUtils } from '@/common/fluro_convert_util';
-import { NumUtil } from '@/common/num_util';
-import { isJsonMap, type JsonMap, type JsonValue } from '@/models/json_readers';
+// The order screens' rules that need no screen: status texts, the lines' refund tags, the tab filters
+// and the tracking rows.
+import type { JsonMap } from '@/models/json_readers';
 
-import { GREEN, ORANGE, RED } from '@/widgets/widget_colors';
-
-export { GREEN, ORANGE, RED };
+// The exchange's screens still take their status colours from here.
+export { GREEN, ORANGE, RED } from '@/widgets/widget_colors';
 
 const ORDER_STATUS_TEXT: Record<number, string> = {
   1: '未付款',
@@ -63,85 +60,8 @@ export function getHeight(remark: string | null | undefined): number {
   return 70;
 }
 
-/** The route steps of a tracking answer; anything else is no steps. */
-export function routesOf(result: JsonValue | undefined): JsonMap[] {
-  if (!Array.isArray(result) || result.length === 0 || !isJsonMap(result[0])) return [];
-  const routes = result[0].routes;
-  return Array.isArray(routes) ? routes.filter(isJsonMap) : [];
-}
-
 /** A step's text field, or the empty text. */
 export const stepText = (step: JsonMap, key: string): string => {
   const v = step[key];
   return typeof v === 'string' ? v : v == null ? '' : String(v);
 };
-
-/** The refund amount: the paid unit price times the whole line (kind 0) or the count returned (kind 1). */
-export function getCurrentTotal(
-  realPrice: number | null | undefined,
-  kind: number,
-  productCount: number | null | undefined,
-  refundCount: number,
-): number {
-  const count = kind === 1 ? refundCount : (productCount ?? 0);
-  return NumUtil.multiply(realPrice ?? 0, count);
-}
-
-export type CountInput =
-  { kind: 'ignore' } | { kind: 'tooLarge'; message: string } | { kind: 'ok'; count: number };
-
-/**
- * Reads the typed return count: a whole number up to the bought count is taken, 0 included (the backend
- * judges it); anything else, a negative number included, leaves the count as it was.
- */
-export function readRefundCount(text: string, productCount: number | null | undefined): CountInput {
-  const t = text.trim();
-  if (!/^\+?\d+$/.test(t)) return { kind: 'ignore' };
-  const n = Number(t);
-  const max = productCount ?? 0;
-  if (n > max) return { kind: 'tooLarge', message: `退货数量最大为${max}` };
-  return { kind: 'ok', count: n };
-}
-
-export type RefundStatusRow = { label: string; color: string };
-
-const REFUND_STATUS: Record<number, RefundStatusRow> = {
-  [-1]: { label: '已取消', color: ORANGE },
-  0: { label: '待处理', color: ORANGE },
-  1: { label: '退款中', color: ORANGE },
-  2: { label: '已完成', color: GREEN },
-  3: { label: '已拒绝', color: RED },
-  4: { label: '审核通过', color: ORANGE },
-};
-
-/** The after-sales status's label and list-tag colour; null for a status the table does not know. */
-export function refundStatusOf(status: number | null | undefined): RefundStatusRow | null {
-  return status == null ? null : (REFUND_STATUS[status] ?? null);
-}
-
-/** What the refund detail offers for a record. */
-export function refundActions(
-  status: number | null | undefined,
-  isSee: number | null | undefined,
-  refundType: number | null | undefined,
-): { cancel: boolean; resubmit: boolean; fillLogistics: boolean; viewLogistics: boolean } {
-  const mayAct = isSee === 1;
-  const courier = refundType !== 0;
-  return {
-    cancel: mayAct && (status === 0 || status === 3 || status === 4),
-    resubmit: mayAct && status === 3,
-    fillLogistics: status === 4 && courier,
-    viewLogistics: status === 1 && courier,
-  };
-}
-
-/** The JSON map a route parameter in the codec form holds, or null when it is missing or malformed. */
-export function decodeRouteMap(encoded: string | null | undefined): JsonMap | null {
-  if (!encoded) return null;
-  try {
-    const value = FluroConvertUtils.string2map(encoded);
-    return isJsonMap(value) ? value : null;
-  } catch {
-    return null;
-  }
-}

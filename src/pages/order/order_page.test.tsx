@@ -8,10 +8,7 @@ import { fakeFullOrderJson, fakeOrderDetailJson } from '@/test/fakes';
 import { OrderPage } from './order_page';
 
 vi.mock('@/common/user_status', () => import('@/test/signed_in').then((m) => m.signedInAs(1)));
-vi.mock('@/service/order_service', () => ({
-  getOrderListService: vi.fn(),
-  confirmOrderService: vi.fn(),
-}));
+vi.mock('@/service/order_service');
 vi.mock('@/common/toast');
 vi.mock('@/routes/navigator_util');
 

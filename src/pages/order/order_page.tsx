@@ -1,17 +1,14 @@
 // 我的订单: the user's shop orders by status tab, page by page.
 import { Tabs } from 'antd-mobile';
 import { useState } from 'react';
-import { log } from '@/common/log';
-import { UserStatus } from '@/common/user_status';
 import { usePagedList } from '@/hooks/use_paged_list';
-import { FullOrderEntity } from '@/models/full_order_entity';
+import { orderList } from '@/operations/order';
+import { colors } from '@/resources/theme';
 import { navigatorStack, useBackHandler } from '@/routes/navigator';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
-import { decodeList, withSource } from '@/service/decode';
-import { getOrderListService } from '@/service/order_service';
-import { EmptyDefault } from '@/widgets/empty_default';
 import { InnerPage } from '@/widgets/inner_page';
+import { EMPTY_TEXT, ListBody } from '@/widgets/list_body';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
 import { RefreshWrap } from '@/widgets/refresh_wrap';
 import { keyedTexts, PRIMARY } from '@/widgets/widget_colors';
@@ -29,20 +26,13 @@ export function OrderPage({ index, isPlatform }: OrderPageProps) {
   // A failed first page empties the list; a failed next page pauses load-more, which would otherwise ask
   // again at once, over and over, while the list's end stays in view.
   const paged = usePagedList(
-    async (pageNum) => {
-      const userId = (await new UserStatus().getUserId()) ?? null;
-      const params = {
-        userId,
+    (pageNum) =>
+      orderList({
         pageNum,
         pageSize: ORDER_PAGE_SIZE,
         status: statusOfTab(tab),
         type: isPlatform ? '1' : '0',
-      };
-      log(JSON.stringify(params));
-      return decodeList(await getOrderListService(params), withSource(FullOrderEntity.fromJson), {
-        listKey: 'list',
-      });
-    },
+      }),
     [tab, isPlatform],
     { clearOnFailure: true, pauseOnFailure: true },
   );
@@ -70,7 +60,7 @@ export function OrderPage({ index, isPlatform }: OrderPageProps) {
           '--active-line-color': PRIMARY,
           '--active-line-height': '3px',
           '--content-padding': '0',
-          background: '#fff',
+          background: colors.white,
         } as React.CSSProperties
       }
     >
@@ -82,7 +72,7 @@ export function OrderPage({ index, isPlatform }: OrderPageProps) {
 
   const list = (
     <RefreshWrap
-      backgroundColor="#f5f5f5"
+      backgroundColor={colors.fillF5}
       enableLoad={paged.hasMore && !loading && orders.length > 0}
       onRefresh={async () => {
         void paged.reload();
@@ -125,9 +115,17 @@ export function OrderPage({ index, isPlatform }: OrderPageProps) {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div style={{ flex: '0 0 auto' }}>{_buildTab()}</div>
       <div style={{ flex: '1 1 auto', minHeight: 0, position: 'relative' }}>
-        {loading || orders.length > 0 ? list : <EmptyDefault text="暂无数据" />}
+        {/* The empty text takes the list's place, pull-down included; a refused first page reads as empty. */}
+        <ListBody
+          loading={false}
+          failed={false}
+          count={orders.length}
+          emptyText={loading ? null : EMPTY_TEXT}
+        >
+          {list}
+        </ListBody>
         {loading ? (
-          <div style={{ position: 'absolute', inset: 0, background: 'rgba(255,255,255,0.6)' }}>
+          <div style={{ position: 'absolute', inset: 0, background: colors.white60 }}>
             <LoadingIndicator />
           </div>
         ) : null}
@@ -138,7 +136,7 @@ export function OrderPage({ index, isPlatform }: OrderPageProps) {
     <InnerPage
       title={`我的${isPlatform ? '旅游' : ''}订单`}
       body={body}
-      backgroundColor="#fff"
+      backgroundColor={colors.white}
       backRoute="/"
     />
   );

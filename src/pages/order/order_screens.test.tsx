@@ -24,11 +24,7 @@ vi.mock('@/common/user_status', () => ({
     }
   },
 }));
-vi.mock('@/service/order_service', () => ({
-  getSfFindService: vi.fn(),
-  addSysInvoiceService: vi.fn(),
-  confirmOrderService: vi.fn(),
-}));
+vi.mock('@/service/order_service');
 vi.mock('@/service/product_service');
 vi.mock('@/common/toast');
 vi.mock('@/routes/navigator_util');

@@ -1,5 +1,8 @@
 // Where a shop is, and the link that calls it: used by checkout, the order card, the order detail and the
 // return shipping form.
+
+import { colors } from '@/resources/theme';
+import { Gap } from '@/widgets/spacer';
 import { TelCall } from '@/widgets/tel_call';
 
 export interface ShopAddressProps {
@@ -19,12 +22,12 @@ export function ShopAddress({ address, phone, name, nameAsTitle = false }: ShopA
   return (
     <div
       data-testid="order.shopAddress"
-      style={{ background: '#fff', borderRadius: 5, padding: '0 15px 15px 15px' }}
+      style={{ background: colors.white, borderRadius: 5, padding: '0 15px 15px 15px' }}
     >
       <div data-testid="order.shopAddress.title" style={{ minHeight: 20 }}>
         {shopAddressTitle(name, nameAsTitle)}
       </div>
-      <div style={{ height: 10 }} />
+      <Gap height={10} />
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <div
           data-testid="order.shopAddress.address"
@@ -32,7 +35,7 @@ export function ShopAddress({ address, phone, name, nameAsTitle = false }: ShopA
             flex: '1 1 auto',
             minWidth: 0,
             fontSize: 12,
-            color: '#4A4A4A',
+            color: colors.text4a,
             display: '-webkit-box',
             WebkitLineClamp: 3,
             WebkitBoxOrient: 'vertical',

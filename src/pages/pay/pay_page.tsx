@@ -7,13 +7,12 @@ import { log } from '@/common/log';
 import { ToastHelp } from '@/common/toast';
 import { useRequestGate } from '@/hooks/request_gate';
 import { useSubmit } from '@/hooks/use_submit';
+import { cancelPayment, paymentStatus } from '@/operations/pay';
 import { paymentBridge } from '@/platform/payment_bridge';
+import { colors } from '@/resources/theme';
 import { useBackHandler, useLater } from '@/routes/navigator';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
-import { decodeAnswer } from '@/service/decode';
-import { cancelPayService } from '@/service/pay_servrice';
-import { getPayResultService } from '@/service/settle_service';
 import { BaseDialog } from '@/widgets/base_dialog';
 import { CustomDialog } from '@/widgets/custom_dialog';
 import { useDialog } from '@/widgets/dialog_host';
@@ -32,16 +31,16 @@ export interface PayPageProps {
   confirmUrl: string | null;
 }
 
-const card: CSSProperties = { background: '#fff', borderRadius: 8, margin: '10px 10px 0', padding: 15 };
+const card: CSSProperties = { background: colors.white, borderRadius: 8, margin: '10px 10px 0', padding: 15 };
 
 function Top({ amount }: { amount: string | null }) {
   return (
     <div style={card}>
-      <div style={{ color: '#666', fontSize: 14 }}>订单金额</div>
+      <div style={{ color: colors.text666, fontSize: 14 }}>订单金额</div>
       <div data-testid="pay.amount" style={{ fontSize: 30, fontWeight: 600, margin: '10px 0 15px' }}>
         ￥{amount ?? ''}
       </div>
-      <div style={{ color: '#666', fontSize: 14, marginBottom: 8 }}>支付方式</div>
+      <div style={{ color: colors.text666, fontSize: 14, marginBottom: 8 }}>支付方式</div>
       <span
         style={{
           display: 'inline-block',
@@ -67,7 +66,7 @@ const CHANNELS = [
 function Middle() {
   return (
     <div style={card}>
-      <div style={{ color: '#666', fontSize: 14, marginBottom: 5 }}>支付渠道</div>
+      <div style={{ color: colors.text666, fontSize: 14, marginBottom: 5 }}>支付渠道</div>
       {CHANNELS.map((c, i) => (
         <div
           key={c.title}
@@ -75,11 +74,11 @@ function Middle() {
             display: 'flex',
             alignItems: 'center',
             height: 48,
-            borderTop: i === 0 ? 'none' : '0.5px solid #eee',
+            borderTop: i === 0 ? 'none' : `0.5px solid ${colors.line}`,
           }}
         >
-          <span style={{ fontSize: 15, color: c.open ? '#333' : '#999' }}>{c.title}</span>
-          <span style={{ fontSize: 12, color: '#999', marginLeft: 6, flex: 1 }}>{c.tip}</span>
+          <span style={{ fontSize: 15, color: c.open ? colors.text333 : colors.text999 }}>{c.title}</span>
+          <span style={{ fontSize: 12, color: colors.text999, marginLeft: 6, flex: 1 }}>{c.tip}</span>
           <LoadAssetImage
             path={c.open ? 'assets/images/check.png' : 'assets/images/uncheck.png'}
             width={18}
@@ -92,7 +91,7 @@ function Middle() {
 }
 
 /** The success dialog's "查看订单", orange as the design has it. */
-export const VIEW_ORDER_COLOR = '#FF9800';
+export const VIEW_ORDER_COLOR = colors.orange;
 
 export function PayPage({ info, amount, orderNum, cancelUrl, finishUrl, confirmUrl }: PayPageProps) {
   // Decoded once; a path the app does not know never replaces its default.
@@ -106,10 +105,10 @@ export function PayPage({ info, amount, orderNum, cancelUrl, finishUrl, confirmU
   const later = useLater();
   const { show, holder } = useDialog();
 
+  const payment = orderNum ?? '';
+
   // Leaving is only possible through the dialogs; a shown cancel dialog still closes on back first.
   useBackHandler(() => true);
-
-  const body = { orderNum: orderNum ?? '' };
 
   const _showSuccessDialog = () => {
     later(1000, () => {
@@ -147,7 +146,7 @@ export function PayPage({ info, amount, orderNum, cancelUrl, finishUrl, confirmU
   /** One query a second after a paid answer. */
   const getOrderStatus = async (ticket: number) => {
     await new Promise<void>((resolve) => later(1000, resolve));
-    const answer = decodeAnswer(await getPayResultService(paths.confirmUrl, body));
+    const answer = await paymentStatus({ path: paths.confirmUrl, orderNum: payment });
     if (!payGate.isCurrent(ticket)) return;
     if (answer.ok) {
       ToastHelp.successToast('支付成功');
@@ -193,7 +192,7 @@ export function PayPage({ info, amount, orderNum, cancelUrl, finishUrl, confirmU
   };
 
   const doCancelOrder = async (closeDialog: () => void) => {
-    const answer = await sendCancel(() => cancelPayService(paths.cancelUrl, body));
+    const answer = await sendCancel(() => cancelPayment({ path: paths.cancelUrl, orderNum: payment }));
     if (!answer?.ok) return;
     // After the wedding cancel this page stays beneath the home: its dialog must not stay over it.
     closeDialog();
@@ -211,7 +210,7 @@ export function PayPage({ info, amount, orderNum, cancelUrl, finishUrl, confirmU
               <div style={{ display: 'flex', justifyContent: 'center', margin: '6px 0 10px' }}>
                 <LoadAssetImage path="assets/images/querendingdan.png" height={40} />
               </div>
-              <div style={{ fontSize: 14, color: '#666', lineHeight: 1.5 }}>
+              <div style={{ fontSize: 14, color: colors.text666, lineHeight: 1.5 }}>
                 您确定放弃本次付款吗？取消付款本笔订单将会关闭。
               </div>
             </div>
@@ -241,7 +240,7 @@ export function PayPage({ info, amount, orderNum, cancelUrl, finishUrl, confirmU
           height: 48,
           paddingTop: 'env(safe-area-inset-top)',
           background: PRIMARY,
-          color: '#fff',
+          color: colors.white,
           flex: '0 0 auto',
         }}
       >
@@ -250,7 +249,14 @@ export function PayPage({ info, amount, orderNum, cancelUrl, finishUrl, confirmU
           aria-label="返回"
           data-testid="pay.back"
           onClick={cancelOrder}
-          style={{ width: 48, height: 48, border: 0, background: 'transparent', color: '#fff', fontSize: 22 }}
+          style={{
+            width: 48,
+            height: 48,
+            border: 0,
+            background: 'transparent',
+            color: colors.white,
+            fontSize: 22,
+          }}
         >
           <LeftOutline />
         </button>
@@ -284,7 +290,7 @@ export function PayPage({ info, amount, orderNum, cancelUrl, finishUrl, confirmU
         {paying || cancelling ? (
           <div
             data-testid="pay.overlay"
-            style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.05)', zIndex: 10 }}
+            style={{ position: 'absolute', inset: 0, background: colors.ink05, zIndex: 10 }}
           >
             <LoadingIndicator text="请稍后" />
           </div>

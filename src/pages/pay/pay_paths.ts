@@ -3,8 +3,13 @@
 // routes are taken, anything else falls back to the shop-order defaults.
 import { FluroConvertUtils } from '@/common/fluro_convert_util';
 import { log } from '@/common/log';
+import {
+  CANCEL_PATHS,
+  DEFAULT_PAYMENT_PATHS,
+  MARRY_CANCEL_URL,
+  STATUS_PATHS,
+} from '@/operations/payment_kinds';
 import { RoutePaths } from '@/routes/route_paths';
-import { CANCEL_PATHS, DEFAULT_PAYMENT_PATHS, MARRY_CANCEL_URL, STATUS_PATHS } from '@/service/payment_kinds';
 
 export const DEFAULT_CANCEL_URL = DEFAULT_PAYMENT_PATHS.cancelUrl;
 export const DEFAULT_CONFIRM_URL = DEFAULT_PAYMENT_PATHS.confirmUrl;

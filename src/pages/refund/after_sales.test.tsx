@@ -18,14 +18,7 @@ import { okay } from '@/test/answers';
 import { fakeOrderDetail, fakeOrderDetailJson, fakeRefundJson, fakeShopJson } from '@/test/fakes';
 
 vi.mock('@/common/user_status', () => import('@/test/signed_in').then((m) => m.signedInAs(1)));
-vi.mock('@/service/refund_service', () => ({
-  getRefundReasonService: vi.fn(),
-  doRefundService: vi.fn(),
-  getRefundDetailService: vi.fn(),
-  cancleRefundService: vi.fn(),
-  sendToStoreService: vi.fn(),
-  buyRefundRecordService: vi.fn(),
-}));
+vi.mock('@/service/refund_service');
 vi.mock('@/service/shop_service');
 vi.mock('@/common/toast');
 vi.mock('@/routes/navigator_util');

@@ -12,8 +12,8 @@ import { okay } from '@/test/answers';
 import { fakeInvoice, fakeInvoiceJson, fakeRefund, fakeRefundJson } from '@/test/fakes';
 
 vi.mock('@/common/user_status', () => import('@/test/signed_in').then((m) => m.signedInAs(1)));
-vi.mock('@/service/order_service', () => ({ listSysInvoiceUserService: vi.fn() }));
-vi.mock('@/service/refund_service', () => ({ getRefundListService: vi.fn() }));
+vi.mock('@/service/order_service');
+vi.mock('@/service/refund_service');
 vi.mock('@/common/toast');
 vi.mock('@/routes/navigator_util');
 vi.mock('@/platform/link_opener', () => {

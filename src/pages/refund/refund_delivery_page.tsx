@@ -1,20 +1,21 @@
 // How the goods of an approved return go back: brought to the shop, or by SF courier with a waybill.
 import { Input } from 'antd-mobile';
 import { useState } from 'react';
-import { log } from '@/common/log';
 import { useLoad } from '@/hooks/use_load';
 import { useSubmit } from '@/hooks/use_submit';
 import type { OrderDetail } from '@/models/full_order_entity';
+import { logged } from '@/operations/operation';
+import { sendByCourier, sendToStore } from '@/operations/refund';
 import { shopDetail } from '@/operations/shop';
-import { OrderContent } from '@/pages/order/order_item';
+import { OrderContent } from '@/pages/order/order_line';
 import { ShopAddress } from '@/pages/order/shop_address';
 import { ChoiceRows, REFUND_SUBMIT, RefundSubmitButton } from '@/pages/refund/refund_page';
-import { buyRefundRecordService, sendToStoreService } from '@/service/refund_service';
-import type { MapService, RequestMap } from '@/service/service_frame';
+import { colors } from '@/resources/theme';
 import { ClipWrap } from '@/widgets/clip_wrap';
 import { VerticalFormItem } from '@/widgets/form_common';
 import { InnerPage } from '@/widgets/inner_page';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
+import { Gap } from '@/widgets/spacer';
 
 export interface RefundDeliveryPageProps {
   detail: OrderDetail;
@@ -22,14 +23,12 @@ export interface RefundDeliveryPageProps {
   refundId: number | null;
 }
 
-/** The operation and body of a way back: 0 to the shop, 1 by courier with the number as typed. */
-export function shippingRequest(
-  way: number,
-  refundId: number | null,
-  waybill: string,
-): { send: MapService; body: RequestMap } {
-  if (way === 1) return { send: buyRefundRecordService, body: { refundLogisticsNum: waybill, id: refundId } };
-  return { send: sendToStoreService, body: { id: refundId } };
+/** Sends the way back: 0 to the shop, 1 by courier with the number as typed. */
+export function shipBack(way: number, refundId: number | null, waybill: string) {
+  // The body goes to the console first, as this screen always wrote it.
+  return way === 1
+    ? logged(sendByCourier)({ refundLogisticsNum: waybill, id: refundId })
+    : logged(sendToStore)({ id: refundId });
 }
 
 function RefundDeliveryType({ onChange }: { onChange: (way: number) => void }) {
@@ -44,14 +43,9 @@ export function RefundDeliveryPage({ detail, storeId, refundId }: RefundDelivery
   // A second tap would send the way back twice.
   const { busy: submitting, submit } = useSubmit(REFUND_SUBMIT);
 
-  const setSubmit = () =>
-    submit(() => {
-      const { send, body } = shippingRequest(way, refundId, waybill);
-      log(JSON.stringify(body));
-      return send(body);
-    });
+  const setSubmit = () => submit(() => shipBack(way, refundId, waybill));
 
-  const gap = <div style={{ height: 10 }} />;
+  const gap = <Gap height={10} />;
   const body = (
     <div style={{ height: '100%', overflowY: 'auto', padding: 10, boxSizing: 'border-box' }}>
       <ClipWrap radius={16} child={<OrderContent detail={detail} />} />
@@ -73,7 +67,7 @@ export function RefundDeliveryPage({ detail, storeId, refundId }: RefundDelivery
                 <LoadingIndicator hideText />
               </div>
             ) : (
-              <div style={{ color: '#999', fontSize: 12, padding: '10px 0' }}>暂无店铺信息</div>
+              <div style={{ color: colors.text999, fontSize: 12, padding: '10px 0' }}>暂无店铺信息</div>
             )}
           </div>
         }
@@ -99,7 +93,7 @@ export function RefundDeliveryPage({ detail, storeId, refundId }: RefundDelivery
                     />
                   }
                 />
-                <div style={{ fontSize: 12, color: 'rgba(0,0,0,0.38)' }}>当前仅支持顺丰快递!</div>
+                <div style={{ fontSize: 12, color: colors.ink38 }}>当前仅支持顺丰快递!</div>
               </>
             ) : null}
             <RefundSubmitButton busy={submitting} onTap={() => void setSubmit()} />
@@ -108,5 +102,5 @@ export function RefundDeliveryPage({ detail, storeId, refundId }: RefundDelivery
       />
     </div>
   );
-  return <InnerPage title="退货物流" body={body} backgroundColor="#f7f7f7" />;
+  return <InnerPage title="退货物流" body={body} backgroundColor={colors.fillF7} />;
 }

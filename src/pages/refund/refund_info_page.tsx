@@ -5,26 +5,25 @@ import { ToastHelp } from '@/common/toast';
 import { useLoad } from '@/hooks/use_load';
 import { useSubmit } from '@/hooks/use_submit';
 import { formatDouble } from '@/models/format_double';
-import { OrderDetail } from '@/models/full_order_entity';
-import { isJsonMap } from '@/models/json_readers';
-import { RefundEntity } from '@/models/refund_entity';
-import type { ReturnObject } from '@/models/return_object';
-import { OrderContent } from '@/pages/order/order_item';
-import { GREEN, ORANGE, refundActions, refundStatusOf } from '@/pages/order/order_logic';
+import type { OrderDetail } from '@/models/full_order_entity';
+import { failure } from '@/operations/operation';
+import { cancelRefund, type RefundDetail, refundDetail } from '@/operations/refund';
+import { OrderContent } from '@/pages/order/order_line';
 import { RefundDeliveryPage } from '@/pages/refund/refund_delivery_page';
 import { RefundPage } from '@/pages/refund/refund_page';
+import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { usePage } from '@/routes/page_handle';
 import { routeTo } from '@/routes/route_to';
-import { type Decoded, decodeAnswer, decodeRecord, decodeValue, failure, okValue } from '@/service/decode';
-import { cancleRefundService, getRefundDetailService } from '@/service/refund_service';
 import { BlockButton } from '@/widgets/block_button';
 import { ClipWrap } from '@/widgets/clip_wrap';
 import { InnerPage } from '@/widgets/inner_page';
 import { Label } from '@/widgets/label';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
+import { Gap } from '@/widgets/spacer';
 import { ThumbImage } from '@/widgets/thumb_image';
 import { keyedTexts, PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
+import { refundActions, refundStatusOf } from './refund_logic';
 
 export interface RefundInfoPageProps {
   detail: OrderDetail;
@@ -32,44 +31,25 @@ export interface RefundInfoPageProps {
   storeId: number | null;
 }
 
-interface Loaded {
-  record: RefundEntity;
-  line: OrderDetail | null;
-}
-
-/** The record of a detail answer and the order line it holds; a line that does not decode fails it. */
-export function decodeRefundDetail(answer: ReturnObject): Decoded<Loaded> {
-  const record = decodeRecord(answer, RefundEntity.fromJson);
-  if (!record.ok) return record;
-  const raw = decodeAnswer(answer);
-  const nested = raw.ok && isJsonMap(raw.value) ? raw.value.orderDetail : undefined;
-  if (!isJsonMap(nested)) return okValue({ record: record.value, line: null });
-  const line = decodeValue(nested, OrderDetail.fromJson);
-  return line ? okValue({ record: record.value, line }) : failure(undefined);
-}
-
-const row: React.CSSProperties = { fontSize: 14, color: '#333', padding: '6px 0' };
-const link: React.CSSProperties = { ...PLAIN_TAP, color: '#2196F3', fontSize: 12, marginLeft: 10 };
+const row: React.CSSProperties = { fontSize: 14, color: colors.text333, padding: '6px 0' };
+const link: React.CSSProperties = { ...PLAIN_TAP, color: colors.blue, fontSize: 12, marginLeft: 10 };
 
 export function RefundInfoPage({ detail, orderNum, storeId }: RefundInfoPageProps) {
   const refundId = detail.refundId ?? null;
   const shown = useLoad(async () => {
-    if (refundId === null) return failure<Loaded>('未找到退款记录');
-    return decodeRefundDetail(await getRefundDetailService({ id: refundId }));
+    if (refundId === null) return failure<RefundDetail>('未找到退款记录');
+    return refundDetail({ id: refundId });
   }, [refundId]);
   const { loading, failed, value: loaded, reload: load } = shown;
   // One cancel at a time: a second would only be refused by the backend.
   const { busy: cancelling, submit } = useSubmit({ failureStyle: 'error' });
   const page = usePage();
 
-  const cancelRefund = async () => {
-    const answer = await submit(
-      () => cancleRefundService({ id: refundId }),
-      (a) => {
-        const decoded = decodeAnswer(a);
-        return decoded.ok ? decoded : failure('取消失败');
-      },
-    );
+  const doCancel = async () => {
+    const answer = await submit(async () => {
+      const cancelled = await cancelRefund({ id: refundId });
+      return cancelled.ok ? cancelled : failure('取消失败');
+    });
     if (!answer?.ok) return;
     ToastHelp.setToast('取消成功');
     page.close();
@@ -87,7 +67,7 @@ export function RefundInfoPage({ detail, orderNum, storeId }: RefundInfoPageProp
     if (loading) return <LoadingIndicator />;
     if (!loaded) {
       return failed ? (
-        <div style={{ padding: 40, textAlign: 'center', color: '#999' }}>暂无数据</div>
+        <div style={{ padding: 40, textAlign: 'center', color: colors.text999 }}>暂无数据</div>
       ) : (
         <LoadingIndicator />
       );
@@ -108,14 +88,14 @@ export function RefundInfoPage({ detail, orderNum, storeId }: RefundInfoPageProp
             </div>
           }
         />
-        <div style={{ height: 10 }} />
+        <Gap height={10} />
         <ClipWrap
           radius={16}
           child={
             <div>
               <div style={row}>{`退货数量 ：${r.refundCount ?? 0}`}</div>
               <div style={row}>
-                实退金额 ：<span style={{ color: GREEN }}>{formatDouble(r.refundAmount)}</span>
+                实退金额 ：<span style={{ color: colors.green }}>{formatDouble(r.refundAmount)}</span>
               </div>
               <div style={row}>{`退货方式 ：${r.refundKind === 0 ? '仅退款' : '退货退款'}`}</div>
               {r.refundType != null ? (
@@ -124,7 +104,12 @@ export function RefundInfoPage({ detail, orderNum, storeId }: RefundInfoPageProp
               <div style={{ ...row, display: 'flex', alignItems: 'center' }}>
                 <span>退款状态 ：</span>
                 {status ? (
-                  <Label borderColor={ORANGE} textColor={ORANGE} fontSize={11} title={status.label} />
+                  <Label
+                    borderColor={colors.orange}
+                    textColor={colors.orange}
+                    fontSize={11}
+                    title={status.label}
+                  />
                 ) : null}
                 {actions.fillLogistics ? (
                   <button
@@ -165,7 +150,7 @@ export function RefundInfoPage({ detail, orderNum, storeId }: RefundInfoPageProp
             </div>
           }
         />
-        <div style={{ height: 10 }} />
+        <Gap height={10} />
         {actions.cancel || actions.resubmit ? (
           <ClipWrap
             radius={16}
@@ -174,20 +159,20 @@ export function RefundInfoPage({ detail, orderNum, storeId }: RefundInfoPageProp
                 {actions.cancel ? (
                   <BlockButton
                     color={PRIMARY}
-                    onTap={() => void cancelRefund()}
+                    onTap={() => void doCancel()}
                     widget={
                       cancelling ? (
-                        <SpinLoading color="#fff" style={{ '--size': '16px' }} />
+                        <SpinLoading color={colors.white} style={{ '--size': '16px' }} />
                       ) : (
-                        <span style={{ color: '#fff' }}>取消退款</span>
+                        <span style={{ color: colors.white }}>取消退款</span>
                       )
                     }
                   />
                 ) : null}
                 {actions.resubmit ? (
                   <BlockButton
-                    color={GREEN}
-                    textColor="#fff"
+                    color={colors.green}
+                    textColor={colors.white}
                     title="再次提交"
                     onTap={() => void reSubmit()}
                   />
@@ -200,5 +185,5 @@ export function RefundInfoPage({ detail, orderNum, storeId }: RefundInfoPageProp
     );
   };
 
-  return <InnerPage title="退货详情" body={buildBody()} backgroundColor="#f7f7f7" />;
+  return <InnerPage title="退货详情" body={buildBody()} backgroundColor={colors.fillF7} />;
 }

@@ -1,22 +1,21 @@
 // 退货/售后列表: every after-sales record of the user; a card opens its detail.
 
-import { UserStatus } from '@/common/user_status';
 import { useList } from '@/hooks/use_list';
 import { formatDouble } from '@/models/format_double';
 import { OrderDetail } from '@/models/full_order_entity';
-import { RefundEntity } from '@/models/refund_entity';
-import { refundStatusOf } from '@/pages/order/order_logic';
+import type { RefundEntity } from '@/models/refund_entity';
+import { refundList } from '@/operations/refund';
 import { RefundInfoPage } from '@/pages/refund/refund_info_page';
+import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
-import { decodeList } from '@/service/decode';
-import { getRefundListService } from '@/service/refund_service';
-import { EmptyDefault } from '@/widgets/empty_default';
 import { InnerPage } from '@/widgets/inner_page';
 import { Label } from '@/widgets/label';
+import { EMPTY_TEXT, ListBody } from '@/widgets/list_body';
 import { LOADING_PLACEHOLDER, LoadImage } from '@/widgets/load_image';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
 import { RefreshWrap } from '@/widgets/refresh_wrap';
 import { keyedTexts } from '@/widgets/widget_colors';
+import { refundStatusOf } from './refund_logic';
 
 /** The order line the detail is opened with, made from the record itself. */
 export function lineOfRefund(r: RefundEntity): OrderDetail {
@@ -34,7 +33,7 @@ function Head({ record }: { record: RefundEntity }) {
   const status = refundStatusOf(record.status);
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: '10px 0' }}>
-      <span style={{ flex: '1 1 auto', fontSize: 14, color: '#222' }}>{record.storeName ?? ''}</span>
+      <span style={{ flex: '1 1 auto', fontSize: 14, color: colors.text222 }}>{record.storeName ?? ''}</span>
       {status ? (
         <span data-testid="refund.card.status">
           <Label borderColor={status.color} textColor={status.color} fontSize={11} title={status.label} />
@@ -56,7 +55,7 @@ export function RefundItem({ record, onTap }: { record: RefundEntity; onTap: () 
         margin: '10px 10px 0',
         padding: '0 10px 10px',
         textAlign: 'left',
-        background: '#fff',
+        background: colors.white,
         border: 'none',
         borderRadius: 5,
         font: 'inherit',
@@ -64,7 +63,7 @@ export function RefundItem({ record, onTap }: { record: RefundEntity; onTap: () 
       }}
     >
       <Head record={record} />
-      <div style={{ height: 1, background: '#eee', marginBottom: 10 }} />
+      <div style={{ height: 1, background: colors.line, marginBottom: 10 }} />
       <div style={{ display: 'flex' }}>
         <LoadImage
           path={record.coverPic ?? ''}
@@ -73,11 +72,11 @@ export function RefundItem({ record, onTap }: { record: RefundEntity; onTap: () 
           fit="cover"
           placeholder={LOADING_PLACEHOLDER}
         />
-        <div style={{ flex: '1 1 auto', minWidth: 0, marginLeft: 10, fontSize: 13, color: '#666' }}>
+        <div style={{ flex: '1 1 auto', minWidth: 0, marginLeft: 10, fontSize: 13, color: colors.text666 }}>
           <div
             style={{
               fontSize: 14,
-              color: '#222',
+              color: colors.text222,
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
@@ -94,10 +93,7 @@ export function RefundItem({ record, onTap }: { record: RefundEntity; onTap: () 
 }
 
 export function RefundListPage() {
-  const list = useList(async () => {
-    const userId = (await new UserStatus().getUserId()) ?? null;
-    return decodeList(await getRefundListService({ userId }), RefundEntity.fromJson);
-  }, []);
+  const list = useList(() => refundList(), []);
   const { rows: records, loading, reload: getList } = list;
 
   const open = async (r: RefundEntity) => {
@@ -108,22 +104,27 @@ export function RefundListPage() {
   };
 
   const keys = keyedTexts(records.map((m) => String(m.id)));
-  const content = loading ? null : records.length === 0 ? (
-    <div style={{ height: 400 }}>
-      <EmptyDefault text="暂无数据" />
-    </div>
-  ) : (
-    <div data-testid="refund.list">
-      {records.map((r, i) => (
+  // Every load hides the rows under the indicator layer; a refused list reads as an empty one (its toast
+  // says why).
+  const shown = loading ? [] : records;
+  const content = (
+    <ListBody
+      loading={false}
+      failed={false}
+      count={shown.length}
+      emptyText={loading ? null : EMPTY_TEXT}
+      emptyHeight={400}
+    >
+      {shown.map((r, i) => (
         <RefundItem key={keys[i].key} record={r} onTap={() => void open(r)} />
       ))}
-    </div>
+    </ListBody>
   );
 
   const body = (
     <div style={{ height: '100%', position: 'relative' }}>
       <RefreshWrap
-        backgroundColor="#f5f5f5"
+        backgroundColor={colors.fillF5}
         enableLoad={false}
         onRefresh={async () => {
           void getList();
@@ -137,5 +138,5 @@ export function RefundListPage() {
       ) : null}
     </div>
   );
-  return <InnerPage title="退货/售后列表" body={body} backgroundColor="#f5f5f5" />;
+  return <InnerPage title="退货/售后列表" body={body} backgroundColor={colors.fillF5} />;
 }

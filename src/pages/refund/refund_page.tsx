@@ -1,19 +1,17 @@
 // The after-sales request of one order line: refund only, or return and refund of a count.
 import { Input, SpinLoading } from 'antd-mobile';
 import { useState } from 'react';
-import { log } from '@/common/log';
 import { ToastHelp } from '@/common/toast';
 import { uploadWithLogin } from '@/common/upload_request';
-import { UserStatus } from '@/common/user_status';
 import { useLoad } from '@/hooks/use_load';
 import { type SubmitOptions, useSubmit } from '@/hooks/use_submit';
 import { formatDouble } from '@/models/format_double';
 import type { OrderDetail } from '@/models/full_order_entity';
-import { isJsonMap, type JsonMap } from '@/models/json_readers';
-import { OrderContent } from '@/pages/order/order_item';
-import { getCurrentTotal, readRefundCount } from '@/pages/order/order_logic';
-import { decodeAnswer, okValue } from '@/service/decode';
-import { doRefundService, getRefundReasonService } from '@/service/refund_service';
+import type { JsonMap } from '@/models/json_readers';
+import { okValue } from '@/operations/operation';
+import { refundReasons, requestRefund } from '@/operations/refund';
+import { OrderContent } from '@/pages/order/order_line';
+import { colors } from '@/resources/theme';
 import { BaseDialog } from '@/widgets/base_dialog';
 import { BlockButton } from '@/widgets/block_button';
 import { CommonCheckbox } from '@/widgets/checkbox';
@@ -22,21 +20,14 @@ import { useDialog } from '@/widgets/dialog_host';
 import { VerticalFormItem } from '@/widgets/form_common';
 import { InnerPage } from '@/widgets/inner_page';
 import { SelectPopup } from '@/widgets/select_popup';
+import { Gap } from '@/widgets/spacer';
 import { UploadMultiImage } from '@/widgets/upload_multi_image';
 import { PRIMARY } from '@/widgets/widget_colors';
+import { getCurrentTotal, readRefundCount } from './refund_logic';
 
 export interface RefundPageProps {
   detail: OrderDetail;
   orderNum: string;
-}
-
-/** The reason options of a reasons answer: label and value are the reason's name. */
-export function reasonOptions(result: unknown): JsonMap[] {
-  if (!Array.isArray(result)) return [];
-  return result
-    .filter(isJsonMap)
-    .filter((r) => typeof r.name === 'string')
-    .map((r) => ({ key: r.name, value: r.name }));
 }
 
 /** How the after-sales forms send: thanks, then the page closes a second later. */
@@ -54,9 +45,9 @@ export function RefundSubmitButton({ busy, onTap }: { busy: boolean; onTap: () =
       onTap={onTap}
       widget={
         busy ? (
-          <SpinLoading color="#fff" style={{ '--size': '16px' }} />
+          <SpinLoading color={colors.white} style={{ '--size': '16px' }} />
         ) : (
-          <span style={{ color: '#fff' }}>提交</span>
+          <span style={{ color: colors.white }}>提交</span>
         )
       }
     />
@@ -85,7 +76,7 @@ export function ChoiceRows({
     <div>
       {rows.map((text, value) => (
         <div key={text}>
-          {value > 0 ? <div style={{ height: 1, background: '#eee' }} /> : null}
+          {value > 0 ? <div style={{ height: 1, background: colors.line }} /> : null}
           <div style={{ display: 'flex', alignItems: 'center', height: 40 }}>
             <CommonCheckbox value={selected === value} size={18} gap={10} onChanged={() => {}} />
             <button
@@ -132,8 +123,9 @@ export function RefundPage({ detail, orderNum }: RefundPageProps) {
 
   // Without the reasons the choice stays empty; the form can still be sent.
   const reasons = useLoad(async () => {
-    const answer = decodeAnswer(await getRefundReasonService({}));
-    return okValue(answer.ok ? reasonOptions(answer.value) : []);
+    const names = await refundReasons();
+    // Label and value are the reason's name.
+    return okValue(names.ok ? names.value.map((name): JsonMap => ({ key: name, value: name })) : []);
   }, []);
   const options = reasons.value ?? NO_OPTIONS;
 
@@ -151,23 +143,18 @@ export function RefundPage({ detail, orderNum }: RefundPageProps) {
   };
 
   const setSubmit = () =>
-    submit(async () => {
-      const userId = (await new UserStatus().getUserId()) ?? null;
-      const params = {
-        userId,
+    submit(() =>
+      requestRefund({
         orderNum,
         orderDetailId: detail.id ?? null,
         // The typed count goes out whatever the kind; a refund only is reckoned on the whole line.
         refundCount,
-        refundType: '',
         reason,
-        pics: pictures.join(','),
+        pics: pictures,
         refundKind,
         refundAmount: getCurrentTotal(detail.realPrice, refundKind, productCount, refundCount),
-      };
-      log(JSON.stringify(params));
-      return doRefundService(params);
-    });
+      }),
+    );
 
   const _showDialog = () => {
     void show(
@@ -187,7 +174,7 @@ export function RefundPage({ detail, orderNum }: RefundPageProps) {
     );
   };
 
-  const gap = <div style={{ height: 10 }} />;
+  const gap = <Gap height={10} />;
   const body = (
     <div style={{ height: '100%', overflowY: 'auto', padding: 10, boxSizing: 'border-box' }}>
       <ClipWrap radius={16} child={<OrderContent detail={detail} />} />
@@ -227,5 +214,5 @@ export function RefundPage({ detail, orderNum }: RefundPageProps) {
       {holder}
     </div>
   );
-  return <InnerPage title="退货" body={body} backgroundColor="#f7f7f7" />;
+  return <InnerPage title="退货" body={body} backgroundColor={colors.fillF7} />;
 }

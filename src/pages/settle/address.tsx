@@ -1,13 +1,14 @@
 // The delivery address card of the checkout: asks the address chooser for a result and shows the choice.
 // The page keeps the chosen address, so switching to pickup and back still shows what will be submitted.
 import { AddOutline, RightOutline } from 'antd-mobile-icons';
-import { FluroConvertUtils } from '@/common/fluro_convert_util';
 import { log } from '@/common/log';
 import { ToastHelp } from '@/common/toast';
 import { AddressEntity } from '@/models/address_entity';
+import { carried } from '@/operations/operation';
+import { decodeRouteMap } from '@/operations/route_records';
+import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
-import { decodeValue } from '@/service/decode';
 import { PLAIN_TAP } from '@/widgets/widget_colors';
 
 export interface AddressProps {
@@ -15,16 +16,13 @@ export interface AddressProps {
   onChosen: (address: AddressEntity) => void;
 }
 
+const carriedAddress = carried(AddressEntity.fromJson);
+
 /** The chooser's answer (codec text of an address map) as a record; null when it is none. */
 export function decodeChosenAddress(result: unknown): AddressEntity | null {
   if (typeof result !== 'string') return null;
-  let map: unknown;
-  try {
-    map = FluroConvertUtils.string2map(result);
-  } catch {
-    return null;
-  }
-  const address = decodeValue(map, AddressEntity.fromJson);
+  const map = decodeRouteMap(result);
+  const address = map ? carriedAddress(map) : null;
   return address?.id === undefined ? null : address;
 }
 
@@ -49,7 +47,7 @@ export function Address({ address, onChosen }: AddressProps) {
         ...PLAIN_TAP,
         display: 'block',
         width: '100%',
-        background: '#fff',
+        background: colors.white,
         borderRadius: 8,
         padding: 15,
       }}
@@ -58,9 +56,9 @@ export function Address({ address, onChosen }: AddressProps) {
         <div>
           <div style={{ display: 'flex', alignItems: 'center', fontSize: 15 }}>
             <span style={{ flex: 1 }}>配送地址</span>
-            <RightOutline color="#999" />
+            <RightOutline color={colors.text999} />
           </div>
-          <div style={{ height: 0.5, background: '#eee', margin: '10px 0' }} />
+          <div style={{ height: 0.5, background: colors.line, margin: '10px 0' }} />
           <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 14 }}>
             <span>{address.personName ?? ''}</span>
             <span>{address.phone ?? ''}</span>
@@ -69,7 +67,7 @@ export function Address({ address, onChosen }: AddressProps) {
             style={{
               marginTop: 6,
               fontSize: 12,
-              color: '#999',
+              color: colors.text999,
               display: '-webkit-box',
               WebkitLineClamp: 2,
               WebkitBoxOrient: 'vertical',
@@ -82,13 +80,13 @@ export function Address({ address, onChosen }: AddressProps) {
       ) : (
         <div
           style={{
-            border: '1px dashed #bbb',
+            border: `1px dashed ${colors.lineBbb}`,
             borderRadius: 6,
             height: 60,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            color: '#666',
+            color: colors.text666,
             gap: 6,
           }}
         >

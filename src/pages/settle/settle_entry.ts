@@ -8,10 +8,9 @@ import { formatDouble } from '@/models/format_double';
 import { OrderDetail } from '@/models/full_order_entity';
 import { isJsonMap, type JsonMap, type JsonValue } from '@/models/json_readers';
 import type { ProductEntity } from '@/models/product_entity';
-import type { ReturnObject } from '@/models/return_object';
 import type { ShopEntity } from '@/models/shop_entity';
+import { carried } from '@/operations/operation';
 import { routeTo } from '@/routes/route_to';
-import { type Decoded, decodeAnswer, decodeValue, okValue } from '@/service/decode';
 
 export interface SettleDetail {
   productName: string | null;
@@ -175,6 +174,8 @@ const isCount = (v: JsonValue | undefined): v is number =>
   typeof v === 'number' && Number.isInteger(v) && v >= 1;
 const isMoney = (v: JsonValue | undefined): v is number => typeof v === 'number' && Number.isFinite(v);
 
+const carriedLine = carried(OrderDetail.fromJson);
+
 function isStoreEntry(e: JsonValue): boolean {
   if (!isJsonMap(e) || !isJsonMap(e.orders)) return false;
   const o = e.orders;
@@ -183,7 +184,7 @@ function isStoreEntry(e: JsonValue): boolean {
   if (!Array.isArray(o.orderDetails) || o.orderDetails.length === 0) return false;
   return o.orderDetails.every((d) => {
     if (!isJsonMap(d) || !isCount(d.productCount) || !isMoney(d.price)) return false;
-    return decodeValue(d, OrderDetail.fromJson) !== null;
+    return carriedLine(d) !== null;
   });
 }
 
@@ -266,16 +267,5 @@ export function payRoute(amount: number, payText: string, orderNum: string, type
     orderNum,
     kind: 'shopOrder',
     finishUrl: finishPathOf(type),
-  });
-}
-
-/** A submission's answer: the payment order text (none when the result is not a text) and the order
- *  number the answer carries beside it. */
-export function decodeSubmitted(answer: ReturnObject): Decoded<{ payText: string; orderNum: string }> {
-  const raw = decodeAnswer(answer);
-  if (!raw.ok) return raw;
-  return okValue({
-    payText: typeof raw.value === 'string' ? raw.value : '',
-    orderNum: answer.orderNum ?? '',
   });
 }

@@ -3,6 +3,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import { formatDouble } from '@/models/format_double';
 import type { OrderDetail } from '@/models/full_order_entity';
 import { ShopAddress } from '@/pages/order/shop_address';
+import { colors } from '@/resources/theme';
 import { LoadImage } from '@/widgets/load_image';
 
 export interface SettleOrderItemProps {
@@ -22,7 +23,7 @@ function Head({ storeName }: { storeName: string | null }) {
       style={{ display: 'flex', alignItems: 'center', padding: '12px 15px', fontSize: 15, fontWeight: 600 }}
     >
       <span>{storeName ?? ''}</span>
-      <RightOutline style={{ marginLeft: 4 }} color="#999" />
+      <RightOutline style={{ marginLeft: 4 }} color={colors.text999} />
     </div>
   );
 }
@@ -49,8 +50,8 @@ function Content({ detail }: { detail: OrderDetail }) {
           <span
             style={{
               fontSize: 10,
-              color: '#fff',
-              background: '#FF5722',
+              color: colors.white,
+              background: colors.deepOrange,
               borderRadius: 3,
               padding: '1px 4px',
               marginRight: 6,
@@ -58,8 +59,8 @@ function Content({ detail }: { detail: OrderDetail }) {
           >
             单价
           </span>
-          <span style={{ color: '#FF5722', flex: 1 }}>￥{formatDouble(detail.price)}</span>
-          <span style={{ color: '#666' }}>x{detail.productCount ?? ''}</span>
+          <span style={{ color: colors.deepOrange, flex: 1 }}>￥{formatDouble(detail.price)}</span>
+          <span style={{ color: colors.text666 }}>x{detail.productCount ?? ''}</span>
         </div>
       </div>
     </div>
@@ -70,20 +71,20 @@ export function SettleOrderItem(props: SettleOrderItemProps) {
   const { storeName, storeAddress, storePhone, lines, logisticsFee, discountAmount, payAmount, selfPickup } =
     props;
   return (
-    <div data-testid="settle.shop" style={{ background: '#fff', borderRadius: 8, overflow: 'hidden' }}>
+    <div data-testid="settle.shop" style={{ background: colors.white, borderRadius: 8, overflow: 'hidden' }}>
       <Head storeName={storeName} />
       {selfPickup ? <ShopAddress address={storeAddress} phone={storePhone} nameAsTitle={false} /> : null}
-      <div style={{ height: 0.5, background: '#eee' }} />
+      <div style={{ height: 0.5, background: colors.line }} />
       {lines.map((d) => (
         // One line per product: the cart and buy-now never repeat a product within a shop.
         <Content key={d.productId} detail={d} />
       ))}
       <div style={{ display: 'flex', alignItems: 'center', padding: '10px 15px', fontSize: 13 }}>
-        <span data-testid="settle.shopFee" style={{ flex: 1, color: '#666' }}>
+        <span data-testid="settle.shopFee" style={{ flex: 1, color: colors.text666 }}>
           {selfPickup ? '' : `运费 ¥${formatDouble(logisticsFee)}`}
         </span>
         <span>合计:</span>
-        <span data-testid="settle.shopTotal" style={{ color: '#FF5722', marginLeft: 4 }}>
+        <span data-testid="settle.shopTotal" style={{ color: colors.deepOrange, marginLeft: 4 }}>
           ￥{payAmount.toFixed(2)}(优惠¥{discountAmount.toFixed(2)})
         </span>
       </div>

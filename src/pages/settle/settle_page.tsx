@@ -3,15 +3,15 @@
 import { SpinLoading, TextArea } from 'antd-mobile';
 import { useState } from 'react';
 import { newIdempotencyKey } from '@/common/idempotency_key';
-import { log } from '@/common/log';
 import { NumUtil } from '@/common/num_util';
 import { ToastHelp } from '@/common/toast';
 import { useSubmit } from '@/hooks/use_submit';
 import type { AddressEntity } from '@/models/address_entity';
 import { OrderDetail } from '@/models/full_order_entity';
+import { carriedRows } from '@/operations/route_records';
+import { submitOrder } from '@/operations/settle';
+import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
-import { decodeRows } from '@/service/decode';
-import { submmitOrder } from '@/service/settle_service';
 import { BaseDialog } from '@/widgets/base_dialog';
 import { useDialog } from '@/widgets/dialog_host';
 import { EmptyDefault } from '@/widgets/empty_default';
@@ -22,7 +22,6 @@ import { Address } from './address';
 import { DeliveryCheck } from './delivery_check';
 import {
   decodeEntryList,
-  decodeSubmitted,
   entryListJson,
   payRoute,
   type StoreEntry,
@@ -49,13 +48,15 @@ interface Opened {
 }
 
 /** Decodes and completes the route's list once; null when the route carries no usable list. */
+const carriedLines = carriedRows(OrderDetail.fromJson);
+
 function setCountedOrdersOf(entity: string | null): Opened | null {
   const list = decodeEntryList(entity);
   if (!list) return null;
   setCountedOrders(list);
   return {
     list,
-    lines: list.map((e) => decodeRows(e.orders.orderDetails, OrderDetail.fromJson)),
+    lines: list.map((e) => carriedLines(e.orders.orderDetails)),
     totalPay: setTotal(list),
     offeredFee: setTotalLogisticsFee(list),
   };
@@ -82,7 +83,9 @@ export function SettlePage({ entity, type }: SettlePageProps) {
         <BaseDialog
           title="取消订单"
           content={
-            <div style={{ textAlign: 'center', fontSize: 14, color: '#666' }}>您确定要取消订单吗？</div>
+            <div style={{ textAlign: 'center', fontSize: 14, color: colors.text666 }}>
+              您确定要取消订单吗？
+            </div>
           }
           onConfirm={() => {
             close();
@@ -126,10 +129,8 @@ export function SettlePage({ entity, type }: SettlePageProps) {
   const doSubmit = async () => {
     const answer = await submit(() => {
       setNote(list, note);
-      const body = { name: entryListJson(list) };
-      log(JSON.stringify(body));
-      return submmitOrder(body, idempotencyKey);
-    }, decodeSubmitted);
+      return submitOrder({ name: entryListJson(list) }, { idempotencyKey });
+    });
     if (!answer?.ok) return;
     const { payText, orderNum } = answer.value;
     NavigatorUtil.push(payRoute(NumUtil.add(totalPay, fee), payText, orderNum, type));
@@ -161,7 +162,7 @@ export function SettlePage({ entity, type }: SettlePageProps) {
           gap: 10,
         }}
       >
-        <div style={{ fontSize: 12, color: '#999', paddingTop: 10 }}>平台商品会由平台配送哦~</div>
+        <div style={{ fontSize: 12, color: colors.text999, paddingTop: 10 }}>平台商品会由平台配送哦~</div>
         {choice === 1 ? <Address address={address} onChosen={onAddressChosen} /> : null}
         <DeliveryCheck logisticsFee={offeredFee} onChanged={onDeliveryChanged} />
         {list.map((e, i) => (
@@ -178,8 +179,8 @@ export function SettlePage({ entity, type }: SettlePageProps) {
             selfPickup={choice === 0}
           />
         ))}
-        <div style={{ background: '#fff', borderRadius: 8, padding: 10 }}>
-          <div style={{ border: '1px solid #eee', borderRadius: 4, padding: 6 }}>
+        <div style={{ background: colors.white, borderRadius: 8, padding: 10 }}>
+          <div style={{ border: `1px solid ${colors.line}`, borderRadius: 4, padding: 6 }}>
             <TextArea
               data-testid="settle.note"
               placeholder="备注～"

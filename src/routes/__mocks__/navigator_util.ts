@@ -7,7 +7,6 @@ export const NavigatorUtil = {
   pushResult: vi.fn(),
   pushUntilClosed: vi.fn(async () => undefined),
   pushPage: vi.fn(async () => undefined),
-  pushUntilClosed: vi.fn(async () => undefined),
   goBack: vi.fn(),
   goBackWithParams: vi.fn(),
 };

@@ -12,29 +12,21 @@ import { ToastHelp } from '@/common/toast';
 import { UserStatus } from '@/common/user_status';
 import { useLoad } from '@/hooks/use_load';
 import { okValue } from '@/operations/operation';
+import { orderCounts } from '@/operations/order';
 import { MerchantWebviewPage } from '@/pages/merchant/merchant_webview_page';
 import { IconFont } from '@/resources/icons';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
-import { decodeRecord } from '@/service/decode';
-import { countByStatusService } from '@/service/order_service';
 import { UnderPicturesOnTextButtonModel as Entry, MineCard } from './mine_card';
 // This page's glyphs come with it rather than a moment after it.
 import '@/resources/later_icons';
 
+// The badge counts' reader, with the order operations now.
+export { readOrderCounts } from '@/operations/order_readers';
+
 export type OrderCounts = Readonly<Record<string, number>>;
 
 const glyph = (code: number) => <IconFont code={code} size={24} />;
-
-/** Badge counts by order status key; anything that is not a whole number counts as none. */
-export function readOrderCounts(result: unknown): Record<string, number> {
-  const out: Record<string, number> = {};
-  if (result === null || typeof result !== 'object' || Array.isArray(result)) return out;
-  for (const [key, value] of Object.entries(result)) {
-    if (typeof value === 'number' && Number.isInteger(value)) out[key] = value;
-  }
-  return out;
-}
 
 export function orderEntries(counts: OrderCounts): Entry[] {
   return [
@@ -97,11 +89,7 @@ const manageEntries = [
 const NO_COUNTS: OrderCounts = { '0': 0, '1': 0, '2': 0, '3': 0 };
 
 export function MineContent() {
-  const orderCount =
-    useLoad(async () => {
-      const userId = (await new UserStatus().getUserId()) ?? null;
-      return decodeRecord(await countByStatusService({ userId }), readOrderCounts);
-    }, []).value ?? NO_COUNTS;
+  const orderCount = useLoad(() => orderCounts(), []).value ?? NO_COUNTS;
   const userType = useLoad(async () => okValue(await new UserStatus().getUserType()), []).value ?? undefined;
 
   return (
