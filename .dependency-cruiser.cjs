@@ -16,7 +16,7 @@ const LAYERS = {
   hooks: ['common', 'models', 'service/decode', 'routes'],
   // A picture or dialler widget talks to the device, which sits below every screen.
   widgets: ['common', 'models', 'resources', 'routes', 'platform'],
-  date_picker: ['widgets'],
+  date_picker: ['widgets', 'resources/theme'],
   shell: [
     'common',
     'models',

@@ -3,6 +3,7 @@
 import { Popup } from 'antd-mobile';
 import { type ReactNode, useLayoutEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { colors } from '@/resources/theme';
 import { closeOnBack } from '@/widgets/overlay_back';
 import { MyDatePicker } from './picker_view';
 import type { MyPickerMode } from './types';
@@ -25,7 +26,7 @@ function BottomSheet({ render, onGone }: { render: (close: () => void) => ReactN
         borderTopLeftRadius: 12,
         borderTopRightRadius: 12,
         overflow: 'hidden',
-        background: '#fff',
+        background: colors.white,
       }}
     >
       {render(close)}

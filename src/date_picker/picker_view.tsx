@@ -1,10 +1,11 @@
 // The year-month-day wheels under a "取消" / "确认" header.
 import { PickerView } from 'antd-mobile';
 import { useRef, useState } from 'react';
+import { colors } from '@/resources/theme';
 import { MyPickerMode } from './types';
 import { DateWheelModel, getDays, type WheelIndices, YEAR_SPAN } from './wheel';
 
-export const PRIMARY_COLOR = '#415297';
+export const PRIMARY_COLOR = colors.primary;
 const padding = 6;
 export const pickerHeight = 180 + padding * 2;
 export const headerHeight = 44;
@@ -72,7 +73,7 @@ export function MyDatePicker({
   };
 
   return (
-    <div data-testid="date_picker" data-mode={mode} style={{ background: '#fff' }}>
+    <div data-testid="date_picker" data-mode={mode} style={{ background: colors.white }}>
       {isShowHeader && (
         <div
           style={{
@@ -84,7 +85,7 @@ export function MyDatePicker({
         >
           <button
             type="button"
-            style={textButton('#999999')}
+            style={textButton(colors.text999)}
             onClick={() => {
               onCancel();
               onClose();
@@ -113,7 +114,7 @@ export function MyDatePicker({
             '--height': '180px',
             '--item-height': `${itemHeight}px`,
             '--item-font-size': '18px',
-            color: '#000046',
+            color: colors.pickerText,
           }}
         />
       </div>

@@ -180,6 +180,8 @@ export const colors = Object.freeze({
   toastNeutral: '#DD000000',
   toastSuccess: '#FF67C23A',
   toastError: '#FFF56C6C',
+  /** The date picker's wheel text. */
+  pickerText: '#000046',
   /** The glow under the wallet's blue cards. */
   blueGlow50: 'rgba(87, 147, 250, 0.5)',
 });
