@@ -3,10 +3,8 @@
 // what is shown and toasts its message. A load function that calls `sent` once its request is out lets
 // `refresh` end a pull gesture there, while the loading flag stays until the answer.
 import { type Dispatch, type SetStateAction, startTransition, useCallback, useState } from 'react';
-import { log } from '@/common/log';
 import { ToastHelp } from '@/common/toast';
 import { useLatestRef, useOnDepsChange, useRequestGate } from '@/hooks/request_gate';
-import type { ReturnObject } from '@/models/return_object';
 import type { Decoded } from '@/service/decode';
 
 export interface LoadState<T> {
@@ -26,18 +24,6 @@ export interface LoadState<T> {
 
 /** Marks the moment a load's request has gone out. */
 export type Sent = () => void;
-
-/** Logs a list request's map, sends it and marks it sent; resolves with the answer. */
-export function sendLogged<M>(
-  map: M,
-  service: (map: M) => Promise<ReturnObject>,
-  sent: Sent,
-): Promise<ReturnObject> {
-  log(JSON.stringify(map));
-  const request = service(map);
-  sent();
-  return request;
-}
 
 export function useLoad<T>(
   load: (sent: Sent) => Promise<Decoded<T>>,
