@@ -1,13 +1,12 @@
 // The exchange pages that a screen merely opens: their code loads with the first push, not with the screen
 // that offers them, so the exchange tab and a board, offer or record opened by link stay light. The
-// navigator shows its loading look while a page's code arrives.
+// navigator shows its loading look while a page's code arrives. No page listed here imports this table:
+// the listing pages, which open pages from it, are listed in `listing_pages`.
 import { lazy } from 'react';
 
 export const EvaluationPage = lazy(() =>
   import('./evaluation_page').then((m) => ({ default: m.EvaluationPage })),
 );
-export const ViewPublish = lazy(() => import('./view_publish').then((m) => ({ default: m.ViewPublish })));
-export const ViewSell = lazy(() => import('./view_sell').then((m) => ({ default: m.ViewSell })));
 export const PublishBuy = lazy(() => import('./publish_buy').then((m) => ({ default: m.PublishBuy })));
 export const PublishSell = lazy(() => import('./publish_sell').then((m) => ({ default: m.PublishSell })));
 export const PointsDetailPage = lazy(() =>
