@@ -19,8 +19,7 @@ import { Gap } from '@/widgets/spacer';
 import { FONT_MEDIUM, PLAIN_TAP } from '@/widgets/widget_colors';
 import { WindowRows } from '@/widgets/window_rows';
 
-import { PointsDetailPage, PublishBuy, PublishSell } from './later_pages';
-import { ViewPublish, ViewSell } from './listing_pages';
+import { PointsDetailPage, PublishBuy, PublishSell, ViewPublish, ViewSell } from './later_pages';
 import { BANNER, type BandKey, bandOf } from './price_band';
 
 const IMAGES = assetUrl('assets/images/wine_store_info');
