@@ -10,7 +10,7 @@ import { InnerPage } from '@/widgets/inner_page';
 import { LoadImage } from '@/widgets/load_image';
 import { Gap } from '@/widgets/spacer';
 import { SubmitButton } from '@/widgets/submit_button';
-import { ListRow } from './wedding_product_info';
+import { ListRow } from './part/wedding/list_row';
 
 export const ADD_FAILED_TEXT = '加入失败';
 

@@ -11,17 +11,9 @@ import { LoadImage } from '@/widgets/load_image';
 import { ProductItem } from '@/widgets/product_item';
 import { ThumbImage } from '@/widgets/thumb_image';
 import { keyedTexts } from '@/widgets/widget_colors';
+import { ListRow } from './part/wedding/list_row';
 import { WeddingCategory } from './wedding_category';
 import { getNameByType } from './wedding_logic';
-
-export function ListRow({ title, value }: { title: string; value: string }) {
-  return (
-    <div style={{ padding: '10px 15px', borderBottom: `0.5px solid ${colors.lineE0}` }}>
-      <div style={{ fontSize: 15, color: colors.text121 }}>{title}</div>
-      <div style={{ fontSize: 13, color: colors.text757, marginTop: 4, wordBreak: 'break-all' }}>{value}</div>
-    </div>
-  );
-}
 
 export function Heading({ text }: { text: string }) {
   return <div style={{ fontSize: 16, fontWeight: 500, padding: '10px 15px' }}>{text}</div>;

@@ -13,7 +13,7 @@ import { InnerPage } from '@/widgets/inner_page';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
 import { Gap } from '@/widgets/spacer';
 import { PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
-import { PublishSell, SharePage } from './later_pages';
+import { PublishSell, SharePage } from './listing_later_pages';
 import { _buildItem } from './part/build_item';
 import { LikeButton, loadFavoirte } from './part/like_wine';
 import { useListingRecord } from './part/listing_record';

@@ -14,7 +14,7 @@ import { InnerPage } from '@/widgets/inner_page';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
 import { Gap } from '@/widgets/spacer';
 import { PRIMARY } from '@/widgets/widget_colors';
-import { SettleWine, SharePage } from './later_pages';
+import { SettleWine, SharePage } from './listing_later_pages';
 import { LikeWine } from './part/like_wine';
 import { useListingRecord } from './part/listing_record';
 import { isOnSale, ListingState } from './part/listing_state';
