@@ -73,9 +73,18 @@ export function userOperation<A = void, T = unknown>(
   return async (args, extras) => call(send, decode, body(args, await signedInUserId()), extras);
 }
 
+/** An operation that takes no arguments and whose body is made from the signed-in user's id alone. */
+export function byUserOperation<T>(
+  send: Send,
+  decode: Decode<T>,
+  body: (userId: number | null) => RequestMap,
+): Operation<void, T> {
+  return userOperation<void, T>(send, decode, (_args, userId) => body(userId));
+}
+
 /** An operation whose body is the signed-in user's id alone: `{ userId }`. */
 export function userIdOperation<T>(send: Send, decode: Decode<T>): Operation<void, T> {
-  return userOperation<void, T>(send, decode, (_args, userId) => ({ userId }));
+  return byUserOperation(send, decode, (userId) => ({ userId }));
 }
 
 // ---- the decoders an operation binds ----

@@ -38,6 +38,7 @@ import {
   asAnswer,
   asList,
   asRecord,
+  byUserOperation,
   type CallExtras,
   type Decoded,
   failure,
@@ -200,16 +201,16 @@ export const favoriteListings = userIdOperation(
 
 // ---- the user's own listings ----
 
-export const myWantedList = userOperation(
+export const myWantedList = byUserOperation(
   listMyCollectionDemandService,
   asList(WineStoreEntity.fromJson),
-  (_: void, userId) => ({ userId, type: 0 }),
+  (userId) => ({ userId, type: 0 }),
 );
 
-export const myOfferList = userOperation(
+export const myOfferList = byUserOperation(
   getMySellListService,
   asList(WineStoreEntity.fromJson),
-  (_: void, userId) => ({ userId, type: 1 }),
+  (userId) => ({ userId, type: 1 }),
 );
 
 export const cancelListing = operation(
@@ -342,15 +343,15 @@ export const offerChatAsBuyer = userOperation(
 );
 
 /** The bargainings in which the user answered wanted requests, as seller. */
-export const answerChats = userOperation(
+export const answerChats = byUserOperation(
   listSellerBuyerListService,
   asList(ChatRecordEntity.fromJson),
-  (_: void, userId) => ({ sellerId: userId }),
+  (userId) => ({ sellerId: userId }),
 );
 
 /** The bargainings in which the user bid on sell offers, as buyer. */
-export const offerChats = userOperation(
+export const offerChats = byUserOperation(
   listSellerBuyerReleaseListService,
   asList(ChatRecordEntity.fromJson),
-  (_: void, userId) => ({ buyerId: userId }),
+  (userId) => ({ buyerId: userId }),
 );
