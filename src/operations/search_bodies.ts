@@ -1,7 +1,13 @@
-// The request bodies of the zone searches, built in the order the backend reads them, and the filter merge.
+// The request bodies of the zone searches, built in the order the backend reads them, the filter merge,
+// and the reader of a zone's entry.
 import type { JsonMap, JsonValue } from '@/models/json_readers';
+import { SearchTypeEntity } from '@/models/search_type_entity';
+import { carried } from './operation';
 
 export const PAGE_SIZE = 10;
+
+/** A zone's entry of the zones table as a record; null when it does not decode. */
+export const searchTypeOf = carried(SearchTypeEntity.fromJson);
 
 /**
  * Brings the zone's parameters up to date from the filter holder: only keys the zone already has (with a

@@ -1,11 +1,11 @@
 // Exchange board operations: the bodies as they leave, and each against the stand-in.
 import { UserStatus } from '@/common/user_status';
-import { ChatOrderEntity } from '@/models/chat_order_entity';
 import { WineStoreEntity } from '@/models/wine_store_entity';
 import { useRecorder } from '@/service/service_testing';
 import { fakeUser } from '@/test/fakes';
 import { CUSTOMER, describeContract, type OpCase, pick, recordRequests, store } from './contract_testing';
 import type { Decoded } from './operation';
+import type { Conversation } from './wine_store';
 import * as ops from './wine_store';
 
 const region = '市南区';
@@ -238,6 +238,34 @@ describe('exchange answers', () => {
     expect(await ops.offerChatAsBuyer({ demandId: 3 })).toEqual({ ok: false, message: '已下架' });
   });
 
+  it.each<[string, Record<string, unknown>, number[], Record<string, unknown> | null]>([
+    [
+      'a round that does not decode is left out',
+      { id: 7, title: 'x', price: 900, collectionChats: [{ id: 2, sellPrice: 900 }, { id: 'two' }] },
+      [2],
+      { id: 7, price: 900, title: undefined },
+    ],
+    [
+      'a title of its own that is no text leaves the listing readable',
+      { id: 7, title: 5, collectionChats: [{ id: 1 }] },
+      [1],
+      { id: 7, title: undefined },
+    ],
+    [
+      'a map that is no listing still answers its rounds',
+      { id: 'seven', collectionChats: [{ id: 1 }] },
+      [1],
+      null,
+    ],
+    ['a map without rounds answers none', { id: 7 }, [], { id: 7 }],
+  ])('a conversation: %s', async (_, result, roundIds, listing) => {
+    answering(result);
+    const read = await ops.answerChatAsSeller({ collectionSellId: 5 });
+    expect(read.ok && read.value.rounds.map((r) => r.id)).toEqual(roundIds);
+    if (listing === null) expect(read.ok && read.value.listing).toBeNull();
+    else expect(read.ok && read.value.listing).toMatchObject(listing);
+  });
+
   it('a refused favourite check reads as not kept, not as a failure', async () => {
     answering(null, false);
     expect(await ops.isFavoriteListing({ demandId: 3 })).toEqual({ ok: true, value: false });
@@ -272,13 +300,14 @@ async function rejected(type: 0 | 1): Promise<WineStoreEntity> {
   return row;
 }
 
-/** The conversation map: its rounds decode, and so does the whole map as a listing. */
-function conversation(value: unknown): void {
-  const map = value as { collectionChats: unknown[] };
-  expect(map.collectionChats).not.toHaveLength(0);
-  for (const round of map.collectionChats) ChatOrderEntity.fromJson(round);
-  WineStoreEntity.fromJson(map);
-}
+/** The conversation holds the round it was asked over, decoded, and its map reads as a listing. */
+const conversation =
+  (round: () => { id: number }) =>
+  (value: unknown): void => {
+    const read = value as Conversation;
+    expect(read.rounds.map((r) => r.id)).toContain(round().id);
+    expect(read.listing).toBeInstanceOf(WineStoreEntity);
+  };
 
 const cases: OpCase[] = [
   {
@@ -438,24 +467,24 @@ const cases: OpCase[] = [
       const round = roundOverAnswer();
       return ops.answerChatAsBuyer({ sellerId: round.sellUserId, collectionSellId: round.collectionSellId });
     },
-    check: conversation,
+    check: conversation(roundOverAnswer),
   },
   {
     name: 'answerChatAsSeller',
     as: () => roundOverAnswer().sellUserId,
     call: () => ops.answerChatAsSeller({ collectionSellId: roundOverAnswer().collectionSellId }),
-    check: conversation,
+    check: conversation(roundOverAnswer),
   },
   {
     name: 'offerChatAsSeller',
     as: () => roundOverOffer().sellUserId,
     call: () => ops.offerChatAsSeller({ buyerId: CUSTOMER, demandId: roundOverOffer().demandId }),
-    check: conversation,
+    check: conversation(roundOverOffer),
   },
   {
     name: 'offerChatAsBuyer',
     call: () => ops.offerChatAsBuyer({ demandId: roundOverOffer().demandId }),
-    check: conversation,
+    check: conversation(roundOverOffer),
   },
   {
     name: 'answerChats',

@@ -1,11 +1,12 @@
 // The exchange board: listings, publishing, favourites, the user's own listings and the bargaining over
 // them. A wanted request is type 0, a sell offer type 1.
+import { ChatOrderEntity } from '@/models/chat_order_entity';
 import { ChatRecordEntity } from '@/models/chat_record_entity';
 import { asMap, isJsonMap, type JsonMap, readDouble, readInt, readText } from '@/models/json_readers';
 import type { ReturnObject } from '@/models/return_object';
 import { SellerOrderEntity } from '@/models/seller_order_entity';
 import { WineStoreEntity } from '@/models/wine_store_entity';
-import { decodeAnswer } from '@/service/decode';
+import { decodeAnswer, decodeRows, decodeValue } from '@/service/decode';
 import {
   addChatService,
   addCollectionBuyerService,
@@ -302,10 +303,29 @@ export const cancelRound = operation(cancleChatService, asAnswer, ({ id }: { id:
 // A conversation is asked for by both sides; the side's own id is the signed-in user's, the other side's
 // travels empty on the side that does not know it.
 
+/** A bargaining conversation: its rounds, newest first, and the listing they are over. */
+export interface Conversation {
+  rounds: ChatOrderEntity[];
+  /** Null when the map does not read as a listing; its title is left out, as each screen names its own. */
+  listing: WineStoreEntity | null;
+}
+
+/** A round that does not decode is left out; the map itself doubles as the listing. */
+function asConversation(answer: ReturnObject): Decoded<Conversation> {
+  const map = asMapResult(answer);
+  if (!map.ok) return map;
+  const { title: _title, ...fields } = map.value;
+  const chats = Array.isArray(fields.collectionChats) ? fields.collectionChats : [];
+  return okValue({
+    rounds: decodeRows(chats, ChatOrderEntity.fromJson),
+    listing: decodeValue(fields, WineStoreEntity.fromJson),
+  });
+}
+
 /** The buyer's conversation with one seller over the seller's answer to the buyer's wanted request. */
 export const answerChatAsBuyer = userOperation(
   findChatDetailsService,
-  asMapResult,
+  asConversation,
   (c: { sellerId: number | null; collectionSellId: number | null }, userId) => ({
     buyerId: userId,
     sellerId: c.sellerId,
@@ -316,7 +336,7 @@ export const answerChatAsBuyer = userOperation(
 /** The seller's conversation over the seller's own answer to a wanted request. */
 export const answerChatAsSeller = userOperation(
   findChatDetailsService,
-  asMapResult,
+  asConversation,
   (c: { collectionSellId: number | null }, userId) => ({
     buyerId: '',
     sellerId: userId,
@@ -327,7 +347,7 @@ export const answerChatAsSeller = userOperation(
 /** The seller's conversation with one buyer over the seller's sell offer. */
 export const offerChatAsSeller = userOperation(
   findChatReleaseDetailsService,
-  asMapResult,
+  asConversation,
   (c: { buyerId: number | null; demandId: number | null }, userId) => ({
     sellerId: userId,
     buyerId: c.buyerId,
@@ -338,7 +358,7 @@ export const offerChatAsSeller = userOperation(
 /** The buyer's conversation over somebody's sell offer the buyer bid on. */
 export const offerChatAsBuyer = userOperation(
   findChatReleaseDetailsService,
-  asMapResult,
+  asConversation,
   (c: { demandId: number | null }, userId) => ({ buyerId: userId, sellerId: '', demandId: c.demandId }),
 );
 

@@ -5,10 +5,9 @@ import { useEffect, useState } from 'react';
 import { log } from '@/common/log';
 import { ToastHelp } from '@/common/toast';
 import { useSubmit } from '@/hooks/use_submit';
-import { AddressEntity } from '@/models/address_entity';
+import type { AddressEntity } from '@/models/address_entity';
 import { addAddress, updateAddress } from '@/operations/address';
-import { carried } from '@/operations/operation';
-import { decodeRouteMap } from '@/operations/route_records';
+import { carriedAddress, decodeRouteMap } from '@/operations/route_records';
 import { colors } from '@/resources/theme';
 import { useBackHandler } from '@/routes/navigator';
 import { BlockButton } from '@/widgets/block_button';
@@ -21,8 +20,6 @@ export interface SaveAddressPageProps {
   isEdit: boolean;
   entity: string | null;
 }
-
-const carriedAddress = carried(AddressEntity.fromJson);
 
 /** The address being edited, or null when the route's parameter does not hold one. */
 export function editedAddress(entity: string | null): AddressEntity | null {

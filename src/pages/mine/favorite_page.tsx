@@ -1,17 +1,17 @@
 // 关注商品: the products the user follows; a tap opens one, a swipe stops following it.
 import { formatDouble } from '@/models/format_double';
-import { ProductEntity } from '@/models/product_entity';
+import { cancelProductFavorite, favoriteProductList } from '@/operations/product';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
-import { cancelFavoriteProduct, getFavoriteProductList } from '@/service/product_service';
 import { keyedTexts } from '@/widgets/widget_colors';
 import { FavoriteItem } from './part/favorite/favorite_item';
 import { FavoriteFrame, useFavoriteList } from './part/favorite/favorite_list';
 
 export function FavoritePage() {
   const { list, busy, cancelFavorite, swipes } = useFavoriteList(
-    getFavoriteProductList,
-    ProductEntity.fromJson,
+    favoriteProductList,
+    cancelProductFavorite,
+    '取消关注失败～',
   );
   const keys = keyedTexts(list.rows.map((p) => String(p.id)));
 
@@ -30,14 +30,7 @@ export function FavoritePage() {
         actions={[
           {
             caption: '取消关注',
-            onTap: () =>
-              void cancelFavorite(
-                cancelFavoriteProduct,
-                { productId: p.id ?? null },
-                p,
-                key,
-                '取消关注失败～',
-              ),
+            onTap: () => void cancelFavorite({ productId: p.id ?? null }, p, key),
           },
         ]}
       />

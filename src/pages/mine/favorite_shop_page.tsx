@@ -1,14 +1,17 @@
 // 收藏店铺: the user's favourite shops; a tap opens one, a swipe removes it.
-import { ShopEntity } from '@/models/shop_entity';
+import { cancelShopFavorite, favoriteShopList } from '@/operations/shop';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
-import { cancelFavoriteShop, getFavoriteShopList } from '@/service/shop_service';
 import { keyedTexts } from '@/widgets/widget_colors';
 import { FavoriteItem } from './part/favorite/favorite_item';
 import { FavoriteFrame, useFavoriteList } from './part/favorite/favorite_list';
 
 export function FavoriteShopPage() {
-  const { list, busy, cancelFavorite, swipes } = useFavoriteList(getFavoriteShopList, ShopEntity.fromJson);
+  const { list, busy, cancelFavorite, swipes } = useFavoriteList(
+    favoriteShopList,
+    cancelShopFavorite,
+    '取消收藏失败～',
+  );
   const keys = keyedTexts(list.rows.map((s) => String(s.id)));
 
   const rows = list.rows.map((s, i) => {
@@ -26,8 +29,7 @@ export function FavoriteShopPage() {
         actions={[
           {
             caption: '取消收藏',
-            onTap: () =>
-              void cancelFavorite(cancelFavoriteShop, { storeId: s.id ?? null }, s, key, '取消收藏失败～'),
+            onTap: () => void cancelFavorite({ storeId: s.id ?? null }, s, key),
           },
         ]}
       />

@@ -1,10 +1,10 @@
 // dud收藏: the exchange listings the user keeps; a tap opens the listing's page in its price band.
-import { asMap, type JsonMap } from '@/models/json_readers';
+import type { JsonMap } from '@/models/json_readers';
+import { cancelFavoriteListing, favoriteListings } from '@/operations/wine_store';
 import { isBandKey, PRICE_BANDS } from '@/pages/wine_store/price_band';
 import { ViewPublish } from '@/pages/wine_store/view_publish';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
-import { cancelFavoritesWineService, listFavoritesWineService } from '@/service/wine_store_service';
 import { keyedTexts } from '@/widgets/widget_colors';
 import { FavoriteFrame, useFavoriteList } from './part/favorite/favorite_list';
 import { FavoriteWine } from './part/favorite_wine';
@@ -22,7 +22,6 @@ export function getTypeByPrice(price: number): string {
 const int = (v: unknown): number | undefined =>
   typeof v === 'number' && Number.isInteger(v) ? v : undefined;
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-const favoriteMap = (json: unknown): JsonMap => asMap(json, 'favourite listing');
 
 /**
  * Opens the listing's page in its band, loaded by id (the favourite carries no record), and settles once
@@ -37,7 +36,11 @@ function openListing(sells: boolean, band: string, demandId: number | undefined,
 }
 
 export function FavoriteWinePage() {
-  const { list, busy, cancelFavorite, swipes } = useFavoriteList(listFavoritesWineService, favoriteMap);
+  const { list, busy, cancelFavorite, swipes } = useFavoriteList(
+    favoriteListings,
+    cancelFavoriteListing,
+    '取消收藏失败～',
+  );
   const keys = keyedTexts(list.rows.map((m) => String(m.id)));
 
   const toNext = async (map: JsonMap) => {
@@ -49,13 +52,7 @@ export function FavoriteWinePage() {
   };
 
   const onRemove = (map: JsonMap, key: string) =>
-    cancelFavorite(
-      cancelFavoritesWineService,
-      { demandId: int(map.demandId) ?? null },
-      map,
-      key,
-      '取消收藏失败～',
-    );
+    cancelFavorite({ demandId: int(map.demandId) ?? null }, map, key);
 
   const _buildChildren = () =>
     list.rows.map((map, i) => {

@@ -6,11 +6,11 @@ import { uploadWithLogin } from '@/common/upload_request';
 import { UserStatus } from '@/common/user_status';
 import { useSubmit } from '@/hooks/use_submit';
 import { formatDouble } from '@/models/format_double';
-import { OrderDetail } from '@/models/full_order_entity';
+import type { OrderDetail } from '@/models/full_order_entity';
 import type { JsonMap } from '@/models/json_readers';
 import { failure } from '@/operations/operation';
 import { commentOrder } from '@/operations/product';
-import { carriedRows, decodeRouteMap, withSource } from '@/operations/route_records';
+import { carriedOrderLinesWithSource, decodeRouteMap } from '@/operations/route_records';
 import { colors } from '@/resources/theme';
 import { EmptyDefault } from '@/widgets/empty_default';
 import { InnerPage } from '@/widgets/inner_page';
@@ -38,7 +38,7 @@ export interface CommentEntry {
 export function init(storeId: string | null, orders: string | null): CommentEntry[] {
   const map = decodeRouteMap(orders);
   const list = map && Array.isArray(map.orders) ? map.orders : [];
-  return carriedRows(withSource(OrderDetail.fromJson))(list).map(({ source, record: d }) => ({
+  return carriedOrderLinesWithSource(list).map(({ source, record: d }) => ({
     storeId,
     orderDetailId: d.id ?? null,
     productId: d.productId ?? null,

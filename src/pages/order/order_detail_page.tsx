@@ -1,9 +1,8 @@
 // 订单详情: what the order list handed over, shown as it is; nothing is fetched.
 import { useMemo, useState } from 'react';
 import { smallLightText } from '@/common/style';
-import { FullOrderEntity } from '@/models/full_order_entity';
-import { carried } from '@/operations/operation';
-import { decodeRouteMap, type Sourced, withSource } from '@/operations/route_records';
+import type { FullOrderEntity } from '@/models/full_order_entity';
+import { carriedOrder, decodeRouteMap, type Sourced } from '@/operations/route_records';
 import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
@@ -17,8 +16,6 @@ import { ShopAddress } from './shop_address';
 export interface OrderDetailPageProps {
   entity: string | null;
 }
-
-const carriedOrder = carried(withSource(FullOrderEntity.fromJson));
 
 /** The order a route parameter holds, or null when it is missing or does not decode. */
 export function orderOfRoute(entity: string | null): Sourced<FullOrderEntity> | null {

@@ -1,8 +1,8 @@
 // The six product zones: where each zone's goods are searched, its category, its own request parameters
 // and the chip groups of its filter drawer. Read-only; a view decodes its entry into a fresh record.
 import type { JsonMap } from '@/models/json_readers';
-import { SearchTypeEntity } from '@/models/search_type_entity';
-import { carried } from '@/operations/operation';
+import type { SearchTypeEntity } from '@/models/search_type_entity';
+import { searchTypeOf } from '@/operations/search_bodies';
 
 function zone(entry: JsonMap): JsonMap {
   for (const value of Object.values(entry))
@@ -79,7 +79,7 @@ export interface ZoneCategory {
 /** The zone's entry as a record with its own copy of the parameters; undefined for an unknown key. */
 export function zoneEntity(type: string | null | undefined): SearchTypeEntity | undefined {
   if (type == null || !Object.hasOwn(SearchTypes, type)) return undefined;
-  return carried(SearchTypeEntity.fromJson)(SearchTypes[type]) ?? undefined;
+  return searchTypeOf(SearchTypes[type]) ?? undefined;
 }
 
 /** The chip groups of a decoded zone, in the table's order. */

@@ -1,11 +1,11 @@
 // The delivery address card of the checkout: asks the address chooser for a result and shows the choice.
 // The page keeps the chosen address, so switching to pickup and back still shows what will be submitted.
+
 import { AddOutline, RightOutline } from 'antd-mobile-icons';
 import { log } from '@/common/log';
 import { ToastHelp } from '@/common/toast';
-import { AddressEntity } from '@/models/address_entity';
-import { carried } from '@/operations/operation';
-import { decodeRouteMap } from '@/operations/route_records';
+import type { AddressEntity } from '@/models/address_entity';
+import { carriedAddress, decodeRouteMap } from '@/operations/route_records';
 import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
@@ -15,8 +15,6 @@ export interface AddressProps {
   address: AddressEntity | null;
   onChosen: (address: AddressEntity) => void;
 }
-
-const carriedAddress = carried(AddressEntity.fromJson);
 
 /** The chooser's answer (codec text of an address map) as a record; null when it is none. */
 export function decodeChosenAddress(result: unknown): AddressEntity | null {

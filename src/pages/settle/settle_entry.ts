@@ -5,11 +5,10 @@ import { doubleJson } from '@/common/double_json';
 import { FluroConvertUtils } from '@/common/fluro_convert_util';
 import { NumUtil } from '@/common/num_util';
 import { formatDouble } from '@/models/format_double';
-import { OrderDetail } from '@/models/full_order_entity';
 import { isJsonMap, type JsonMap, type JsonValue } from '@/models/json_readers';
 import type { ProductEntity } from '@/models/product_entity';
 import type { ShopEntity } from '@/models/shop_entity';
-import { carried } from '@/operations/operation';
+import { carriedOrderLine } from '@/operations/route_records';
 import { routeTo } from '@/routes/route_to';
 
 export interface SettleDetail {
@@ -174,8 +173,6 @@ const isCount = (v: JsonValue | undefined): v is number =>
   typeof v === 'number' && Number.isInteger(v) && v >= 1;
 const isMoney = (v: JsonValue | undefined): v is number => typeof v === 'number' && Number.isFinite(v);
 
-const carriedLine = carried(OrderDetail.fromJson);
-
 function isStoreEntry(e: JsonValue): boolean {
   if (!isJsonMap(e) || !isJsonMap(e.orders)) return false;
   const o = e.orders;
@@ -184,7 +181,7 @@ function isStoreEntry(e: JsonValue): boolean {
   if (!Array.isArray(o.orderDetails) || o.orderDetails.length === 0) return false;
   return o.orderDetails.every((d) => {
     if (!isJsonMap(d) || !isCount(d.productCount) || !isMoney(d.price)) return false;
-    return carriedLine(d) !== null;
+    return carriedOrderLine(d) !== null;
   });
 }
 

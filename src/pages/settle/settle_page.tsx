@@ -1,5 +1,6 @@
 // The checkout "收银台": one card per shop, pickup or courier delivery for the whole list, the address,
 // one note, the amounts, and the submission that hands over to the payment page.
+
 import { SpinLoading, TextArea } from 'antd-mobile';
 import { useState } from 'react';
 import { newIdempotencyKey } from '@/common/idempotency_key';
@@ -7,8 +8,8 @@ import { NumUtil } from '@/common/num_util';
 import { ToastHelp } from '@/common/toast';
 import { useSubmit } from '@/hooks/use_submit';
 import type { AddressEntity } from '@/models/address_entity';
-import { OrderDetail } from '@/models/full_order_entity';
-import { carriedRows } from '@/operations/route_records';
+import type { OrderDetail } from '@/models/full_order_entity';
+import { carriedOrderLines } from '@/operations/route_records';
 import { submitOrder } from '@/operations/settle';
 import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
@@ -48,7 +49,6 @@ interface Opened {
 }
 
 /** Decodes and completes the route's list once; null when the route carries no usable list. */
-const carriedLines = carriedRows(OrderDetail.fromJson);
 
 function setCountedOrdersOf(entity: string | null): Opened | null {
   const list = decodeEntryList(entity);
@@ -56,7 +56,7 @@ function setCountedOrdersOf(entity: string | null): Opened | null {
   setCountedOrders(list);
   return {
     list,
-    lines: list.map((e) => carriedLines(e.orders.orderDetails)),
+    lines: list.map((e) => carriedOrderLines(e.orders.orderDetails)),
     totalPay: setTotal(list),
     offeredFee: setTotalLogisticsFee(list),
   };

@@ -1,6 +1,7 @@
 import { ChatOrderEntity } from '@/models/chat_order_entity';
+import { WineStoreEntity } from '@/models/wine_store_entity';
 import { failure, okValue } from '@/operations/operation';
-import { canAnswer, checkBid, decodeRounds, NO_ROUNDS } from './rounds';
+import { canAnswer, checkBid, NO_ROUNDS, roundsOf } from './rounds';
 
 const round = (fields: Partial<ChatOrderEntity>) => Object.assign(new ChatOrderEntity(), fields);
 
@@ -59,23 +60,25 @@ describe('the round states', () => {
     expect(canAnswer(round(fields), 'seller')).toBe(seller);
   });
 
-  it('the banners follow the first round and keep their values over an empty answer', () => {
-    const chats = [
-      { id: 2, isFaile: 1, isSuccess: 1, sellPrice: 900.0 },
-      { id: 1, isFaile: 0, isSuccess: 0, sellPrice: 950.0 },
+  it('the banners follow the first round and keep their values, and the listing, over an empty answer', () => {
+    const rounds = [
+      round({ id: 2, isFaile: 1, isSuccess: 1, sellPrice: 900.0 }),
+      round({ id: 1, isFaile: 0, isSuccess: 0, sellPrice: 950.0 }),
     ];
-    const first = decodeRounds(okValue({ id: 7, title: 'x', collectionChats: chats }), '茅台', null);
+    const listing = new WineStoreEntity({ id: 7, price: 900 });
+    const first = roundsOf(okValue({ rounds, listing }), '茅台', null);
     expect(first.ok && first.value).toMatchObject({ closed: true, completed: true });
-    expect(first.ok && first.value.listing?.title).toBe('茅台');
+    expect(first.ok && first.value.listing).toMatchObject({ id: 7, price: 900, title: '茅台' });
     expect(first.ok && first.value.rounds.map((r) => r.id)).toEqual([2, 1]);
-    const again = decodeRounds(
-      okValue({ id: 7, collectionChats: [] }),
+    const again = roundsOf(
+      okValue({ rounds: [], listing: null }),
       '茅台',
       first.ok ? first.value : NO_ROUNDS,
     );
     expect(again.ok && again.value).toMatchObject({ rounds: [], closed: true, completed: true });
+    expect(again.ok && again.value.listing?.id).toBe(7);
   });
 
   it('a refusal is a failure with its message', () =>
-    expect(decodeRounds(failure('无权查看'), 't', null)).toEqual({ ok: false, message: '无权查看' }));
+    expect(roundsOf(failure('无权查看'), 't', null)).toEqual({ ok: false, message: '无权查看' }));
 });

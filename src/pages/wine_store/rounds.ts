@@ -4,11 +4,11 @@
 // and nothing to buy at). The banners follow the first round, the newest.
 import Decimal from 'decimal.js';
 import { parseAmount } from '@/common/amount_text';
-import { ChatOrderEntity } from '@/models/chat_order_entity';
+import type { ChatOrderEntity } from '@/models/chat_order_entity';
 import { formatDouble } from '@/models/format_double';
-import type { JsonMap } from '@/models/json_readers';
 import { WineStoreEntity } from '@/models/wine_store_entity';
-import { type Decoded, decodeRows, decodeValue, okValue } from '@/service/decode';
+import { type Decoded, okValue } from '@/operations/operation';
+import type { Conversation } from '@/operations/wine_store';
 
 export type Side = 'buyer' | 'seller';
 
@@ -32,14 +32,17 @@ export function canAnswer(round: ChatOrderEntity, side: Side): boolean {
 
 /**
  * The rounds of a conversation; the flags follow its first round and keep `shown`'s values when it has
- * none. The listing is decoded from the conversation's map with the screen's title.
+ * none. The listing carries the screen's title; one that did not read keeps the one shown.
  */
-export function decodeRounds(answer: Decoded<JsonMap>, title: string, shown: Rounds | null): Decoded<Rounds> {
+export function roundsOf(
+  answer: Decoded<Conversation>,
+  title: string,
+  shown: Rounds | null,
+): Decoded<Rounds> {
   if (!answer.ok) return answer;
-  const map: JsonMap = { ...answer.value, title };
-  const chats = Array.isArray(map.collectionChats) ? map.collectionChats : [];
-  const rounds = decodeRows(chats, ChatOrderEntity.fromJson);
-  const listing = decodeValue(map, WineStoreEntity.fromJson) ?? shown?.listing ?? null;
+  const { rounds } = answer.value;
+  const read = answer.value.listing;
+  const listing = read ? new WineStoreEntity({ ...read, title }) : (shown?.listing ?? null);
   const first = rounds[0];
   return okValue({
     rounds,

@@ -3,8 +3,7 @@
 import { HeartFill, HeartOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { useSubmit } from '@/hooks/use_submit';
-import type { ReturnObject } from '@/models/return_object';
-import { asAnswer, type Decoded, failure } from '@/operations/operation';
+import { type Decoded, failure } from '@/operations/operation';
 import { colors } from '@/resources/theme';
 import { PLAIN_TAP } from '@/widgets/widget_colors';
 
@@ -13,14 +12,12 @@ import { PLAIN_TAP } from '@/widgets/widget_colors';
  * backend agreed, else the old one, with a toast saying which change failed. Taps while an answer is out
  * are ignored.
  */
-export function useLikeTap(send: (isLiked: boolean) => Promise<Decoded<unknown> | ReturnObject>) {
+export function useLikeTap(send: (isLiked: boolean) => Promise<Decoded<unknown>>) {
   const { submit } = useSubmit();
   return async (isLiked: boolean): Promise<boolean> => {
     const answer = await submit(async () => {
       const sent = await send(isLiked);
-      // An envelope is still read here while every heart moves onto typed operations.
-      const decoded = 'ok' in sent ? sent : asAnswer(sent);
-      return decoded.ok ? decoded : failure(isLiked ? '取消收藏失败' : '收藏失败');
+      return sent.ok ? sent : failure(isLiked ? '取消收藏失败' : '收藏失败');
     });
     return answer?.ok === true ? !isLiked : isLiked;
   };

@@ -1,32 +1,18 @@
 // The favourite heart of a listing: red when the user keeps it, grey when not; a tap adds or removes
-// it, one request at a time (the product and shop hearts' rule). A failed tap says so with a fixed text
-// and leaves the heart as it was.
+// it through the product and shop hearts' tap, one request at a time. A failed tap says so with a fixed
+// text and leaves the heart as it was.
 import { HeartFill } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
-import { useSubmit } from '@/hooks/use_submit';
-import { failure } from '@/operations/operation';
 import {
   addFavoriteListing,
   cancelFavoriteListing,
   isFavoriteListing,
   LOGGED,
 } from '@/operations/wine_store';
+import { useLikeTap } from '@/pages/product/part/like_button';
 import { colors } from '@/resources/theme';
 import { PLAIN_TAP } from '@/widgets/widget_colors';
 import './like_wine.css';
-
-/** The heart's new state once the backend agreed, else the old one; taps while an answer is out are
- *  ignored (the product and shop hearts' rule, over these operations). */
-function useListingLikeTap(demandId: number) {
-  const { submit } = useSubmit();
-  return async (isLiked: boolean): Promise<boolean> => {
-    const answer = await submit(async () => {
-      const sent = await (isLiked ? cancelFavoriteListing : addFavoriteListing)({ demandId }, LOGGED);
-      return sent.ok ? sent : failure(isLiked ? '取消收藏失败' : '收藏失败');
-    });
-    return answer?.ok === true ? !isLiked : isLiked;
-  };
-}
 
 /** Whether the user keeps the listing; a failed check counts as not kept. */
 export async function loadFavoirte(demandId: number): Promise<boolean> {
@@ -39,7 +25,9 @@ export function LikeButton({ demandId, liked }: { demandId: number; liked: boole
   const [shown, setShown] = useState(liked);
   const [burst, setBurst] = useState(0);
   useEffect(() => setShown(liked), [liked]);
-  const onLikeButtonTapped = useListingLikeTap(demandId);
+  const onLikeButtonTapped = useLikeTap((isLiked) =>
+    (isLiked ? cancelFavoriteListing : addFavoriteListing)({ demandId }, LOGGED),
+  );
 
   const onTap = async () => {
     const next = await onLikeButtonTapped(shown);

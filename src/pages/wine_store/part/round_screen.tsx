@@ -6,9 +6,8 @@ import { type Sent, useLoad } from '@/hooks/use_load';
 import { useSubmit } from '@/hooks/use_submit';
 import type { ChatOrderEntity } from '@/models/chat_order_entity';
 import { formatDouble } from '@/models/format_double';
-import type { JsonMap } from '@/models/json_readers';
 import type { Decoded } from '@/operations/operation';
-import { cancelRound } from '@/operations/wine_store';
+import { type Conversation, cancelRound } from '@/operations/wine_store';
 import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { BaseDialog } from '@/widgets/base_dialog';
@@ -22,7 +21,7 @@ import { OrderCard } from '@/widgets/order_card';
 import { RefreshWrap } from '@/widgets/refresh_wrap';
 import { Gap } from '@/widgets/spacer';
 import { PRIMARY } from '@/widgets/widget_colors';
-import { canAnswer, decodeRounds, type Rounds, roundsAfterFailure, type Side } from '../rounds';
+import { canAnswer, type Rounds, roundsAfterFailure, roundsOf, type Side } from '../rounds';
 import { SettleWine } from '../settle_wine';
 import { PicStrip } from './pic_strip';
 import { useCounterOff } from './use_counter_off';
@@ -36,7 +35,7 @@ export interface RoundScreenProps {
   side: Side;
   title: string;
   /** Sends the screen's chat-details request, marking it sent once it is out. */
-  load: (sent: Sent) => Promise<Decoded<JsonMap>>;
+  load: (sent: Sent) => Promise<Decoded<Conversation>>;
   pictures: PictureBlock;
   /** The seller's line for a round the buyer has not priced yet. */
   awaitingBuyer?: 'confirm' | 'bid';
@@ -59,7 +58,7 @@ function Outlined({ title, color, onTap }: { title: string; color: string; onTap
 
 export function RoundScreen({ side, title, load, pictures, awaitingBuyer = 'bid' }: RoundScreenProps) {
   const shown = useRef<Rounds | null>(null);
-  const state = useLoad(async (sent) => decodeRounds(await load(sent), title, shown.current), [], {
+  const state = useLoad(async (sent) => roundsOf(await load(sent), title, shown.current), [], {
     failureValue: roundsAfterFailure,
   });
   shown.current = state.value;

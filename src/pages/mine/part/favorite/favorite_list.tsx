@@ -4,12 +4,10 @@
 import { SpinLoading, type SwipeActionRef } from 'antd-mobile';
 import { type ReactNode, useRef } from 'react';
 import { ToastHelp } from '@/common/toast';
-import { UserStatus } from '@/common/user_status';
 import { useList } from '@/hooks/use_list';
 import { useSubmit } from '@/hooks/use_submit';
+import type { Operation } from '@/operations/operation';
 import { colors } from '@/resources/theme';
-import { decodeList } from '@/service/decode';
-import type { MapService } from '@/service/service_frame';
 import { InnerPage } from '@/widgets/inner_page';
 import { EMPTY_TEXT, ListBody } from '@/widgets/list_body';
 import { RefreshWrap } from '@/widgets/refresh_wrap';
@@ -43,25 +41,19 @@ export function BusyCover({ testId }: { testId?: string }) {
   );
 }
 
-export function useFavoriteList<T extends object>(load: MapService, fromJson: (json: unknown) => T) {
-  const list = useList(async () => {
-    const userId = (await new UserStatus().getUserId()) ?? null;
-    return decodeList(await load({ userId }), fromJson);
-  }, []);
+export function useFavoriteList<T extends object, R>(
+  load: Operation<void, T[]>,
+  remove: Operation<R, unknown>,
+  failureText: string,
+) {
+  const list = useList(() => load(), []);
   // The lists word a refused remove their own way.
   const { busy, submit } = useSubmit({ silent: true });
   const swipes = useRef(new Map<string, SwipeActionRef | null>());
 
   /** Sends one remove; on success drops the row and closes its pane, otherwise says `failureText`. */
-  const cancelFavorite = async (
-    send: MapService,
-    body: Record<string, number | null>,
-    row: T,
-    key: string,
-    failureText: string,
-  ): Promise<void> => {
-    const userId = (await new UserStatus().getUserId()) ?? null;
-    const answer = await submit(() => send({ ...body, userId }));
+  const cancelFavorite = async (ref: R, row: T, key: string): Promise<void> => {
+    const answer = await submit(() => remove(ref));
     if (answer === null) return;
     if (!answer.ok) {
       ToastHelp.setToast(failureText);
