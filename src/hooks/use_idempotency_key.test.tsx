@@ -1,14 +1,21 @@
 import { renderHook } from '@testing-library/react';
-import type { RequestMap } from '@/common/http_util';
-import { ErrorReturn, type ReturnObject } from '@/models/return_object';
-import { okay, refused } from '@/test/answers';
+import { ErrorReturn } from '@/models/return_object';
+import { type Decoded, decodeAnswer } from '@/service/decode';
+import { okay as okayEnvelope, refused as refusedEnvelope } from '@/test/answers';
 import { useIdempotencyKey } from './use_idempotency_key';
+
+// What an operation answers: the shared failure of a lost answer, a refusal, a success.
+type Answer = Decoded<unknown>;
+type RequestMap = Record<string, string>;
+const okay = (): Answer => decodeAnswer(okayEnvelope());
+const refused = (message: string): Answer => decodeAnswer(refusedEnvelope(message));
+const LOST: Answer = decodeAnswer(ErrorReturn);
 
 const FORM: RequestMap = { name: '{"userId":7,"payPrice":10}' };
 const CHANGED: RequestMap = { name: '{"userId":7,"payPrice":20}' };
 
 /** Sends the bodies one after another, each answered as given; the keys that went out. */
-async function keysOf(steps: [RequestMap, ReturnObject][]): Promise<string[]> {
+async function keysOf(steps: [RequestMap, Answer][]): Promise<string[]> {
   const { result } = renderHook(() => useIdempotencyKey());
   const keys: string[] = [];
   for (const [body, answer] of steps) {
@@ -21,11 +28,11 @@ async function keysOf(steps: [RequestMap, ReturnObject][]): Promise<string[]> {
 }
 
 describe('useIdempotencyKey', () => {
-  it.each<[string, [RequestMap, ReturnObject][], boolean]>([
+  it.each<[string, [RequestMap, Answer][], boolean]>([
     [
       'a retry after a lost answer (the shared failure)',
       [
-        [FORM, ErrorReturn as ReturnObject],
+        [FORM, LOST],
         [FORM, okay()],
       ],
       true,
@@ -41,7 +48,7 @@ describe('useIdempotencyKey', () => {
     [
       'a changed form after a lost answer',
       [
-        [FORM, ErrorReturn as ReturnObject],
+        [FORM, LOST],
         [CHANGED, okay()],
       ],
       false,
@@ -69,7 +76,7 @@ describe('useIdempotencyKey', () => {
   });
 
   it('keeps the key of an action through several lost answers, and gives a changed form its own', async () => {
-    const lost = ErrorReturn as ReturnObject;
+    const lost = LOST;
     const keys = await keysOf([
       [FORM, lost],
       [FORM, lost],
@@ -86,7 +93,7 @@ describe('useIdempotencyKey', () => {
     const sent: string[] = [];
     const send = async (key: string) => {
       sent.push(key);
-      return ErrorReturn as ReturnObject;
+      return LOST;
     };
     await a.send(FORM, send);
     await b.send(FORM, send);

@@ -2,19 +2,23 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { ToastHelp } from '@/common/toast';
 import { type SubmitOptions, useSubmit } from '@/hooks/use_submit';
 import { DecodeError } from '@/models/json_readers';
-import type { ReturnObject } from '@/models/return_object';
 import { NavigatorHost, NavigatorStack } from '@/routes/navigator';
 import { NavigatorUtil } from '@/routes/navigator_util';
-import { decodeRecord } from '@/service/decode';
-import { okay, refused } from '@/test/answers';
+import { type Decoded, decodeRecord } from '@/service/decode';
+import { okay as envelope } from '@/test/answers';
 
 vi.mock('@/common/toast');
 vi.mock('@/routes/navigator_util');
 
+// What an operation answers.
+type Answer = Decoded<unknown>;
+const okay = (value: unknown = null): Answer => ({ ok: true, value });
+const refused = (message: string): Answer => ({ ok: false, message });
+
 function held() {
-  let resolve: (a: ReturnObject) => void = () => {};
-  const send = vi.fn(() => new Promise<ReturnObject>((r) => (resolve = r)));
-  return { send, answer: (a: ReturnObject) => act(async () => resolve(a)) };
+  let resolve: (a: Answer) => void = () => {};
+  const send = vi.fn(() => new Promise<Answer>((r) => (resolve = r)));
+  return { send, answer: (a: Answer) => act(async () => resolve(a)) };
 }
 
 beforeEach(() => {
@@ -87,17 +91,11 @@ describe('useSubmit', () => {
     };
     let got: unknown;
     await act(async () => {
-      got = await result.current.submit(
-        async () => okay(21),
-        (a) => decodeRecord(a, fromJson),
-      );
+      got = await result.current.submit(async () => decodeRecord(envelope(21), fromJson));
     });
     expect(got).toEqual({ ok: true, value: 42 });
     await act(async () => {
-      got = await result.current.submit(
-        async () => okay('x'),
-        (a) => decodeRecord(a, fromJson),
-      );
+      got = await result.current.submit(async () => decodeRecord(envelope('x'), fromJson));
     });
     expect(got).toEqual({ ok: false, message: '服务器繁忙，请稍后重试' });
   });
@@ -120,7 +118,7 @@ function Form({
   options,
   onAnswer,
 }: {
-  send: () => Promise<ReturnObject>;
+  send: () => Promise<Answer>;
   stack: NavigatorStack;
   next?: boolean;
   options?: SubmitOptions;
@@ -195,9 +193,7 @@ describe('useSubmit on a page', () => {
     'taps at 0, 40 and 70 ms send one order when its answer comes at %i ms and opens the next page',
     async (answerAt) => {
       const stack = onStack();
-      const send = vi.fn(
-        () => new Promise<ReturnObject>((r) => setTimeout(() => r(okay('支付单')), answerAt)),
-      );
+      const send = vi.fn(() => new Promise<Answer>((r) => setTimeout(() => r(okay('支付单')), answerAt)));
       act(() => void stack.push(<Form send={send} stack={stack} next />));
       const button = screen.getByText('提交');
       let now = 0;

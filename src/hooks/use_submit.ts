@@ -9,10 +9,9 @@
 //   (what the request did on the server stays done).
 import { useCallback, useRef, useState } from 'react';
 import { ToastHelp } from '@/common/toast';
-import type { ReturnObject } from '@/models/return_object';
 import { useLater } from '@/routes/navigator';
 import { usePage } from '@/routes/page_handle';
-import { type Decoded, decodeAnswer } from '@/service/decode';
+import type { Decoded } from '@/service/decode';
 
 export const CLOSE_HOLD_MS = 1000;
 /** A page pushed this soon after a success is the one the success led to. */
@@ -38,20 +37,10 @@ export interface Submit {
    * page had closed (the caller then does nothing either).
    */
   submit<T>(send: () => Promise<Decoded<T>>): Promise<Decoded<T> | null>;
-  /** The older form over an envelope, kept while screens move onto typed operations. */
-  submit<T>(
-    send: () => Promise<ReturnObject>,
-    decode: (answer: ReturnObject) => Decoded<T>,
-  ): Promise<Decoded<T> | null>;
-  submit(send: () => Promise<ReturnObject>): Promise<Decoded<unknown> | null>;
   /** Runs any other asynchronous step (a capture, a save) under its own use of the lock; null when
    *  ignored or when the page closed meanwhile. Do not call `submit` inside it: that tap would count as
    *  a second one. */
   guard<T>(step: () => Promise<T>): Promise<T | null>;
-}
-
-function isDecoded<T>(value: ReturnObject | Decoded<T>): value is Decoded<T> {
-  return typeof (value as { ok?: unknown }).ok === 'boolean';
 }
 
 export function useSubmit(options: SubmitOptions = {}): Submit {
@@ -99,17 +88,13 @@ export function useSubmit(options: SubmitOptions = {}): Submit {
   );
 
   const submit = useCallback(
-    async <T>(
-      send: () => Promise<ReturnObject | Decoded<T>>,
-      decode: (answer: ReturnObject) => Decoded<T> = decodeAnswer as (a: ReturnObject) => Decoded<T>,
-    ): Promise<Decoded<T> | null> => {
+    async <T>(send: () => Promise<Decoded<T>>): Promise<Decoded<T> | null> => {
       if (lock.current && !reopensAfterSuccess()) return null;
       lock.current = true;
       setBusy(true);
       let answer: Decoded<T>;
       try {
-        const sent = await send();
-        answer = isDecoded<T>(sent) ? sent : decode(sent);
+        answer = await send();
       } catch (e) {
         if (page.isOpen()) {
           lock.current = false;
@@ -144,5 +129,5 @@ export function useSubmit(options: SubmitOptions = {}): Submit {
     [later, page, reopensAfterSuccess],
   );
 
-  return { busy, submit: submit as Submit['submit'], guard };
+  return { busy, submit, guard };
 }

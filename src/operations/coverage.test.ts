@@ -36,25 +36,13 @@ function importedByOperations(): Map<string, Set<string>> {
   return out;
 }
 
-/** While screens move over, operations still named in the envelope-level contract count as covered. */
-function inOldContract(): string {
-  try {
-    return readFileSync(join(serviceDir, 'backend_operations.test.ts'), 'utf8');
-  } catch {
-    return '';
-  }
-}
-
 it('every service function is behind a typed operation', () => {
   const imported = importedByOperations();
-  const old = inOldContract();
-  const alias = (file: string) =>
-    new RegExp(`import \\* as (\\w+) from '\\./${file.replace('.ts', '')}'`).exec(old)?.[1];
   const missing = sources(serviceDir)
     .filter((f) => !NOT_OPERATIONS.has(f))
     .flatMap((f) =>
       exportsOf(f)
-        .filter((fn) => !imported.get(f)?.has(fn) && !old.includes(`name: '${alias(f)}.${fn}'`))
+        .filter((fn) => !imported.get(f)?.has(fn))
         .map((fn) => `${f}: ${fn}`),
     );
   expect(missing).toEqual([]);
