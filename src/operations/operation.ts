@@ -108,6 +108,12 @@ export const carried =
   (json: unknown): T | null =>
     decodeValue(json, fromJson);
 
+/** Extras that write the body to the console (nothing waits on the moment it is out). */
+export const LOGGED: CallExtras = { sent: () => {} };
+
+/** LOGGED, for a create the backend makes once under `idempotencyKey`. */
+export const loggedOnce = (idempotencyKey: string): CallExtras => ({ ...LOGGED, idempotencyKey });
+
 /** The same operation, writing its body to the console at each call, as the screens behind it always have. */
 export const logged =
   <A, T>(op: Operation<A, T>): Operation<A, T> =>

@@ -40,7 +40,6 @@ import {
   asList,
   asRecord,
   byUserOperation,
-  type CallExtras,
   type Decoded,
   failure,
   okValue,
@@ -48,9 +47,6 @@ import {
   userIdOperation,
   userOperation,
 } from './operation';
-
-/** For the calls whose body the console has always shown, with nobody to tell once it is out. */
-export const LOGGED: CallExtras = { sent: () => {} };
 
 /** A result that must be a map (the conversation of a bargaining, the terms). */
 function asMapResult(answer: ReturnObject): Decoded<JsonMap> {

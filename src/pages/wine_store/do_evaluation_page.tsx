@@ -6,6 +6,7 @@ import { ToastHelp } from '@/common/toast';
 import { uploadWithLogin } from '@/common/upload_request';
 import { useSubmit } from '@/hooks/use_submit';
 import type { EvaluationEntity } from '@/models/evaluation_entity';
+import { LOGGED } from '@/operations/operation';
 import { handleAppraisal } from '@/operations/wine_trade';
 import { colors } from '@/resources/theme';
 import { CommonCheckbox } from '@/widgets/checkbox';
@@ -17,7 +18,6 @@ import { Gap } from '@/widgets/spacer';
 import { SubmitButton } from '@/widgets/submit_button';
 import { UploadMultiImage } from '@/widgets/upload_multi_image';
 import { EvaluationDetail } from './part/evaluation_detail';
-import { LOGGED } from './part/logged';
 import { TEXT_LIMITS } from './part/publish_form';
 import { TextRow } from './part/text_row';
 

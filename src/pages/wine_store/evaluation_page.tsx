@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { uploadWithLogin } from '@/common/upload_request';
 import { useSubmit } from '@/hooks/use_submit';
+import { LOGGED } from '@/operations/operation';
 import { addAppraisal } from '@/operations/wine_trade';
 import { colors } from '@/resources/theme';
 import { ClipWrap } from '@/widgets/clip_wrap';
@@ -10,7 +11,6 @@ import { FullScreenWrap } from '@/widgets/screen_wrap';
 import { Gap } from '@/widgets/spacer';
 import { SubmitButton } from '@/widgets/submit_button';
 import { UploadMultiImage } from '@/widgets/upload_multi_image';
-import { LOGGED } from './part/logged';
 import { TEXT_LIMITS } from './part/publish_form';
 import { TextRow } from './part/text_row';
 

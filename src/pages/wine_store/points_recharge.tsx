@@ -4,6 +4,7 @@
 import { useState } from 'react';
 import { useIdempotencyKey } from '@/hooks/use_idempotency_key';
 import { useSubmit } from '@/hooks/use_submit';
+import { loggedOnce } from '@/operations/operation';
 import { addCharge } from '@/operations/wine_trade';
 import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
@@ -11,7 +12,6 @@ import { routeTo } from '@/routes/route_to';
 import { BlockButton } from '@/widgets/block_button';
 import { InnerPage } from '@/widgets/inner_page';
 import { LoadingLayer } from '@/widgets/loading_layer';
-import { loggedOnce } from './part/logged';
 
 export const COUNT_OPTIONS = [5, 10, 15, 20, 25, 30] as const;
 

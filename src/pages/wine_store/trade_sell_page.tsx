@@ -5,6 +5,7 @@ import { smallLightText } from '@/common/style';
 import { ToastHelp } from '@/common/toast';
 import { useSubmit } from '@/hooks/use_submit';
 import type { WineTradeOrderEntity } from '@/models/wine_trade_order_entity';
+import { LOGGED } from '@/operations/operation';
 import { applySettle } from '@/operations/wine_trade';
 import { colors } from '@/resources/theme';
 import { usePage } from '@/routes/page_handle';
@@ -15,7 +16,6 @@ import { Gap } from '@/widgets/spacer';
 import { SubmitButton } from '@/widgets/submit_button';
 import { _buildItem } from './part/build_item';
 import { ChangeTime } from './part/change_time';
-import { LOGGED } from './part/logged';
 import { AppraisalCard, Card, ServiceCard, TradeDetailFrame } from './part/trade_cards';
 import { TradeWineInfo } from './part/trade_wine_info';
 

@@ -3,12 +3,12 @@ import { useState } from 'react';
 import { ToastHelp } from '@/common/toast';
 import { MyDate, MyPicker, MyPickerMode } from '@/date_picker';
 import { useSubmit } from '@/hooks/use_submit';
+import { LOGGED } from '@/operations/operation';
 import { changeGetTime } from '@/operations/wine_trade';
 import { colors } from '@/resources/theme';
 import { Gap } from '@/widgets/spacer';
 import { PLAIN_TAP } from '@/widgets/widget_colors';
 import { DialogButtons } from './dialog_buttons';
-import { LOGGED } from './logged';
 
 export interface ChangeTimeProps {
   id: number | undefined;

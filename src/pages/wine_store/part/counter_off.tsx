@@ -4,7 +4,8 @@
 import { useState } from 'react';
 import { ToastHelp } from '@/common/toast';
 import { useSubmit } from '@/hooks/use_submit';
-import { answerRound, firstBid, LOGGED } from '@/operations/wine_store';
+import { LOGGED } from '@/operations/operation';
+import { answerRound, firstBid } from '@/operations/wine_store';
 import { colors } from '@/resources/theme';
 import { checkBid } from '../rounds';
 import { DialogButtons } from './dialog_buttons';

@@ -3,12 +3,8 @@
 // text and leaves the heart as it was.
 import { HeartFill } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
-import {
-  addFavoriteListing,
-  cancelFavoriteListing,
-  isFavoriteListing,
-  LOGGED,
-} from '@/operations/wine_store';
+import { LOGGED } from '@/operations/operation';
+import { addFavoriteListing, cancelFavoriteListing, isFavoriteListing } from '@/operations/wine_store';
 import { useLikeTap } from '@/pages/product/part/like_button';
 import { colors } from '@/resources/theme';
 import { PLAIN_TAP } from '@/widgets/widget_colors';
