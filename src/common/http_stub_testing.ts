@@ -1,11 +1,5 @@
 // Test-only: answers the HTTP access object's requests without a network, recording what went out.
-import {
-  type AxiosAdapter,
-  AxiosError,
-  AxiosHeaders,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { HttpAdapter, HttpRequestConfig } from './http_client';
 import { HttpService } from './http_util';
 
 export interface SentRequest {
@@ -14,7 +8,7 @@ export interface SentRequest {
   headers: Record<string, string>;
   /** The body text as it went on the wire. */
   body: string;
-  config: InternalAxiosRequestConfig;
+  config: HttpRequestConfig;
 }
 
 export interface StubAnswer {
@@ -27,45 +21,32 @@ export interface StubAnswer {
 export type Responder = (req: SentRequest) => StubAnswer | Promise<StubAnswer>;
 
 /** The request's headers as they go out, names in lower case. */
-export function sentHeaders(config: InternalAxiosRequestConfig): Record<string, string> {
+export function sentHeaders(config: HttpRequestConfig): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const [name, value] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {
-    if (value !== undefined && value !== null) out[name.toLowerCase()] = String(value);
-  }
+  for (const [name, value] of Object.entries(config.headers)) out[name.toLowerCase()] = value;
   return out;
 }
 
-/** Settles like the built-in adapters: a status outside 200 to 299 rejects. */
-export function stubAdapter(responder: Responder, sent: SentRequest[] = []): AxiosAdapter {
+/** Answers with any status: the client fails one outside 200 to 299, as with a real transport. */
+export function stubAdapter(responder: Responder, sent: SentRequest[] = []): HttpAdapter {
   return async (config) => {
     const req: SentRequest = {
-      url: config.url ?? '',
-      method: (config.method ?? '').toUpperCase(),
+      url: config.url,
+      method: config.method.toUpperCase(),
       headers: sentHeaders(config),
-      body: typeof config.data === 'string' ? config.data : String(config.data ?? ''),
+      body: typeof config.data === 'string' ? config.data : '',
       config,
     };
     sent.push(req);
     const answer = await responder(req);
     const status = answer.status ?? 200;
-    const response: AxiosResponse = {
+    return {
       data: typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body ?? null),
       status,
       statusText: String(status),
-      headers: AxiosHeaders.from({ 'content-type': answer.contentType ?? 'application/json;charset=UTF-8' }),
+      headers: { 'content-type': answer.contentType ?? 'application/json;charset=UTF-8' },
       config,
-      request: {},
     };
-    if (config.validateStatus && !config.validateStatus(status)) {
-      throw new AxiosError(
-        `Request failed with status code ${status}`,
-        AxiosError.ERR_BAD_RESPONSE,
-        config,
-        {},
-        response,
-      );
-    }
-    return response;
   };
 }
 

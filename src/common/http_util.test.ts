@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { loginEventBus } from '@/store/login_event';
 import { config } from './config';
 import { forgetDeviceStoreForTests } from './device_store';
+import { HttpError } from './http_client';
 import { answerWith, envelope, type SentRequest } from './http_stub_testing';
 import {
   ConnectTimeoutError,
@@ -213,6 +214,31 @@ describe('time-outs', () => {
     const outcome = expect(pending).rejects.toBeInstanceOf(ConnectTimeoutError);
     await vi.advanceTimersByTimeAsync(5001);
     await outcome;
+  });
+
+  it('once the request has reached the server, waits for the answer up to the receive time-out only', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    answerWith((r) => {
+      r.config.onReached?.();
+      return new Promise(() => {});
+    });
+    let settled: unknown;
+    const pending = HttpService()
+      .post('/slow', { a: 1 })
+      .catch((e: unknown) => e)
+      .then((e) => {
+        settled = e;
+      });
+    await vi.advanceTimersByTimeAsync(99_000);
+    expect(settled).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1_001);
+    await pending;
+    expect(settled).toBeInstanceOf(HttpError);
+    expect(settled).not.toBeInstanceOf(ConnectTimeoutError);
+    expect([(settled as HttpError).code, (settled as HttpError).message]).toEqual([
+      'ECONNABORTED',
+      'timeout of 100000ms exceeded',
+    ]);
   });
 });
 

@@ -1,16 +1,16 @@
 // The one HTTP access object of the app: every backend operation is a POST through `post`.
-import axios, {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosResponse,
-  type AxiosResponseHeaders,
-  type InternalAxiosRequestConfig,
-  type RawAxiosResponseHeaders,
-} from 'axios';
+
 import { isJsonMap, type JsonMap, type JsonValue } from '@/models/json_readers';
 import { ReturnObject } from '@/models/return_object';
 import { config } from './config';
+import {
+  HttpClient,
+  HttpError,
+  type HttpHeaders,
+  type HttpRequestConfig,
+  type HttpResponse,
+  lowerCaseHeaders,
+} from './http_client';
 import { log } from './log';
 import { loginExpired } from './login_expiry';
 import { UserStatus } from './user_status';
@@ -62,19 +62,16 @@ const isJsonContent = (contentType: unknown): boolean =>
 /** The body rules of the client: JSON text out, JSON in only where the answer says it is JSON. */
 export class DioTransformer {
   transformRequest(data: unknown): string {
-    if (Array.isArray(data) && data.every((el) => typeof el === 'string')) throw new AxiosError('');
+    if (Array.isArray(data) && data.every((el) => typeof el === 'string'))
+      throw new HttpError('a list of texts is no request body');
     if (data === undefined || data === null) return '';
     if (typeof data === 'string') return data;
     return JSON.stringify(data, (_key, value: unknown) => (value === undefined ? null : value));
   }
 
-  transformResponse(
-    data: unknown,
-    headers: AxiosResponseHeaders | RawAxiosResponseHeaders | undefined,
-  ): unknown {
+  transformResponse(data: unknown, headers: HttpHeaders | undefined): unknown {
     if (typeof data !== 'string') return data;
-    const contentType =
-      headers instanceof AxiosHeaders ? headers.get('content-type') : headers?.['content-type'];
+    const contentType = headers?.['content-type'];
     if (!isJsonContent(contentType) || data.trim() === '') return data;
     try {
       return JSON.parse(data);
@@ -86,19 +83,16 @@ export class DioTransformer {
 }
 
 /** Adds the stored token as "key" (an empty one too) and the JSON content type of every POST. */
-export async function requestInterceptor(
-  options: InternalAxiosRequestConfig,
-): Promise<InternalAxiosRequestConfig> {
+export async function requestInterceptor(options: HttpRequestConfig): Promise<HttpRequestConfig> {
   const key = await new UserStatus().getUserKey();
-  if (key !== undefined) options.headers.set('key', key);
-  const method = (options.method ?? 'get').toUpperCase();
-  if (method === 'GET') options.params = fixedParam;
-  if (method === 'POST') options.headers.set('content-type', JSON_CONTENT_TYPE);
-  return options;
+  const headers: HttpHeaders = { ...options.headers };
+  if (key !== undefined) headers.key = key;
+  if (options.method.toUpperCase() === 'POST') headers['content-type'] = JSON_CONTENT_TYPE;
+  return { ...options, headers };
 }
 
 /** Code 99 means the login expired: one event per answer; the answer still reaches its caller. */
-export function responseInterceptor(answer: AxiosResponse): void {
+export function responseInterceptor(answer: HttpResponse<unknown>): void {
   const body: unknown = answer.data;
   if (!isJsonMap(body)) throw new TypeError('the answer is not a JSON object');
   if (body.code === 99) loginExpired();
@@ -109,41 +103,34 @@ export function errorInterceptor(_error: unknown): void {}
 
 // ---- logging step: addresses, options and headers only, never a body or the "key" header ----
 
-function headerText(headers: unknown): Record<string, string> {
-  const raw = headers instanceof AxiosHeaders ? headers.toJSON() : (headers ?? {});
-  const out: Record<string, string> = {};
-  for (const [name, value] of Object.entries(raw as Record<string, unknown>)) {
-    if (name.toLowerCase() === 'key' || value === undefined || value === null) continue;
-    out[name] = String(value);
-  }
+function headerText(headers: HttpHeaders): HttpHeaders {
+  const out: HttpHeaders = {};
+  for (const [name, value] of Object.entries(headers)) if (name.toLowerCase() !== 'key') out[name] = value;
   return out;
 }
 
-function logRequest(options: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+function logRequest(options: HttpRequestConfig): void {
   log(
-    `*** Request *** ${(options.method ?? 'get').toUpperCase()} ${options.url ?? ''}`,
+    `*** Request *** ${options.method.toUpperCase()} ${options.url}`,
     {
-      responseType: options.responseType,
-      maxRedirects: options.maxRedirects,
+      responseType: 'text',
       connectTimeout: config.connectTimeoutMs,
       receiveTimeout: options.timeout,
-      withCredentials: options.withCredentials ?? false,
+      withCredentials: false,
     },
     headerText(options.headers),
   );
-  return options;
 }
 
-function logResponse(answer: AxiosResponse): AxiosResponse {
-  log(`*** Response *** ${answer.config.url ?? ''} ${answer.status}`, headerText(answer.headers));
-  return answer;
+function logResponse(answer: HttpResponse<unknown>): void {
+  log(`*** Response *** ${answer.config.url} ${answer.status}`, headerText(answer.headers));
 }
 
 function logError(error: unknown): void {
-  if (error instanceof AxiosError) {
+  if (error instanceof HttpError) {
     log(`*** DioError *** ${error.config?.url ?? ''}`, error.message);
     if (error.response) {
-      log(`${error.response.config.url ?? ''} ${error.response.status}`, headerText(error.response.headers));
+      log(`${error.response.config.url} ${error.response.status}`, headerText(error.response.headers));
     }
   } else {
     log('*** DioError ***', error instanceof Error ? error.message : String(error));
@@ -151,71 +138,53 @@ function logError(error: unknown): void {
 }
 
 /** Thrown when the request has not reached the server within the connect time-out. */
-export class ConnectTimeoutError extends AxiosError {
+export class ConnectTimeoutError extends HttpError {
   constructor(ms: number) {
-    super(`connect timeout of ${ms}ms exceeded`, AxiosError.ECONNABORTED);
+    super(`connect timeout of ${ms}ms exceeded`, HttpError.ECONNABORTED);
     this.name = 'ConnectTimeoutError';
   }
 }
 
 /** A path refused before anything is sent: it fails as a transport failure would. */
-export class OutsideRootError extends AxiosError {
+export class OutsideRootError extends HttpError {
   constructor(reason: string) {
-    super(`refused to post to ${reason}`, AxiosError.ERR_BAD_REQUEST);
+    super(`refused to post to ${reason}`, HttpError.ERR_BAD_REQUEST);
     this.name = 'OutsideRootError';
   }
 }
 
-// An aborted request reports a bare cancellation; name the connect time-out that caused it.
-function connectTimeoutOf(error: unknown): unknown {
-  if (axios.isCancel(error) || error instanceof AxiosError) {
-    const signal = (error as AxiosError).config?.signal as AbortSignal | undefined;
-    if (signal?.aborted && signal.reason instanceof ConnectTimeoutError) return signal.reason;
-  }
-  return error;
-}
-
 export class HttpServiceInstance {
-  /** The configured client; made once and never replaced. */
-  readonly client: AxiosInstance;
+  /** The configured client; made once and never replaced. Tests set `client.defaults.adapter`. */
+  readonly client: HttpClient;
+  private readonly transformer = new DioTransformer();
 
   constructor() {
-    this.client = HttpServiceInstance._initDio();
+    // The browser cannot time the connection alone: `post` adds a watchdog for that part, which the
+    // transport ends once the request has reached the server; the receive time-out bounds the whole
+    // request.
+    this.client = new HttpClient({ adapter: watchedAdapter, timeout: config.receiveTimeoutMs, headers: {} });
   }
 
-  private static _initDio(): AxiosInstance {
-    const transformer = new DioTransformer();
-    const client = axios.create({
-      // The browser cannot time the connection alone: `post` adds a watchdog for that part, which
-      // the transport ends once the request has reached the server; the receive time-out bounds
-      // the whole request.
-      adapter: watchedAdapter,
-      timeout: config.receiveTimeoutMs,
-      responseType: 'text',
-      transformRequest: [(data: unknown) => transformer.transformRequest(data)],
-      transformResponse: [(data: unknown, headers) => transformer.transformResponse(data, headers)],
-    });
-    // axios would add an "Accept" of its own to every request; the client sets only its own headers.
-    delete client.defaults.headers.common.Accept;
-    // Request hooks run last-added first: the logging step sees the headers before the token is set.
-    client.interceptors.request.use(requestInterceptor);
-    client.interceptors.request.use(logRequest);
-    client.interceptors.response.use(undefined, (error: unknown) => Promise.reject(connectTimeoutOf(error)));
-    client.interceptors.response.use(logResponse, (error: unknown) => {
+  /** Token and content type, the log line, the body text, the transport, then the answer's checks. */
+  private async send(
+    options: HttpRequestConfig,
+    data: RequestMap | undefined,
+  ): Promise<HttpResponse<unknown>> {
+    // The log line shows the headers before the token is set.
+    logRequest(options);
+    const ready = await requestInterceptor(options);
+    let answer: HttpResponse<unknown>;
+    try {
+      const sent = await this.client.request({ ...ready, data: this.transformer.transformRequest(data) });
+      answer = { ...sent, data: this.transformer.transformResponse(sent.data, sent.headers) };
+      logResponse(answer);
+    } catch (error) {
       logError(error);
-      return Promise.reject(error);
-    });
-    client.interceptors.response.use(
-      (answer) => {
-        responseInterceptor(answer);
-        return answer;
-      },
-      (error: unknown) => {
-        errorInterceptor(error);
-        return Promise.reject(error);
-      },
-    );
-    return client;
+      errorInterceptor(error);
+      throw error;
+    }
+    responseInterceptor(answer);
+    return answer;
   }
 
   /**
@@ -235,9 +204,15 @@ export class HttpServiceInstance {
     // Once the body is sent (or, with none, the headers are in) the request has reached the server;
     // from then on only the receive time-out counts, however long the server works.
     const onReached = () => clearTimeout(connectTimer);
-    let answer: AxiosResponse;
+    let answer: HttpResponse<unknown>;
     try {
-      answer = await this.client.post(address, data, { signal: watchdog.signal, onReached, headers });
+      const options = {
+        method: 'POST',
+        url: address,
+        headers: lowerCaseHeaders(headers),
+        timeout: config.receiveTimeoutMs,
+      };
+      answer = await this.send({ ...options, signal: watchdog.signal, onReached }, data);
     } finally {
       clearTimeout(connectTimer);
     }

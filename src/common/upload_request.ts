@@ -1,9 +1,10 @@
 // The upload request every picture upload of the app sends.
-import axios from 'axios';
 import { config } from '@/common/config';
+import { HttpClient } from '@/common/http_client';
 import { log } from '@/common/log';
 import type { PickedFile, UploadResult } from '@/common/upload_result';
 import { UserStatus } from '@/common/user_status';
+import { watchedAdapter } from '@/common/watched_transport';
 import { ReturnObject } from '@/models/return_object';
 
 export { UPLOAD_FAILED, type UploadResult } from '@/common/upload_result';
@@ -41,21 +42,24 @@ export async function uploadPicture(
     timer = setTimeout(() => watchdog.abort(new Error('upload receive time-out')), receiveTimeoutMs);
   };
   try {
-    const client = axios.create({ headers: { key } });
-    const answer = await client.post(url, form, {
+    // Encoded up front so the length is known and goes out as Content-Length, on every transport.
+    const encoded = new Response(form);
+    const contentType = encoded.headers.get('content-type') ?? 'multipart/form-data';
+    const client = new HttpClient({ adapter: watchedAdapter, timeout: 0, headers: { key } });
+    const answer = await client.request({
+      method: 'POST',
+      url,
+      headers: { 'content-type': contentType },
+      data: await encoded.blob(),
       signal: watchdog.signal,
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-      validateStatus: (s) => s >= 200 && s < 300,
-      onUploadProgress: (e) => {
+      onUploadProgress: (loaded, total) => {
         alive();
-        const total = e.total ?? 0;
-        log(`当前进度是 ${e.loaded} 总进度是 ${total}`);
-        onProgress?.(e.loaded, total);
+        log(`当前进度是 ${loaded} 总进度是 ${total}`);
+        onProgress?.(loaded, total);
       },
       onDownloadProgress: alive,
     });
-    const body: unknown = typeof answer.data === 'string' ? JSON.parse(answer.data) : answer.data;
+    const body: unknown = JSON.parse(answer.data);
     const envelope = ReturnObject.fromJson(body);
     if (envelope.succeed === true && typeof envelope.result === 'string')
       return { ok: true, url: envelope.result };

@@ -149,8 +149,8 @@ describe('the connect watchdog in a real browser', () => {
       expect(o.ms).toBeGreaterThanOrEqual(4900);
       expect(o.ms).toBeLessThan(7000);
     }
-    // The body transport fails as axios's own adapters do: a status outside 200 to 299, a lost line.
-    expect(ended(refused)).toEqual([false, 'AxiosError: Request failed with status code 500']);
-    expect(ended(dropped)).toEqual([false, 'AxiosError: Network Error']);
+    // The body transport fails as any transport does: a status outside 200 to 299, a lost line.
+    expect(ended(refused)).toEqual([false, 'HttpError: Request failed with status code 500']);
+    expect(ended(dropped)).toEqual([false, 'HttpError: Network Error']);
   }, 30_000);
 });

@@ -1,7 +1,8 @@
 // What reaches the backend (address, body text with its key order, headers), what comes back on
 // refusal and failure, the console lines of each call, and the operations each file offers.
-import { AxiosError } from 'axios';
+
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpError } from '@/common/http_client';
 import { log } from '@/common/log';
 import { UserStatus } from '@/common/user_status';
 import type { JsonMap } from '@/models/json_readers';
@@ -333,7 +334,7 @@ describe('what comes back', () => {
   });
 
   it.each<[string, () => { status?: number; text: string } | Error]>([
-    ['no network', () => new AxiosError('Network Error', AxiosError.ERR_NETWORK)],
+    ['no network', () => new HttpError('Network Error', HttpError.ERR_NETWORK)],
     ['a server error status', () => ({ status: 500, text: '{"code":500}' })],
     ['an answer that is not JSON', () => ({ text: '<html>维护中</html>' })],
     [

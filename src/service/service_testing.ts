@@ -1,37 +1,28 @@
 // Test helpers for the service layer: route the one HTTP client to the in-process stand-in, or to a
 // recorder that keeps every request as it would have left the device. Imported by tests only.
-import { type AxiosAdapter, AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { HttpAdapter, HttpRequestConfig, HttpResponse } from '@/common/http_client';
 import { sentHeaders } from '@/common/http_stub_testing';
 import { HttpService } from '@/common/http_util';
 import { createStandIn, type StandIn } from '../../server/app';
 
-/** Answers as a real transport would: a 2xx resolves, anything else rejects with the response. */
-function settle(
-  config: InternalAxiosRequestConfig,
+/** Answers as a real transport would: with any status, which the client then settles. */
+function transported(
+  config: HttpRequestConfig,
   status: number,
   text: string,
   headers: Headers,
-): AxiosResponse {
-  const response: AxiosResponse = {
+): HttpResponse {
+  return {
     data: text,
     status,
     statusText: String(status),
     headers: Object.fromEntries(headers.entries()),
     config,
-    request: {},
   };
-  if (status >= 200 && status < 300) return response;
-  throw new AxiosError(
-    `Request failed with status code ${status}`,
-    AxiosError.ERR_BAD_RESPONSE,
-    config,
-    {},
-    response,
-  );
 }
 
 /** Installs `adapter` on the process-wide client. */
-export function routeHttpService(adapter: AxiosAdapter): void {
+export function routeHttpService(adapter: HttpAdapter): void {
   HttpService().client.defaults.adapter = adapter;
 }
 
@@ -39,12 +30,12 @@ export function routeHttpService(adapter: AxiosAdapter): void {
 export function useStandIn(): StandIn {
   const standIn = createStandIn({ mode: 'test', log: () => {} });
   routeHttpService(async (config) => {
-    const res = await standIn.app.request(config.url ?? '', {
-      method: (config.method ?? 'get').toUpperCase(),
+    const res = await standIn.app.request(config.url, {
+      method: config.method.toUpperCase(),
       headers: sentHeaders(config),
       body: typeof config.data === 'string' ? config.data : '',
     });
-    return settle(config, res.status, await res.text(), res.headers);
+    return transported(config, res.status, await res.text(), res.headers);
   });
   return standIn;
 }
@@ -66,15 +57,20 @@ export function useRecorder(
   const sent: SentRequest[] = [];
   routeHttpService(async (config) => {
     const req: SentRequest = {
-      method: (config.method ?? 'get').toUpperCase(),
-      url: config.url ?? '',
+      method: config.method.toUpperCase(),
+      url: config.url,
       body: typeof config.data === 'string' ? config.data : '',
       headers: sentHeaders(config),
     };
     sent.push(req);
     const out = answer(req);
     if (out instanceof Error) throw out;
-    return settle(config, out.status ?? 200, out.text, new Headers({ 'content-type': 'application/json' }));
+    return transported(
+      config,
+      out.status ?? 200,
+      out.text,
+      new Headers({ 'content-type': 'application/json' }),
+    );
   });
   return sent;
 }
