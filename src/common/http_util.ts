@@ -165,7 +165,7 @@ export class HttpServiceInstance {
     this.client = new HttpClient({ adapter: watchedAdapter, timeout: config.receiveTimeoutMs, headers: {} });
   }
 
-  /** Token and content type, the log line, the body text, the transport, then the answer's checks. */
+  /** The log line, the token and content type, the body text, the transport, then the answer's checks. */
   private async send(
     options: HttpRequestConfig,
     data: RequestMap | undefined,
@@ -210,7 +210,7 @@ export class HttpServiceInstance {
         method: 'POST',
         url: address,
         headers: lowerCaseHeaders(headers),
-        timeout: config.receiveTimeoutMs,
+        timeout: this.client.defaults.timeout,
       };
       answer = await this.send({ ...options, signal: watchdog.signal, onReached }, data);
     } finally {
