@@ -121,7 +121,7 @@ describe('the connect watchdog in a real browser', () => {
   it('ends at the sent body: an answer after 8 s arrives; a connection never made fails at 5 s', async () => {
     const own = `http://127.0.0.1:${(server.address() as AddressInfo).port}/alcoholApi/app/`;
     const hole = `http://127.0.0.1:${blackhole.port}/alcoholApi/app/`;
-    const [slow, lateBody, slowNoBody, never, refused, dropped] = await page.evaluate(
+    const [slow, lateBody, slowNoBody, never, refused, dropped, droppedNoBody] = await page.evaluate(
       ([own, hole]) => {
         const { probe } = (window as unknown as { HttpProbe: typeof import('./http_probe_testing') })
           .HttpProbe;
@@ -132,6 +132,7 @@ describe('the connect watchdog in a real browser', () => {
           probe(hole, '/user/slow', { orderNum: 'ZY1' }),
           probe(own, '/user/refused', { orderNum: 'ZY1' }),
           probe(own, '/user/dropped', { orderNum: 'ZY1' }),
+          probe(own, '/user/dropped'),
         ]);
       },
       [own, hole] as const,
@@ -149,8 +150,10 @@ describe('the connect watchdog in a real browser', () => {
       expect(o.ms).toBeGreaterThanOrEqual(4900);
       expect(o.ms).toBeLessThan(7000);
     }
-    // The body transport fails as any transport does: a status outside 200 to 299, a lost line.
+    // The body transport fails as any transport does: a status outside 200 to 299, a lost line; and
+    // a lost line without a body fails alike.
     expect(ended(refused)).toEqual([false, 'HttpError: Request failed with status code 500']);
     expect(ended(dropped)).toEqual([false, 'HttpError: Network Error']);
+    expect(ended(droppedNoBody)).toEqual([false, 'HttpError: Network Error']);
   }, 30_000);
 });
