@@ -12,29 +12,34 @@ import {
   type HttpResponse,
 } from './http_client';
 
-const bodySize = (data: HttpRequestConfig['data']): number =>
-  data === undefined ? 0 : typeof data === 'string' ? data.length : data.size;
+const hasBody = (config: HttpRequestConfig): boolean =>
+  typeof config.data === 'string' ? config.data !== '' : config.data !== undefined;
+
+const byteSize = (data: string | Blob): number =>
+  typeof data === 'string' ? new TextEncoder().encode(data).byteLength : data.size;
 
 const networkError = (config: HttpRequestConfig) =>
   new HttpError('Network Error', HttpError.ERR_NETWORK, config);
 
 /** The request's transport (see above); it resolves with any status and rejects only when none came. */
 export const watchedAdapter: HttpAdapter = (config) =>
-  bodySize(config.data) > 0 && typeof XMLHttpRequest !== 'undefined' ? xhrSend(config) : fetchSend(config);
+  hasBody(config) && typeof XMLHttpRequest !== 'undefined' ? xhrSend(config) : fetchSend(config);
 
 async function fetchSend(config: HttpRequestConfig): Promise<HttpResponse> {
-  const body = bodySize(config.data) > 0 ? config.data : undefined;
+  const body = hasBody(config) ? config.data : undefined;
   try {
     const res = await globalThis.fetch(config.url, {
       method: config.method,
       headers: config.headers,
       body,
       signal: config.signal,
-      credentials: 'omit',
     });
     config.onReached?.();
     // With the answer's headers in, the whole body has gone out.
-    if (body !== undefined) config.onUploadProgress?.(bodySize(body), bodySize(body));
+    if (body !== undefined && config.onUploadProgress) {
+      const size = byteSize(body);
+      config.onUploadProgress(size, size);
+    }
     const data = await res.text();
     const headers: HttpHeaders = {};
     res.headers.forEach((value, name) => {
