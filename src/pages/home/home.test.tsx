@@ -75,6 +75,20 @@ describe('position', () => {
     expect(getHomeNearShops).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    [
+      'home.hot',
+      '青岛啤酒',
+      `/productDetailPage?id=5&name=${FluroConvertUtils.fluroCnParamsEncode('青岛啤酒')}`,
+    ],
+    ['home.nearby', '市南店', '/shopPage?id=2'],
+  ])('a tile of %s opens its page', async (section, caption, route) => {
+    vi.mocked(getCurrentLocation).mockResolvedValue(here);
+    render(<HomePage />);
+    fireEvent.click(await within(screen.getByTestId(section)).findByText(caption));
+    expect(NavigatorUtil.push).toHaveBeenCalledWith(route);
+  });
+
   it('no fix: "暂无", nothing stored, hot products keep loading and nearby stores show "暂无数据"', async () => {
     vi.mocked(getCurrentLocation).mockResolvedValue(undefined);
     render(<HomePage />);

@@ -128,6 +128,14 @@ describe('categories', () => {
     expect(products).toHaveBeenCalledTimes(2);
   });
 
+  it('a product tile opens its product, naming it in the codec form', async () => {
+    await open();
+    fireEvent.click(await screen.findByText('酒31'));
+    expect(push).toHaveBeenCalledWith(
+      `/productDetailPage?id=310&name=${FluroConvertUtils.fluroCnParamsEncode('酒31')}`,
+    );
+  });
+
   it('a sub-category that does not decode is left out; the rest of its tab still shows', async () => {
     await open({}, [
       {
