@@ -6,6 +6,13 @@ export const okay = (result: unknown = null) => new ReturnObject({ succeed: true
 
 export const refused = (message: string) => new ReturnObject({ succeed: false, message });
 
+/** A request whose answer the test hands over later. */
+export function pending(mock: { mockImplementation(fn: () => Promise<ReturnObject>): unknown }) {
+  let answer: (r: ReturnObject) => void = () => {};
+  mock.mockImplementation(() => new Promise<ReturnObject>((r) => (answer = r)));
+  return (r: ReturnObject) => act(async () => answer(r));
+}
+
 /** Lets a chain of awaited mocks run through (a stored user id, then the request, then the re-render). */
 export async function flush(turns = 8) {
   await act(async () => {
