@@ -179,6 +179,18 @@ describe('bar, chips and ticker', () => {
     expect(getHomeCarousel).toHaveBeenCalledTimes(1);
   });
 
+  it('the ticker and the two location cards keep gaps of 20 design units of the screen height', () => {
+    vi.mocked(getCurrentLocation).mockResolvedValue(undefined);
+    render(<HomePage />);
+    // The browser reduces the design length to its share of the screen height.
+    const gap = 'calc(1.11607vh)';
+    const ticker = screen.getByTestId('home.news_wrap').style;
+    expect([ticker.paddingTop, ticker.paddingBottom, ticker.paddingLeft]).toEqual([gap, gap, '15px']);
+    for (const wrap of screen.getAllByTestId('home.padding_wrap')) {
+      expect([wrap.style.paddingTop, wrap.style.paddingLeft]).toEqual([gap, '10px']);
+    }
+  });
+
   it('zone buttons open the zone search by key', async () => {
     vi.mocked(getCurrentLocation).mockResolvedValue(undefined);
     render(<HomePage />);
