@@ -5,7 +5,7 @@ import { UserStatus } from '@/common/user_status';
 import type { ReturnObject } from '@/models/return_object';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { doComplaint, getComplaintList } from '@/service/complaint_service';
-import { flush, okay, pending, refused } from '@/test/answers';
+import { okay, pending, pullAfter, refused } from '@/test/answers';
 import { fakeComplaintJson, fakeUser } from '@/test/fakes';
 import { ComplaintListPage } from './complaint_list';
 import { ComplaintPage } from './complaint_page';
@@ -118,10 +118,7 @@ describe('the complaint list', () => {
   it('a pull ends once the list request is out; a refused reload keeps the cards', async () => {
     const answer = pending(vi.mocked(getComplaintList));
     render(<ComplaintListPage />);
-    await flush();
-    await answer(okay([fakeComplaintJson({ isHandle: 1 })]));
-    fireEvent.click(screen.getByTestId('refresh.pull'));
-    await flush();
+    await pullAfter(answer, okay([fakeComplaintJson({ isHandle: 1 })]));
     expect(getComplaintList).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('refresh.wrap')).toHaveAttribute('data-ended', 'true');
     expect(screen.getByTestId('loading.indicator')).toBeInTheDocument();

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { ToastHelp } from '@/common/toast';
 import { UserStatus } from '@/common/user_status';
 import { doReadMessageSearvice, getMessageList } from '@/service/message_service';
-import { flush, okay, pending, refused } from '@/test/answers';
+import { okay, pending, pullAfter, refused } from '@/test/answers';
 import { fakeMessageJson, fakeUser } from '@/test/fakes';
 import { MessageListPage } from './message_list_page';
 
@@ -74,10 +74,7 @@ describe('the message list', () => {
   it('a pull ends once the list request is out, the rows covered until the answer', async () => {
     const answer = pending(vi.mocked(getMessageList));
     render(<MessageListPage />);
-    await flush();
-    await answer(okay([unread, read]));
-    fireEvent.click(screen.getByTestId('refresh.pull'));
-    await flush();
+    await pullAfter(answer, okay([unread, read]));
     expect(getMessageList).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('refresh.wrap')).toHaveAttribute('data-ended', 'true');
     expect(screen.getByTestId('loading.indicator')).toBeInTheDocument();

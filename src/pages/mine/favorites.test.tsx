@@ -5,7 +5,7 @@ import { NavigatorUtil } from '@/routes/navigator_util';
 import { cancelFavoriteProduct, getFavoriteProductList } from '@/service/product_service';
 import { cancelFavoriteShop, getFavoriteShopList } from '@/service/shop_service';
 import { cancelFavoritesWineService, listFavoritesWineService } from '@/service/wine_store_service';
-import { flush, okay, pending, refused } from '@/test/answers';
+import { okay, pending, pullAfter, refused } from '@/test/answers';
 import { fakeProductJson, fakeShopJson, fakeUser } from '@/test/fakes';
 import { FavoritePage } from './favorite_page';
 import { FavoriteShopPage } from './favorite_shop_page';
@@ -113,10 +113,7 @@ describe.each([
   it('a pull ends once the list request is out, the rows covered until the answer', async () => {
     const answer = pending(vi.mocked(load));
     render(<Page />);
-    await flush();
-    await answer(okay(rows));
-    fireEvent.click(screen.getByTestId('refresh.pull'));
-    await flush();
+    await pullAfter(answer, okay(rows));
     expect(load).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('refresh.wrap')).toHaveAttribute('data-ended', 'true');
     expect(screen.getByTestId('loading.indicator')).toBeInTheDocument();
