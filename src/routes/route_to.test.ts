@@ -10,6 +10,7 @@ describe('route builders', () => {
     [routeTo.productDetail({ id: 7 }), '/productDetailPage?id=7'],
     [routeTo.productDetail({ id: 7, isPlatform: 1 }), '/productDetailPage?id=7&isPlatform=1'],
     [routeTo.productDetail({ id: 7, isPlatform: null }), '/productDetailPage?id=7&isPlatform=null'],
+    [routeTo.productDetail({ id: 7, name: '酒' }), '/productDetailPage?id=7&name=[233,133,146]'],
     [routeTo.shopPage({ id: 3 }), '/shopPage?id=3'],
     [routeTo.orderPage({ index: 2, isPlatform: true }), '/orderPage?index=2&isPlatform=1'],
     [routeTo.deliveryPage({ trackingNum: 'SF 1&2' }), '/deliveryPage?trackingNum=SF%201%262'],

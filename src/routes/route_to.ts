@@ -54,9 +54,16 @@ export const routeTo = {
       title: encode(a.title),
       content: encode(a.content),
     }),
-  /** `isPlatform` is written only when given; null reads "null" as the search results write it. */
-  productDetail: (a: { id: number | string | null | undefined; isPlatform?: number | null }) =>
-    withQuery(Routes.productDetailPage, { id: a.id ?? '', isPlatform: a.isPlatform }),
+  /** `isPlatform` is written only when given; null reads "null" as the search results write it. The
+   *  tiles that name their product add `name` in the codec form (the page itself does not read it). */
+  productDetail: (a: {
+    id: number | string | null | undefined;
+    isPlatform?: number | null;
+    name?: string;
+  }) => {
+    const path = withQuery(Routes.productDetailPage, { id: a.id ?? '', isPlatform: a.isPlatform });
+    return a.name === undefined ? path : `${path}&name=${encode(a.name)}`;
+  },
   shopPage: (a: { id: number | string | null | undefined }) => withQuery(Routes.shopPage, { id: a.id ?? '' }),
   searchPage: (a: { type: string }) => withQuery(Routes.searchPage, { type: a.type }),
   settingPage: () => Routes.settingPage,

@@ -1,10 +1,28 @@
 // Backend answers and a settle step shared by the page tests.
-import { act } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { ReturnObject } from '@/models/return_object';
 
 export const okay = (result: unknown = null) => new ReturnObject({ succeed: true, result: result as never });
 
 export const refused = (message: string) => new ReturnObject({ succeed: false, message });
+
+/** A request whose answer the test hands over later. */
+export function pending(mock: { mockImplementation(fn: () => Promise<ReturnObject>): unknown }) {
+  let answer: (r: ReturnObject) => void = () => {};
+  mock.mockImplementation(() => new Promise<ReturnObject>((r) => (answer = r)));
+  return (r: ReturnObject) => act(async () => answer(r));
+}
+
+/**
+ * With the pull stand-in of `@/test/pull_stand_in`: the first load gets `first`, then one pull sends the
+ * list request again, whose answer the test still holds.
+ */
+export async function pullAfter(answer: (r: ReturnObject) => Promise<void>, first: ReturnObject) {
+  await flush();
+  await answer(first);
+  fireEvent.click(screen.getByTestId('refresh.pull'));
+  await flush();
+}
 
 /** Lets a chain of awaited mocks run through (a stored user id, then the request, then the re-render). */
 export async function flush(turns = 8) {

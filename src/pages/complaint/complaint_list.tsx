@@ -9,7 +9,8 @@ import { keyedTexts } from '@/widgets/widget_colors';
 import { ComplaintCard } from './part/complaint_card';
 
 export function ComplaintListPage() {
-  const list = useList(() => complaintList(), []);
+  // A pull ends once the request is out; the rows stay covered until the answer.
+  const list = useList((sent) => complaintList(undefined, { sent }), []);
 
   const keys = keyedTexts(list.rows.map((c) => String(c.id)));
   // A refused list reads as an empty one here; its toast says why.
@@ -34,7 +35,7 @@ export function ComplaintListPage() {
     <InnerPage
       title="我的投诉"
       backgroundColor={colors.white}
-      body={<RefreshWrap enableLoad={false} onRefresh={list.reload} child={body} />}
+      body={<RefreshWrap enableLoad={false} onRefresh={list.refresh} child={body} />}
     />
   );
 }

@@ -5,7 +5,7 @@ import { UserStatus } from '@/common/user_status';
 import type { ReturnObject } from '@/models/return_object';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { doComplaint, getComplaintList } from '@/service/complaint_service';
-import { okay, refused } from '@/test/answers';
+import { okay, pending, pullAfter, refused } from '@/test/answers';
 import { fakeComplaintJson, fakeUser } from '@/test/fakes';
 import { ComplaintListPage } from './complaint_list';
 import { ComplaintPage } from './complaint_page';
@@ -13,6 +13,7 @@ import { ComplaintPage } from './complaint_page';
 vi.mock('@/service/complaint_service', () => ({ doComplaint: vi.fn(), getComplaintList: vi.fn() }));
 vi.mock('@/common/toast');
 vi.mock('@/routes/navigator_util');
+vi.mock('@/widgets/refresh_wrap', () => import('@/test/pull_stand_in'));
 let reported: string[] = [];
 vi.mock('@/widgets/upload_multi_image', () => ({
   UploadMultiImage: ({ onChange }: { onChange: (urls: string[]) => void }) => (
@@ -112,6 +113,17 @@ describe('the complaint list', () => {
     await screen.findByTestId('complaint.state');
     expect(screen.queryByTestId('complaint.remarks') !== null).toBe(remarks);
     expect(screen.queryAllByTestId('complaint.picture')).toHaveLength(pictures);
+  });
+
+  it('a pull ends once the list request is out; a refused reload keeps the cards', async () => {
+    const answer = pending(vi.mocked(getComplaintList));
+    render(<ComplaintListPage />);
+    await pullAfter(answer, okay([fakeComplaintJson({ isHandle: 1 })]));
+    expect(getComplaintList).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('refresh.wrap')).toHaveAttribute('data-ended', 'true');
+    expect(screen.getByTestId('loading.indicator')).toBeInTheDocument();
+    await answer(refused('服务器繁忙，请稍后重试'));
+    expect(screen.getByTestId('complaint.state')).toHaveTextContent('已处理');
   });
 
   it('a refused list says why and is not taken for an empty one silently', async () => {

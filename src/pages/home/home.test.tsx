@@ -75,6 +75,20 @@ describe('position', () => {
     expect(getHomeNearShops).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    [
+      'home.hot',
+      '青岛啤酒',
+      `/productDetailPage?id=5&name=${FluroConvertUtils.fluroCnParamsEncode('青岛啤酒')}`,
+    ],
+    ['home.nearby', '市南店', '/shopPage?id=2'],
+  ])('a tile of %s opens its page', async (section, caption, route) => {
+    vi.mocked(getCurrentLocation).mockResolvedValue(here);
+    render(<HomePage />);
+    fireEvent.click(await within(screen.getByTestId(section)).findByText(caption));
+    expect(NavigatorUtil.push).toHaveBeenCalledWith(route);
+  });
+
   it('no fix: "暂无", nothing stored, hot products keep loading and nearby stores show "暂无数据"', async () => {
     vi.mocked(getCurrentLocation).mockResolvedValue(undefined);
     render(<HomePage />);
@@ -163,6 +177,18 @@ describe('bar, chips and ticker', () => {
     render(<HomePage />);
     await waitFor(() => expect(screen.getAllByTestId('home.advert')).toHaveLength(1));
     expect(getHomeCarousel).toHaveBeenCalledTimes(1);
+  });
+
+  it('the ticker and the two location cards keep gaps of 20 design units of the screen height', () => {
+    vi.mocked(getCurrentLocation).mockResolvedValue(undefined);
+    render(<HomePage />);
+    // The browser reduces the design length to its share of the screen height.
+    const gap = 'calc(1.11607vh)';
+    const ticker = screen.getByTestId('home.news_wrap').style;
+    expect([ticker.paddingTop, ticker.paddingBottom, ticker.paddingLeft]).toEqual([gap, gap, '15px']);
+    for (const wrap of screen.getAllByTestId('home.padding_wrap')) {
+      expect([wrap.style.paddingTop, wrap.style.paddingLeft]).toEqual([gap, '10px']);
+    }
   });
 
   it('zone buttons open the zone search by key', async () => {

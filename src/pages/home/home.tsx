@@ -2,6 +2,7 @@
 // The tab shell keeps it alive, so its sections keep their lists while another tab shows.
 import { SpinLoading } from 'antd-mobile';
 import { type ReactNode, useRef } from 'react';
+import { suHeight } from '@/common/screen_util';
 import { useList } from '@/hooks/use_list';
 import { hotSearchChips } from '@/operations/home';
 import { keyedRecords } from '@/pages/search/keyed_rows';
@@ -21,8 +22,15 @@ import { NewsSwiper, type NewsSwiperState } from './part/news_swiper';
 
 const REFRESH_HOLD_MS = 1000;
 
+// Vertical gaps on this tab are design units of its 828 × 1792 canvas, following the screen height.
+const GAP_20 = suHeight(20);
+
 export function HomePaddingWrap({ child }: { child: ReactNode }) {
-  return <div style={{ padding: '20px 10px 0' }}>{child}</div>;
+  return (
+    <div data-testid="home.padding_wrap" style={{ paddingTop: GAP_20, paddingLeft: 10, paddingRight: 10 }}>
+      {child}
+    </div>
+  );
 }
 
 const ENTRIES = [
@@ -130,7 +138,10 @@ export function HomePage() {
               {_buildHotSearchWidget()}
               <HomeSwiper ref={carouselKey} />
               <HomeNagation />
-              <div style={{ padding: '10px 15px' }}>
+              <div
+                data-testid="home.news_wrap"
+                style={{ paddingTop: GAP_20, paddingBottom: GAP_20, paddingLeft: 15, paddingRight: 15 }}
+              >
                 <NewsSwiper ref={tickerKey} />
               </div>
               <OtherNavigation />

@@ -2,13 +2,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { ToastHelp } from '@/common/toast';
 import { UserStatus } from '@/common/user_status';
 import { doReadMessageSearvice, getMessageList } from '@/service/message_service';
-import { okay, refused } from '@/test/answers';
+import { okay, pending, pullAfter, refused } from '@/test/answers';
 import { fakeMessageJson, fakeUser } from '@/test/fakes';
 import { MessageListPage } from './message_list_page';
 
 vi.mock('@/service/message_service');
 vi.mock('@/common/toast');
 vi.mock('@/routes/navigator_util');
+vi.mock('@/widgets/refresh_wrap', () => import('@/test/pull_stand_in'));
 
 const unread = fakeMessageJson({ id: 1, message: '您的订单已发货', isRead: 0 });
 const read = fakeMessageJson({ id: 2, message: '欢迎来到樽屿', isRead: 1 });
@@ -68,6 +69,27 @@ describe('the message list', () => {
     await act(async () => fireEvent.click(read));
     await waitFor(() => expect(ToastHelp.setToast).toHaveBeenCalledWith('设置已读失败'));
     expect(getMessageList).toHaveBeenCalledTimes(1);
+  });
+
+  it('a pull ends once the list request is out, the rows covered until the answer', async () => {
+    const answer = pending(vi.mocked(getMessageList));
+    render(<MessageListPage />);
+    await pullAfter(answer, okay([unread, read]));
+    expect(getMessageList).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('refresh.wrap')).toHaveAttribute('data-ended', 'true');
+    expect(screen.getByTestId('loading.indicator')).toBeInTheDocument();
+    await answer(okay([read]));
+    expect(screen.getAllByTestId('message.item')).toHaveLength(1);
+  });
+
+  it('the 已读 action is a quarter of the row wide and keeps its caption while marking', async () => {
+    const answer = pending(vi.mocked(doReadMessageSearvice));
+    render(<MessageListPage />);
+    const action = (await screen.findAllByTestId('message.read'))[0];
+    expect(action.style.width).toBe('25vw');
+    await act(async () => fireEvent.click(action));
+    expect(screen.getAllByTestId('message.read')[0]).toHaveTextContent('已读');
+    await answer(okay());
   });
 
   it('a refused list says why; an empty one says 暂无数据', async () => {

@@ -7,6 +7,7 @@ import { useList } from '@/hooks/use_list';
 import { useSubmit } from '@/hooks/use_submit';
 import type { MessageEntity } from '@/models/message_entity';
 import { messageList, readMessage } from '@/operations/message';
+import { SWIPE_ACTION_WIDTH } from '@/pages/mine/part/favorite/favorite_item';
 import { BusyCover } from '@/pages/mine/part/favorite/favorite_list';
 import { colors } from '@/resources/theme';
 import { InnerPage } from '@/widgets/inner_page';
@@ -17,7 +18,8 @@ import { keyedTexts, PLAIN_TAP, PRIMARY } from '@/widgets/widget_colors';
 const READ_GREY = colors.ink45;
 
 export function MessageListPage() {
-  const list = useList(() => messageList(), []);
+  // A pull ends once the request is out; the rows stay covered until the answer.
+  const list = useList((sent) => messageList(undefined, { sent }), []);
   // A tap reads the message whatever the backend said; only the swipe says when marking failed.
   const { busy, submit } = useSubmit({ silent: true });
   const [sheet, setSheet] = useState<string | null>(null);
@@ -71,17 +73,15 @@ export function MessageListPage() {
                     display: 'inline-flex',
                     flexDirection: 'column',
                     alignItems: 'center',
-                    width: '20vw',
+                    width: SWIPE_ACTION_WIDTH,
                   }}
                 >
                   {busy ? (
                     <SpinLoading color={colors.white} style={{ '--size': '12px' }} />
                   ) : (
-                    <>
-                      <EyeOutline fontSize={20} />
-                      <span style={{ fontSize: 13 }}>已读</span>
-                    </>
+                    <EyeOutline fontSize={20} />
                   )}
+                  <span style={{ fontSize: 13 }}>已读</span>
                 </span>
               ),
               onClick: () => void onReadAction(m, key),
@@ -136,7 +136,7 @@ export function MessageListPage() {
       backgroundColor={colors.white}
       body={
         <div style={{ position: 'relative', height: '100%' }}>
-          <RefreshWrap enableLoad={false} onRefresh={list.reload} child={body} />
+          <RefreshWrap enableLoad={false} onRefresh={list.refresh} child={body} />
           {busy ? <BusyCover /> : null}
           <Popup
             visible={sheet !== null}

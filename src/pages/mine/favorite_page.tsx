@@ -44,7 +44,7 @@ export function FavoritePage() {
       busy={busy}
       count={list.rows.length}
       rows={rows}
-      onRefresh={list.reload}
+      onRefresh={list.refresh}
     />
   );
 }

@@ -43,7 +43,7 @@ export function FavoriteShopPage() {
       busy={busy}
       count={list.rows.length}
       rows={rows}
-      onRefresh={list.reload}
+      onRefresh={list.refresh}
     />
   );
 }

@@ -80,7 +80,7 @@ export function FavoriteWinePage() {
       busy={busy}
       count={list.rows.length}
       rows={_buildChildren()}
-      onRefresh={list.reload}
+      onRefresh={list.refresh}
     />
   );
 }

@@ -5,7 +5,7 @@ import { NavigatorUtil } from '@/routes/navigator_util';
 import { cancelFavoriteProduct, getFavoriteProductList } from '@/service/product_service';
 import { cancelFavoriteShop, getFavoriteShopList } from '@/service/shop_service';
 import { cancelFavoritesWineService, listFavoritesWineService } from '@/service/wine_store_service';
-import { okay, refused } from '@/test/answers';
+import { okay, pending, pullAfter, refused } from '@/test/answers';
 import { fakeProductJson, fakeShopJson, fakeUser } from '@/test/fakes';
 import { FavoritePage } from './favorite_page';
 import { FavoriteShopPage } from './favorite_shop_page';
@@ -22,6 +22,7 @@ vi.mock('@/service/wine_store_service', async (original) =>
 );
 vi.mock('@/common/toast');
 vi.mock('@/routes/navigator_util');
+vi.mock('@/widgets/refresh_wrap', () => import('@/test/pull_stand_in'));
 
 const wine = (id: number, demandId: number, extra: Record<string, unknown> = {}) => ({
   id,
@@ -107,6 +108,24 @@ describe.each([
     expect(load).toHaveBeenCalledWith({ userId: 8 });
     fireEvent.click(screen.getAllByTestId('favorite.item')[0]);
     expect(NavigatorUtil.push).toHaveBeenCalledWith(open);
+  });
+
+  it('a pull ends once the list request is out, the rows covered until the answer', async () => {
+    const answer = pending(vi.mocked(load));
+    render(<Page />);
+    await pullAfter(answer, okay(rows));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('refresh.wrap')).toHaveAttribute('data-ended', 'true');
+    expect(screen.getByTestId('loading.indicator')).toBeInTheDocument();
+    await answer(refused('服务器繁忙，请稍后重试'));
+    // A refused reload keeps the rows it had.
+    expect(screen.getAllByTestId('favorite.item')).toHaveLength(2);
+  });
+
+  it('a row swipe action is a quarter of the row wide', async () => {
+    vi.mocked(load).mockResolvedValue(okay(rows));
+    render(<Page />);
+    expect((await screen.findAllByTestId('favorite.remove'))[0].style.width).toBe('25vw');
   });
 
   it('a swipe remove takes out exactly that row without a new request', async () => {

@@ -7,6 +7,7 @@ import { NavigatorUtil } from '@/routes/navigator_util';
 import { getProducstsByCategory } from '@/service/product_service';
 import { addShopViewCount, cancelFavoriteShop, getShopCategory, getSingleShop } from '@/service/shop_service';
 import { fakeCategoryJson, fakeProductJson, fakeShop, fakeShopJson } from '@/test/fakes';
+import { PRIMARY } from '@/widgets/widget_colors';
 import { MerchantPage, openingHours } from './merchant_page';
 import { gridColumns } from './part/shop_category';
 import { ShopPage } from './shop_page';
@@ -126,6 +127,23 @@ describe('categories', () => {
     menu('酱香');
     await screen.findByText('酒31');
     expect(products).toHaveBeenCalledTimes(2);
+  });
+
+  it('titles its tabs by category, the selected one in the primary colour and the rest in black at 87 %', async () => {
+    await open();
+    const tabs = within(await screen.findByTestId('shop.categories'))
+      .getByText('白酒')
+      .closest('.adm-tabs');
+    expect((tabs as HTMLElement).style.color).toBe('rgba(0, 0, 0, 0.87)');
+    expect((tabs as HTMLElement).style.getPropertyValue('--active-title-color')).toBe(PRIMARY);
+  });
+
+  it('a product tile opens its product, naming it in the codec form', async () => {
+    await open();
+    fireEvent.click(await screen.findByText('酒31'));
+    expect(push).toHaveBeenCalledWith(
+      `/productDetailPage?id=310&name=${FluroConvertUtils.fluroCnParamsEncode('酒31')}`,
+    );
   });
 
   it('a sub-category that does not decode is left out; the rest of its tab still shows', async () => {

@@ -194,6 +194,8 @@ export function ShopPage({ id }: ShopPageProps) {
             ...underlineTabsStyle(PRIMARY, 3),
             '--title-font-size': '14px',
             '--active-title-color': PRIMARY,
+            // The titles not selected.
+            color: colors.ink87,
           }}
         >
           {categories.map((c, n) => (

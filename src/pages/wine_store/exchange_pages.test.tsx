@@ -13,7 +13,7 @@ import {
   listWineDeTailService,
   listWineStoreService,
 } from '@/service/wine_store_service';
-import { expectRetryKeptChangeRenewed, flush, okay, refused } from '@/test/answers';
+import { expectRetryKeptChangeRenewed, flush, okay, pending, refused } from '@/test/answers';
 import { ProtocolDialog } from './part/protocol_dialog';
 import { priceRefusal } from './part/publish_form';
 import { PointsDetailPage } from './points_detail_page';
@@ -64,13 +64,6 @@ const listing = (over: Record<string, unknown> = {}) => ({
   type: 1,
   ...over,
 });
-
-/** A request whose answer the test hands over later. */
-function pending(mock: ReturnType<typeof vi.fn>) {
-  let answer: (r: ReturnObject) => void = () => {};
-  mock.mockImplementation(() => new Promise<ReturnObject>((r) => (answer = r)));
-  return (r: ReturnObject) => act(async () => answer(r));
-}
 
 describe('a typed price before it is sent', () => {
   it.each([

@@ -40,7 +40,9 @@ export function HotProducts() {
               <ProductItem
                 image={record.corverPic ?? ''}
                 name={record.productName ?? ''}
-                onTap={() => NavigatorUtil.push(routeTo.productDetail({ id: record.id }))}
+                onTap={() =>
+                  NavigatorUtil.push(routeTo.productDetail({ id: record.id, name: record.productName ?? '' }))
+                }
               />
             </div>
           ))}

@@ -84,7 +84,9 @@ export function ShopCategory({ storeId, categories: items }: ShopCategoryProps) 
               alignItems: 'center',
               overflow: 'hidden',
             }}
-            onClick={() => NavigatorUtil.push(routeTo.productDetail({ id: record.id }))}
+            onClick={() =>
+              NavigatorUtil.push(routeTo.productDetail({ id: record.id, name: record.productName ?? '' }))
+            }
           >
             <Gap height={10} />
             <div style={{ width: '80%', flex: '1 1 auto', minHeight: 0, overflow: 'hidden' }}>

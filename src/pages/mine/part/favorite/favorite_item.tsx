@@ -8,6 +8,9 @@ import { PLAIN_TAP } from '@/widgets/widget_colors';
 
 export type FavoriteAction = { caption: string; onTap: () => void };
 
+/** A row's swipe action takes a quarter of the row. */
+export const SWIPE_ACTION_WIDTH = '25vw';
+
 export type FavoriteItemProps = {
   title: string;
   picture: string;
@@ -29,7 +32,7 @@ export function swipeActions(actions: readonly FavoriteAction[], testId: string)
           display: 'inline-flex',
           flexDirection: 'column',
           alignItems: 'center',
-          width: '20vw',
+          width: SWIPE_ACTION_WIDTH,
           color: colors.white,
         }}
       >

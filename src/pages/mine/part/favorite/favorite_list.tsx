@@ -46,7 +46,8 @@ export function useFavoriteList<T extends object, R>(
   remove: Operation<R, unknown>,
   failureText: string,
 ) {
-  const list = useList(() => load(), []);
+  // A pull ends once the request is out; the list area shows the loading state until the answer.
+  const list = useList((sent) => load(undefined, { sent }), []);
   // The lists word a refused remove their own way.
   const { busy, submit } = useSubmit({ silent: true });
   const swipes = useRef(new Map<string, SwipeActionRef | null>());
