@@ -3,7 +3,15 @@ import type { Envelope, JsonMap } from '../envelope';
 import { TRADE_ADDRESSES } from '../seed/exchange';
 import type { Store } from '../store';
 import { IDEMPOTENCY_LIFETIME_MS } from '../store';
-import { customOrder, directTrade, marryOrder, sellListing, wantedListing, wrap } from '../test_bodies';
+import {
+  customOrder,
+  directTrade,
+  marryOrder,
+  orderComments,
+  sellListing,
+  wantedListing,
+  wrap,
+} from '../test_bodies';
 import { testBackend } from '../test_client';
 
 interface Create {
@@ -22,27 +30,6 @@ const publishCount = (s: Store) => s.publishCounts.get(1) ?? 0;
 const fields =
   (base: JsonMap) =>
   (change: JsonMap = {}) => ({ ...base, ...change });
-
-/** Two lines of a received order to comment on, `change` applied to each. */
-const comments = (change: JsonMap = {}): JsonMap =>
-  wrap(
-    [
-      [9008, 105],
-      [9009, 117],
-    ].map(([orderDetailId, productId]) => ({
-      storeId: '6',
-      orderDetailId,
-      productId,
-      content: '好喝',
-      pics: '',
-      order: { id: orderDetailId },
-      userId: 1,
-      nickName: '酒友小王',
-      logisticsLevel: 5.0,
-      goodsLevel: 4.0,
-      ...change,
-    })),
-  );
 
 const CREATES: [string, Create][] = [
   [
@@ -256,7 +243,7 @@ const CREATES: [string, Create][] = [
     'the comments on a received order',
     {
       path: '/order/evaluateOrder',
-      body: comments,
+      body: orderComments,
       refused: { productId: 1 },
       made: (s) => s.comments.length,
       onlyOnce: true,
