@@ -6,11 +6,13 @@ import zxing from '@zxing/library';
 import {
   callApi,
   leaveBeforeAnswer,
+  loseFirstAnswer,
   openCashier,
   PNG,
   resetStandIn,
   settle,
   signIn,
+  standInState,
   topPage,
 } from './support';
 
@@ -78,6 +80,42 @@ test('the dud tab shows its tiles and asks once, a second after opening, for the
   await openDud(page);
   await page.waitForTimeout(1500);
   await expect(page.getByRole('dialog', { name: '平台协议细则' })).toHaveCount(0);
+});
+
+const sellsMade = async (page: Page) => (await standInState<{ made: { sells: string[] } }>(page)).made.sells;
+
+test('answering a wanted request: the answer dropped after the offer was made, then "提交" again: one offer', async ({
+  page,
+}) => {
+  await start(page);
+  await openDud(page);
+  await openBand(page, '1');
+  await page
+    .getByTestId('wine_store_info.column_0')
+    .getByTestId('wine_store_info.item')
+    .filter({ hasText: '求购 水井坊 典藏' })
+    .tap();
+  await page.getByTestId('view_publish.answer').tap();
+  await expect(page.getByText('我有酒')).toBeVisible();
+  await page.getByTestId('publish_sell.price').fill('1480');
+  await page.getByTestId('publish_sell.person').fill('王先生');
+  await page.getByTestId('publish_sell.phone').fill('13800000001');
+  await page.getByTestId('select_popup').tap();
+  await page.getByText('青岛市崂山区深圳路156号 樽屿自营旗舰店').tap();
+  await page.getByTestId('publish_sell.terms').getByTestId('checkbox.box').tap();
+
+  const before = (await sellsMade(page)).length;
+  const keys = await loseFirstAnswer(page, '/collection/addCollectionSell', 'dropped line');
+  await page.getByTestId('publish_sell.submit').tap();
+  await expect(page.getByText('服务器繁忙，请稍后重试')).toBeVisible();
+  // The stand-in made the offer although the phone never heard of it.
+  await expect.poll(async () => (await sellsMade(page)).length).toBe(before + 1);
+  await page.getByTestId('publish_sell.submit').tap();
+  await expect(page.getByText('提交成功～')).toBeVisible();
+  expect(await sellsMade(page)).toHaveLength(before + 1);
+  expect(keys).toHaveLength(2);
+  expect(keys[0]).toMatch(/^[0-9a-f]{32}$/);
+  expect(keys[1]).toBe(keys[0]);
 });
 
 test('a sell offer with a picture in band "1" appears on its board once approved', async ({ page }) => {

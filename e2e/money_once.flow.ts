@@ -1,35 +1,21 @@
 // Every money-moving request happens once: the trade checkout, the publish-count recharge and the
 // wedding deposit, each with its answer lost on the way back (the stand-in made the order) and then
 // sent again, make one order and reach the payment page; three quick taps on each make one order.
-import { expect, type Page, type Route, test } from '@playwright/test';
-import { approvedOffer, buyerOnDud, openOffer, resetStandIn, signIn, standInState } from './support';
+import { expect, type Page, test } from '@playwright/test';
+import {
+  approvedOffer,
+  buyerOnDud,
+  type Loss,
+  loseFirstAnswer,
+  openOffer,
+  resetStandIn,
+  signIn,
+  standInState,
+} from './support';
 
 type Made = Record<'orders' | 'trades' | 'charges' | 'marryOrders', string[]>;
 
 const made = async (page: Page, kind: keyof Made) => (await standInState<{ made: Made }>(page)).made[kind];
-
-/** How the first answer is lost once the stand-in has carried the request out. */
-type Loss = 'dropped line' | 'gateway 504';
-
-/**
- * Lets the first request to `path` reach the stand-in and loses its answer; later ones pass. Returns
- * the Idempotency-Key of every request that went out.
- */
-async function loseFirstAnswer(page: Page, path: string, loss: Loss): Promise<string[]> {
-  const keys: string[] = [];
-  await page.route(
-    (url) => url.pathname.endsWith(path),
-    async (route: Route) => {
-      keys.push(route.request().headers()['idempotency-key'] ?? '');
-      if (keys.length > 1) return route.continue();
-      await route.fetch();
-      if (loss === 'dropped line') await route.abort('connectionreset');
-      else
-        await route.fulfill({ status: 504, contentType: 'text/html', body: '<h1>504 Gateway Time-out</h1>' });
-    },
-  );
-  return keys;
-}
 
 /** Sends, loses the answer, sends again: one order made, its key sent twice, the payment page open. */
 async function sendLoseAndRetry(page: Page, submit: string, path: string, kind: keyof Made, loss: Loss) {

@@ -1,6 +1,6 @@
 // Shared steps of the browser flows. Every address is relative to the app's origin, which forwards
 // the API and the stand-in's test controls.
-import { type Browser, expect, type Locator, type Page } from '@playwright/test';
+import { type Browser, expect, type Locator, type Page, type Route } from '@playwright/test';
 
 export const DEMO_PASSWORD = '123456';
 export const CUSTOMER = '13800000001';
@@ -292,6 +292,29 @@ export async function leaveBeforeAnswer(page: Page, path: string, submit: Locato
   held.release();
   await held.answered;
   await settle(page);
+}
+
+/** How the first answer is lost once the stand-in has carried the request out. */
+export type Loss = 'dropped line' | 'gateway 504';
+
+/**
+ * Lets the first request to `path` reach the stand-in and loses its answer; later ones pass. Returns
+ * the Idempotency-Key of every request that went out.
+ */
+export async function loseFirstAnswer(page: Page, path: string, loss: Loss): Promise<string[]> {
+  const keys: string[] = [];
+  await page.route(
+    (url) => url.pathname.endsWith(path),
+    async (route: Route) => {
+      keys.push(route.request().headers()['idempotency-key'] ?? '');
+      if (keys.length > 1) return route.continue();
+      await route.fetch();
+      if (loss === 'dropped line') await route.abort('connectionreset');
+      else
+        await route.fulfill({ status: 504, contentType: 'text/html', body: '<h1>504 Gateway Time-out</h1>' });
+    },
+  );
+  return keys;
 }
 
 /** The navigator's page layer on top. */

@@ -1,5 +1,5 @@
-// Creates that move money or use up a count answer a repeated "Idempotency-Key" of the same user
-// with their first success, so the app's retry after a lost answer makes nothing new.
+// Creates that make a record, move money or use up a count answer a repeated "Idempotency-Key" of the
+// same user with their first success, so the app's retry after a lost answer makes nothing new.
 import type { Envelope } from './envelope';
 import type { OpContext } from './ops';
 import { IDEMPOTENCY_LIFETIME_MS } from './store';

@@ -26,6 +26,7 @@ import {
   WineStoreShape,
   WineTradeOrderShape,
 } from './records';
+import { orderComments } from './test_bodies';
 import { type TestBackend, testBackend } from './test_client';
 
 // ---- what a result must look like -------------------------------------------------------------
@@ -232,23 +233,7 @@ const samples: Record<string, Sample> = {
     result: { each: ProductShape },
   },
   'order/evaluateOrder': {
-    body: wrap(
-      [
-        [9008, 105],
-        [9009, 117],
-      ].map(([orderDetailId, productId]) => ({
-        storeId: '6',
-        orderDetailId,
-        productId,
-        content: '好喝',
-        pics: '',
-        order: { id: orderDetailId },
-        userId: 1,
-        nickName: '酒友小王',
-        logisticsLevel: 5.0,
-        goodsLevel: 4.0,
-      })),
-    ),
+    body: orderComments(),
     result: null,
   },
   'product/listMyProduct': { body: { userId: 1 }, result: { each: ProductShape } },

@@ -87,3 +87,24 @@ export const wantedListing = (change: JsonMap = {}): JsonMap => ({
   regionName: '市北区',
   ...change,
 });
+
+/** The comments on the two lines of received order 7007 (wrapped), `change` applied to each. */
+export const orderComments = (change: JsonMap = {}): JsonMap =>
+  wrap(
+    [
+      [9008, 105],
+      [9009, 117],
+    ].map(([orderDetailId, productId]) => ({
+      storeId: '6',
+      orderDetailId,
+      productId,
+      content: '好喝',
+      pics: '',
+      order: { id: orderDetailId },
+      userId: 1,
+      nickName: '酒友小王',
+      logisticsLevel: 5.0,
+      goodsLevel: 4.0,
+      ...change,
+    })),
+  );

@@ -108,12 +108,13 @@ export function registerTestControls(app: Hono, standIn: StandIn): void {
       users: s.users.map(({ passwordHash: _hidden, ...rest }) => rest),
       tokens: s.tokens.size,
       files: [...s.files.keys()],
-      // What the money-moving creates have made, by order number (custom orders and listings by id).
+      // What the keyed creates have made, by order number (answers to wanted requests by id).
       made: {
         orders: [...new Set(s.orders.map((o) => o.payNum))],
         trades: s.trades.map((t) => t.orderNum),
         charges: s.charges.map((c) => c.orderNum),
         marryOrders: s.marryOrders.map((m) => m.orderNum),
+        sells: s.sells.map((x) => String(x.id)),
       },
     });
   });

@@ -34,7 +34,7 @@ export function registerAddress(ops: OpTable): void {
     return ok(store.addresses.filter((a) => a.userId === user.id).map((a) => record(AddressShape, a)));
   });
 
-  ops.user('/sysAddress/addSysAddress', ({ body, store, user }) => {
+  ops.userOnce('/sysAddress/addSysAddress', ({ body, store, user }) => {
     const row = { id: nextId(store, 'address'), userId: user.id, ...fields(body) };
     store.addresses.push(row);
     return ok(null, null, '添加成功');

@@ -72,7 +72,7 @@ export function registerCart(ops: OpTable): void {
   });
 
   // Adding a product already in the cart adds to its quantity.
-  ops.user('/shopCard/addShopCard', ({ body, store, user }) => {
+  ops.userOnce('/shopCard/addShopCard', ({ body, store, user }) => {
     claimedUser(body);
     const product = productIn(store, body);
     const n = count(body);

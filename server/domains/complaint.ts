@@ -16,7 +16,7 @@ export function registerComplaint(ops: OpTable): void {
     return ok(rows.map((c) => record(ComplaintShape, c)));
   });
 
-  ops.user('/sysComplaints/addSysComplaints', ({ body, store, user }) => {
+  ops.userOnce('/sysComplaints/addSysComplaints', ({ body, store, user }) => {
     claimedUser(body);
     const shop = shopOf(store, int(body, 'storeId'));
     const pics = text(body, 'pics', { optional: true });

@@ -1,8 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Envelope, JsonMap } from '../envelope';
+import { TRADE_ADDRESSES } from '../seed/exchange';
 import type { Store } from '../store';
 import { IDEMPOTENCY_LIFETIME_MS } from '../store';
-import { customOrder, directTrade, marryOrder, sellListing, wantedListing, wrap } from '../test_bodies';
+import {
+  customOrder,
+  directTrade,
+  marryOrder,
+  orderComments,
+  sellListing,
+  wantedListing,
+  wrap,
+} from '../test_bodies';
 import { testBackend } from '../test_client';
 
 interface Create {
@@ -13,9 +22,14 @@ interface Create {
   refused: JsonMap;
   /** What the create adds to; unchanged by a repeat. */
   made: (s: Store) => number;
+  /** The create's own rule refuses a second record of the same body (one invoice per order, …). */
+  onlyOnce?: true;
 }
 
 const publishCount = (s: Store) => s.publishCounts.get(1) ?? 0;
+const fields =
+  (base: JsonMap) =>
+  (change: JsonMap = {}) => ({ ...base, ...change });
 
 const CREATES: [string, Create][] = [
   [
@@ -72,6 +86,169 @@ const CREATES: [string, Create][] = [
       made: (s) => s.listings.length - publishCount(s),
     },
   ],
+  [
+    'answering a wanted request with an offer',
+    {
+      path: '/collection/addCollectionSell',
+      body: fields({
+        userId: 1,
+        remarks: '',
+        price: '3300',
+        linkPhone: '13800000001',
+        linkPerson: '王先生',
+        address: TRADE_ADDRESSES[0],
+        pics: '',
+        demandId: 207,
+        regionName: '市南区',
+      }),
+      refused: { price: '1e3' },
+      made: (s) => s.sells.length,
+    },
+  ],
+  [
+    'a new address',
+    {
+      path: '/sysAddress/addSysAddress',
+      body: fields({
+        userId: 1,
+        personName: '张三',
+        phone: '13912345678',
+        regionId: '370202',
+        address: '香港中路1号',
+      }),
+      refused: { phone: '12345' },
+      made: (s) => s.addresses.length,
+    },
+  ],
+  [
+    'adding to the cart (a second add adds to the quantity)',
+    {
+      path: '/shopCard/addShopCard',
+      body: fields({ userId: 1, goodsId: 102, storeId: 1, goodsCount: 1 }),
+      refused: { goodsCount: 0 },
+      made: (s) => s.carts.reduce((n, c) => n + c.goodsCount, 0),
+    },
+  ],
+  [
+    'a complaint',
+    {
+      path: '/sysComplaints/addSysComplaints',
+      body: fields({
+        storeId: '2',
+        userId: 1,
+        content: '态度不好',
+        pics: '',
+        title: '服务差',
+        address: '中山路102号',
+      }),
+      refused: { content: '' },
+      made: (s) => s.complaints.length,
+    },
+  ],
+  [
+    'feedback',
+    {
+      path: '/sysAdvice/addSysAdvice',
+      body: fields({ userId: 1, content: '希望多上些茶叶', picture: null }),
+      refused: { content: '  ' },
+      made: (s) => s.advices.length,
+    },
+  ],
+  [
+    'an appraisal application',
+    {
+      path: '/collection/addCollectionAppraisal',
+      body: fields({
+        applyId: 1,
+        remarks: '',
+        title: '老酒鉴定',
+        alcolPic: '/alcoholApi/files/upload/a.png',
+      }),
+      refused: { title: '' },
+      made: (s) => s.appraisals.length,
+    },
+  ],
+  [
+    "a buyer's first bid on a sell offer",
+    {
+      path: '/collection/addReleaseBuyerChat',
+      body: fields({ buyUserId: 1, buyPrice: '2500', demandId: 203 }),
+      refused: { buyPrice: '1' },
+      made: (s) => s.chats.length,
+      onlyOnce: true,
+    },
+  ],
+  [
+    'a bargaining round',
+    {
+      path: '/collection/addChats',
+      body: fields({ buyUserId: 1, buyPrice: '3400', sellUserId: 2, sellPrice: 3550.0, id: 2 }),
+      refused: { buyPrice: '100' },
+      made: (s) => s.chats.length,
+      onlyOnce: true,
+    },
+  ],
+  [
+    'an invoice application',
+    {
+      path: '/sysInvoice/addSysInvoice',
+      body: fields({
+        userId: 1,
+        orderId: 7007,
+        invoiceType: 1,
+        type: 1,
+        rise: '王小明',
+        dutyParagraph: '',
+        bank: '',
+        bankNum: '',
+        companyAddress: '',
+        companyPhone: '',
+      }),
+      refused: { rise: '' },
+      made: (s) => s.invoices.length,
+      onlyOnce: true,
+    },
+  ],
+  [
+    'a refund application',
+    {
+      path: '/returnRecord/addReturn',
+      body: fields({
+        userId: 1,
+        orderNum: 'ZY20261207007007',
+        orderDetailId: 9008,
+        refundCount: 1,
+        refundType: '',
+        reason: '不想要了',
+        pics: '',
+        refundKind: 1,
+        refundAmount: 139.0,
+      }),
+      refused: { refundKind: 5 },
+      made: (s) => s.refunds.length,
+      onlyOnce: true,
+    },
+  ],
+  [
+    'an entry of the wedding requirement list',
+    {
+      path: '/marry/addMarryList',
+      body: fields({ marryProductId: 602, userId: 1 }),
+      refused: { marryProductId: 99_999 },
+      made: (s) => s.marryList.length,
+      onlyOnce: true,
+    },
+  ],
+  [
+    'the comments on a received order',
+    {
+      path: '/order/evaluateOrder',
+      body: orderComments,
+      refused: { productId: 1 },
+      made: (s) => s.comments.length,
+      onlyOnce: true,
+    },
+  ],
 ];
 
 async function setUp(create: Create) {
@@ -96,17 +273,23 @@ describe.each(CREATES)('stand-in: %s with an Idempotency-Key', (_name, create) =
     expect(made()).toBe(after);
   });
 
-  it('makes a new record for a new key, and for no key at all', async () => {
+  it('runs the create again for a new key, and for no key at all', async () => {
     const { made, send } = await setUp(create);
     const first = await send('k-1');
-    const once = made();
-    const second = await send('k-2');
-    expect(second.succeed).toBe(true);
-    expect(made()).toBeGreaterThan(once);
-    if (first.orderNum !== null) expect(second.orderNum).not.toBe(first.orderNum);
-    const twice = made();
-    expect((await send()).succeed).toBe(true);
-    expect(made()).toBeGreaterThan(twice);
+    expect(first.succeed).toBe(true);
+    for (const key of ['k-2', undefined]) {
+      const before = made();
+      const again = await send(key);
+      if (create.onlyOnce) {
+        // Its own rule refuses a second record: a refusal, not the first answer.
+        expect(again.succeed).toBe(false);
+        expect(made()).toBe(before);
+      } else {
+        expect(again.succeed).toBe(true);
+        expect(made()).toBeGreaterThan(before);
+        if (first.orderNum !== null) expect(again.orderNum).not.toBe(first.orderNum);
+      }
+    }
   });
 
   it('remembers no refusal: the fixed form may be sent with the same key', async () => {
@@ -138,8 +321,10 @@ describe.each(CREATES)('stand-in: %s with an Idempotency-Key', (_name, create) =
       await send('k');
       expect(made()).toBe(once);
       vi.setSystemTime(Date.now() + 120_000);
-      await send('k');
-      expect(made()).toBeGreaterThan(once);
+      const again = await send('k');
+      // The handler ran again: a new record, or the refusal of its own rule for a second one.
+      if (create.onlyOnce && !again.succeed) expect(made()).toBe(once);
+      else expect(made()).toBeGreaterThan(once);
     } finally {
       vi.useRealTimers();
     }

@@ -297,7 +297,7 @@ export function registerExchange(ops: OpTable): void {
     return ok(null, null, '发布成功，请等待审核');
   });
 
-  ops.user('/collection/addCollectionSell', ({ body, store, user }) => {
+  ops.userOnce('/collection/addCollectionSell', ({ body, store, user }) => {
     claimedUser(body);
     const demand = listingOf(store, int(body, 'demandId'));
     if (demand.type !== 0 || demand.status !== 0) throw new Refusal('该求购信息已不能出价');

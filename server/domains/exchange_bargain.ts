@@ -76,7 +76,7 @@ function groupBy(rows: ChatRow[], keyOf: (c: ChatRow) => number): Map<number, Ch
 
 export function registerExchangeBargain(ops: OpTable): void {
   // A buyer's first bid on a sell offer opens a new conversation; one that ended stays as it was.
-  ops.user('/collection/addReleaseBuyerChat', ({ body, store, user }) => {
+  ops.userOnce('/collection/addReleaseBuyerChat', ({ body, store, user }) => {
     claimedId(body, 'buyUserId');
     closeExpiredTrades(store);
     const offer = listingOf(store, int(body, 'demandId'));
@@ -107,7 +107,7 @@ export function registerExchangeBargain(ops: OpTable): void {
 
   // The answering side fills the newest round with its price and opens the next round, which
   // awaits the other side. A buyer's price lies within 70%-100% of the seller's price it answers.
-  ops.user('/collection/addChats', ({ body, store, user }) => {
+  ops.userOnce('/collection/addChats', ({ body, store, user }) => {
     const round = roundOf(store, user, int(body, 'id'));
     const rounds = roundsOf(store, round.conversationId);
     if (hasEnded(rounds)) throw new Refusal('议价已结束');

@@ -243,7 +243,7 @@ export function registerExchangeTrade(ops: OpTable): void {
   });
 
   // An online appraisal of the applicant's pictures, assigned to an appraiser at once.
-  ops.user('/collection/addCollectionAppraisal', ({ body, store, user }) => {
+  ops.userOnce('/collection/addCollectionAppraisal', ({ body, store, user }) => {
     claimedUser(body, 'applyId');
     const title = limited(text(body, 'title', { optional: true }).trim(), 50, '标题');
     if (!title) throw new Refusal('请输入标题');

@@ -218,7 +218,7 @@ export function registerOrder(ops: OpTable): void {
     return ok(null, null, '确认收货成功');
   });
 
-  ops.user('/order/evaluateOrder', ({ body, store, user }) => {
+  ops.userOnce('/order/evaluateOrder', ({ body, store, user }) => {
     const lines = unwrapNameList(body);
     const time = nowText();
     const orders = new Set<OrderRow>();
@@ -284,7 +284,7 @@ export function registerOrder(ops: OpTable): void {
     return ok(store.invoices.filter((i) => i.userId === user.id).map((i) => record(InvoiceShape, i)));
   });
 
-  ops.user('/sysInvoice/addSysInvoice', ({ body, store, user }) => {
+  ops.userOnce('/sysInvoice/addSysInvoice', ({ body, store, user }) => {
     claimedUser(body);
     const order = orderOf(store, user, int(body, 'orderId'));
     if (order.isInvoice !== 1) throw new Refusal('该订单不支持开票');

@@ -35,7 +35,7 @@ export function registerProfile(ops: OpTable): void {
     return ok(null, null, '密码修改成功');
   });
 
-  ops.user('/sysAdvice/addSysAdvice', ({ body, store, user }) => {
+  ops.userOnce('/sysAdvice/addSysAdvice', ({ body, store, user }) => {
     claimedUser(body);
     const content = limited(text(body, 'content', { optional: true }).trim(), 100, '反馈内容');
     if (content === '') throw new Refusal('请填写反馈内容');

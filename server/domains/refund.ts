@@ -76,7 +76,7 @@ export function registerRefund(ops: OpTable): void {
     return ok(rows.map((r) => record(RefundShape, r)));
   });
 
-  ops.user('/returnRecord/addReturn', ({ body, store, user }) => {
+  ops.userOnce('/returnRecord/addReturn', ({ body, store, user }) => {
     claimedUser(body);
     const { order, line } = lineOf(store, user, int(body, 'orderDetailId'));
     if (text(body, 'orderNum') !== order.orderNum) throw new Refusal('参数 orderNum 与订单不符');

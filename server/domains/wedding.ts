@@ -58,7 +58,7 @@ export function registerWedding(ops: OpTable): void {
     );
   });
 
-  ops.user('/marry/addMarryList', ({ body, store, user }) => {
+  ops.userOnce('/marry/addMarryList', ({ body, store, user }) => {
     claimedUser(body);
     const id = int(body, 'marryProductId');
     if (!optionOf(store, id)) throw new Refusal('婚庆商品不存在');

@@ -1,6 +1,6 @@
 // Delivery addresses. Each answer is also described (its type only) in the log.
 import type { ReturnObject } from '@/models/return_object';
-import { callService, type RequestMap } from './service_frame';
+import { callService, keyed, type RequestMap } from './service_frame';
 
 const described = { describeEnvelope: true } as const;
 
@@ -17,5 +17,5 @@ export const updateAddressSearvice = (data: RequestMap): Promise<ReturnObject> =
   callService('开始修改地址', '/sysAddress/updateSysAddress', data, described);
 
 /** Body: userId, personName, phone, regionId (text), address. */
-export const createAddressSearvice = (data: RequestMap): Promise<ReturnObject> =>
-  callService('开始添加收货地址', '/sysAddress/addSysAddress', data, described);
+export const createAddressSearvice = (data: RequestMap, idempotencyKey?: string): Promise<ReturnObject> =>
+  callService('开始添加收货地址', '/sysAddress/addSysAddress', data, keyed(described, idempotencyKey));

@@ -1,6 +1,6 @@
 // Shop orders: counts by status, invoices, tracking, receipt and the paged list.
 import type { ReturnObject } from '@/models/return_object';
-import { callService, type RequestMap } from './service_frame';
+import { callService, keyed, type RequestMap } from './service_frame';
 
 /** Body: userId. Result: a map of counts under "0" to "3". */
 export const countByStatusService = (data: RequestMap): Promise<ReturnObject> =>
@@ -14,8 +14,8 @@ export const listSysInvoiceUserService = (data: RequestMap): Promise<ReturnObjec
  * Body: userId, orderId, invoiceType (1 personal, 0 company), type (1), rise, dutyParagraph, bank,
  * bankNum, companyAddress, companyPhone.
  */
-export const addSysInvoiceService = (data: RequestMap): Promise<ReturnObject> =>
-  callService('开始进行申请开票请求', '/sysInvoice/addSysInvoice', data);
+export const addSysInvoiceService = (data: RequestMap, idempotencyKey?: string): Promise<ReturnObject> =>
+  callService('开始进行申请开票请求', '/sysInvoice/addSysInvoice', data, keyed({}, idempotencyKey));
 
 /** Body: sfNum. Result: a list whose first element's "routes" are the courier's steps. */
 export const getSfFindService = (data: RequestMap): Promise<ReturnObject> =>

@@ -1,14 +1,14 @@
 // Products: by shop category, details, comments and favourites.
 import type { ReturnObject } from '@/models/return_object';
-import { callService, type RequestMap } from './service_frame';
+import { callService, keyed, type RequestMap } from './service_frame';
 
 /** Body: storeId, storeCategoryId. Result: a list of `ProductEntity` maps. */
 export const getProducstsByCategory = (data: RequestMap): Promise<ReturnObject> =>
   callService('开始进行门店分类下的商品请求', '/store/findStoreCategoryProduct', data);
 
 /** Body, wrapped by the caller: name (compact JSON text of the list of comment lines). */
-export const doProductCommnet = (data: RequestMap): Promise<ReturnObject> =>
-  callService('开始进行订单评论请求', '/order/evaluateOrder', data);
+export const doProductCommnet = (data: RequestMap, idempotencyKey?: string): Promise<ReturnObject> =>
+  callService('开始进行订单评论请求', '/order/evaluateOrder', data, keyed({}, idempotencyKey));
 
 /** Body: userId. Result: a list of `ProductEntity` maps. */
 export const getFavoriteProductList = (data: RequestMap): Promise<ReturnObject> =>

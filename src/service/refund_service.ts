@@ -1,6 +1,6 @@
 // Refunds and returns of order lines.
 import type { ReturnObject } from '@/models/return_object';
-import { callService, type RequestMap } from './service_frame';
+import { callService, keyed, type RequestMap } from './service_frame';
 
 /** Body: id (the line's refundId): goods taken back to the shop. */
 export const sendToStoreService = (data: RequestMap): Promise<ReturnObject> =>
@@ -18,8 +18,8 @@ export const getRefundListService = (data: RequestMap): Promise<ReturnObject> =>
  * Body: userId, orderNum, orderDetailId, refundCount, refundType (""), reason, pics, refundKind
  * (0 refund only, 1 return and refund), refundAmount.
  */
-export const doRefundService = (data: RequestMap): Promise<ReturnObject> =>
-  callService('开始进行退货请求', '/returnRecord/addReturn', data);
+export const doRefundService = (data: RequestMap, idempotencyKey?: string): Promise<ReturnObject> =>
+  callService('开始进行退货请求', '/returnRecord/addReturn', data, keyed({}, idempotencyKey));
 
 /** Body: refundLogisticsNum (as typed), id (the line's refundId): goods sent back by courier. */
 export const buyRefundRecordService = (data: RequestMap): Promise<ReturnObject> =>

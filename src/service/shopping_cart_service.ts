@@ -1,6 +1,6 @@
 // The cart: lines per shop, quantities and the member discount of the buy-now step.
 import type { ReturnObject } from '@/models/return_object';
-import { callService, type RequestMap } from './service_frame';
+import { callService, keyed, type RequestMap } from './service_frame';
 
 /** Body: userId, goodsId, storeId, goodsCount (the new quantity). */
 export const updateShoppingCartService = (data: RequestMap): Promise<ReturnObject> =>
@@ -15,8 +15,8 @@ export const listShoppingCartService = (data: RequestMap): Promise<ReturnObject>
   callService('开始进行我的购物车请求', '/shopCard/listShopCard', data);
 
 /** Body: userId, goodsId, storeId, goodsCount. */
-export const addShoppingCartService = (data: RequestMap): Promise<ReturnObject> =>
-  callService('开始进行添加购物车请求', '/shopCard/addShopCard', data);
+export const addShoppingCartService = (data: RequestMap, idempotencyKey?: string): Promise<ReturnObject> =>
+  callService('开始进行添加购物车请求', '/shopCard/addShopCard', data, keyed({}, idempotencyKey));
 
 /** Body: userId, goodsId, storeId. */
 export const removeShoppingCartService = (data: RequestMap): Promise<ReturnObject> =>

@@ -1,6 +1,6 @@
 // The signed-in user's profile, password, agreement and feedback.
 import type { ReturnObject } from '@/models/return_object';
-import { callService, type RequestMap } from './service_frame';
+import { callService, keyed, type RequestMap } from './service_frame';
 
 /** No body: the user is known by the "key" header. Result: a `UserEntity` map. */
 export const getUserInfo = (): Promise<ReturnObject> =>
@@ -19,5 +19,5 @@ export const findUserMessageServicevice = (data: RequestMap): Promise<ReturnObje
   callService('开始进行产品建议请求', '/user/findUserMessage', data);
 
 /** Body: userId, content, picture (null when none was uploaded). */
-export const addAdvice = (data: RequestMap): Promise<ReturnObject> =>
-  callService('开始进行产品建议请求', '/sysAdvice/addSysAdvice', data);
+export const addAdvice = (data: RequestMap, idempotencyKey?: string): Promise<ReturnObject> =>
+  callService('开始进行产品建议请求', '/sysAdvice/addSysAdvice', data, keyed({}, idempotencyKey));

@@ -9,8 +9,8 @@ export const getMarryProductService = (data: RequestMap): Promise<ReturnObject> 
   callService('开始进行结婚商品列表请求', '/marry/listMarryProduct', data, t);
 
 /** Body: marryProductId, userId. */
-export const addMarryListService = (data: RequestMap): Promise<ReturnObject> =>
-  callService('开始进行添加到需求清单请求', '/marry/addMarryList', data, t);
+export const addMarryListService = (data: RequestMap, idempotencyKey?: string): Promise<ReturnObject> =>
+  callService('开始进行添加到需求清单请求', '/marry/addMarryList', data, keyed(t, idempotencyKey));
 
 /** Body: userId. Result: rows with marryProductId, productName, coverPic. */
 export const listMarryListByUserIdService = (data: RequestMap): Promise<ReturnObject> =>

@@ -30,8 +30,8 @@ export const addCollectionBuyerService = (data: RequestMap, idempotencyKey?: str
   callService('开始进行求购列表请求', '/collection/addCollectionBuyer', data, keyed(t, idempotencyKey));
 
 /** Answers a wanted request. Body: userId, remarks, price, linkPhone, linkPerson, address, pics, demandId, regionName. */
-export const addCollectionSellService = (data: RequestMap): Promise<ReturnObject> =>
-  callService('开始进行我有酒请求', '/collection/addCollectionSell', data, t);
+export const addCollectionSellService = (data: RequestMap, idempotencyKey?: string): Promise<ReturnObject> =>
+  callService('开始进行我有酒请求', '/collection/addCollectionSell', data, keyed(t, idempotencyKey));
 
 /** Body: an empty map. Result: a list of maps with "businessAddress". */
 export const getShopAddressService = (data: RequestMap): Promise<ReturnObject> =>
@@ -96,12 +96,17 @@ export const hasBuyerListService = (data: RequestMap): Promise<ReturnObject> =>
 // ---- bargaining ----
 
 /** The buyer's first offer on a sell offer. Body: buyUserId, buyPrice (as typed), demandId. */
-export const addFirstChatService = (data: RequestMap): Promise<ReturnObject> =>
-  callService('开始进行买家第一次还价请求', '/collection/addReleaseBuyerChat', data, t);
+export const addFirstChatService = (data: RequestMap, idempotencyKey?: string): Promise<ReturnObject> =>
+  callService(
+    '开始进行买家第一次还价请求',
+    '/collection/addReleaseBuyerChat',
+    data,
+    keyed(t, idempotencyKey),
+  );
 
 /** Answers a round. Body: buyUserId, buyPrice, sellUserId, sellPrice, id (the round). */
-export const addChatService = (data: RequestMap): Promise<ReturnObject> =>
-  callService('开始进行买家卖家还价请求', '/collection/addChats', data, t);
+export const addChatService = (data: RequestMap, idempotencyKey?: string): Promise<ReturnObject> =>
+  callService('开始进行买家卖家还价请求', '/collection/addChats', data, keyed(t, idempotencyKey));
 
 /** Body: id (the round). */
 export const cancleChatService = (data: RequestMap): Promise<ReturnObject> =>
@@ -154,8 +159,11 @@ export const applySettleService = (data: RequestMap): Promise<ReturnObject> =>
 // ---- appraisal ----
 
 /** Body: applyId, remarks, title, alcolPic (joined by ","). */
-export const addCollectionAppraisalService = (data: RequestMap): Promise<ReturnObject> =>
-  callService('开始进行添加鉴定请求', '/collection/addCollectionAppraisal', data, t);
+export const addCollectionAppraisalService = (
+  data: RequestMap,
+  idempotencyKey?: string,
+): Promise<ReturnObject> =>
+  callService('开始进行添加鉴定请求', '/collection/addCollectionAppraisal', data, keyed(t, idempotencyKey));
 
 /** Body: applyId. Result: `EvaluationEntity` maps. */
 export const listCollectionAppraisalService = (data: RequestMap): Promise<ReturnObject> =>

@@ -31,6 +31,9 @@ export async function flush(turns = 8) {
   });
 }
 
+/** Any Idempotency-Key a keyed service is handed (its second argument). */
+export const ANY_KEY = expect.stringMatching(/^[0-9a-f]{32}$/);
+
 /**
  * Checks the Idempotency-Key each call of a keyed service carried (its second argument): the first two
  * calls (a send and its retry after a lost answer) one key, the third (after a change of the form) a

@@ -9,7 +9,7 @@ import {
   removeAddressSearvice,
   updateAddressSearvice,
 } from '@/service/address_service';
-import { okay } from '@/test/answers';
+import { ANY_KEY, okay } from '@/test/answers';
 import { fakeAddress, fakeAddressJson, fakeUser } from '@/test/fakes';
 import { AddressListPage } from './address_list_page';
 import { ChooseAddress } from './choose_address';
@@ -130,13 +130,16 @@ describe('the address form', () => {
     await act(async () => {
       fireEvent.click(screen.getByText('保存'));
     });
-    expect(createAddressSearvice).toHaveBeenCalledWith({
-      userId: 1,
-      personName: '',
-      phone: '',
-      regionId: '',
-      address: '',
-    });
+    expect(createAddressSearvice).toHaveBeenCalledWith(
+      {
+        userId: 1,
+        personName: '',
+        phone: '',
+        regionId: '',
+        address: '',
+      },
+      ANY_KEY,
+    );
     expect(ToastHelp.successToast).toHaveBeenCalledWith('保存成功～');
   });
 

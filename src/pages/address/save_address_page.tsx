@@ -4,6 +4,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { log } from '@/common/log';
 import { ToastHelp } from '@/common/toast';
+import { useIdempotencyKey } from '@/hooks/use_idempotency_key';
 import { useSubmit } from '@/hooks/use_submit';
 import type { AddressEntity } from '@/models/address_entity';
 import { addAddress, updateAddress } from '@/operations/address';
@@ -41,6 +42,7 @@ export function SaveAddressPage({ isEdit, entity }: SaveAddressPageProps) {
     closeResult: true,
     silent: true,
   });
+  const once = useIdempotencyKey();
   const [pickerOpen, setPickerOpen] = useState(false);
   const [regions, setRegions] = useState<CascadePickerOption[] | null>(null);
   // The back key closes an open picker before it closes the form.
@@ -66,8 +68,11 @@ export function SaveAddressPage({ isEdit, entity }: SaveAddressPageProps) {
 
   const _doUpdateInfo = async () => {
     const fields = { personName, phone, regionId, address };
+    // An edit is the same however often it is sent; a new address is made once.
     const answer = await submit(() =>
-      isEdit ? updateAddress({ ...fields, id: edited?.id ?? null }) : addAddress(fields),
+      isEdit
+        ? updateAddress({ ...fields, id: edited?.id ?? null })
+        : once.send(fields, (key) => addAddress(fields, { idempotencyKey: key })),
     );
     if (answer && !answer.ok) ToastHelp.setToast('保存失败');
   };

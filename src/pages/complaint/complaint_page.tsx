@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { FluroConvertUtils } from '@/common/fluro_convert_util';
 import { log } from '@/common/log';
 import { uploadWithLogin } from '@/common/upload_request';
+import { useIdempotencyKey } from '@/hooks/use_idempotency_key';
 import { useSubmit } from '@/hooks/use_submit';
 import { addComplaint } from '@/operations/complaint';
 import { colors } from '@/resources/theme';
@@ -53,9 +54,13 @@ export function ComplaintPage({ id, name }: ComplaintPageProps) {
     closeAfterSuccess: true,
     failureStyle: 'error',
   });
+  const once = useIdempotencyKey();
 
   const _doSubmit = () =>
-    submit(() => addComplaint({ storeId: id, content, pics: pictures, title, address }));
+    submit(() => {
+      const complaint = { storeId: id, content, pics: pictures, title, address };
+      return once.send(complaint, (key) => addComplaint(complaint, { idempotencyKey: key }));
+    });
 
   return (
     <InnerPage

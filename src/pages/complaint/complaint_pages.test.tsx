@@ -5,7 +5,7 @@ import { UserStatus } from '@/common/user_status';
 import type { ReturnObject } from '@/models/return_object';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { doComplaint, getComplaintList } from '@/service/complaint_service';
-import { okay, pending, pullAfter, refused } from '@/test/answers';
+import { ANY_KEY, okay, pending, pullAfter, refused } from '@/test/answers';
 import { fakeComplaintJson, fakeUser } from '@/test/fakes';
 import { ComplaintListPage } from './complaint_list';
 import { ComplaintPage } from './complaint_page';
@@ -41,14 +41,17 @@ describe('the complaint form', () => {
     expect(screen.getByText('投诉樽屿名酒行')).toBeInTheDocument();
     await act(async () => fireEvent.click(screen.getByTestId('complaint.submit')));
     await waitFor(() => expect(doComplaint).toHaveBeenCalledTimes(1));
-    expect(doComplaint).toHaveBeenCalledWith({
-      storeId: '11',
-      userId: 8,
-      content: '',
-      pics: '',
-      title: '',
-      address: '',
-    });
+    expect(doComplaint).toHaveBeenCalledWith(
+      {
+        storeId: '11',
+        userId: 8,
+        content: '',
+        pics: '',
+        title: '',
+        address: '',
+      },
+      ANY_KEY,
+    );
     await act(async () => settle(okay()));
   });
 
@@ -68,6 +71,7 @@ describe('the complaint form', () => {
         content: '瓶盖破损',
         pics: 'https://x/1.png,https://x/2.png,https://x/3.png',
       }),
+      ANY_KEY,
     );
     await act(async () => {
       vi.advanceTimersByTime(1000);

@@ -1,4 +1,5 @@
 // One option of a wedding product, with "加入需求清单"; after a success the page closes a second later.
+import { useIdempotencyKey } from '@/hooks/use_idempotency_key';
 import { useSubmit } from '@/hooks/use_submit';
 import { money2 } from '@/models/format_double';
 import type { WeddingCategoryEntity } from '@/models/wedding_category_entity';
@@ -26,11 +27,13 @@ export function WeddingCategory({
     closeAfterSuccess: true,
     closeResult: true,
   });
+  const once = useIdempotencyKey();
 
   // Any refusal reads the same to the user, whatever the server said.
   const doSubmit = () =>
     void submit(async () => {
-      const added = await addToRequireList({ marryProductId: option.id ?? null });
+      const entry = { marryProductId: option.id ?? null };
+      const added = await once.send(entry, (key) => addToRequireList(entry, { idempotencyKey: key }));
       return added.ok ? added : failure(ADD_FAILED_TEXT);
     });
 

@@ -1,6 +1,7 @@
 // The invoice request of one order: a person's or a company's title, the company's optional details.
 import { Input, SpinLoading } from 'antd-mobile';
 import { type ReactNode, useState } from 'react';
+import { useIdempotencyKey } from '@/hooks/use_idempotency_key';
 import { useSubmit } from '@/hooks/use_submit';
 import { formatDouble } from '@/models/format_double';
 import { applyInvoice } from '@/operations/order';
@@ -72,6 +73,7 @@ export function ApplyInvoice({ orderId, amount, orderNum }: ApplyInvoiceProps) {
     companyPhone: '',
   });
   const { busy: requesting, submit } = useSubmit({ successText: '申请开票成功' });
+  const once = useIdempotencyKey();
   const page = usePage();
 
   const changeType = (person: boolean) => setInvoiceType(person ? 1 : 0);
@@ -87,7 +89,10 @@ export function ApplyInvoice({ orderId, amount, orderNum }: ApplyInvoiceProps) {
   );
 
   const doSubmit = async () => {
-    const answer = await submit(() => applyInvoice({ orderId, invoiceType, ...texts }));
+    const request = { orderId, invoiceType, ...texts };
+    const answer = await submit(() =>
+      once.send(request, (key) => applyInvoice(request, { idempotencyKey: key })),
+    );
     if (answer?.ok) page.close();
   };
 

@@ -7,7 +7,7 @@ import { setImagePicker } from '@/platform/image_picker';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { logout } from '@/service/login_service';
 import { addAdvice, getUserInfo, updatePassword, updateUserInfo } from '@/service/user_servcie';
-import { okay, refused } from '@/test/answers';
+import { ANY_KEY, okay, refused } from '@/test/answers';
 import { fakeUser, fakeUserJson } from '@/test/fakes';
 import { ChangePasswordPage, passwordRefusal } from './change_password_page';
 import { FeedbakPage } from './feedbak_page';
@@ -256,7 +256,7 @@ describe('feedback', () => {
     render(<FeedbakPage />);
     await act(async () => fireEvent.click(screen.getByTestId('feedback.submit')));
     await waitFor(() => expect(addAdvice).toHaveBeenCalledTimes(1));
-    expect(addAdvice).toHaveBeenCalledWith({ userId: 6, content: '', picture: null });
+    expect(addAdvice).toHaveBeenCalledWith({ userId: 6, content: '', picture: null }, ANY_KEY);
     await act(async () => answer.resolve(okay()));
     await waitFor(() => expect(ToastHelp.successToast).toHaveBeenCalledWith('由衷的感谢您的反馈～'));
     expect(NavigatorUtil.goBack).not.toHaveBeenCalled();

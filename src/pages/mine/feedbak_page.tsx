@@ -1,6 +1,7 @@
 // 意见反馈: a suggestion of up to 100 characters and one picture.
 import { useState } from 'react';
 import { uploadWithLogin } from '@/common/upload_request';
+import { useIdempotencyKey } from '@/hooks/use_idempotency_key';
 import { useSubmit } from '@/hooks/use_submit';
 import { addFeedback } from '@/operations/user';
 import { colors } from '@/resources/theme';
@@ -19,8 +20,13 @@ export function FeedbakPage() {
     closeAfterSuccess: true,
     failureStyle: 'error',
   });
+  const once = useIdempotencyKey();
 
-  const _doSubmit = () => submit(() => addFeedback({ content, picture }));
+  const _doSubmit = () =>
+    submit(() => {
+      const feedback = { content, picture };
+      return once.send(feedback, (key) => addFeedback(feedback, { idempotencyKey: key }));
+    });
 
   return (
     <InnerPage

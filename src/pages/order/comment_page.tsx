@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { log } from '@/common/log';
 import { uploadWithLogin } from '@/common/upload_request';
 import { UserStatus } from '@/common/user_status';
+import { useIdempotencyKey } from '@/hooks/use_idempotency_key';
 import { useSubmit } from '@/hooks/use_submit';
 import { formatDouble } from '@/models/format_double';
 import type { OrderDetail } from '@/models/full_order_entity';
@@ -101,6 +102,7 @@ export function CommentPage({ storeId, orders }: CommentPageProps) {
     closeResult: true,
     failureStyle: 'error',
   });
+  const once = useIdempotencyKey();
   const [goodsLevel, setGoodsLevel] = useState(0.0);
   const [logisticsLevel, setLogisticsLevel] = useState(0.0);
 
@@ -116,7 +118,7 @@ export function CommentPage({ storeId, orders }: CommentPageProps) {
         name: submissionJson(submissionOf(entries, userId, nickName, goodsLevel, logisticsLevel)),
       };
       log(JSON.stringify(params));
-      const answer = await commentOrder(params);
+      const answer = await once.send(params, (key) => commentOrder(params, { idempotencyKey: key }));
       // The backend's reason is not for the buyer: any refusal reads the same.
       return answer.ok ? answer : failure('评论失败～');
     });

@@ -7,7 +7,7 @@ import { ApplyInvoice } from '@/pages/invoice/apply_invoice';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { addSysInvoiceService, getSfFindService } from '@/service/order_service';
 import { doProductCommnet } from '@/service/product_service';
-import { okay } from '@/test/answers';
+import { ANY_KEY, okay } from '@/test/answers';
 import { fakeFullOrderJson, fakeOrderDetailJson } from '@/test/fakes';
 import { CommentPage, submissionJson } from './comment_page';
 import { DeliveryPage } from './delivery_page';
@@ -278,18 +278,21 @@ describe('the invoice request', () => {
     await act(async () => {
       fireEvent.click(screen.getByText('提交'));
     });
-    expect(addSysInvoiceService).toHaveBeenCalledWith({
-      userId: 1,
-      orderId: 7005,
-      invoiceType: 1,
-      type: 1,
-      rise: '王小明',
-      dutyParagraph: '',
-      bank: '工商银行',
-      bankNum: '',
-      companyAddress: '',
-      companyPhone: '',
-    });
+    expect(addSysInvoiceService).toHaveBeenCalledWith(
+      {
+        userId: 1,
+        orderId: 7005,
+        invoiceType: 1,
+        type: 1,
+        rise: '王小明',
+        dutyParagraph: '',
+        bank: '工商银行',
+        bankNum: '',
+        companyAddress: '',
+        companyPhone: '',
+      },
+      ANY_KEY,
+    );
     expect(NavigatorUtil.goBack).toHaveBeenCalled();
   });
 

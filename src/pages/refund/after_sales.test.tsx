@@ -14,7 +14,7 @@ import {
   sendToStoreService,
 } from '@/service/refund_service';
 import { getSingleShop } from '@/service/shop_service';
-import { okay } from '@/test/answers';
+import { ANY_KEY, okay } from '@/test/answers';
 import { fakeOrderDetail, fakeOrderDetailJson, fakeRefundJson, fakeShopJson } from '@/test/fakes';
 
 vi.mock('@/common/user_status', () => import('@/test/signed_in').then((m) => m.signedInAs(1)));
@@ -47,17 +47,20 @@ describe('the refund request', () => {
     fireEvent.click(screen.getByTestId('refund.kind.0'));
     expect(screen.getByTestId('refund.amount')).toHaveTextContent('59.7');
     await confirmDialog();
-    expect(doRefundService).toHaveBeenCalledWith({
-      userId: 1,
-      orderNum: 'ZY1',
-      orderDetailId: 9001,
-      refundCount: 1,
-      refundType: '',
-      reason: null,
-      pics: '',
-      refundKind: 0,
-      refundAmount: 59.7,
-    });
+    expect(doRefundService).toHaveBeenCalledWith(
+      {
+        userId: 1,
+        orderNum: 'ZY1',
+        orderDetailId: 9001,
+        refundCount: 1,
+        refundType: '',
+        reason: null,
+        pics: '',
+        refundKind: 0,
+        refundAmount: 59.7,
+      },
+      ANY_KEY,
+    );
   });
 
   it('a return count above the bought count is refused and the last accepted count is sent', async () => {
@@ -72,6 +75,7 @@ describe('the refund request', () => {
     await confirmDialog();
     expect(doRefundService).toHaveBeenCalledWith(
       expect.objectContaining({ refundKind: 1, refundCount: 2, refundAmount: 39.8 }),
+      ANY_KEY,
     );
   });
 
@@ -93,6 +97,7 @@ describe('the refund request', () => {
       await confirmDialog();
       expect(doRefundService).toHaveBeenCalledWith(
         expect.objectContaining({ refundKind: 1, refundCount: count, refundAmount: amount }),
+        ANY_KEY,
       );
     },
   );
@@ -106,7 +111,7 @@ describe('the refund request', () => {
     fireEvent.click(screen.getByText('原因'));
     fireEvent.click(await screen.findByText('发错货'));
     await confirmDialog();
-    expect(doRefundService).toHaveBeenCalledWith(expect.objectContaining({ reason: '发错货' }));
+    expect(doRefundService).toHaveBeenCalledWith(expect.objectContaining({ reason: '发错货' }), ANY_KEY);
     expect(ToastHelp.errorToast).toHaveBeenCalledWith('该商品已在退款处理中');
     expect(NavigatorUtil.goBack).not.toHaveBeenCalled();
   });

@@ -3,6 +3,7 @@ import { Input, SpinLoading } from 'antd-mobile';
 import { useState } from 'react';
 import { ToastHelp } from '@/common/toast';
 import { uploadWithLogin } from '@/common/upload_request';
+import { useIdempotencyKey } from '@/hooks/use_idempotency_key';
 import { useLoad } from '@/hooks/use_load';
 import { type SubmitOptions, useSubmit } from '@/hooks/use_submit';
 import { formatDouble } from '@/models/format_double';
@@ -119,6 +120,7 @@ export function RefundPage({ detail, orderNum }: RefundPageProps) {
   const [pictures, setPictures] = useState<string[]>([]);
   const [reason, setReason] = useState<string | null>(null);
   const { busy: submitting, submit } = useSubmit(REFUND_SUBMIT);
+  const once = useIdempotencyKey();
   const { show, holder } = useDialog();
 
   // Without the reasons the choice stays empty; the form can still be sent.
@@ -143,8 +145,8 @@ export function RefundPage({ detail, orderNum }: RefundPageProps) {
   };
 
   const setSubmit = () =>
-    submit(() =>
-      requestRefund({
+    submit(() => {
+      const request = {
         orderNum,
         orderDetailId: detail.id ?? null,
         // The typed count goes out whatever the kind; a refund only is reckoned on the whole line.
@@ -152,9 +154,10 @@ export function RefundPage({ detail, orderNum }: RefundPageProps) {
         reason,
         pics: pictures,
         refundKind,
-        refundAmount: getCurrentTotal(detail.realPrice, refundKind, productCount, refundCount),
-      }),
-    );
+        refundAmount: total,
+      };
+      return once.send(request, (key) => requestRefund(request, { idempotencyKey: key }));
+    });
 
   const _showDialog = () => {
     void show(

@@ -21,7 +21,7 @@ import {
   updateCollectionBuyerService,
   updateCollectionSellerService,
 } from '@/service/wine_store_service';
-import { expectRetryKeptChangeRenewed, flush, okay, refused } from '@/test/answers';
+import { ANY_KEY, expectRetryKeptChangeRenewed, flush, okay, refused } from '@/test/answers';
 import { BuyerChatPage } from './buyer_chat_page';
 import { CommunicateTabPage } from './communicate_tab_page';
 import { ExistingBuyerPage } from './existing_buyer_page';
@@ -173,13 +173,16 @@ describe('the counter-offer dialog', () => {
     fireEvent.change(screen.getByTestId('counter_off.price'), { target: { value: '665' } });
     fireEvent.click(screen.getByTestId('counter_off.submit'));
     await waitFor(() => expect(callback).toHaveBeenCalled());
-    expect(addChatService).toHaveBeenCalledWith({
-      buyUserId: 7,
-      buyPrice: '665',
-      sellUserId: 2,
-      sellPrice: 950,
-      id: 9,
-    });
+    expect(addChatService).toHaveBeenCalledWith(
+      {
+        buyUserId: 7,
+        buyPrice: '665',
+        sellUserId: 2,
+        sellPrice: 950,
+        id: 9,
+      },
+      ANY_KEY,
+    );
   });
 });
 

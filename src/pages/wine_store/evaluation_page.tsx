@@ -1,8 +1,9 @@
 // "评估鉴定": a request to have a wine appraised, with its title, remarks and pictures.
 import { useState } from 'react';
 import { uploadWithLogin } from '@/common/upload_request';
+import { useIdempotencyKey } from '@/hooks/use_idempotency_key';
 import { useSubmit } from '@/hooks/use_submit';
-import { LOGGED } from '@/operations/operation';
+import { loggedOnce } from '@/operations/operation';
 import { addAppraisal } from '@/operations/wine_trade';
 import { colors } from '@/resources/theme';
 import { ClipWrap } from '@/widgets/clip_wrap';
@@ -20,7 +21,13 @@ export function EvaluationPage() {
   const [pics, setPics] = useState<string[]>([]);
   const { busy, submit } = useSubmit({ successText: '提交成功～', closeAfterSuccess: 'at once' });
 
-  const doSubmit = () => submit(() => addAppraisal({ title, remarks, pics }, LOGGED));
+  const once = useIdempotencyKey();
+
+  const doSubmit = () =>
+    submit(() => {
+      const request = { title, remarks, pics };
+      return once.send(request, (key) => addAppraisal(request, loggedOnce(key)));
+    });
 
   return (
     <InnerPage

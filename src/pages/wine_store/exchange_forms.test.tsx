@@ -10,7 +10,7 @@ import {
   getProtocolService,
   getShopAddressService,
 } from '@/service/wine_store_service';
-import { expectRetryKeptChangeRenewed, flush, okay, refused } from '@/test/answers';
+import { ANY_KEY, expectRetryKeptChangeRenewed, flush, okay, refused } from '@/test/answers';
 import { EvaluationPage } from './evaluation_page';
 import { isProtocolRead, PROTOCOL_KEY, showProtocolDialog } from './part/protocol_dialog';
 import { PublishBuy } from './publish_buy';
@@ -91,17 +91,20 @@ describe('the sell form', () => {
     expect(ToastHelp.setToast).toHaveBeenCalledWith('价格需要在1000至2000');
     type('publish_sell.price', '2000');
     await send();
-    expect(addCollectionSellService).toHaveBeenCalledWith({
-      userId: 7,
-      remarks: '',
-      price: '2000',
-      linkPhone: '',
-      linkPerson: '',
-      address: '',
-      pics: '',
-      demandId: 207,
-      regionName: null,
-    });
+    expect(addCollectionSellService).toHaveBeenCalledWith(
+      {
+        userId: 7,
+        remarks: '',
+        price: '2000',
+        linkPhone: '',
+        linkPerson: '',
+        address: '',
+        pics: '',
+        demandId: 207,
+        regionName: null,
+      },
+      ANY_KEY,
+    );
     expect(ToastHelp.successToast).toHaveBeenCalledWith('提交成功～');
   });
 
@@ -146,18 +149,34 @@ describe('the sell form', () => {
     );
   });
 
-  it('a retry after a lost answer sends the same Idempotency-Key, a changed form a new one', async () => {
-    vi.mocked(addCollectionSellerService).mockResolvedValue(ErrorReturn as ReturnObject);
-    render(<PublishSell type="0" />);
-    await flush();
-    type('publish_sell.price', '1000');
-    tick();
-    for (const step of [() => {}, () => {}, () => type('publish_sell.price', '999')]) {
-      step();
-      await send();
-    }
-    expectRetryKeptChangeRenewed(vi.mocked(addCollectionSellerService));
-  });
+  it.each([
+    {
+      form: 'a sell offer',
+      page: <PublishSell type="0" />,
+      service: addCollectionSellerService,
+      price: '999',
+    },
+    {
+      form: 'an answer to a wanted request',
+      page: <PublishSell type="1" demandId={207} />,
+      service: addCollectionSellService,
+      price: '1999',
+    },
+  ])(
+    '$form: a retry after a lost answer sends the same Idempotency-Key, a changed form a new one',
+    async (row) => {
+      vi.mocked(row.service).mockResolvedValue(ErrorReturn as ReturnObject);
+      render(row.page);
+      await flush();
+      type('publish_sell.price', '1000');
+      tick();
+      for (const step of [() => {}, () => {}, () => type('publish_sell.price', row.price)]) {
+        step();
+        await send();
+      }
+      expectRetryKeptChangeRenewed(vi.mocked(row.service));
+    },
+  );
 });
 
 describe('one request per tap of "提交"', () => {

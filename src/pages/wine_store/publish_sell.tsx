@@ -9,7 +9,7 @@ import { useIdempotencyKey } from '@/hooks/use_idempotency_key';
 import { useLoad } from '@/hooks/use_load';
 import { useSubmit } from '@/hooks/use_submit';
 import type { WineCardEntity } from '@/models/wine_card_entity';
-import { LOGGED } from '@/operations/operation';
+import { loggedOnce } from '@/operations/operation';
 import { addOffer, answerWanted, pickupAddresses } from '@/operations/wine_store';
 import { colors } from '@/resources/theme';
 import { usePage } from '@/routes/page_handle';
@@ -74,10 +74,13 @@ export function PublishSell({ type, demandId, card }: PublishSellProps) {
     const answer = await submit(async () => {
       const regionName = (await new LocationStatus().getDistrict()) ?? null;
       const fields = { remarks, price, linkPhone, linkPerson, address, pics, regionName };
-      if (forBuy) return answerWanted({ ...fields, demandId }, LOGGED);
+      // Publishing uses up a bought count, answering makes an offer: a retry must do neither twice.
+      if (forBuy) {
+        const answer = { ...fields, demandId };
+        return once.send(answer, (key) => answerWanted(answer, loggedOnce(key)));
+      }
       const offer = { ...fields, title, content, isAppraisal: card ? 1 : 0 } as const;
-      // Publishing uses up a bought count: a retry of it must not use up a second one.
-      return once.send(offer, (key) => addOffer(offer, { idempotencyKey: key, ...LOGGED }));
+      return once.send(offer, (key) => addOffer(offer, loggedOnce(key)));
     });
     if (answer?.ok) page.close();
   };

@@ -7,6 +7,7 @@ import { NavigatorUtil } from '@/routes/navigator_util';
 import { getSingleShop } from '@/service/shop_service';
 import { addShoppingCartService, getStoreMemberInfo } from '@/service/shopping_cart_service';
 import { cartEventBus } from '@/store/cart_event';
+import { ANY_KEY } from '@/test/answers';
 import { fakeProduct, fakeShopJson } from '@/test/fakes';
 import { EditProductNum, totalText } from './edit_product_num';
 
@@ -86,7 +87,7 @@ describe('add to cart', () => {
     fireEvent.click(screen.getByTestId('product.num_plus'));
     fireEvent.click(screen.getByText('确定'));
     await waitFor(() => expect(onClose).toHaveBeenCalled());
-    expect(add).toHaveBeenCalledWith({ userId: 7, goodsId: 101, storeId: 11, goodsCount: 2 });
+    expect(add).toHaveBeenCalledWith({ userId: 7, goodsId: 101, storeId: 11, goodsCount: 2 }, ANY_KEY);
     expect(ToastHelp.successToast).toHaveBeenCalledWith('添加购物车成功～');
     await waitFor(() => expect(heard).toHaveBeenCalledTimes(1));
     sub.cancel();

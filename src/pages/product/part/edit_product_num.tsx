@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { NumUtil } from '@/common/num_util';
 import { ToastHelp } from '@/common/toast';
 import { UserStatus } from '@/common/user_status';
+import { useIdempotencyKey } from '@/hooks/use_idempotency_key';
 import { useSubmit } from '@/hooks/use_submit';
 import { formatDouble } from '@/models/format_double';
 import type { ProductEntity } from '@/models/product_entity';
@@ -36,11 +37,12 @@ export function EditProductNum({ product, buyNow, isPlatform, onClose }: EditPro
   const [count, setCount] = useState(1);
   // One lock for both flows: one tap is one cart line or one checkout page.
   const { busy, submit, guard } = useSubmit({ successText: '添加购物车成功～' });
+  // A second add adds to the quantity: a retry after a lost answer must not.
+  const once = useIdempotencyKey();
 
   const addProductToCart = async () => {
-    const answer = await submit(() =>
-      addToCart({ goodsId: product.id ?? null, storeId: product.storeId ?? null, goodsCount: count }),
-    );
+    const line = { goodsId: product.id ?? null, storeId: product.storeId ?? null, goodsCount: count };
+    const answer = await submit(() => once.send(line, (key) => addToCart(line, { idempotencyKey: key })));
     if (answer?.ok !== true) return;
     cartEventBus.fire(new CartEvent());
     onClose();

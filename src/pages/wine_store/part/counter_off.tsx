@@ -3,8 +3,9 @@
 // counterpart's price as a number under the other.
 import { useState } from 'react';
 import { ToastHelp } from '@/common/toast';
+import { useIdempotencyKey } from '@/hooks/use_idempotency_key';
 import { useSubmit } from '@/hooks/use_submit';
-import { LOGGED } from '@/operations/operation';
+import { type CallExtras, LOGGED, loggedOnce } from '@/operations/operation';
 import { answerRound, firstBid } from '@/operations/wine_store';
 import { colors } from '@/resources/theme';
 import { checkBid } from '../rounds';
@@ -22,8 +23,8 @@ export interface CounterOffArgs {
 }
 
 /** Sends a bid of the typed price: a first one on the offer, or the answer to a round. */
-export function sendBid(a: CounterOffArgs, typed: string) {
-  if (a.isFirst) return firstBid({ buyPrice: typed, demandId: a.id ?? null }, LOGGED);
+export function sendBid(a: CounterOffArgs, typed: string, extras: CallExtras = LOGGED) {
+  if (a.isFirst) return firstBid({ buyPrice: typed, demandId: a.id ?? null }, extras);
   return answerRound(
     {
       buyUserId: a.buyUserId,
@@ -32,13 +33,15 @@ export function sendBid(a: CounterOffArgs, typed: string) {
       sellPrice: a.isSeller ? typed : (a.price ?? null),
       id: a.id ?? null,
     },
-    LOGGED,
+    extras,
   );
 }
 
 export function CounterOff({ args, onClose }: { args: CounterOffArgs; onClose: () => void }) {
   const [text, setText] = useState('');
   const { busy, submit } = useSubmit();
+  // A bid makes a round: a retry after a lost answer must not make a second one.
+  const once = useIdempotencyKey();
 
   const doSubmit = async () => {
     if (busy) return;
@@ -47,7 +50,9 @@ export function CounterOff({ args, onClose }: { args: CounterOffArgs; onClose: (
       ToastHelp.setToast(check.message);
       return;
     }
-    const answer = await submit(() => sendBid(args, text));
+    const answer = await submit(() =>
+      once.send({ args, text }, (key) => sendBid(args, text, loggedOnce(key))),
+    );
     if (!answer?.ok) return;
     ToastHelp.successToast('价格提交成功～');
     args.callback?.();

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { addFirstChatService } from '@/service/wine_store_service';
-import { okay } from '@/test/answers';
+import { ANY_KEY, okay } from '@/test/answers';
 import { useCounterOff } from './use_counter_off';
 
 vi.mock('@/common/user_status', () => import('@/test/signed_in').then((m) => m.signedInAs(7)));
@@ -33,7 +33,10 @@ describe('the counter-offer dialog opened from a page', () => {
     fireEvent.change(await screen.findByTestId('counter_off.price'), { target: { value: '900' } });
     fireEvent.click(screen.getByTestId('counter_off.submit'));
     await vi.waitFor(() =>
-      expect(addFirstChatService).toHaveBeenCalledWith({ buyUserId: 7, buyPrice: '900', demandId: 3 }),
+      expect(addFirstChatService).toHaveBeenCalledWith(
+        { buyUserId: 7, buyPrice: '900', demandId: 3 },
+        ANY_KEY,
+      ),
     );
   });
 });
