@@ -84,7 +84,16 @@ export function OrderItem(props: OrderItemProps) {
         style={{ display: 'flex', alignItems: 'center', padding: '10px', fontSize: 13 }}
       >
         <span
-          style={{ flex: '1 1 auto', color: colors.text999, minWidth: 0 }}
+          data-testid="order.card.fee"
+          style={{
+            flex: '1 1 auto',
+            color: colors.text999,
+            minWidth: 0,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
         >{`运费 ¥${formatDouble(props.logisticsFee)}`}</span>
         <span>合计:</span>
         <span style={{ color: PRIMARY }}>{`￥${(props.payAmount ?? 0).toFixed(2)}`}</span>

@@ -63,6 +63,11 @@ describe('the order card', () => {
     },
   );
 
+  it('keeps the freight to two lines however narrow the card', () => {
+    render(<OrderItem logisticsFee={123456789.25} lines={[]} />);
+    expect(screen.getByTestId('order.card.fee')).toHaveStyle({ WebkitLineClamp: '2' });
+  });
+
   it('a waybill with query characters cannot add route parameters to the tracking page', () => {
     render(<OrderItem orderStatus={3} logisticsType={1} shippingCode="SF1&trackingNum=evil" lines={[]} />);
     fireEvent.click(screen.getByText('查看物流'));
