@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { ToastHelp } from '@/common/toast';
 import type { JsonMap } from '@/models/json_readers';
 import { ReturnObject } from '@/models/return_object';
+import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { confirmOrderService, getOrderListService } from '@/service/order_service';
 import { fakeFullOrderJson, fakeOrderDetailJson } from '@/test/fakes';
@@ -62,6 +63,20 @@ describe('the order list', () => {
       expect(screen.getByRole('tab', { selected: true })).toHaveTextContent(tab);
     },
   );
+
+  it('draws the tab bar with near-black titles and the primary underline, 3 thick and inset 20', async () => {
+    listed.mockResolvedValue(pageOf());
+    render(<OrderPage index="0" isPlatform={false} />);
+    await screen.findByText('暂无数据');
+    const bar = screen.getByRole('tablist').closest('.adm-tabs');
+    expect(bar).toHaveClass('mz-underline-tabs', 'order-tabs');
+    expect(bar).toHaveStyle({
+      color: colors.ink87,
+      '--active-line-color': colors.primary,
+      '--active-line-height': '3px',
+      '--mz-line-inset': '20px',
+    });
+  });
 
   it('a change of tab asks for page 1 of the new status', async () => {
     listed.mockResolvedValue(pageOf(1));

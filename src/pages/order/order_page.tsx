@@ -8,6 +8,7 @@ import { navigatorStack, useBackHandler } from '@/routes/navigator';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
 import { InnerPage } from '@/widgets/inner_page';
+import { underlineTabs } from '@/widgets/lib/underline_tabs';
 import { EMPTY_TEXT, ListBody } from '@/widgets/list_body';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
 import { RefreshWrap } from '@/widgets/refresh_wrap';
@@ -15,11 +16,22 @@ import { keyedTexts, PRIMARY } from '@/widgets/widget_colors';
 import { WindowRows } from '@/widgets/window_rows';
 import { linesOf, OrderItem } from './order_item';
 import { ORDER_PAGE_SIZE, ORDER_TABS, statusOfTab, tabIndexOf } from './order_logic';
+import './order_tabs.css';
 
 export interface OrderPageProps {
   index: string;
   isPlatform: boolean;
 }
+
+const underline = underlineTabs(PRIMARY, 3, 20);
+const tabStyle = {
+  ...underline.style,
+  '--title-font-size': '15px',
+  '--active-title-color': PRIMARY,
+  '--content-padding': '0',
+  color: colors.ink87,
+  background: colors.white,
+} as React.CSSProperties;
 
 export function OrderPage({ index, isPlatform }: OrderPageProps) {
   const [tab, setTab] = useState(() => tabIndexOf(index));
@@ -53,16 +65,9 @@ export function OrderPage({ index, isPlatform }: OrderPageProps) {
     <Tabs
       activeKey={String(tab)}
       onChange={(key) => setTab(Number(key))}
-      style={
-        {
-          '--title-font-size': '15px',
-          '--active-title-color': PRIMARY,
-          '--active-line-color': PRIMARY,
-          '--active-line-height': '3px',
-          '--content-padding': '0',
-          background: colors.white,
-        } as React.CSSProperties
-      }
+      activeLineMode={underline.activeLineMode}
+      className={`${underline.className} order-tabs`}
+      style={tabStyle}
     >
       {ORDER_TABS.map((title, i) => (
         <Tabs.Tab key={String(i)} title={title} />
