@@ -114,6 +114,14 @@ describe('amounts and the delivery choice', () => {
   });
 });
 
+describe('the note', () => {
+  it('is typed in a bordered box exactly 100 high, counting up to 300 characters', () => {
+    open();
+    expect(screen.getByTestId('settle.noteBox')).toHaveStyle({ height: '100px', boxSizing: 'border-box' });
+    expect(screen.getByText('0/300')).toBeInTheDocument();
+  });
+});
+
 describe('submitting', () => {
   it('delivery without an address says so and sends nothing', () => {
     open();

@@ -180,7 +180,17 @@ export function SettlePage({ entity, type }: SettlePageProps) {
           />
         ))}
         <div style={{ background: colors.white, borderRadius: 8, padding: 10 }}>
-          <div style={{ border: `1px solid ${colors.line}`, borderRadius: 4, padding: 6 }}>
+          <div
+            data-testid="settle.noteBox"
+            style={{
+              border: `1px solid ${colors.line}`,
+              borderRadius: 4,
+              padding: 6,
+              height: 100,
+              boxSizing: 'border-box',
+              overflow: 'hidden',
+            }}
+          >
             <TextArea
               data-testid="settle.note"
               placeholder="备注～"
@@ -188,8 +198,8 @@ export function SettlePage({ entity, type }: SettlePageProps) {
               onChange={setNoteText}
               maxLength={300}
               showCount
-              rows={4}
-              style={{ '--font-size': '14px', minHeight: 100 }}
+              rows={3}
+              style={{ '--font-size': '14px' }}
             />
           </div>
         </div>
