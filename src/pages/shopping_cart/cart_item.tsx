@@ -15,6 +15,9 @@ import { CommonCheckbox } from '@/widgets/checkbox';
 import { PLAIN_TAP } from '@/widgets/widget_colors';
 import { CartOrder } from './cart_order';
 
+// "移除" takes a quarter of the line, which is as wide as the screen less the cards' side margins.
+const REMOVE_WIDTH = 'calc((100vw - 20px) / 4)';
+
 export interface CartItemProps {
   cartItem: ShopCartEntity;
 }
@@ -84,7 +87,17 @@ export function CartItem({ cartItem }: CartItemProps) {
           key: 'remove',
           color: 'danger',
           text: (
-            <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, padding: '0 14px' }}>
+            <span
+              data-testid="cart.remove"
+              style={{
+                display: 'inline-flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: 4,
+                width: REMOVE_WIDTH,
+                color: colors.white,
+              }}
+            >
               <DeleteOutline />
               移除
             </span>

@@ -4,6 +4,7 @@ import { FluroConvertUtils } from '@/common/fluro_convert_util';
 import { ToastHelp } from '@/common/toast';
 import type { JsonMap } from '@/models/json_readers';
 import { ErrorReturn, ReturnObject } from '@/models/return_object';
+import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { parsePath } from '@/routes/router';
 import {
@@ -191,6 +192,13 @@ describe('changing a count', () => {
 });
 
 describe('removing a line', () => {
+  it('"移除" is revealed over a quarter of the line, white on red', async () => {
+    await open();
+    const action = within(shopCard('市南店')).getAllByTestId('cart.remove')[0];
+    expect(action).toHaveTextContent('移除');
+    expect(action).toHaveStyle({ width: 'calc((100vw - 20px) / 4)', color: colors.white });
+  });
+
   it.each([
     ['accepted', ok(), null],
     ['refused', refused('购物车中没有该商品'), '删除失败'],
