@@ -56,20 +56,25 @@ export function AddressListPage() {
             {
               key: 'delete',
               color: 'danger',
-              text: deleting ? (
-                <SpinLoading color={colors.white} style={{ '--size': '16px' }} />
-              ) : (
+              // A quarter of the row, the spinner of a delete in flight included.
+              text: (
                 <span
                   data-testid="address.delete"
                   style={{
                     display: 'inline-flex',
                     alignItems: 'center',
-                    width: '22vw',
+                    width: '25vw',
                     justifyContent: 'center',
                   }}
                 >
-                  <DeleteOutline style={{ marginRight: 4 }} />
-                  删除
+                  {deleting ? (
+                    <SpinLoading color={colors.white} style={{ '--size': '16px' }} />
+                  ) : (
+                    <>
+                      <DeleteOutline style={{ marginRight: 4 }} />
+                      删除
+                    </>
+                  )}
                 </span>
               ),
               onClick: () => void removeAddress(entity.id, key),

@@ -58,6 +58,20 @@ describe('the address list', () => {
     expect(screen.getByText('王小明')).toBeInTheDocument();
   });
 
+  it('the swiped "删除" takes a quarter of the row, also while its delete is in flight', async () => {
+    vi.mocked(removeAddressSearvice).mockReturnValue(new Promise(() => {}));
+    render(<AddressListPage />);
+    await screen.findByText('李建国');
+    const action = () => screen.getAllByTestId('address.delete')[0];
+    expect(action()).toHaveTextContent('删除');
+    expect(action()).toHaveStyle({ width: '25vw' });
+    await act(async () => {
+      fireEvent.click(action());
+    });
+    expect(action()).not.toHaveTextContent('删除');
+    expect(action()).toHaveStyle({ width: '25vw' });
+  });
+
   it('a failed delete keeps the list and says 删除失败', async () => {
     vi.mocked(removeAddressSearvice).mockResolvedValue(ErrorLike());
     render(<AddressListPage />);
