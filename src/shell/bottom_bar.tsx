@@ -83,6 +83,8 @@ export function BottomBar() {
   const [chosenBuilt, setBuilt] = useState<readonly number[]>([]);
   const [homeFollowed, setHomeFollowed] = useState(false);
   const built = chosenBuilt.length === 0 && homeFollowed ? HOME_ONLY : chosenBuilt;
+  // The tabs whose first answer was asked for with their first tap.
+  const asked = useRef(new Set<number>());
   const pressCount = useRef(0);
   const firstPress = useRef<number | null>(null);
   const later = useLater();
@@ -135,10 +137,19 @@ export function BottomBar() {
   const onTab = (key: string) => {
     const index = Number(key);
     if (!Number.isInteger(index) || index === selected) return;
-    if (!built.includes(index)) TABS[index]?.ahead?.();
+    if (!asked.current.has(index)) {
+      asked.current.add(index);
+      TABS[index]?.ahead?.();
+    }
+    // The bar answers the finger at once; a page built for the first time follows in slices.
     setSelected(index);
-    // From the list on screen: a home tab still on its way is not built once another tab was chosen.
-    setBuilt(built.includes(index) ? built : [...built, index]);
+    startTransition(() =>
+      setBuilt((list) => {
+        // A home tab still on its way is not built once another tab was chosen.
+        const shown = list.length === 0 && homeFollowed ? HOME_ONLY : list;
+        return shown.includes(index) ? shown : [...shown, index];
+      }),
+    );
   };
 
   return (
