@@ -1,7 +1,7 @@
 // Program entry: show the root view at once, then warm up the device store; nothing waits for it.
 // The widget library's global styles (the build imports its components one by one, past its index).
 import 'antd-mobile/es/global';
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { imageCache } from '@/common/image_cache';
 import { log } from '@/common/log';
@@ -12,11 +12,16 @@ import { setTransparentStatusBar } from '@/platform/status_bar';
 void setTransparentStatusBar();
 
 const root = document.getElementById('root');
+// The page's own logo screen stands until the first render is done, so that render may come in slices
+// that leave the main thread free between them.
 if (root) {
-  createRoot(root).render(
-    <StrictMode>
-      <CoreApp />
-    </StrictMode>,
+  const app = createRoot(root);
+  startTransition(() =>
+    app.render(
+      <StrictMode>
+        <CoreApp />
+      </StrictMode>,
+    ),
   );
 }
 // The pictures' bucket opens while the first screen loads its data, so its pictures are asked for at once.

@@ -253,6 +253,38 @@ describe('tabs', () => {
     expect(mocks.cartAhead).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['one tab', ['购物车'], 'tab.cart', []],
+    ['two tabs in a row', ['购物车', 'dud'], 'tab.wine_store', ['tab.cart']],
+  ])(
+    'builds only what was chosen before the home tab followed the bar: %s',
+    async (_name, taps, shown, kept) => {
+      // As on a phone: the app's own scheduling, and fingers on the bar as soon as it is drawn.
+      vi.useRealTimers();
+      const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+      const watch = new MutationObserver(() => {
+        if (!screen.queryByText('购物车')) return;
+        watch.disconnect();
+        for (const label of taps) fireEvent.click(screen.getByText(label));
+      });
+      watch.observe(document.body, { childList: true, subtree: true });
+      try {
+        const stack = new NavigatorStack({ exitApp: mocks.exitApp });
+        render(<NavigatorHost stack={stack} />);
+        void stack.push(<BottomBar />, { transition: 'none' });
+        expect(await screen.findByTestId(shown)).toBeVisible();
+        for (const id of kept) expect(screen.getByTestId(id)).not.toBeVisible();
+        expect(screen.queryByTestId('tab.home')).not.toBeInTheDocument();
+        fireEvent.click(tab('首页'));
+        expect(await screen.findByTestId('tab.home')).toBeVisible();
+      } finally {
+        watch.disconnect();
+        actEnvironment.IS_REACT_ACT_ENVIRONMENT = true;
+      }
+    },
+  );
+
   it('shows the four tabs in order', async () => {
     openShell();
     await settle();

@@ -8,6 +8,7 @@ import {
   lazy,
   memo,
   Suspense,
+  startTransition,
   useEffect,
   useRef,
   useState,
@@ -62,6 +63,8 @@ const TabPage = memo(function TabPage({ Page }: { Page: ComponentType }) {
   );
 });
 
+const HOME_ONLY: readonly number[] = [0];
+
 /** A second press later than this after the first no longer leaves. */
 export const EXIT_WINDOW_MS = 1000;
 /** Each press clears the series this long after it, whatever happened since. */
@@ -75,7 +78,13 @@ function _isExceed2(first: number, now: number): boolean {
 export function BottomBar() {
   const [selected, setSelected] = useState(0);
   // A tab's page is built the first time it is shown and then kept, with its state, for the shell's life.
-  const [built, setBuilt] = useState<readonly number[]>([0]);
+  // The home tab follows the bar in a render of its own, so the shell's first frame is light; a tab chosen
+  // before then is all that is built, and the home tab asks for nothing until it is shown.
+  const [chosenBuilt, setBuilt] = useState<readonly number[]>([]);
+  const [homeFollowed, setHomeFollowed] = useState(false);
+  const built = chosenBuilt.length === 0 && homeFollowed ? HOME_ONLY : chosenBuilt;
+  // The tabs whose first answer was asked for with their first tap.
+  const asked = useRef(new Set<number>());
   const pressCount = useRef(0);
   const firstPress = useRef<number | null>(null);
   const later = useLater();
@@ -91,6 +100,7 @@ export function BottomBar() {
     const subscription = loginEventBus.on(() =>
       NavigatorUtil.push(routeTo.loginPage(), { clearStack: true }),
     );
+    startTransition(() => setHomeFollowed(true));
     return () => subscription.cancel();
   }, []);
 
@@ -127,9 +137,19 @@ export function BottomBar() {
   const onTab = (key: string) => {
     const index = Number(key);
     if (!Number.isInteger(index) || index === selected) return;
-    if (!built.includes(index)) TABS[index]?.ahead?.();
+    if (!asked.current.has(index)) {
+      asked.current.add(index);
+      TABS[index]?.ahead?.();
+    }
+    // The bar answers the finger at once; a page built for the first time follows in slices.
     setSelected(index);
-    setBuilt((list) => (list.includes(index) ? list : [...list, index]));
+    startTransition(() =>
+      setBuilt((list) => {
+        // A home tab still on its way is not built once another tab was chosen.
+        const shown = list.length === 0 && homeFollowed ? HOME_ONLY : list;
+        return shown.includes(index) ? shown : [...shown, index];
+      }),
+    );
   };
 
   return (

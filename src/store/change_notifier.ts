@@ -1,4 +1,5 @@
-// State holders notify their readers on change; components read them through useSyncExternalStore.
+// State holders notify their readers on change; a component re-renders on each notification. An answer's
+// notification may be a transition, so that a long list renders in slices while taps stay urgent.
 // A holder lives in a scope: it is made when something under the scope first reads it and disposed
 // with the scope.
 import {
@@ -7,10 +8,10 @@ import {
   createElement,
   type ReactElement,
   type ReactNode,
+  startTransition,
   useContext,
   useEffect,
   useState,
-  useSyncExternalStore,
 } from 'react';
 
 export type Listener = () => void;
@@ -44,6 +45,11 @@ export class ChangeNotifier {
     for (const listener of [...this.listeners]) listener();
   }
 
+  /** Notifies as a transition: for an answer applied, never for a tap's own change. */
+  protected notifyInSlices(): void {
+    startTransition(() => this.notifyListeners());
+  }
+
   dispose(): void {
     this._disposed = true;
     this.listeners.clear();
@@ -58,11 +64,16 @@ export class ChangeNotifier {
 
 /** Re-renders the calling component on every notification of `holder`; returns the holder. */
 export function useChangeNotifier<T extends ChangeNotifier>(holder: T): T {
-  useSyncExternalStore(
-    holder.subscribe,
-    () => holder.version,
-    () => holder.version,
-  );
+  // Component state rather than an external store: a store's update is always urgent, so an answer's
+  // render could never be sliced. The holder is read in place, so every render shows its current state.
+  const [, setSeen] = useState(holder.version);
+  useEffect(() => {
+    const catchUp = () => setSeen(holder.version);
+    const unsubscribe = holder.subscribe(catchUp);
+    // A notification between the render and this subscription.
+    catchUp();
+    return unsubscribe;
+  }, [holder]);
   return holder;
 }
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useLayoutEffect, useState } from 'react';
 import { FluroConvertUtils } from '@/common/fluro_convert_util';
 import { linkOpener, setLinkOpener } from '@/platform/link_opener';
 import { addReadCount } from '@/service/news_service';
@@ -9,6 +10,18 @@ vi.mock('@/service/news_service', () => ({ addReadCount: vi.fn(async () => ({ su
 vi.mock('@/routes/navigator_util');
 
 const enc = (s: string) => FluroConvertUtils.fluroCnParamsEncode(s);
+
+/** Reads the view's text in its own layout effect, which runs after its children's and before the paint. */
+function AtPaint() {
+  const [seen, setSeen] = useState<string | null>(null);
+  useLayoutEffect(() => setSeen(screen.getByTestId('terms').textContent), []);
+  return (
+    <>
+      <HtmlView html="<p>条款一</p>" testId="terms" />
+      <span data-testid="seen">{seen}</span>
+    </>
+  );
+}
 
 describe('cleaning HTML before it is drawn', () => {
   it.each([
@@ -36,6 +49,11 @@ describe('cleaning HTML before it is drawn', () => {
     ['plain formatting', '<p><strong>樽屿</strong><br>欢迎</p>', '<strong>樽屿</strong>'],
   ])('keeps %s', (_, html, kept) => {
     expect(sanitizeHtml(html)).toContain(kept);
+  });
+
+  it('is filled before the first paint, so nothing after it moves once it is shown', () => {
+    render(<AtPaint />);
+    expect(screen.getByTestId('seen')).toHaveTextContent('条款一');
   });
 
   it('a script in the drawn view never runs', () => {

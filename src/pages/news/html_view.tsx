@@ -1,7 +1,7 @@
 // HTML from the backend or a route, made inert before it is drawn: it may come from anyone who can
 // write an article or an agreement, and the page it lands in can read the login token.
 import DOMPurify from 'dompurify';
-import { type CSSProperties, useEffect, useRef } from 'react';
+import { type CSSProperties, useLayoutEffect, useRef } from 'react';
 import { log } from '@/common/log';
 import { linkOpener } from '@/platform/link_opener';
 
@@ -79,7 +79,8 @@ function onLinkTap(e: Event): void {
 
 export function HtmlView({ html, style, testId }: { html: string; style?: CSSProperties; testId?: string }) {
   const box = useRef<HTMLDivElement>(null);
-  useEffect(() => {
+  // Before the paint: a box drawn empty and filled a frame later would push what follows it down.
+  useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
     // Nodes, not a markup string: what was cleaned is exactly what is shown.

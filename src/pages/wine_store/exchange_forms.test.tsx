@@ -54,6 +54,25 @@ describe('the terms acceptance', () => {
     expect(await isProtocolRead()).toBe(stored);
   });
 
+  it.each([
+    ['with the text', okay({ content: '<p>条款</p>' }), '条款', null],
+    ['empty after a refusal, saying why', refused('服务器繁忙'), '', '服务器繁忙'],
+  ])('opens once the terms have arrived, %s', async (_name, answer, shown, toast) => {
+    vi.mocked(getProtocolService).mockResolvedValueOnce(answer);
+    let built: ReactNode = null;
+    const show = vi.fn(async (build: (close: (r?: unknown) => void) => ReactNode) => {
+      built = build(() => {});
+      return undefined;
+    });
+    await showProtocolDialog(show as never);
+    // Drawn as it opens, with no loading state that would grow the dialog later.
+    render(<div>{built}</div>);
+    expect(screen.getByTestId('protocol.text').textContent).toBe(shown);
+    expect(screen.queryByText('加载中...')).toBeNull();
+    if (toast) expect(ToastHelp.setToast).toHaveBeenCalledWith(toast);
+    else expect(ToastHelp.setToast).not.toHaveBeenCalled();
+  });
+
   it('counts only a stored true', async () => {
     const sp = await openDeviceStore();
     sp.setBool(PROTOCOL_KEY, undefined);

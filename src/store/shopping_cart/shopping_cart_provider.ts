@@ -82,12 +82,12 @@ export class ShoppingCartProvider extends ChangeNotifier {
     if (this._options.keepListOnFailure) {
       // A failed fetch is no empty cart: the lines already shown stay, and the owner hears why.
       this.fetchFailed = true;
-      this.notifyListeners();
+      this.notifyInSlices();
       this._options.onFetchFailed?.(answer.message);
       return;
     }
     this._setCartData([]);
-    this.notifyListeners();
+    this.notifyInSlices();
   }
 
   override notifyListeners(): void {
@@ -165,10 +165,11 @@ export class ShoppingCartProvider extends ChangeNotifier {
     return this.cartList.find((g) => g.storeId === storeId);
   }
 
+  /** An answer's list: its render may come in slices, and a tap meanwhile is drawn at once. */
   private _setCartData(list: JsonMap[]): void {
     this._setCountedOrders(list);
     this.cartList = list;
-    this.notifyListeners();
+    this.notifyInSlices();
   }
 
   /** Groups start unchecked; a line keeps a flag it already has. */

@@ -2,6 +2,7 @@
 // "reaedProtocol" that records their acceptance. The terms arrive as HTML from the backend and are only
 // ever drawn through the sanitising HTML view, whose links leave through the link opener.
 import type { ReactNode } from 'react';
+import { ToastHelp } from '@/common/toast';
 import { useLoad } from '@/hooks/use_load';
 import { exchangeTerms } from '@/operations/wine_store';
 import { HtmlView } from '@/pages/news/html_view';
@@ -18,16 +19,19 @@ export function useProtocolText(id: number | null = null): ReactNode {
   return <HtmlView html={terms.value ?? ''} testId="protocol.text" />;
 }
 
-export function ProtocolDialog({ id = null }: { id?: number | null }) {
-  const body = useProtocolText(id);
+function ProtocolFrame({ children }: { children: ReactNode }) {
   return (
     <div
       data-testid="protocol.dialog"
       style={{ padding: 10, maxHeight: '50vh', overflowY: 'auto', textAlign: 'left' }}
     >
-      {body}
+      {children}
     </div>
   );
+}
+
+export function ProtocolDialog({ id = null }: { id?: number | null }) {
+  return <ProtocolFrame>{useProtocolText(id)}</ProtocolFrame>;
 }
 
 type ShowDialog = <T = unknown>(
@@ -36,12 +40,21 @@ type ShowDialog = <T = unknown>(
 ) => Promise<T | undefined>;
 
 /**
- * Opens the terms dialog with `show` (the page's `useDialog`); "确定" closes it and records the
+ * Opens the terms dialog with `show` once the terms have arrived (the page's `useDialog`); "确定" closes it and records the
  * acceptance. Settles true when accepted, false when closed any other way (which records nothing).
  */
 export async function showProtocolDialog(show: ShowDialog): Promise<boolean> {
+  // The dialog opens with its text: one that grew around the text arriving would jump under the finger.
+  const terms = await exchangeTerms({ id: null });
+  if (!terms.ok) ToastHelp.setToast(terms.message);
+  const text = <HtmlView html={terms.ok ? terms.value : ''} testId="protocol.text" />;
   const accepted = await show<boolean>((close) => (
-    <BaseDialog title="平台协议细则" content={<ProtocolDialog />} hideCancel onConfirm={() => close(true)} />
+    <BaseDialog
+      title="平台协议细则"
+      content={<ProtocolFrame>{text}</ProtocolFrame>}
+      hideCancel
+      onConfirm={() => close(true)}
+    />
   ));
   if (accepted !== true) return false;
   await setRead();
