@@ -75,11 +75,20 @@ const WATCH = ({ rows, answer }) => {
     };
     requestAnimationFrame(frame);
   };
-  // The app asks through fetch; its answer is in once the fetch resolves (the stand-in sends it whole).
+  // The app asks over XMLHttpRequest when the request has a body and over fetch when not: both are watched.
+  // An XHR's answer is in at its `load`; the listener is added at `open`, before the app sets its own
+  // handlers, so the time is taken before the app starts decoding it.
+  const XHR = XMLHttpRequest.prototype;
+  const open0 = XHR.open;
+  XHR.open = function (method, url, ...rest) {
+    if (String(url).includes(answer)) this.addEventListener('load', arrived, { once: true });
+    return open0.call(this, method, url, ...rest);
+  };
   const fetch0 = window.fetch;
   window.fetch = function (input, init) {
     const asked = fetch0.call(this, input, init);
     const url = typeof input === 'string' ? input : (input?.url ?? String(input));
+    // The stand-in sends an answer whole, so it is in once the fetch resolves.
     if (url.includes(answer)) asked.then(arrived, () => {});
     return asked;
   };
