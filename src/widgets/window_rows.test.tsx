@@ -31,9 +31,10 @@ describe('the band drawn next', () => {
   });
 });
 
+const Card = ({ title }: { title: string; onTap?: () => void; children?: ReactNode }) => <b>{title}</b>;
+
 describe('whether a row draws as before', () => {
   const tap = () => {};
-  const Card = ({ title }: { title: string; onTap?: () => void; children?: ReactNode }) => <b>{title}</b>;
   it.each<[string, ReactNode, ReactNode, boolean]>([
     ['the same values', <Card key="a" title="x" onTap={tap} />, <Card key="a" title="x" onTap={tap} />, true],
     ['a changed value', <Card key="a" title="x" />, <Card key="a" title="y" />, false],
@@ -98,6 +99,26 @@ function List({ count }: { count: number }) {
   );
 }
 
+const drawnOf = vi.fn();
+function Counted({ name }: { name: string }) {
+  drawnOf(name);
+  return <div data-testid="row">{name.replace('-', ' ')}</div>;
+}
+function Paged({ count }: { count: number }) {
+  const area = useRef<HTMLDivElement>(null);
+  return (
+    <div ref={area} data-testid="scroller">
+      <ScrollArea.Provider value={area}>
+        <WindowRows testId="rows" guess={100}>
+          {ROW_NAMES.slice(0, count).map((name) => (
+            <Counted key={name} name={name} />
+          ))}
+        </WindowRows>
+      </ScrollArea.Provider>
+    </div>
+  );
+}
+
 const shown = () => screen.getAllByTestId('row').map((r) => r.textContent);
 
 describe('a long list draws the rows near the view only', () => {
@@ -130,25 +151,6 @@ describe('a long list draws the rows near the view only', () => {
   });
 
   it('a page appended leaves the rows drawn as they are, under their keys and heights', async () => {
-    const drawnOf = vi.fn();
-    const Counted = ({ name }: { name: string }) => {
-      drawnOf(name);
-      return <div data-testid="row">{name.replace('-', ' ')}</div>;
-    };
-    const Paged = ({ count }: { count: number }) => {
-      const area = useRef<HTMLDivElement>(null);
-      return (
-        <div ref={area} data-testid="scroller">
-          <ScrollArea.Provider value={area}>
-            <WindowRows testId="rows" guess={100}>
-              {ROW_NAMES.slice(0, count).map((name) => (
-                <Counted key={name} name={name} />
-              ))}
-            </WindowRows>
-          </ScrollArea.Provider>
-        </div>
-      );
-    };
     const { rerender } = render(<Paged count={100} />);
     await waitFor(() => expect(shown()).toHaveLength(17));
     const keys = () =>
