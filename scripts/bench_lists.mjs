@@ -175,10 +175,18 @@ async function scrollToEnd(browser, origin, user, list, target) {
       });
     }
     if (await atEnd()) {
-      const before = await page.evaluate(() => window.__bench.draws.length);
-      // At the end: the next page is on its way, or the list is done.
+      // At the end: the next page is on its way, or the list is done. What counts is that the list grows:
+      // an answer may have been drawn already, just before the end was seen.
       const grew = await page
-        .waitForFunction((n) => window.__bench.draws.length > n, before, { timeout: 8000 })
+        .waitForFunction(
+          () => {
+            const all = document.querySelectorAll('[data-testid="refresh.wrap"]');
+            const s = all[all.length - 1];
+            return s.scrollTop + s.clientHeight < s.scrollHeight - 4;
+          },
+          null,
+          { timeout: 8000 },
+        )
         .then(() => true)
         .catch(() => false);
       if (!grew && ++stuck >= 2) break;
