@@ -1,9 +1,9 @@
 // One order of the list as a card, built from the order alone, so a row whose order did not change is
 // not drawn again when a page is appended or the list's own state changes.
 import type { FullOrderEntity } from '@/models/full_order_entity';
+import type { Sourced } from '@/operations/route_records';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
-import type { Sourced } from '@/service/decode';
 import { linesOf, OrderItem } from './order_item';
 
 export interface OrderRowProps {
