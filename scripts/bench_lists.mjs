@@ -75,11 +75,20 @@ const WATCH = ({ rows, answer }) => {
     };
     requestAnimationFrame(frame);
   };
-  // The app asks through fetch; its answer is in once the fetch resolves (the stand-in sends it whole).
+  // The app asks over XMLHttpRequest when the request has a body and over fetch when not: both are watched.
+  // An XHR's answer is in at its `load`; the listener is added at `open`, before the app sets its own
+  // handlers, so the time is taken before the app starts decoding it.
+  const XHR = XMLHttpRequest.prototype;
+  const open0 = XHR.open;
+  XHR.open = function (method, url, ...rest) {
+    if (String(url).includes(answer)) this.addEventListener('load', arrived, { once: true });
+    return open0.call(this, method, url, ...rest);
+  };
   const fetch0 = window.fetch;
   window.fetch = function (input, init) {
     const asked = fetch0.call(this, input, init);
     const url = typeof input === 'string' ? input : (input?.url ?? String(input));
+    // The stand-in sends an answer whole, so it is in once the fetch resolves.
     if (url.includes(answer)) asked.then(arrived, () => {});
     return asked;
   };
@@ -166,10 +175,18 @@ async function scrollToEnd(browser, origin, user, list, target) {
       });
     }
     if (await atEnd()) {
-      const before = await page.evaluate(() => window.__bench.draws.length);
-      // At the end: the next page is on its way, or the list is done.
+      // At the end: the next page is on its way, or the list is done. What counts is that the list grows:
+      // an answer may have been drawn already, just before the end was seen.
       const grew = await page
-        .waitForFunction((n) => window.__bench.draws.length > n, before, { timeout: 8000 })
+        .waitForFunction(
+          () => {
+            const all = document.querySelectorAll('[data-testid="refresh.wrap"]');
+            const s = all[all.length - 1];
+            return s.scrollTop + s.clientHeight < s.scrollHeight - 4;
+          },
+          null,
+          { timeout: 8000 },
+        )
         .then(() => true)
         .catch(() => false);
       if (!grew && ++stuck >= 2) break;

@@ -6,6 +6,20 @@
  */
 export const AFTER_LOAD_MS = 1000;
 
+/**
+ * Nor sooner than this after the user last scrolled: such work is a long task, and within a swipe it is
+ * a frame the swipe does not get.
+ */
+export const AFTER_SCROLL_MS = 1000;
+
+let lastScroll = Number.NEGATIVE_INFINITY;
+const markScroll = () => {
+  lastScroll = globalThis.performance?.now() ?? Date.now();
+};
+// Scroll events do not bubble; caught on their way down, every scroller's are seen.
+for (const type of ['scroll', 'wheel', 'touchmove'])
+  globalThis.addEventListener?.(type, markScroll, { capture: true, passive: true });
+
 /** How long ago the page's load event ended; null where the browser does not say. */
 function msSinceLoad(): number | null {
   const perf = globalThis.performance;
@@ -20,8 +34,15 @@ export function whenPageIdle(open: () => void): void {
     document?: Document;
     addEventListener?: (type: string, fn: () => void, options?: { once: boolean }) => void;
   };
-  const whenFree = () =>
-    g.requestIdleCallback ? g.requestIdleCallback(open, { timeout: 5000 }) : setTimeout(open, 1000);
+  function whenFree() {
+    if (g.requestIdleCallback) g.requestIdleCallback(run, { timeout: 5000 });
+    else setTimeout(run, 1000);
+  }
+  function run() {
+    const since = (globalThis.performance?.now() ?? Date.now()) - lastScroll;
+    if (since >= AFTER_SCROLL_MS) open();
+    else setTimeout(whenFree, AFTER_SCROLL_MS - since);
+  }
   const idle = () => {
     const since = msSinceLoad();
     if (since === null || since >= AFTER_LOAD_MS) whenFree();

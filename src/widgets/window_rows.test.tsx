@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { rowsInBand, ScrollArea, WINDOW_FROM, WindowRows } from './window_rows';
+import { sameRow } from './same_row';
+import { nextBand, rowsInBand, ScrollArea, WINDOW_FROM, WindowRows } from './window_rows';
 
 describe('the rows that meet a band of the list', () => {
   it.each<[string, number[], number, number, [number, number]]>([
@@ -13,6 +14,52 @@ describe('the rows that meet a band of the list', () => {
     ['no rows', [], 0, 100, [0, 0]],
   ])('%s', (_what, heights, from, to, expected) => {
     expect(rowsInBand(heights, from, to)).toEqual(expected);
+  });
+});
+
+describe('the band drawn next', () => {
+  it.each<[string, [number, number], [number, number], [number, number], [number, number]]>([
+    ['settled: nothing changes', [0, 17], [0, 8], [0, 17], [0, 17]],
+    ['a page appended below: two more', [0, 15], [10, 14], [5, 25], [5, 17]],
+    ['below first, then above', [6, 20], [10, 14], [2, 21], [5, 21]],
+    ['a jump: the view at once, then two below it', [0, 17], [500, 508], [491, 517], [500, 510]],
+    ['rows out of the wanted band go at once', [0, 30], [20, 24], [15, 29], [15, 29]],
+    ['a short list grows two at a time', [0, 15], [0, 8], [0, 30], [0, 17]],
+    ['a list refreshed shorter', [40, 60], [0, 5], [0, 10], [0, 7]],
+  ])('%s', (_what, drawn, view, wanted, expected) => {
+    expect(nextBand(drawn, view, wanted, 2)).toEqual(expected);
+  });
+});
+
+const Card = ({ title }: { title: string; onTap?: () => void; children?: ReactNode }) => <b>{title}</b>;
+
+describe('whether a row draws as before', () => {
+  const tap = () => {};
+  it.each<[string, ReactNode, ReactNode, boolean]>([
+    ['the same values', <Card key="a" title="x" onTap={tap} />, <Card key="a" title="x" onTap={tap} />, true],
+    ['a changed value', <Card key="a" title="x" />, <Card key="a" title="y" />, false],
+    [
+      'a new function',
+      <Card key="a" title="x" onTap={() => {}} />,
+      <Card key="a" title="x" onTap={tap} />,
+      false,
+    ],
+    ['a prop added', <Card key="a" title="x" />, <Card key="a" title="x" onTap={tap} />, false],
+    ['another key', <Card key="a" title="x" />, <Card key="b" title="x" />, false],
+    ['another component', <Card key="a" title="x" />, <i key="a" title="x" />, false],
+    [
+      'children built anew',
+      <Card key="a" title="x">
+        <i />
+      </Card>,
+      <Card key="a" title="x">
+        <i />
+      </Card>,
+      false,
+    ],
+    ['the same text', 'row', 'row', true],
+  ])('%s', (_what, was, now, same) => {
+    expect(sameRow(was, now)).toBe(same);
   });
 });
 
@@ -52,6 +99,26 @@ function List({ count }: { count: number }) {
   );
 }
 
+const drawnOf = vi.fn();
+function Counted({ name }: { name: string }) {
+  drawnOf(name);
+  return <div data-testid="row">{name.replace('-', ' ')}</div>;
+}
+function Paged({ count }: { count: number }) {
+  const area = useRef<HTMLDivElement>(null);
+  return (
+    <div ref={area} data-testid="scroller">
+      <ScrollArea.Provider value={area}>
+        <WindowRows testId="rows" guess={100}>
+          {ROW_NAMES.slice(0, count).map((name) => (
+            <Counted key={name} name={name} />
+          ))}
+        </WindowRows>
+      </ScrollArea.Provider>
+    </div>
+  );
+}
+
 const shown = () => screen.getAllByTestId('row').map((r) => r.textContent);
 
 describe('a long list draws the rows near the view only', () => {
@@ -81,6 +148,22 @@ describe('a long list draws the rows near the view only', () => {
     );
     expect(keys[0]).toContain('row-491');
     expect((screen.getByTestId('rows').firstElementChild as HTMLElement).style.height).toBe('49100px');
+  });
+
+  it('a page appended leaves the rows drawn as they are, under their keys and heights', async () => {
+    const { rerender } = render(<Paged count={100} />);
+    await waitFor(() => expect(shown()).toHaveLength(17));
+    const keys = () =>
+      [...screen.getByTestId('rows').querySelectorAll('[data-row-key]')].map((r) =>
+        r.getAttribute('data-row-key'),
+      );
+    const before = keys();
+    drawnOf.mockClear();
+    rerender(<Paged count={115} />);
+    expect(drawnOf).not.toHaveBeenCalled();
+    expect(keys()).toEqual(before);
+    const below = screen.getByTestId('rows').lastElementChild as HTMLElement;
+    expect(below.style.height).toBe(`${(115 - 17) * 100}px`);
   });
 
   it('grows at its end when the next page comes', async () => {

@@ -1,6 +1,6 @@
 // 我的订单: the user's shop orders by status tab, page by page.
 import { Tabs } from 'antd-mobile';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { usePagedList } from '@/hooks/use_paged_list';
 import { orderList } from '@/operations/order';
 import { colors } from '@/resources/theme';
@@ -14,8 +14,8 @@ import { LoadingIndicator } from '@/widgets/loading_indicator';
 import { RefreshWrap } from '@/widgets/refresh_wrap';
 import { keyedTexts, PRIMARY } from '@/widgets/widget_colors';
 import { WindowRows } from '@/widgets/window_rows';
-import { linesOf, OrderItem } from './order_item';
 import { ORDER_PAGE_SIZE, ORDER_TABS, statusOfTab, tabIndexOf } from './order_logic';
+import { OrderRow } from './order_row';
 import './order_tabs.css';
 
 export interface OrderPageProps {
@@ -56,8 +56,10 @@ export function OrderPage({ index, isPlatform }: OrderPageProps) {
     return true;
   });
 
-  // Every reload starts over from the first page: a reload of page 2 alone would drop page 1.
-  const reload = () => void paged.reload();
+  // Every reload starts over from the first page: a reload of page 2 alone would drop page 1. One function
+  // for the page's life, so the rows drawn keep their props.
+  const pagedReload = paged.reload;
+  const reload = useCallback(() => void pagedReload(), [pagedReload]);
 
   const orders = paged.rows;
   const keys = keyedTexts(orders.map((o) => String(o.record.id)));
@@ -85,32 +87,9 @@ export function OrderPage({ index, isPlatform }: OrderPageProps) {
       onLoad={paged.loadMore}
       child={
         <WindowRows testId="order.list" style={{ padding: '0 10px' }} guess={260}>
-          {orders.map(({ source, record: o }, i) => {
-            return (
-              <OrderItem
-                key={keys[i].key}
-                storeName={o.storeName}
-                orderNum={o.orderNum}
-                orderId={o.id}
-                storeId={o.storeId}
-                orderStatus={o.orderStatus}
-                logisticsType={o.logisticsType}
-                showAddress={o.logisticsType === 0}
-                address={o.address}
-                phone={o.phone}
-                lines={o.orderDetails ?? []}
-                lineMaps={linesOf(source)}
-                logisticsFee={o.logisticsFee}
-                discountAmount={o.discountAmount}
-                payAmount={o.payAmount}
-                isPlatform={isPlatform}
-                isInvoice={o.isInvoice}
-                shippingCode={o.shippingCode}
-                onTap={() => NavigatorUtil.push(routeTo.orderDetailPage({ entity: source }))}
-                reload={reload}
-              />
-            );
-          })}
+          {orders.map((order, i) => (
+            <OrderRow key={keys[i].key} order={order} isPlatform={isPlatform} reload={reload} />
+          ))}
         </WindowRows>
       }
     />
