@@ -26,7 +26,7 @@ import {
   WineStoreShape,
   WineTradeOrderShape,
 } from './records';
-import { orderComments } from './test_bodies';
+import { orderComments, personalInvoice } from './test_bodies';
 import { type TestBackend, testBackend } from './test_client';
 
 // ---- what a result must look like -------------------------------------------------------------
@@ -285,18 +285,7 @@ const samples: Record<string, Sample> = {
   'order/countByStatus': { body: { userId: 1 }, result: { '0': 'int', '1': 'int', '2': 'int', '3': 'int' } },
   'sysInvoice/listSysInvoiceUser': { body: { userId: 1 }, result: { each: InvoiceShape } },
   'sysInvoice/addSysInvoice': {
-    body: {
-      userId: 1,
-      orderId: 7007,
-      invoiceType: 1,
-      type: 1,
-      rise: '王小明',
-      dutyParagraph: '',
-      bank: '',
-      bankNum: '',
-      companyAddress: '',
-      companyPhone: '',
-    },
+    body: personalInvoice(),
     result: null,
   },
   'order/sfFind': {

@@ -88,6 +88,21 @@ export const wantedListing = (change: JsonMap = {}): JsonMap => ({
   ...change,
 });
 
+/** A personal invoice application for received order 7007, `change` applied. */
+export const personalInvoice = (change: JsonMap = {}): JsonMap => ({
+  userId: 1,
+  orderId: 7007,
+  invoiceType: 1,
+  type: 1,
+  rise: '王小明',
+  dutyParagraph: '',
+  bank: '',
+  bankNum: '',
+  companyAddress: '',
+  companyPhone: '',
+  ...change,
+});
+
 /** The comments on the two lines of received order 7007 (wrapped), `change` applied to each. */
 export const orderComments = (change: JsonMap = {}): JsonMap =>
   wrap(

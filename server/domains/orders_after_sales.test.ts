@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../envelope';
+import { personalInvoice } from '../test_bodies';
 import { type TestBackend, testBackend } from '../test_client';
 import { shipOrder } from './order';
 import { advanceRefund } from './refund';
@@ -115,18 +116,7 @@ describe('receipt, comments and invoices', () => {
 
   it('an invoice asked for appears in the list, once per order', async () => {
     const { b, key } = await signedIn();
-    const ask = {
-      userId: 1,
-      orderId: 7003,
-      invoiceType: 1,
-      type: 1,
-      rise: '王小明',
-      dutyParagraph: '',
-      bank: '',
-      bankNum: '',
-      companyAddress: '',
-      companyPhone: '',
-    };
+    const ask = personalInvoice({ orderId: 7003 });
     expect((await b.call('/sysInvoice/addSysInvoice', ask, key)).json.succeed).toBe(true);
     expect((await b.call('/sysInvoice/addSysInvoice', ask, key)).json.message).toBe('该订单已申请开票');
     const list = (await b.call('/sysInvoice/listSysInvoiceUser', { userId: 1 }, key)).json

@@ -1,7 +1,7 @@
 // The creates that make a record: each carries the key of its intended action in the
 // "Idempotency-Key" header, with a body that is the same, key for key, as without one.
 import { UserStatus } from '@/common/user_status';
-import { fakeUser } from '@/test/fakes';
+import { fakeUser, PERSONAL_INVOICE } from '@/test/fakes';
 import { addAddress } from './address';
 import { addComplaint } from './complaint';
 import { recordRequests } from './contract_testing';
@@ -46,23 +46,7 @@ const CREATES: [string, (extras?: CallExtras) => Promise<unknown>][] = [
   ['addAppraisal', (x) => addAppraisal({ title: '老酒鉴定', remarks: '', pics: ['a.png'] }, x)],
   ['firstBid', (x) => firstBid({ buyPrice: '2500', demandId: 203 }, x)],
   ['answerRound', (x) => answerRound({ buyPrice: '3400', sellUserId: 2, sellPrice: 3550, id: 2 }, x)],
-  [
-    'applyInvoice',
-    (x) =>
-      applyInvoice(
-        {
-          orderId: 7007,
-          invoiceType: 1,
-          rise: '王小明',
-          dutyParagraph: '',
-          bank: '',
-          bankNum: '',
-          companyAddress: '',
-          companyPhone: '',
-        },
-        x,
-      ),
-  ],
+  ['applyInvoice', (x) => applyInvoice({ orderId: 7007, ...PERSONAL_INVOICE }, x)],
   [
     'requestRefund',
     (x) =>

@@ -1,6 +1,6 @@
 // Order operations: the bodies as they leave, and each against the stand-in.
 import { UserStatus } from '@/common/user_status';
-import { fakeUser } from '@/test/fakes';
+import { fakeUser, PERSONAL_INVOICE } from '@/test/fakes';
 import { CUSTOMER, describeContract, pick, recordRequests, store } from './contract_testing';
 import * as ops from './order';
 
@@ -88,13 +88,7 @@ describeContract('order operations against the stand-in', ops, [
           (x) => x.isInvoice === 1 && !store().invoices.some((i) => i.orderId === x.id),
           'order open for an invoice',
         ).id,
-        invoiceType: 1,
-        rise: '王小明',
-        dutyParagraph: '',
-        bank: '',
-        bankNum: '',
-        companyAddress: '',
-        companyPhone: '',
+        ...PERSONAL_INVOICE,
       }),
   },
   {

@@ -330,6 +330,17 @@ export const fakeInvoice = (overrides: Init<InvoiceEntity> = {}): InvoiceEntity 
   });
 export const fakeInvoiceJson = (overrides: JsonMap = {}): JsonMap => json(fakeInvoice(), overrides);
 
+/** The fields of a personal invoice as the invoice form sends them (after the order's id). */
+export const PERSONAL_INVOICE = {
+  invoiceType: 1,
+  rise: '王小明',
+  dutyParagraph: '',
+  bank: '',
+  bankNum: '',
+  companyAddress: '',
+  companyPhone: '',
+} as const;
+
 // Account
 
 export const fakeUser = (overrides: Init<UserEntity> = {}): UserEntity =>
