@@ -14,6 +14,7 @@ import { RefundPage } from '@/pages/refund/refund_page';
 import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
+import { CONTAINED_CARD } from '@/widgets/containment';
 import { Label } from '@/widgets/label';
 import { Gap } from '@/widgets/spacer';
 import { tapProps } from '@/widgets/tap_props';
@@ -62,7 +63,13 @@ export function OrderItem(props: OrderItemProps) {
     <div
       data-testid="order.card"
       {...tap}
-      style={{ background: colors.white, borderRadius: 5, margin: '10px 0', overflow: 'hidden' }}
+      style={{
+        background: colors.white,
+        borderRadius: 5,
+        margin: '10px 0',
+        overflow: 'hidden',
+        ...CONTAINED_CARD,
+      }}
     >
       <Head
         storeName={props.storeName}
