@@ -212,14 +212,39 @@ const outlined: React.CSSProperties = {
   marginLeft: 10,
 };
 
-function Bottom(props: BottomProps) {
+const stop = (fn: () => void) => (e: React.MouseEvent) => {
+  e.stopPropagation();
+  fn();
+};
+
+// Only an order on its way can be confirmed: the other cards of a long list carry no send of their own.
+function ConfirmButton({ orderId, reload }: Pick<BottomProps, 'orderId' | 'reload'>) {
   const { busy: requesting, submit } = useSubmit({ successText: '确认收货成功～' });
-
   const doDonfirm = async () => {
-    const answer = await submit(() => confirmReceipt({ id: props.orderId ?? null }));
-    if (answer?.ok) props.reload?.();
+    const answer = await submit(() => confirmReceipt({ id: orderId ?? null }));
+    if (answer?.ok) reload?.();
   };
+  return (
+    <button
+      type="button"
+      data-testid="order.confirm"
+      style={{
+        ...outlined,
+        background: PRIMARY,
+        borderColor: PRIMARY,
+        color: colors.white,
+        display: 'inline-flex',
+        alignItems: 'center',
+      }}
+      onClick={stop(() => void doDonfirm())}
+    >
+      确认收货
+      {requesting ? <SpinLoading color={colors.white} style={{ '--size': '12px', marginLeft: 4 }} /> : null}
+    </button>
+  );
+}
 
+function Bottom(props: BottomProps) {
   const doInvoice = async () => {
     await NavigatorUtil.pushPage(
       <ApplyInvoice
@@ -229,11 +254,6 @@ function Bottom(props: BottomProps) {
       />,
     );
     props.reload?.();
-  };
-
-  const stop = (fn: () => void) => (e: React.MouseEvent) => {
-    e.stopPropagation();
-    fn();
   };
 
   const parts: React.ReactNode[] = [];
@@ -278,25 +298,7 @@ function Bottom(props: BottomProps) {
         </button>,
       );
     }
-    parts.push(
-      <button
-        key="confirm"
-        type="button"
-        data-testid="order.confirm"
-        style={{
-          ...outlined,
-          background: PRIMARY,
-          borderColor: PRIMARY,
-          color: colors.white,
-          display: 'inline-flex',
-          alignItems: 'center',
-        }}
-        onClick={stop(() => void doDonfirm())}
-      >
-        确认收货
-        {requesting ? <SpinLoading color={colors.white} style={{ '--size': '12px', marginLeft: 4 }} /> : null}
-      </button>,
-    );
+    parts.push(<ConfirmButton key="confirm" orderId={props.orderId} reload={props.reload} />);
   }
   return (
     <div
