@@ -3,7 +3,9 @@
 // board to 1,000 rows each; then, in Chromium at the phone viewport with the CPU slowed down 4x, opens each
 // list by link, and scrolls it to the end at a finger's speed, paging as it goes. Three runs per list, each
 // in a fresh context; prints the medians and exits non-zero when one misses its budget:
-//   - no task over 50 ms while scrolling;
+//   - no task over 50 ms while scrolling: a long task counts when it starts during a swipe or within
+//     300 ms after one ends, not in the waits between (for the next page at the end of the list, around
+//     a heap measurement), where idle work such as saving the picture index or a collection runs;
 //   - each answer of the list drawn within 100 ms of its arrival;
 //   - the page's JS heap (after a collection) at 1,000 rows no more than twice that at 100.
 // A benchmark, not a test: `npm test` never runs it.
@@ -26,6 +28,8 @@ const FEW = 100;
 const BUDGET = { taskMs: 50, drawMs: 100, heapRatio: 2 };
 /** A swipe at a finger's speed: this far, at this speed. */
 const SWIPE = { px: 600, pxPerSecond: 2500 };
+/** How long after a swipe its tasks still count: the frames that draw what the swipe brought in. */
+const SETTLE_MS = 300;
 
 const LISTS = [
   {
@@ -51,10 +55,12 @@ const LISTS = [
 // In the page: long tasks, and for each answer of the list the time from its arrival to the first frame
 // that shows more content (the scroller grew, or the rows drawn changed).
 const WATCH = ({ rows, answer }) => {
-  const bench = { tasks: [], draws: [], measuring: false };
+  // `swipes`: [start, end] of each swipe with its settle time, in the page's clock; `tasks`: every long
+  // task as [start, duration], kept to those in a swipe when read.
+  const bench = { tasks: [], draws: [], swipes: [] };
   window.__bench = bench;
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (bench.measuring) bench.tasks.push(e.duration);
+    for (const e of list.getEntries()) bench.tasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: false });
   const scroller = () => {
     const all = document.querySelectorAll('[data-testid="refresh.wrap"]');
@@ -149,11 +155,9 @@ async function scrollToEnd(browser, origin, user, list, target) {
     });
   let heapFew = null;
   const started = Date.now();
-  await page.evaluate(() => {
-    window.__bench.measuring = true;
-  });
   let stuck = 0;
   while (Date.now() - started < 240_000) {
+    await page.evaluate(() => window.__bench.swipes.push([performance.now(), Number.POSITIVE_INFINITY]));
     await cdp.send('Input.synthesizeScrollGesture', {
       x: Math.round(box.x),
       y: Math.round(box.y),
@@ -162,17 +166,16 @@ async function scrollToEnd(browser, origin, user, list, target) {
       // A wheel-driven gesture: the browser's synthetic touch swipe does not move every list here.
       gestureSourceType: 'mouse',
     });
+    await page.evaluate((settle) => {
+      const swipe = window.__bench.swipes.at(-1);
+      swipe[1] = performance.now() + settle;
+    }, SETTLE_MS);
     const answers = await page.evaluate(() => window.__bench.draws.length);
     if (heapFew === null && answers * 15 >= FEW && list.name === 'order list') {
-      await page.evaluate(() => {
-        window.__bench.measuring = false;
-      });
+      // The collection is a long task of its own: it starts after the swipe's settle time, so not the list's.
+      await sleep(SETTLE_MS);
       heapFew = await heapMiB(cdp);
-      // The collection is a long task of its own, reported a moment later: not the list's.
       await sleep(1500);
-      await page.evaluate(() => {
-        window.__bench.measuring = true;
-      });
     }
     if (await atEnd()) {
       // At the end: the next page is on its way, or the list is done. What counts is that the list grows:
@@ -193,10 +196,12 @@ async function scrollToEnd(browser, origin, user, list, target) {
       if (grew) stuck = 0;
     }
   }
-  await page.evaluate(() => {
-    window.__bench.measuring = false;
+  await sleep(SETTLE_MS);
+  const { tasks, draws } = await page.evaluate(() => {
+    const { tasks, draws, swipes } = window.__bench;
+    const inSwipe = (at) => swipes.some(([from, to]) => at >= from && at <= to);
+    return { tasks: tasks.filter(([at]) => inSwipe(at)).map(([, took]) => took), draws };
   });
-  const { tasks, draws } = await page.evaluate(() => window.__bench);
   const pages = draws.length;
   const heapAll = await heapMiB(cdp);
   const drawn = list.name === 'order list' ? pages * 15 : await count(page, list);

@@ -94,6 +94,7 @@ export function LoadAssetImage({
       src={assetUrl(path)}
       alt=""
       aria-hidden="true"
+      decoding="async"
       style={hidden ? { ...boxStyle(box), display: 'none' } : boxStyle(box)}
       draggable={false}
     />
@@ -201,6 +202,7 @@ export function CachedNetworkImage({
           src={src}
           alt=""
           data-testid="load_image.network"
+          decoding="async"
           style={visible ? boxStyle(box) : { display: 'none' }}
           onLoad={() => setDecoded(src)}
           onError={() => setBroken(src)}

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { colors } from '@/resources/theme';
+import { CONTAINED_BOX } from './containment';
 import { LOADING_PLACEHOLDER, LoadImage } from './load_image';
 import { openPhotoView } from './photo_view_screen';
 import { Gap } from './spacer';
@@ -53,6 +54,7 @@ export function OrderCard({
                 borderRadius: 4,
                 overflow: 'hidden',
                 boxSizing: 'border-box',
+                ...CONTAINED_BOX,
               }}
             >
               <LoadImage

@@ -14,6 +14,7 @@ import { RefundPage } from '@/pages/refund/refund_page';
 import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { routeTo } from '@/routes/route_to';
+import { CONTAINED_CARD } from '@/widgets/containment';
 import { Label } from '@/widgets/label';
 import { Gap } from '@/widgets/spacer';
 import { tapProps } from '@/widgets/tap_props';
@@ -62,7 +63,13 @@ export function OrderItem(props: OrderItemProps) {
     <div
       data-testid="order.card"
       {...tap}
-      style={{ background: colors.white, borderRadius: 5, margin: '10px 0', overflow: 'hidden' }}
+      style={{
+        background: colors.white,
+        borderRadius: 5,
+        margin: '10px 0',
+        overflow: 'hidden',
+        ...CONTAINED_CARD,
+      }}
     >
       <Head
         storeName={props.storeName}
@@ -205,14 +212,39 @@ const outlined: React.CSSProperties = {
   marginLeft: 10,
 };
 
-function Bottom(props: BottomProps) {
+const stop = (fn: () => void) => (e: React.MouseEvent) => {
+  e.stopPropagation();
+  fn();
+};
+
+// Only an order on its way can be confirmed: the other cards of a long list carry no send of their own.
+function ConfirmButton({ orderId, reload }: Pick<BottomProps, 'orderId' | 'reload'>) {
   const { busy: requesting, submit } = useSubmit({ successText: '确认收货成功～' });
-
   const doDonfirm = async () => {
-    const answer = await submit(() => confirmReceipt({ id: props.orderId ?? null }));
-    if (answer?.ok) props.reload?.();
+    const answer = await submit(() => confirmReceipt({ id: orderId ?? null }));
+    if (answer?.ok) reload?.();
   };
+  return (
+    <button
+      type="button"
+      data-testid="order.confirm"
+      style={{
+        ...outlined,
+        background: PRIMARY,
+        borderColor: PRIMARY,
+        color: colors.white,
+        display: 'inline-flex',
+        alignItems: 'center',
+      }}
+      onClick={stop(() => void doDonfirm())}
+    >
+      确认收货
+      {requesting ? <SpinLoading color={colors.white} style={{ '--size': '12px', marginLeft: 4 }} /> : null}
+    </button>
+  );
+}
 
+function Bottom(props: BottomProps) {
   const doInvoice = async () => {
     await NavigatorUtil.pushPage(
       <ApplyInvoice
@@ -222,11 +254,6 @@ function Bottom(props: BottomProps) {
       />,
     );
     props.reload?.();
-  };
-
-  const stop = (fn: () => void) => (e: React.MouseEvent) => {
-    e.stopPropagation();
-    fn();
   };
 
   const parts: React.ReactNode[] = [];
@@ -271,25 +298,7 @@ function Bottom(props: BottomProps) {
         </button>,
       );
     }
-    parts.push(
-      <button
-        key="confirm"
-        type="button"
-        data-testid="order.confirm"
-        style={{
-          ...outlined,
-          background: PRIMARY,
-          borderColor: PRIMARY,
-          color: colors.white,
-          display: 'inline-flex',
-          alignItems: 'center',
-        }}
-        onClick={stop(() => void doDonfirm())}
-      >
-        确认收货
-        {requesting ? <SpinLoading color={colors.white} style={{ '--size': '12px', marginLeft: 4 }} /> : null}
-      </button>,
-    );
+    parts.push(<ConfirmButton key="confirm" orderId={props.orderId} reload={props.reload} />);
   }
   return (
     <div

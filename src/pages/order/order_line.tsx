@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { formatDouble } from '@/models/format_double';
 import type { OrderDetail } from '@/models/full_order_entity';
 import { colors } from '@/resources/theme';
+import { CONTAINED_BOX } from '@/widgets/containment';
 import { LOADING_PLACEHOLDER, LoadImage } from '@/widgets/load_image';
 import { PRIMARY } from '@/widgets/widget_colors';
 
@@ -16,7 +17,16 @@ export interface OrderContentProps {
 export function OrderContent({ detail, tag }: OrderContentProps) {
   return (
     <div data-testid="order.line" style={{ display: 'flex', padding: 10, alignItems: 'stretch' }}>
-      <div style={{ width: 90, height: 90, flex: '0 0 auto', borderRadius: 4, overflow: 'hidden' }}>
+      <div
+        style={{
+          width: 90,
+          height: 90,
+          flex: '0 0 auto',
+          borderRadius: 4,
+          overflow: 'hidden',
+          ...CONTAINED_BOX,
+        }}
+      >
         <LoadImage
           path={detail.corverPic ?? ''}
           width={90}
