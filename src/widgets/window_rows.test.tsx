@@ -197,29 +197,29 @@ describe('a short list, or a list outside a scroll area, is drawn whole', () => 
   });
 });
 
-describe('rows built by index', () => {
-  const built = vi.fn();
-  const byIndex = (count: number) => ({
-    count,
-    key: (i: number) => ROW_NAMES[i],
-    row: (i: number) => {
-      built(i);
-      return <div data-testid="row">{ROW_NAMES[i].replace('-', ' ')}</div>;
-    },
-  });
-  function Lazy({ count }: { count: number }) {
-    const area = useRef<HTMLDivElement>(null);
-    return (
-      <div ref={area} data-testid="scroller">
-        <ScrollArea.Provider value={area}>
-          <WindowRows testId="rows" guess={100} rows={byIndex(count)}>
-            <div data-testid="row">tail</div>
-          </WindowRows>
-        </ScrollArea.Provider>
-      </div>
-    );
-  }
+const built = vi.fn();
+const byIndex = (count: number) => ({
+  count,
+  key: (i: number) => ROW_NAMES[i],
+  row: (i: number) => {
+    built(i);
+    return <div data-testid="row">{ROW_NAMES[i].replace('-', ' ')}</div>;
+  },
+});
+function Lazy({ count }: { count: number }) {
+  const area = useRef<HTMLDivElement>(null);
+  return (
+    <div ref={area} data-testid="scroller">
+      <ScrollArea.Provider value={area}>
+        <WindowRows testId="rows" guess={100} rows={byIndex(count)}>
+          <div data-testid="row">tail</div>
+        </WindowRows>
+      </ScrollArea.Provider>
+    </div>
+  );
+}
 
+describe('rows built by index', () => {
   it('a long list builds only the rows it draws, each under its own key', async () => {
     built.mockClear();
     render(<Lazy count={1000} />);

@@ -144,7 +144,11 @@ function Windowed({
   const box = useRef<HTMLDivElement>(null);
   // Heights by row key: a row keeps its height when rows are added before it or the list is refreshed.
   const measured = useRef(new Map<string, number>());
-  const [band, setBand] = useState<[number, number]>([0, rows.count < WINDOW_FROM ? rows.count : 12]);
+  // A long list's first frame draws only the rows a screen holds by the guess: the rest come in the frames after.
+  const [band, setBand] = useState<[number, number]>([
+    0,
+    rows.count < WINDOW_FROM ? rows.count : firstBand(guess),
+  ]);
   const heights = () => {
     const all = new Array<number>(rows.count);
     for (let i = 0; i < rows.count; i++) all[i] = measured.current.get(rows.key(i)) ?? guess;
@@ -212,6 +216,8 @@ function Windowed({
     </div>
   );
 }
+
+const firstBand = (guess: number) => Math.min(12, Math.max(1, Math.ceil(window.innerHeight / guess)));
 
 function drawnRows(rows: RowsByIndex, start: number, end: number): ReactNode[] {
   const out: ReactNode[] = [];
