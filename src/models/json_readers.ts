@@ -39,29 +39,30 @@ export function asMap(json: unknown, what: string): JsonMap {
 const present = (m: JsonMap, key: string): boolean => m[key] !== undefined && m[key] !== null;
 
 export function readInt(m: JsonMap, key: string): number | undefined {
-  if (!present(m, key)) return undefined;
+  // One look-up per field: a long answer reads tens of thousands of them.
   const v = m[key];
+  if (v === undefined || v === null) return undefined;
   if (typeof v !== 'number' || !Number.isInteger(v)) throw new DecodeError(key, 'an integer', v);
   return v;
 }
 
 export function readDouble(m: JsonMap, key: string): number | undefined {
-  if (!present(m, key)) return undefined;
   const v = m[key];
+  if (v === undefined || v === null) return undefined;
   if (typeof v !== 'number' || !Number.isFinite(v)) throw new DecodeError(key, 'a number', v);
   return v;
 }
 
 export function readText(m: JsonMap, key: string): string | undefined {
-  if (!present(m, key)) return undefined;
   const v = m[key];
+  if (v === undefined || v === null) return undefined;
   if (typeof v !== 'string') throw new DecodeError(key, 'a text', v);
   return v;
 }
 
 export function readBool(m: JsonMap, key: string): boolean | undefined {
-  if (!present(m, key)) return undefined;
   const v = m[key];
+  if (v === undefined || v === null) return undefined;
   if (typeof v !== 'boolean') throw new DecodeError(key, 'true or false', v);
   return v;
 }

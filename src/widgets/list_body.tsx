@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react';
 import { EmptyDefault } from '@/widgets/empty_default';
 import { LoadingIndicator } from '@/widgets/loading_indicator';
+import type { RowsByIndex } from '@/widgets/rows_by_index';
 import { WindowRows } from '@/widgets/window_rows';
 
 export const EMPTY_TEXT = '暂无数据';
@@ -14,7 +15,9 @@ export interface ListBodyProps {
   failed: boolean;
   /** How many rows there are to show. */
   count: number;
-  children: ReactNode;
+  /** Rows built by index (only those drawn are built), before the children. */
+  rows?: RowsByIndex;
+  children?: ReactNode;
   /** null shows nothing when the list is empty. */
   emptyText?: string | null;
   /** A button under the empty text (an empty list's way to add the first row). */
@@ -34,6 +37,7 @@ export function ListBody({
   loading,
   failed,
   count,
+  rows,
   children,
   emptyText = EMPTY_TEXT,
   emptyAction,
@@ -43,10 +47,10 @@ export function ListBody({
   loadingView,
   emptyHeight,
 }: ListBodyProps) {
-  if (loading && ownLoader) return <WindowRows>{children}</WindowRows>;
+  if (loading && ownLoader) return <WindowRows rows={rows}>{children}</WindowRows>;
   if (loading && (coverRows || count === 0))
     return loadingView === undefined ? <LoadingIndicator radius={6} text="加载中..." /> : loadingView;
-  if (count > 0) return <WindowRows>{children}</WindowRows>;
+  if (count > 0) return <WindowRows rows={rows}>{children}</WindowRows>;
   const boxed = (text: ReactNode) =>
     emptyHeight === undefined ? text : <div style={{ height: emptyHeight }}>{text}</div>;
   if (failed) return boxed(<EmptyDefault text={failedText} />);

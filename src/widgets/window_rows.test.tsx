@@ -196,3 +196,53 @@ describe('a short list, or a list outside a scroll area, is drawn whole', () => 
     expect(document.querySelector('[data-row-key]')).toBeNull();
   });
 });
+
+const built = vi.fn();
+const byIndex = (count: number) => ({
+  count,
+  key: (i: number) => ROW_NAMES[i],
+  row: (i: number) => {
+    built(i);
+    return <div data-testid="row">{ROW_NAMES[i].replace('-', ' ')}</div>;
+  },
+});
+function Lazy({ count }: { count: number }) {
+  const area = useRef<HTMLDivElement>(null);
+  return (
+    <div ref={area} data-testid="scroller">
+      <ScrollArea.Provider value={area}>
+        <WindowRows testId="rows" guess={100} rows={byIndex(count)}>
+          <div data-testid="row">tail</div>
+        </WindowRows>
+      </ScrollArea.Provider>
+    </div>
+  );
+}
+
+describe('rows built by index', () => {
+  it('a long list builds only the rows it draws, each under its own key', async () => {
+    built.mockClear();
+    render(<Lazy count={1000} />);
+    await waitFor(() => expect(shown()).toHaveLength(17));
+    expect(Math.max(...built.mock.calls.map(([i]) => i))).toBeLessThan(17);
+    const keys = [...screen.getByTestId('rows').querySelectorAll('[data-row-key]')].map((r) =>
+      r.getAttribute('data-row-key'),
+    );
+    expect(keys.slice(0, 2)).toEqual([ROW_NAMES[0], ROW_NAMES[1]]);
+  });
+
+  it.each([
+    ['in a scroll area', (count: number) => <Lazy count={count} />],
+    [
+      'outside a scroll area',
+      (count: number) => (
+        <WindowRows rows={byIndex(count)}>
+          <div data-testid="row">tail</div>
+        </WindowRows>
+      ),
+    ],
+  ])('a short list %s draws every row, then the children', (_where, list) => {
+    render(list(3));
+    expect(shown()).toEqual(['row 0', 'row 1', 'row 2', 'tail']);
+  });
+});

@@ -2,10 +2,8 @@
 // height (measured once drawn, guessed before), so a list paged to a thousand rows scrolls and grows as
 // lightly as one of a few dozen. Rows keep their own keys; a short list is drawn whole.
 import {
-  Children,
   type CSSProperties,
   createContext,
-  isValidElement,
   memo,
   type ReactNode,
   type RefObject,
@@ -15,6 +13,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { allRows, joinRows, NO_ROWS, type RowsByIndex, rowsOfElements } from './rows_by_index';
 import { sameRow } from './same_row';
 
 /** The element a list scrolls in; `RefreshWrap` provides its own. */
@@ -31,7 +30,9 @@ const AHEAD_PX = 900;
 export const AHEAD_ROWS_PER_FRAME = 2;
 
 export interface WindowRowsProps {
-  children: ReactNode;
+  /** Rows built by index, drawn before the children: only the drawn ones are built. */
+  rows?: RowsByIndex;
+  children?: ReactNode;
   /** A row's height before it has been drawn. */
   guess?: number;
   /** With a test id or a style the rows come in a box of their own (a list's own element). */
@@ -41,8 +42,14 @@ export interface WindowRowsProps {
 
 type Box = Pick<WindowRowsProps, 'testId' | 'style'>;
 
-export function WindowRows({ children, guess = 120, testId, style }: WindowRowsProps) {
-  const rows = Children.toArray(children);
+export function WindowRows({
+  rows: byIndex = NO_ROWS,
+  children,
+  guess = 120,
+  testId,
+  style,
+}: WindowRowsProps) {
+  const rows = joinRows(byIndex, rowsOfElements(children));
   const area = useContext(ScrollArea);
   // In a scroll area a list keeps one shape whatever its length, so growing past the threshold draws the
   // rows it adds and never draws the others anew.
@@ -50,15 +57,12 @@ export function WindowRows({ children, guess = 120, testId, style }: WindowRowsP
     return <Windowed rows={rows} area={area} guess={guess} testId={testId ?? 'window_rows'} style={style} />;
   return testId !== undefined || style !== undefined ? (
     <div data-testid={testId} style={style}>
-      {rows}
+      {allRows(rows)}
     </div>
   ) : (
-    rows
+    allRows(rows)
   );
 }
-
-const keyOf = (row: ReactNode, i: number): string =>
-  isValidElement(row) && row.key !== null ? String(row.key) : `#${i}`;
 
 /** Where each row starts in the list's own height; the last entry is the whole height. */
 export function rowOffsets(heights: readonly number[]): number[] {
@@ -136,13 +140,21 @@ function Windowed({
   guess,
   testId,
   style,
-}: Box & { rows: ReactNode[]; area: RefObject<HTMLElement | null>; guess: number }) {
+}: Box & { rows: RowsByIndex; area: RefObject<HTMLElement | null>; guess: number }) {
   const box = useRef<HTMLDivElement>(null);
   // Heights by row key: a row keeps its height when rows are added before it or the list is refreshed.
   const measured = useRef(new Map<string, number>());
-  const [band, setBand] = useState<[number, number]>([0, rows.length < WINDOW_FROM ? rows.length : 12]);
-  const keys = rows.map(keyOf);
-  const offsets = rowOffsets(keys.map((k) => measured.current.get(k) ?? guess));
+  // A long list's first frame draws only the rows a screen holds by the guess: the rest come in the frames after.
+  const [band, setBand] = useState<[number, number]>([
+    0,
+    rows.count < WINDOW_FROM ? rows.count : firstBand(guess),
+  ]);
+  const heights = () => {
+    const all = new Array<number>(rows.count);
+    for (let i = 0; i < rows.count; i++) all[i] = measured.current.get(rows.key(i)) ?? guess;
+    return all;
+  };
+  const offsets = rowOffsets(heights());
 
   // Takes the drawn rows' heights, then the band the view now needs. It runs in a frame, where the
   // browser lays the rows out in any case: read here, their heights cost no layout of their own, and the
@@ -153,12 +165,12 @@ function Windowed({
     const scroller = area.current;
     if (!list || !scroller) return;
     measure(list, measured.current);
-    const at = rowOffsets(keys.map((k) => measured.current.get(k) ?? guess));
+    const at = rowOffsets(heights());
     const top = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
     const view = bandOf(at, -top, -top + scroller.clientHeight);
     const wanted: [number, number] =
-      rows.length < WINDOW_FROM
-        ? [0, rows.length]
+      rows.count < WINDOW_FROM
+        ? [0, rows.count]
         : bandOf(at, -top - AHEAD_PX, -top + scroller.clientHeight + AHEAD_PX);
     setBand((now) => {
       const next = nextBand(now, view, wanted, AHEAD_ROWS_PER_FRAME);
@@ -194,15 +206,24 @@ function Windowed({
     };
   }, [area]);
 
-  const start = Math.min(band[0], rows.length);
-  const end = Math.min(Math.max(band[1], start), rows.length);
+  const start = Math.min(band[0], rows.count);
+  const end = Math.min(Math.max(band[1], start), rows.count);
   return (
     <div ref={box} data-testid={testId} style={style}>
       <div style={{ height: offsets[start] }} />
-      {rows.slice(start, end).map((row, j) => (
-        <Row key={keys[start + j]} rowKey={keys[start + j]} row={row} />
-      ))}
-      <div style={{ height: offsets[rows.length] - offsets[end] }} />
+      {drawnRows(rows, start, end)}
+      <div style={{ height: offsets[rows.count] - offsets[end] }} />
     </div>
   );
+}
+
+const firstBand = (guess: number) => Math.min(12, Math.max(1, Math.ceil(window.innerHeight / guess)));
+
+function drawnRows(rows: RowsByIndex, start: number, end: number): ReactNode[] {
+  const out: ReactNode[] = [];
+  for (let i = start; i < end; i++) {
+    const key = rows.key(i);
+    out.push(<Row key={key} rowKey={key} row={rows.row(i)} />);
+  }
+  return out;
 }

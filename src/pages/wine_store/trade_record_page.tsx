@@ -82,15 +82,12 @@ export function TradeRecordPage() {
     );
   };
 
-  const rows = list.rows.map((order, i) => {
+  // A row is built only when drawn.
+  const row = (i: number) => {
+    const order = list.rows[i];
     const tag = tradeStatusTag(order.status);
     return (
-      <div
-        key={order.id ?? `row-${i}`}
-        data-testid="trade_record.row"
-        {...tapProps(() => viewDetail(order))}
-        style={{ margin: 10 }}
-      >
+      <div data-testid="trade_record.row" {...tapProps(() => viewDetail(order))} style={{ margin: 10 }}>
         <OrderCard
           title={`订单号：${order.orderNum ?? ''}`}
           trailing={<Label borderColor={tag.color} textColor={tag.color} title={tag.text} fontSize={11} />}
@@ -119,7 +116,8 @@ export function TradeRecordPage() {
         />
       </div>
     );
-  });
+  };
+  const rows = { count: list.rows.length, key: (i: number) => String(list.rows[i].id ?? `row-${i}`), row };
 
   return (
     <ListFrame
@@ -137,8 +135,7 @@ export function TradeRecordPage() {
           onRight={() => choose(false)}
         />
       }
-    >
-      {rows}
-    </ListFrame>
+      rows={rows}
+    />
   );
 }

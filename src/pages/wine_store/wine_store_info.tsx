@@ -57,9 +57,9 @@ function barItem(image: string, child: ReactNode, align: 'flex-start' | 'flex-en
   );
 }
 
-function buildItem({ child, isHot, itemKey }: { child: ReactNode; isHot: boolean; itemKey: string }) {
+function buildItem({ child, isHot }: { child: ReactNode; isHot: boolean }) {
   return (
-    <div key={itemKey} style={{ position: 'relative', paddingTop: 10 }}>
+    <div style={{ position: 'relative', paddingTop: 10 }}>
       {child}
       {isHot ? (
         <span
@@ -124,32 +124,36 @@ export function WineStoreInfo({ type }: { type: BandKey }) {
       testId={`wine_store_info.column_${kind}`}
       style={{ width: 'calc(50% - 5px)', display: 'flex', flexDirection: 'column' }}
       guess={50}
+      rows={{
+        count: rows.length,
+        // A listing may be listed twice in a bad answer; its place tells the two apart.
+        key: (i) => `${rows[i].id}-${i}`,
+        row: (i) => {
+          const l = rows[i];
+          return buildItem({
+            isHot: l.isHot === 1,
+            child: (
+              <button
+                type="button"
+                data-testid="wine_store_info.item"
+                style={buttonStyle(`${IMAGES}/item_bg.png`)}
+                onClick={() =>
+                  void open(
+                    kind === 0 ? (
+                      <ViewPublish type={type} entity={l} id={l.id ?? 0} title={l.title ?? ''} />
+                    ) : (
+                      <ViewSell type={type} entity={l} id={l.id ?? 0} title={l.title ?? ''} />
+                    ),
+                  )
+                }
+              >
+                {l.title}
+              </button>
+            ),
+          });
+        },
+      }}
     >
-      {rows.map((l, i) =>
-        buildItem({
-          // A listing may be listed twice in a bad answer; its place tells the two apart.
-          itemKey: `${l.id}-${i}`,
-          isHot: l.isHot === 1,
-          child: (
-            <button
-              type="button"
-              data-testid="wine_store_info.item"
-              style={buttonStyle(`${IMAGES}/item_bg.png`)}
-              onClick={() =>
-                void open(
-                  kind === 0 ? (
-                    <ViewPublish type={type} entity={l} id={l.id ?? 0} title={l.title ?? ''} />
-                  ) : (
-                    <ViewSell type={type} entity={l} id={l.id ?? 0} title={l.title ?? ''} />
-                  ),
-                )
-              }
-            >
-              {l.title}
-            </button>
-          ),
-        }),
-      )}
       <Gap height={10} />
       <button
         type="button"

@@ -8,6 +8,7 @@ import { InnerPage } from '@/widgets/inner_page';
 import { ListBody } from '@/widgets/list_body';
 import { LoadingLayer } from '@/widgets/loading_layer';
 import { RefreshWrap } from '@/widgets/refresh_wrap';
+import type { RowsByIndex } from '@/widgets/rows_by_index';
 
 export interface ListFrameProps {
   title: string;
@@ -21,10 +22,13 @@ export interface ListFrameProps {
   header?: ReactNode;
   /** Dialogs of the page. */
   extra?: ReactNode;
-  children: ReactNode;
+  /** Rows built by index, only those drawn. */
+  rows?: RowsByIndex;
+  children?: ReactNode;
 }
 
-export function ListFrame({ title, list, onRefresh, busy = false, header, extra, children }: ListFrameProps) {
+export function ListFrame(props: ListFrameProps) {
+  const { title, list, onRefresh, busy = false, header, extra, rows, children } = props;
   return (
     <InnerPage
       title={title}
@@ -37,7 +41,13 @@ export function ListFrame({ title, list, onRefresh, busy = false, header, extra,
             child={
               <>
                 {header}
-                <ListBody loading={list.loading} failed={false} count={list.rows.length} loadingView={null}>
+                <ListBody
+                  loading={list.loading}
+                  failed={false}
+                  count={list.rows.length}
+                  loadingView={null}
+                  rows={rows}
+                >
                   {children}
                 </ListBody>
               </>
