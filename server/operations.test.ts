@@ -26,7 +26,7 @@ import {
   WineStoreShape,
   WineTradeOrderShape,
 } from './records';
-import { orderComments, personalInvoice } from './test_bodies';
+import { orderComments, personalInvoice, refundRequest } from './test_bodies';
 import { type TestBackend, testBackend } from './test_client';
 
 // ---- what a result must look like -------------------------------------------------------------
@@ -301,17 +301,7 @@ const samples: Record<string, Sample> = {
   'returnRecord/listReturnReason': { body: {}, result: { each: { name: 'text' } } },
   'returnRecord/listMyRefund': { body: { userId: 1 }, result: { each: RefundShape } },
   'returnRecord/addReturn': {
-    body: {
-      userId: 1,
-      orderNum: 'ZY20261207007007',
-      orderDetailId: 9008,
-      refundCount: 1,
-      refundType: '',
-      reason: '不想要了',
-      pics: '',
-      refundKind: 1,
-      refundAmount: 139.0,
-    },
+    body: refundRequest(),
     result: null,
   },
   'returnRecord/buyRefundRecord': { body: { refundLogisticsNum: 'SF1234567890', id: 1 }, result: null },

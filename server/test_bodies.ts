@@ -88,6 +88,34 @@ export const wantedListing = (change: JsonMap = {}): JsonMap => ({
   ...change,
 });
 
+/** An answer to wanted listing 207 (an offer of 3300), `change` applied. */
+export const wantedAnswer = (change: JsonMap = {}): JsonMap => ({
+  userId: 1,
+  remarks: '',
+  price: '3300',
+  linkPhone: '13800000001',
+  linkPerson: '王先生',
+  address: TRADE_ADDRESSES[0],
+  pics: '',
+  demandId: 207,
+  regionName: '市南区',
+  ...change,
+});
+
+/** A refund of one bottle of received order 7007's first line, `change` applied. */
+export const refundRequest = (change: JsonMap = {}): JsonMap => ({
+  userId: 1,
+  orderNum: 'ZY20261207007007',
+  orderDetailId: 9008,
+  refundCount: 1,
+  refundType: '',
+  reason: '不想要了',
+  pics: '',
+  refundKind: 1,
+  refundAmount: 139.0,
+  ...change,
+});
+
 /** A personal invoice application for received order 7007, `change` applied. */
 export const personalInvoice = (change: JsonMap = {}): JsonMap => ({
   userId: 1,

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Envelope, JsonMap } from '../envelope';
-import { TRADE_ADDRESSES } from '../seed/exchange';
 import type { Store } from '../store';
 import { IDEMPOTENCY_LIFETIME_MS } from '../store';
 import {
@@ -9,7 +8,9 @@ import {
   marryOrder,
   orderComments,
   personalInvoice,
+  refundRequest,
   sellListing,
+  wantedAnswer,
   wantedListing,
   wrap,
 } from '../test_bodies';
@@ -91,17 +92,7 @@ const CREATES: [string, Create][] = [
     'answering a wanted request with an offer',
     {
       path: '/collection/addCollectionSell',
-      body: fields({
-        userId: 1,
-        remarks: '',
-        price: '3300',
-        linkPhone: '13800000001',
-        linkPerson: '王先生',
-        address: TRADE_ADDRESSES[0],
-        pics: '',
-        demandId: 207,
-        regionName: '市南区',
-      }),
+      body: wantedAnswer,
       refused: { price: '1e3' },
       made: (s) => s.sells.length,
     },
@@ -203,17 +194,7 @@ const CREATES: [string, Create][] = [
     'a refund application',
     {
       path: '/returnRecord/addReturn',
-      body: fields({
-        userId: 1,
-        orderNum: 'ZY20261207007007',
-        orderDetailId: 9008,
-        refundCount: 1,
-        refundType: '',
-        reason: '不想要了',
-        pics: '',
-        refundKind: 1,
-        refundAmount: 139.0,
-      }),
+      body: refundRequest,
       refused: { refundKind: 5 },
       made: (s) => s.refunds.length,
       onlyOnce: true,

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createStandIn } from '../app';
 import type { JsonMap } from '../envelope';
-import { DEFAULT_SEED_DISTRICT, TRADE_ADDRESSES } from '../seed/exchange';
-import { sellListing, wantedListing } from '../test_bodies';
+import { DEFAULT_SEED_DISTRICT } from '../seed/exchange';
+import { sellListing, wantedAnswer, wantedListing } from '../test_bodies';
 import { testBackend } from '../test_client';
 import { approveListing, DEMO_APPROVAL_MS, expireListing, LISTING_LIMITS, rejectListing } from './exchange';
 
@@ -244,17 +244,7 @@ describe('review states', () => {
 describe('answering a wanted request', () => {
   it('refuses a bad price and an address not of the platform, and takes no count', async () => {
     const { b, token, count } = await setup();
-    const body = {
-      userId: 1,
-      remarks: '',
-      price: '3300',
-      linkPhone: '13800000001',
-      linkPerson: '王先生',
-      address: TRADE_ADDRESSES[0],
-      pics: '',
-      demandId: 207,
-      regionName: '市南区',
-    };
+    const body = wantedAnswer();
     const left = await count();
     expect(
       (await b.call('/collection/addCollectionSell', { ...body, price: '1e3' }, token)).json.succeed,
