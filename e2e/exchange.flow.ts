@@ -124,8 +124,15 @@ test('a sell offer with a picture in band "1" appears on its board once approved
   await openBand(page, '1');
   await expect(countText(page)).toHaveText('剩余发布次数 12');
   const sells = page.getByTestId('wine_store_info.column_1').getByTestId('wine_store_info.item');
+  const sellCount = page.getByTestId('wine_store_info.sell_count');
+  // Rows below the view are drawn a few a frame: the column matches its count once they are all in.
+  await expect
+    .poll(async () => {
+      const drawn = await sells.count();
+      return drawn > 0 && String(drawn) === (await sellCount.textContent());
+    })
+    .toBe(true);
   const before = await sells.count();
-  await expect(page.getByTestId('wine_store_info.sell_count')).toHaveText(String(before));
 
   await page.getByTestId('wine_store_info.add_1').tap();
   await expect(page.getByText('出售酒水')).toBeVisible();
