@@ -845,17 +845,7 @@ describe('stand-in: amounts come from the store', () => {
 
   it('refunds what was paid for the quantity, whatever amount is sent', async () => {
     const b = testBackend();
-    const body = {
-      userId: 1,
-      orderNum: 'ZY20261207007007',
-      orderDetailId: 9008,
-      refundCount: 1,
-      refundType: '',
-      reason: '不想要了',
-      pics: '',
-      refundKind: 1,
-      refundAmount: 99999.0,
-    };
+    const body = refundRequest({ refundAmount: 99999.0 });
     expect((await b.call('/returnRecord/addReturn', body, await b.login())).json.succeed).toBe(true);
     const refund = b.standIn.store().refunds.at(-1);
     expect(refund).toMatchObject({ refundCount: 1, refundAmount: 139, status: 0 });
