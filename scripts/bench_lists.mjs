@@ -6,7 +6,8 @@
 //   - no task over 50 ms while scrolling: a long task counts when it starts during a swipe or within
 //     300 ms after one ends, not in the waits between (for the next page at the end of the list, around
 //     a heap measurement), where idle work such as saving the picture index or a collection runs;
-//   - each answer of the list drawn within 100 ms of its arrival;
+//   - each answer of the list drawn within 100 ms of its arrival (an answer without rows, the empty page
+//     that ends a paged list, has nothing to draw and is not counted);
 //   - the page's JS heap (after a collection) at 1,000 rows no more than twice that at 100.
 // A benchmark, not a test: `npm test` never runs it.
 //
@@ -84,10 +85,13 @@ const WATCH = ({ rows, answer }) => {
   // The app asks over XMLHttpRequest when the request has a body and over fetch when not: both are watched.
   // An XHR's answer is in at its `load`; the listener is added at `open`, before the app sets its own
   // handlers, so the time is taken before the app starts decoding it.
+  const NO_ROWS = /"(list|result)":\[\]/;
   const XHR = XMLHttpRequest.prototype;
   const open0 = XHR.open;
   XHR.open = function (method, url, ...rest) {
-    if (String(url).includes(answer)) this.addEventListener('load', arrived, { once: true });
+    // An answer that brings no rows (the empty page that ends a paged list) has nothing to draw.
+    if (String(url).includes(answer))
+      this.addEventListener('load', () => !NO_ROWS.test(this.responseText) && arrived(), { once: true });
     return open0.call(this, method, url, ...rest);
   };
   const fetch0 = window.fetch;
@@ -119,7 +123,10 @@ async function openList(browser, origin, user, list) {
   await page.addInitScript(WATCH, { rows: list.rows, answer: list.answer });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(`${origin}${list.path}`);
+  await page.goto(`${origin}${list.path}`, { waitUntil: 'commit' });
+  // The harness's own page script, compiled at its first call (a long task at this slow-down), is set
+  // up while the app starts, not when the list's answer arrives, whose draw it would otherwise delay.
+  await page.evaluate(() => 0);
   return { context, page, cdp };
 }
 

@@ -16,13 +16,26 @@ const root = document.getElementById('root');
 // that leave the main thread free between them.
 if (root) {
   const app = createRoot(root);
-  startTransition(() =>
-    app.render(
-      <StrictMode>
-        <CoreApp />
-      </StrictMode>,
-    ),
-  );
+  const render = () =>
+    startTransition(() =>
+      app.render(
+        <StrictMode>
+          <CoreApp />
+        </StrictMode>,
+      ),
+    );
+  afterLogoShown(root, render);
+}
+
+/**
+ * A logo that has arrived but not been drawn yet (the scripts kept the main thread busy since) is drawn
+ * first, in the frame that comes next: replaced unseen, the start would show a blank screen until the
+ * first page is ready. A logo still on its way does not hold the start back.
+ */
+function afterLogoShown(root: HTMLElement, then: () => void) {
+  const logo = root.querySelector('img');
+  if (!logo?.complete || typeof requestAnimationFrame === 'undefined') return then();
+  requestAnimationFrame(() => setTimeout(then, 0));
 }
 // The pictures' bucket opens while the first screen loads its data, so its pictures are asked for at once.
 imageCache().warm();

@@ -78,6 +78,7 @@ export class ImageCache {
   private readonly inFlight = new Map<string, Promise<PictureSource>>();
   private readonly files: IndexFileStore | null;
   private persistTimer: ReturnType<typeof setTimeout> | null = null;
+  private persistPending = false;
   private persisting: Promise<void> = Promise.resolve();
   private lastTick = 0;
   private readonly now: () => number;
@@ -397,12 +398,21 @@ export class ImageCache {
     }
   }
 
+  // The index is saved whole, a long task on a slow phone: a change is saved once the page is idle (not
+  // within a swipe that brings pictures in), or at once when the page is hidden.
   private schedulePersist(open: OpenCache): void {
-    if (this.persistTimer) return;
+    if (this.persistPending) return;
+    this.persistPending = true;
     this.persistTimer = setTimeout(() => {
       this.persistTimer = null;
-      this.persisting = this.persisting.then(() => this.persist(open));
+      (this.deps.whenIdle ?? whenPageIdle)(() => this.persistNow(open));
     }, PERSIST_DELAY_MS);
+  }
+
+  private persistNow(open: OpenCache): void {
+    if (!this.persistPending) return;
+    this.persistPending = false;
+    this.persisting = this.persisting.then(() => this.persist(open));
   }
 
   private async persist(open: OpenCache): Promise<void> {
@@ -416,11 +426,10 @@ export class ImageCache {
   /** Writes a pending index change now (tests, the bench, and the page being hidden). */
   async flush(): Promise<void> {
     const open = await this.ready();
-    if (this.persistTimer) {
-      clearTimeout(this.persistTimer);
-      this.persistTimer = null;
-      if (open) this.persisting = this.persisting.then(() => this.persist(open));
-    }
+    if (this.persistTimer) clearTimeout(this.persistTimer);
+    this.persistTimer = null;
+    if (open) this.persistNow(open);
+    else this.persistPending = false;
     await this.persisting;
   }
 

@@ -16,6 +16,9 @@ export interface LoadState<T> {
   failed: boolean;
   /** An answer (of either kind) has arrived at least once. */
   loaded: boolean;
+  /** The newest value that is whole: a long list's first rows leave the last whole one here until the
+   *  rest is in (a count of the list reads this, not `value`). */
+  settled: T | null;
   /** Loads again; resolves once the answer is applied (or dropped). */
   reload(): Promise<void>;
   /** Loads again; resolves once the request is sent (or, for a load that never says, answered). */
@@ -41,6 +44,7 @@ export function useLoad<T>(
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
   const [loaded, setLoaded] = useState(false);
+  const [settled, setSettled] = useState<T | null>(null);
   const gate = useRequestGate();
   const latest = useLatestRef({ load, options });
 
@@ -50,21 +54,37 @@ export function useLoad<T>(
       setLoading(true);
       const answer = await latest.current.load(sent);
       if (!gate.isCurrent(ticket)) return;
-      // An answer's render yields to the browser, so a large list does not hold up a picture's paint.
-      startTransition(() => {
+      // An answer's render yields to the browser, so a large list does not hold up a picture's paint; the
+      // first rows of a long list are few by design and drawn at once, the rest follow in a transition.
+      const apply = answer.ok && answer.whole ? (then: () => void) => then() : startTransition;
+      apply(() => {
         setLoading(false);
         setLoaded(true);
         if (answer.ok) {
           setFailed(false);
           setValue(answer.value);
+          if (!answer.whole) setSettled(answer.value);
           return;
         }
         setFailed(true);
         const { clearOnFailure, failureValue } = latest.current.options;
-        if (clearOnFailure) setValue(null);
-        else if (failureValue) setValue(failureValue);
+        if (clearOnFailure) {
+          setValue(null);
+          setSettled(null);
+        } else if (failureValue) {
+          setValue(failureValue);
+          setSettled(failureValue);
+        }
       });
       if (!answer.ok && !latest.current.options.silent) ToastHelp.setToast(answer.message);
+      // A long list drew its first rows; the rest follow once decoded, unless a newer load came since.
+      if (!answer.ok || !answer.whole) return;
+      const whole = await answer.whole;
+      if (!gate.isCurrent(ticket)) return;
+      startTransition(() => {
+        setValue(whole);
+        setSettled(whole);
+      });
     },
     [gate, latest],
   );
@@ -80,5 +100,5 @@ export function useLoad<T>(
 
   useOnDepsChange(deps, () => void reload());
 
-  return { value, setValue, loading, failed, loaded, reload, refresh };
+  return { value, setValue, loading, failed, loaded, settled, reload, refresh };
 }

@@ -101,6 +101,11 @@ export const asList =
   <T>(fromJson: (json: unknown) => T, options: { listKey?: string } = {}): Decode<T[]> =>
   (answer) =>
     decodeList(answer, fromJson, options);
+/** A list that may be long and comes whole in one answer: its first rows first, the rest decoded after. */
+export const asLongList =
+  <T>(fromJson: (json: unknown) => T): Decode<T[]> =>
+  (answer) =>
+    decodeList(answer, fromJson, { inSlices: true });
 
 /** A reader of a record a route carried (null when it does not decode), bound to its decoder here. */
 export const carried =

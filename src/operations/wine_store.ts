@@ -38,6 +38,7 @@ import {
 import {
   asAnswer,
   asList,
+  asLongList,
   asRecord,
   byUserOperation,
   type Decoded,
@@ -68,7 +69,7 @@ export interface BoardQuery {
 
 export const boardList = operation(
   listWineStoreService,
-  asList(WineStoreEntity.fromJson),
+  asLongList(WineStoreEntity.fromJson),
   (q: BoardQuery) => ({ start: q.start, end: q.end, regionName: q.regionName, type: q.type }),
 );
 

@@ -26,6 +26,7 @@ import {
 import {
   asAnswer,
   asList,
+  asLongList,
   asPayOrder,
   type Decoded,
   failure,
@@ -73,7 +74,7 @@ export const submitTradeOrder = operation(submitBuyService, asPayOrder, (o: Trad
 /** The user's trade orders as seller ("sellId") or as buyer ("buyId"), never both. */
 export const myTradeOrders = userOperation(
   listMyTradeOrderService,
-  asList(WineTradeOrderEntity.fromJson),
+  asLongList(WineTradeOrderEntity.fromJson),
   (a: { asSeller: boolean }, userId) => (a.asSeller ? { sellId: userId } : { buyId: userId }),
 );
 

@@ -5,7 +5,15 @@ import { log } from '@/common/log';
 import { asMap, isJsonMap, type JsonMap, type JsonValue } from '@/models/json_readers';
 import { ErrorReturn, type ReturnObject } from '@/models/return_object';
 
-export type Decoded<T> = { ok: true; value: T } | { ok: false; message: string };
+export type Decoded<T> =
+  | {
+      ok: true;
+      value: T;
+      /** The whole value, when `value` holds only the first rows of a long list (the rest are decoded
+       *  in slices after it, so a screen draws its first rows without waiting for them). */
+      whole?: Promise<T>;
+    }
+  | { ok: false; message: string };
 
 /** What a failure says when the answer brings no message of its own. */
 export const BUSY_TEXT = ErrorReturn.message ?? '服务器繁忙，请稍后重试';
@@ -51,14 +59,41 @@ export function decodeRows<T>(rows: readonly unknown[], fromJson: (json: unknown
   return out;
 }
 
+/** How many rows of a long list are decoded at once: the first screens of any list, and then each slice. */
+export const ROWS_AT_ONCE = 100;
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * The first rows now and, for a list longer than that, the whole list once the rest is decoded, a slice a
+ * task, so no one task decodes a thousand rows.
+ */
+export function decodeRowsInSlices<T>(
+  rows: readonly unknown[],
+  fromJson: (json: unknown) => T,
+): { value: T[]; whole?: Promise<T[]> } {
+  const value = decodeRows(rows.slice(0, ROWS_AT_ONCE), fromJson);
+  if (rows.length <= ROWS_AT_ONCE) return { value };
+  const whole = (async () => {
+    const all = [...value];
+    for (let at = ROWS_AT_ONCE; at < rows.length; at += ROWS_AT_ONCE) {
+      await nextTask();
+      all.push(...decodeRows(rows.slice(at, at + ROWS_AT_ONCE), fromJson));
+    }
+    return all;
+  })();
+  return { value, whole };
+}
+
 /**
  * A list of records from the result (an array, or with `listKey` a map that holds one). A result
- * without a list is a failure, not an empty list.
+ * without a list is a failure, not an empty list. `inSlices`: a long list comes as its first rows, with
+ * the whole to follow (see `Decoded`).
  */
 export function decodeList<T>(
   answer: ReturnObject,
   fromJson: (json: unknown) => T,
-  options: { listKey?: string } = {},
+  options: { listKey?: string; inSlices?: boolean } = {},
 ): Decoded<T[]> {
   const raw = decodeAnswer(answer);
   if (!raw.ok) return raw;
@@ -68,7 +103,9 @@ export function decodeList<T>(
     log('ERROR:======>answer holds no list');
     return failure(undefined);
   }
-  return okValue(decodeRows(list, fromJson));
+  if (!options.inSlices) return okValue(decodeRows(list, fromJson));
+  const { value, whole } = decodeRowsInSlices(list, fromJson);
+  return whole ? { ok: true, value, whole } : okValue(value);
 }
 
 /** A text result (numbers are written as text); anything else is a failure. */

@@ -3,6 +3,7 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
 import { Globals } from '@/widgets/spring';
+import { installRectIntersectionObserver } from './rect_intersection_observer';
 
 afterEach(() => {
   cleanup();
@@ -23,8 +24,9 @@ class NoopObserver {
 
 const g = globalThis as Record<string, unknown>;
 if (typeof window !== 'undefined') {
-  g.IntersectionObserver ??= NoopObserver;
   g.ResizeObserver ??= NoopObserver;
+  // A list's end in its scroll area is told from the boxes a test lays out; pictures are never near.
+  installRectIntersectionObserver();
   window.matchMedia ??= ((query: string) => ({
     matches: false,
     media: query,

@@ -1,6 +1,7 @@
-import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { type ReactNode, type TouchEvent, useEffect, useRef, useState } from 'react';
 import { colors } from '@/resources/theme';
+import { useEndInView } from './end_in_view';
 import { ScrollArea } from './window_rows';
 
 export type RefreshWrapProps = {
@@ -75,16 +76,27 @@ export function RefreshWrap({
   const [armed, setArmed] = useState(true);
   const scroller = useRef<HTMLDivElement>(null);
   const footer = useRef<HTMLDivElement>(null);
-  const rearm = () => {
-    const end = footer.current;
-    const area = scroller.current;
-    if (armed || !end || !area) return;
-    const box = area.getBoundingClientRect();
-    // An area without a layout cannot tell where its end is; the list then asks as it sees fit.
-    if (box.height === 0 || end.getBoundingClientRect().top > box.bottom) setArmed(true);
+  // The end out of view (new rows pushed it out, or the user scrolled back): the next time it shows, the
+  // list asks again.
+  const endInView = useEndInView(footer, scroller, canLoad, (inView) => {
+    if (!inView) setArmed(true);
+  });
+  const load = useRef(() => {});
+  load.current = () => {
+    if (!onLoad) return;
+    void gate.current?.load(() => {
+      setArmed(false);
+      return onLoad();
+    });
   };
-  // New content may have pushed the end out of view.
-  useEffect(rearm);
+  useEffect(() => {
+    if (canLoad && armed && endInView) load.current();
+  }, [canLoad, armed, endInView]);
+  // An area without a layout (not shown yet) cannot tell where its end is: the list asks as it sees fit.
+  useEffect(() => {
+    if (armed || !canLoad) return;
+    if (scroller.current?.getBoundingClientRect().height === 0) setArmed(true);
+  });
   // Pulling up by more than the footer's height at the end asks for the next page too, which is the only
   // way on when the list is too short to scroll.
   const touchY = useRef<number | null>(null);
@@ -100,7 +112,6 @@ export function RefreshWrap({
   return (
     <div
       ref={scroller}
-      onScroll={rearm}
       onTouchStart={(e) => {
         touchY.current = e.touches[0]?.clientY ?? null;
       }}
@@ -126,26 +137,13 @@ export function RefreshWrap({
       >
         <ScrollArea.Provider value={scroller}>{child}</ScrollArea.Provider>
         {canLoad ? (
-          <InfiniteScroll
-            hasMore={armed}
-            threshold={0}
-            loadMore={async () => {
-              let ran = false;
-              await gate.current?.load(() => {
-                ran = true;
-                return onLoad();
-              });
-              if (ran) setArmed(false);
-            }}
+          <div
+            ref={footer}
+            data-testid="refresh.footer"
+            style={{ height: FOOTER_HEIGHT, display: 'flex', justifyContent: 'center' }}
           >
-            <div
-              ref={footer}
-              data-testid="refresh.footer"
-              style={{ height: FOOTER_HEIGHT, display: 'flex', justifyContent: 'center' }}
-            >
-              {busy === 'load' ? spinner : null}
-            </div>
-          </InfiniteScroll>
+            {busy === 'load' ? spinner : null}
+          </div>
         ) : null}
       </PullToRefresh>
     </div>

@@ -27,7 +27,7 @@ const AHEAD_PX = 900;
  * Rows drawn beyond the view per frame: a row of pictures and buttons costs a frame of its own on a slow
  * phone, so rows that come with a page, or that the band takes in ahead, come a few at a time.
  */
-export const AHEAD_ROWS_PER_FRAME = 2;
+export const AHEAD_ROWS_PER_FRAME = 1;
 
 export interface WindowRowsProps {
   /** Rows built by index, drawn before the children: only the drawn ones are built. */
@@ -117,21 +117,91 @@ export function rowsInBand(heights: readonly number[], from: number, to: number)
 // A drawn row renders again only when its own element changed: a page appended, or a parent's state that
 // the rows do not show, leaves the rows already drawn as they are.
 const Row = memo(
-  function Row({ rowKey, row }: { rowKey: string; row: ReactNode }) {
-    return <div data-row-key={rowKey}>{row}</div>;
+  function Row({ rowKey, index, row }: { rowKey: string; index: number; row: ReactNode }) {
+    return (
+      <div data-row-key={rowKey} data-row-index={index}>
+        {row}
+      </div>
+    );
   },
-  (was, now) => was.rowKey === now.rowKey && sameRow(was.row, now.row),
+  (was, now) => was.rowKey === now.rowKey && was.index === now.index && sameRow(was.row, now.row),
 );
 
-/** The drawn rows' heights by key: a row's is the distance to the next one, with the margins the two share. */
-function measure(list: HTMLElement, into: Map<string, number>) {
-  const drawn = [...list.children].filter(
-    (c): c is HTMLElement => (c as HTMLElement).dataset.rowKey !== undefined,
-  );
-  drawn.forEach((row, i) => {
-    const next = drawn[i + 1];
-    into.set(row.dataset.rowKey as string, next ? next.offsetTop - row.offsetTop : row.offsetHeight);
-  });
+/**
+ * The rows' heights by index (measured, else the guess) and where each row starts. Built once per set of
+ * rows, not on every frame: a frame measures only the drawn rows whose height it does not know yet, and
+ * corrects the offsets after them.
+ */
+export class RowTable {
+  readonly heights: number[];
+  readonly offsets: number[];
+  /** Whether a row's height was measured as it is drawn now (a resize forgets it). */
+  private readonly known: Uint8Array;
+
+  constructor(
+    readonly rows: RowsByIndex,
+    readonly guess: number,
+    measured: ReadonlyMap<string, number>,
+  ) {
+    this.heights = new Array<number>(rows.count);
+    for (let i = 0; i < rows.count; i++) this.heights[i] = measured.get(rows.key(i)) ?? guess;
+    this.offsets = rowOffsets(this.heights);
+    this.known = new Uint8Array(rows.count);
+  }
+
+  /** Takes a row's height; whether it changed. */
+  set(index: number, height: number): boolean {
+    if (index < 0 || index >= this.heights.length) return false;
+    this.known[index] = 1;
+    if (this.heights[index] === height) return false;
+    this.heights[index] = height;
+    return true;
+  }
+
+  isKnown(index: number): boolean {
+    return this.known[index] === 1;
+  }
+
+  /** A row whose size changed: it is measured again, and so is the one before (their distance moved). */
+  forget(index: number): void {
+    if (index >= 0 && index < this.known.length) this.known[index] = 0;
+    if (index > 0) this.known[index - 1] = 0;
+  }
+
+  /** The offsets again from `from` on, after heights changed there and below. */
+  settle(from: number): void {
+    for (let i = from; i < this.heights.length; i++) this.offsets[i + 1] = this.offsets[i] + this.heights[i];
+  }
+}
+
+/**
+ * Takes the heights of the drawn rows [start, end) that the table does not know into the table and the
+ * map by key: a row's is the distance to the next one, with the margins the two share, so the row before
+ * a newly drawn one is measured again. The first index whose height changed, or -1.
+ */
+function measure(
+  list: HTMLElement,
+  band: readonly [number, number],
+  table: RowTable,
+  byKey: Map<string, number>,
+): number {
+  const [start, end] = band;
+  // The list's children: the stand-in above, the drawn rows in order, the stand-in below.
+  const rowAt = (i: number): HTMLElement | null => {
+    const el = list.children[1 + i - start] as HTMLElement | undefined;
+    return el && Number(el.dataset.rowIndex) === i ? el : null;
+  };
+  let changed = -1;
+  for (let i = start; i < end; i++) {
+    if (table.isKnown(i) && (i + 1 >= end || table.isKnown(i + 1))) continue;
+    const row = rowAt(i);
+    if (!row) continue;
+    const next = i + 1 < end ? rowAt(i + 1) : null;
+    const height = next ? next.offsetTop - row.offsetTop : row.offsetHeight;
+    byKey.set(row.dataset.rowKey as string, height);
+    if (table.set(i, height) && changed < 0) changed = i;
+  }
+  return changed;
 }
 
 function Windowed({
@@ -144,17 +214,19 @@ function Windowed({
   const box = useRef<HTMLDivElement>(null);
   // Heights by row key: a row keeps its height when rows are added before it or the list is refreshed.
   const measured = useRef(new Map<string, number>());
-  // A long list's first frame draws only the rows a screen holds by the guess: the rest come in the frames after.
-  const [band, setBand] = useState<[number, number]>([
-    0,
-    rows.count < WINDOW_FROM ? rows.count : firstBand(guess),
-  ]);
-  const heights = () => {
-    const all = new Array<number>(rows.count);
-    for (let i = 0; i < rows.count; i++) all[i] = measured.current.get(rows.key(i)) ?? guess;
-    return all;
-  };
-  const offsets = rowOffsets(heights());
+  // The band and a count of height changes: a changed height redraws the stand-ins even when the band
+  // stays as it is.
+  const [drawn, setDrawn] = useState(() => ({
+    band: [0, rows.count < WINDOW_FROM ? rows.count : firstBand(guess)] as [number, number],
+    heights: 0,
+  }));
+  const table = useRef<RowTable | null>(null);
+  // The rows change with the list (a page, a refresh), not with the band: the table is built for them once.
+  if (table.current?.rows !== rows || table.current.guess !== guess)
+    table.current = new RowTable(rows, guess, measured.current);
+  const { offsets } = table.current;
+  const start = Math.min(drawn.band[0], rows.count);
+  const end = Math.min(Math.max(drawn.band[1], start), rows.count);
 
   // Takes the drawn rows' heights, then the band the view now needs. It runs in a frame, where the
   // browser lays the rows out in any case: read here, their heights cost no layout of their own, and the
@@ -163,18 +235,22 @@ function Windowed({
   place.current = () => {
     const list = box.current;
     const scroller = area.current;
-    if (!list || !scroller) return;
-    measure(list, measured.current);
-    const at = rowOffsets(heights());
+    const now = table.current;
+    if (!list || !scroller || !now) return;
+    const changed = measure(list, committed.current, now, measured.current);
+    if (changed >= 0) now.settle(changed);
+    const at = now.offsets;
     const top = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
     const view = bandOf(at, -top, -top + scroller.clientHeight);
     const wanted: [number, number] =
       rows.count < WINDOW_FROM
         ? [0, rows.count]
         : bandOf(at, -top - AHEAD_PX, -top + scroller.clientHeight + AHEAD_PX);
-    setBand((now) => {
-      const next = nextBand(now, view, wanted, AHEAD_ROWS_PER_FRAME);
-      return now[0] === next[0] && now[1] === next[1] ? now : next;
+    setDrawn((was) => {
+      const next = nextBand(was.band, view, wanted, AHEAD_ROWS_PER_FRAME);
+      const same = was.band[0] === next[0] && was.band[1] === next[1];
+      if (same && changed < 0) return was;
+      return { band: same ? was.band : next, heights: was.heights + (changed < 0 ? 0 : 1) };
     });
   };
 
@@ -188,11 +264,39 @@ function Windowed({
         place.current();
       });
   };
-  useLayoutEffect(() => placeSoon.current());
+  // The band the list's elements show, as of the last commit; rows drawn anew are watched for size changes.
+  const committed = useRef<[number, number]>([0, 0]);
+  const watch = useRef<ResizeObserver | null>(null);
+  useLayoutEffect(() => {
+    committed.current = [start, end];
+    const list = box.current;
+    if (watch.current && list)
+      for (let i = 1; i < list.children.length - 1; i++) watch.current.observe(list.children[i]);
+    placeSoon.current();
+  });
 
   useEffect(() => {
     const scroller = area.current;
     if (!scroller) return;
+    // A drawn row that changes size (its content changed) is measured again in the next frame.
+    if (typeof ResizeObserver !== 'undefined' && !watch.current) {
+      // A row's first report is its first size, which the frame that drew it measured already.
+      const reported = new WeakSet<Element>();
+      watch.current = new ResizeObserver((entries) => {
+        const now = table.current;
+        let forgot = false;
+        for (const e of entries) {
+          const target = e.target as HTMLElement;
+          if (!target.isConnected) watch.current?.unobserve(target);
+          else if (!reported.has(target)) reported.add(target);
+          else {
+            now?.forget(Number(target.dataset.rowIndex));
+            forgot = true;
+          }
+        }
+        if (forgot) placeSoon.current();
+      });
+    }
     // The scroll area's own element is in place only now, after the first draw's layout effects.
     place.current();
     const onScroll = () => placeSoon.current();
@@ -201,13 +305,13 @@ function Windowed({
     return () => {
       cancelAnimationFrame(frame.current);
       frame.current = 0;
+      watch.current?.disconnect();
+      watch.current = null;
       scroller.removeEventListener('scroll', onScroll);
       window.removeEventListener('resize', onScroll);
     };
   }, [area]);
 
-  const start = Math.min(band[0], rows.count);
-  const end = Math.min(Math.max(band[1], start), rows.count);
   return (
     <div ref={box} data-testid={testId} style={style}>
       <div style={{ height: offsets[start] }} />
@@ -223,7 +327,7 @@ function drawnRows(rows: RowsByIndex, start: number, end: number): ReactNode[] {
   const out: ReactNode[] = [];
   for (let i = start; i < end; i++) {
     const key = rows.key(i);
-    out.push(<Row key={key} rowKey={key} row={rows.row(i)} />);
+    out.push(<Row key={key} rowKey={key} index={i} row={rows.row(i)} />);
   }
   return out;
 }

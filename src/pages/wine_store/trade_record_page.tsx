@@ -3,22 +3,18 @@
 import { useState } from 'react';
 import { ToastHelp } from '@/common/toast';
 import { useList } from '@/hooks/use_list';
+import { useStable } from '@/hooks/use_stable';
 import { useSubmit } from '@/hooks/use_submit';
-import { formatDouble } from '@/models/format_double';
 import type { WineTradeOrderEntity } from '@/models/wine_trade_order_entity';
 import { confirmTradeOrder, myTradeOrders } from '@/operations/wine_trade';
 import { colors } from '@/resources/theme';
 import { NavigatorUtil } from '@/routes/navigator_util';
 import { BaseDialog } from '@/widgets/base_dialog';
-import { BlockButton } from '@/widgets/block_button';
 import { useDialog } from '@/widgets/dialog_host';
-import { Label } from '@/widgets/label';
-import { OrderCard } from '@/widgets/order_card';
-import { stopTap, tapProps } from '@/widgets/tap_props';
 import { TradeBuyPage, TradeSellPage } from './later_pages';
 import { ListFrame } from './part/list_frame';
+import { TradeRecordRow } from './part/trade_record_row';
 import { ViewToggle } from './part/view_toggle';
-import { tradeStatusTag } from './trade_names';
 
 export function TradeRecordPage() {
   const [seller, setSeller] = useState(true);
@@ -82,41 +78,12 @@ export function TradeRecordPage() {
     );
   };
 
-  // A row is built only when drawn.
-  const row = (i: number) => {
-    const order = list.rows[i];
-    const tag = tradeStatusTag(order.status);
-    return (
-      <div data-testid="trade_record.row" {...tapProps(() => viewDetail(order))} style={{ margin: 10 }}>
-        <OrderCard
-          title={`订单号：${order.orderNum ?? ''}`}
-          trailing={<Label borderColor={tag.color} textColor={tag.color} title={tag.text} fontSize={11} />}
-          images={[]}
-          customFooter
-          footer={
-            <div style={{ display: 'flex', flexDirection: 'column', gap: 10, paddingBottom: 10 }}>
-              <div>交易标题：{order.demandTitle ?? ''}</div>
-              <div>支付价格：{formatDouble(order.payPrice)}</div>
-              {!seller && order.status === 0 ? (
-                <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-                  <div style={{ width: 80 }} {...stopTap}>
-                    <BlockButton
-                      height={22}
-                      padding={0}
-                      borderColor={colors.green}
-                      textColor={colors.green}
-                      title="确认收货"
-                      onTap={() => _showDialog(order.id)}
-                    />
-                  </div>
-                </div>
-              ) : null}
-            </div>
-          }
-        />
-      </div>
-    );
-  };
+  // A row is built only when drawn, from the order and handlers that keep their identity.
+  const open = useStable(viewDetail);
+  const confirm = useStable(_showDialog);
+  const row = (i: number) => (
+    <TradeRecordRow order={list.rows[i]} seller={seller} onOpen={open} onConfirm={confirm} />
+  );
   const rows = { count: list.rows.length, key: (i: number) => String(list.rows[i].id ?? `row-${i}`), row };
 
   return (

@@ -6,6 +6,7 @@ import { LeftOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { LocationStatus } from '@/common/location_util';
 import { type Sent, useLoad } from '@/hooks/use_load';
+import { useStable } from '@/hooks/use_stable';
 import type { WineStoreEntity } from '@/models/wine_store_entity';
 import type { Decoded } from '@/operations/operation';
 import { boardList, publishCount } from '@/operations/wine_store';
@@ -57,11 +58,37 @@ function barItem(image: string, child: ReactNode, align: 'flex-start' | 'flex-en
   );
 }
 
-function buildItem({ child, isHot }: { child: ReactNode; isHot: boolean }) {
+/** One listing of a column, built from the listing and stable handlers only (see `WindowRows`). */
+function BoardItem({
+  listing: l,
+  kind,
+  type,
+  onOpen,
+}: {
+  listing: WineStoreEntity;
+  kind: 0 | 1;
+  type: BandKey;
+  onOpen: (page: ReactNode) => void;
+}) {
   return (
     <div style={{ position: 'relative', paddingTop: 10 }}>
-      {child}
-      {isHot ? (
+      <button
+        type="button"
+        data-testid="wine_store_info.item"
+        style={ITEM_STYLE}
+        onClick={() =>
+          onOpen(
+            kind === 0 ? (
+              <ViewPublish type={type} entity={l} id={l.id ?? 0} title={l.title ?? ''} />
+            ) : (
+              <ViewSell type={type} entity={l} id={l.id ?? 0} title={l.title ?? ''} />
+            ),
+          )
+        }
+      >
+        {l.title}
+      </button>
+      {l.isHot === 1 ? (
         <span
           data-testid="wine_store_info.hot"
           style={{
@@ -100,6 +127,8 @@ const buttonStyle = (image: string) =>
     padding: '0 8px',
   }) as const;
 
+const ITEM_STYLE = buttonStyle(`${IMAGES}/item_bg.png`);
+
 export function WineStoreInfo({ type }: { type: BandKey }) {
   useLightStatusBar();
   // Failures of a column show nothing and keep what it had; a failed count toasts and keeps its value.
@@ -118,40 +147,18 @@ export function WineStoreInfo({ type }: { type: BandKey }) {
     await NavigatorUtil.pushPage(page);
     load();
   };
+  const openStable = useStable((page: ReactNode) => void open(page));
 
   const column = (rows: WineStoreEntity[], kind: 0 | 1) => (
     <WindowRows
       testId={`wine_store_info.column_${kind}`}
-      style={{ width: 'calc(50% - 5px)', display: 'flex', flexDirection: 'column' }}
+      style={{ width: 'calc(50% - 5px)' }}
       guess={50}
       rows={{
         count: rows.length,
         // A listing may be listed twice in a bad answer; its place tells the two apart.
         key: (i) => `${rows[i].id}-${i}`,
-        row: (i) => {
-          const l = rows[i];
-          return buildItem({
-            isHot: l.isHot === 1,
-            child: (
-              <button
-                type="button"
-                data-testid="wine_store_info.item"
-                style={buttonStyle(`${IMAGES}/item_bg.png`)}
-                onClick={() =>
-                  void open(
-                    kind === 0 ? (
-                      <ViewPublish type={type} entity={l} id={l.id ?? 0} title={l.title ?? ''} />
-                    ) : (
-                      <ViewSell type={type} entity={l} id={l.id ?? 0} title={l.title ?? ''} />
-                    ),
-                  )
-                }
-              >
-                {l.title}
-              </button>
-            ),
-          });
-        },
+        row: (i) => <BoardItem listing={rows[i]} kind={kind} type={type} onOpen={openStable} />,
       }}
     >
       <Gap height={10} />
@@ -172,7 +179,7 @@ export function WineStoreInfo({ type }: { type: BandKey }) {
       <div style={{ display: 'flex', gap: 10 }}>
         {barItem(
           `${IMAGES}/sell.png`,
-          <span data-testid="wine_store_info.buy_count">{buyRows.length}</span>,
+          <span data-testid="wine_store_info.buy_count">{buys.settled?.length ?? 0}</span>,
           'flex-end',
         )}
         {barItem(
@@ -189,7 +196,7 @@ export function WineStoreInfo({ type }: { type: BandKey }) {
         )}
         {barItem(
           `${IMAGES}/buy.png`,
-          <span data-testid="wine_store_info.sell_count">{sellRows.length}</span>,
+          <span data-testid="wine_store_info.sell_count">{sells.settled?.length ?? 0}</span>,
           'flex-start',
         )}
       </div>

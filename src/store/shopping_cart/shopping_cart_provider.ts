@@ -2,21 +2,12 @@
 // flags can be added in place), the user's selections and quantities, and the bottom bar's totals.
 
 import { createElement, type ReactElement, type ReactNode } from 'react';
-import { warmPictures } from '@/common/image_cache';
 import { LatestRequest } from '@/common/latest_request';
-import { isJsonMap, type JsonMap, type JsonValue } from '@/models/json_readers';
+import type { JsonMap, JsonValue } from '@/models/json_readers';
 import { ShopCartEntity } from '@/models/shop_cart_entity';
 import { decodeRows } from '@/service/decode';
 import { ChangeNotifier, createHolderContext, HolderScope, useHolder } from '../change_notifier';
-import { cartListAhead } from './cart_list_ahead';
-
-/** About as many cart lines as a phone's first screen shows. */
-const FIRST_SCREEN_LINES = 6;
-
-const linesOf = (group: JsonMap): JsonMap[] => {
-  const lines = group.sysShopCards;
-  return Array.isArray(lines) ? lines.filter(isJsonMap) : [];
-};
+import { cartLinesOf, cartListAhead } from './cart_list_ahead';
 
 const numberOf = (value: JsonValue | undefined): number => (typeof value === 'number' ? value : 0);
 
@@ -70,13 +61,6 @@ export class ShoppingCartProvider extends ChangeNotifier {
       // A fetched cart starts unticked: "全选" left on would claim lines that are not chosen.
       this.allSelected = false;
       this._setCartData(answer.value);
-      // The first lines' pictures are asked for with the list, not once the tab has rendered them.
-      warmPictures(
-        this.groups
-          .flatMap((g) => g.sysShopCards ?? [])
-          .slice(0, FIRST_SCREEN_LINES)
-          .map((line) => line.coverPic ?? ''),
-      );
       return;
     }
     if (this._options.keepListOnFailure) {
@@ -97,11 +81,11 @@ export class ShoppingCartProvider extends ChangeNotifier {
 
   selectGood(storeId: number, goodsId: number, selected: boolean): void {
     const group = this._group(storeId);
-    const line = group && linesOf(group).find((l) => l.goodsId === goodsId);
+    const line = group && cartLinesOf(group).find((l) => l.goodsId === goodsId);
     if (!group || !line) return;
     if (!selected) this.allSelected = false;
     line.selected = selected;
-    group.selected = linesOf(group).every((l) => l.selected === true);
+    group.selected = cartLinesOf(group).every((l) => l.selected === true);
     this.notifyListeners();
   }
 
@@ -110,14 +94,14 @@ export class ShoppingCartProvider extends ChangeNotifier {
     if (!group) return;
     if (!selected) this.allSelected = false;
     group.selected = selected;
-    for (const line of linesOf(group)) line.selected = selected;
+    for (const line of cartLinesOf(group)) line.selected = selected;
     this.notifyListeners();
   }
 
   selectAllGoods(selected: boolean): void {
     for (const group of this.cartList) {
       group.selected = selected;
-      for (const line of linesOf(group)) line.selected = selected;
+      for (const line of cartLinesOf(group)) line.selected = selected;
     }
     this.allSelected = selected;
     this.notifyListeners();
@@ -126,7 +110,7 @@ export class ShoppingCartProvider extends ChangeNotifier {
   /** Called once the backend has accepted the new quantity. */
   updateProductCount(storeId: number, goodsId: number, count: number): void {
     const group = this._group(storeId);
-    const line = group && linesOf(group).find((l) => l.goodsId === goodsId);
+    const line = group && cartLinesOf(group).find((l) => l.goodsId === goodsId);
     if (!line) return;
     // A new count changes no choice: every check mark, the shop's and "全选" too, stays as it was.
     line.goodsCount = count;
@@ -149,14 +133,14 @@ export class ShoppingCartProvider extends ChangeNotifier {
 
   get goodTotalPrice(): number {
     let total = 0.0;
-    for (const group of this.cartList) total += this.getTotalAmount(linesOf(group));
+    for (const group of this.cartList) total += this.getTotalAmount(cartLinesOf(group));
     return total;
   }
 
   get goodsCount(): number {
     let count = 0;
     for (const group of this.cartList) {
-      for (const line of linesOf(group)) if (line.selected === true) count += numberOf(line.goodsCount);
+      for (const line of cartLinesOf(group)) if (line.selected === true) count += numberOf(line.goodsCount);
     }
     return count;
   }
@@ -176,7 +160,7 @@ export class ShoppingCartProvider extends ChangeNotifier {
   private _setCountedOrders(list: JsonMap[]): void {
     for (const group of list) {
       group.selected = false;
-      for (const line of linesOf(group)) line.selected ??= false;
+      for (const line of cartLinesOf(group)) line.selected ??= false;
     }
   }
 }
