@@ -304,6 +304,25 @@ describe('before the index has opened', () => {
   });
 });
 
+describe('saving the index', () => {
+  it('saves a change once the page is idle, not while pictures come in; a flush saves it at once', async () => {
+    const idle: (() => void)[] = [];
+    const cache = cacheOf(w, { whenIdle: (run) => idle.push(run) });
+    await cache.ready();
+    await cache.load(url(1));
+    await new Promise((r) => setTimeout(r, 80));
+    // Not saved yet: an app restarted now knows no picture.
+    expect(await cacheOf(w).keys()).toEqual([]);
+    for (const run of idle.splice(0)) run();
+    await cache.flush();
+    expect(await cacheOf(w).keys()).toEqual([url(1)]);
+    // A change flushed (the page hidden) before its idle time is saved then.
+    await cache.load(url(2));
+    await cache.flush();
+    expect(await cacheOf(w).keys()).toEqual([url(1), url(2)]);
+  });
+});
+
 describe('without storage', () => {
   it.each<[string, Partial<ImageCacheDeps>]>([
     ['no IndexedDB', { indexedDB: undefined }],

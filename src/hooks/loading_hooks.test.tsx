@@ -122,6 +122,50 @@ describe('useList and useLoad', () => {
   });
 });
 
+describe('a long answer that comes as its first rows, the whole to follow', () => {
+  function deferredWhole() {
+    let resolve: (rows: string[]) => void = () => {};
+    const whole = new Promise<string[]>((r) => (resolve = r));
+    return { whole, resolve };
+  }
+  const firstRows = (whole: Promise<string[]>): Decoded<string[]> => ({ ok: true, value: ['a'], whole });
+
+  it('shows the first rows, then the whole; the count it reads stays at the last whole list till then', async () => {
+    const c = controlled<string[]>();
+    const { result } = renderHook(() => useLoad(c.fn, []));
+    await waitFor(() => expect(c.pending).toHaveLength(1));
+    await c.answer(0, okValue(['x', 'y']));
+    act(() => {
+      void result.current.reload();
+    });
+    await waitFor(() => expect(c.pending).toHaveLength(2));
+    const rest = deferredWhole();
+    await c.answer(1, firstRows(rest.whole));
+    expect(result.current.value).toEqual(['a']);
+    expect(result.current.loading).toBe(false);
+    expect(result.current.settled).toEqual(['x', 'y']);
+    await act(async () => rest.resolve(['a', 'b', 'c']));
+    expect(result.current.value).toEqual(['a', 'b', 'c']);
+    expect(result.current.settled).toEqual(['a', 'b', 'c']);
+  });
+
+  it('a newer load wins over the rest of an older one', async () => {
+    const c = controlled<string[]>();
+    const { result } = renderHook(() => useLoad(c.fn, []));
+    await waitFor(() => expect(c.pending).toHaveLength(1));
+    const rest = deferredWhole();
+    await c.answer(0, firstRows(rest.whole));
+    act(() => {
+      void result.current.reload();
+    });
+    await waitFor(() => expect(c.pending).toHaveLength(2));
+    await c.answer(1, okValue(['new']));
+    await act(async () => rest.resolve(['a', 'old']));
+    expect(result.current.value).toEqual(['new']);
+    expect(result.current.settled).toEqual(['new']);
+  });
+});
+
 describe('refresh', () => {
   it('ends once the request is sent, while the list stays loading until the answer', async () => {
     const out: ((d: Decoded<string[]>) => void)[] = [];

@@ -6,6 +6,7 @@ import {
   decodeRecord,
   decodeText,
   decodeValue,
+  ROWS_AT_ONCE,
   withSource,
 } from '@/service/decode';
 import { okay, refused } from '@/test/answers';
@@ -58,4 +59,39 @@ describe('decoding answers at the edge', () => {
     [5, 5],
     ['5', null],
   ])('decodeValue of %o', (value, expected) => expect(decodeValue(value, num)).toBe(expected));
+});
+
+describe('a long list decoded in slices', () => {
+  // Every tenth row does not decode: left out, in the first rows and in the rest alike.
+  const rows = Array.from({ length: ROWS_AT_ONCE * 3 + 7 }, (_, i) => (i % 10 === 9 ? 'bad' : i));
+  const decoded = rows.filter((r) => r !== 'bad');
+
+  it('gives the first rows at once and the whole list once the rest is decoded, in order', async () => {
+    const got = decodeList(okay(rows), num, { inSlices: true });
+    if (!got.ok || !got.whole) throw new Error('expected the first rows with the whole to follow');
+    expect(got.value).toEqual(decoded.filter((r) => (r as number) < ROWS_AT_ONCE));
+    expect(await got.whole).toEqual(decoded);
+  });
+
+  it('decodes the rest a slice a task, not in the task that gave the first rows', async () => {
+    vi.useFakeTimers();
+    try {
+      const got = decodeList(okay(rows), num, { inSlices: true });
+      let done = false;
+      if (got.ok) void got.whole?.then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(done).toBe(false);
+      await vi.runAllTimersAsync();
+      expect(done).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['a short list', [1, 2, 3]],
+    ['a list of exactly the rows decoded at once', Array.from({ length: ROWS_AT_ONCE }, (_, i) => i)],
+  ])('%s comes whole at once', (_, list) => {
+    expect(decodeList(okay(list), num, { inSlices: true })).toEqual({ ok: true, value: list });
+  });
 });

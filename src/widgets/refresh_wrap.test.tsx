@@ -126,6 +126,30 @@ describe('loading more at the end of the list', () => {
     },
   );
 
+  it('a load whose rows push the end out of view before it is done asks again when the end comes back', async () => {
+    const first = deferred();
+    const onLoad = vi
+      .fn()
+      .mockImplementationOnce(() => first.promise)
+      .mockResolvedValue(undefined);
+    const layout = layOut();
+    render(<RefreshWrap child={<p>rows</p>} enableLoad onRefresh={async () => {}} onLoad={onLoad} />);
+    await wait();
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    const area = screen.getByTestId('refresh.wrap');
+    // The page's rows are drawn while the load is still settling: the end goes below the view.
+    layout.endTop = 900;
+    fireEvent.scroll(area);
+    await act(async () => {
+      first.resolve();
+      await first.promise;
+    });
+    layout.endTop = 700;
+    fireEvent.scroll(area);
+    await wait();
+    expect(onLoad).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     [30, 1],
     [60, 2],

@@ -174,6 +174,71 @@ describe('a long list draws the rows near the view only', () => {
   });
 });
 
+describe('measuring the drawn rows', () => {
+  /** Counts reads of each row's position, by row key. */
+  function countReads() {
+    const reads = new Map<string, number>();
+    vi.spyOn(HTMLElement.prototype, 'offsetTop', 'get').mockImplementation(function (this: HTMLElement) {
+      const key = this.dataset.rowKey ?? '';
+      reads.set(key, (reads.get(key) ?? 0) + 1);
+      return Number(/row-(\d+)/.exec(key)?.[1] ?? 0) * 100;
+    });
+    return reads;
+  }
+  /** The resize observer the list sets up, reporting when the test says so. */
+  function resizes() {
+    const watched: { report?: ResizeObserverCallback; targets: Element[] } = { targets: [] };
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(report: ResizeObserverCallback) {
+          watched.report = report;
+        }
+        observe(target: Element) {
+          watched.targets.push(target);
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    const report = (target: Element) =>
+      act(() => watched.report?.([{ target } as ResizeObserverEntry], {} as ResizeObserver));
+    return { watched, report };
+  }
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('reads a row once it is drawn, not again on every frame while the list scrolls', async () => {
+    const reads = countReads();
+    render(<List count={1000} />);
+    await waitFor(() => expect(shown()).toHaveLength(17));
+    const before = reads.get('.$row-3') ?? 0;
+    expect(before).toBeGreaterThan(0);
+    for (const at of [100, 200, 300]) {
+      scrolled = at;
+      act(() => {
+        fireEvent.scroll(screen.getByTestId('scroller'));
+      });
+      await waitFor(() => expect(shown()).toContain(`row ${16 + at / 100}`));
+    }
+    expect(reads.get('.$row-3')).toBe(before);
+  });
+
+  it('reads a row again once it reports a new size (its first report is its first size)', async () => {
+    const reads = countReads();
+    const { watched, report } = resizes();
+    const { rerender } = render(<List count={1000} />);
+    await waitFor(() => expect(shown()).toHaveLength(17));
+    rerender(<List count={1000} />);
+    const row = watched.targets.find((t) => (t as HTMLElement).dataset.rowKey?.endsWith('row-3'));
+    if (!row) throw new Error('row 3 is not watched');
+    report(row);
+    await new Promise((r) => setTimeout(r, 50));
+    const before = reads.get('.$row-3') ?? 0;
+    report(row);
+    await waitFor(() => expect(reads.get('.$row-3')).toBeGreaterThan(before));
+  });
+});
+
 describe('a short list, or a list outside a scroll area, is drawn whole', () => {
   it('a short list in a scroll area draws every row, in the shape it keeps when it grows', () => {
     render(<List count={WINDOW_FROM - 1} />);

@@ -5,6 +5,7 @@ import { imageCache } from '@/common/image_cache';
 import type { JsonMap, JsonValue } from '@/models/json_readers';
 import { ErrorReturn, ReturnObject } from '@/models/return_object';
 import { listShoppingCartService } from '@/service/shopping_cart_service';
+import { cartListAhead } from './cart_list_ahead';
 import {
   ShoppingCartProvider,
   ShoppingCartProviderScope,
@@ -114,6 +115,21 @@ describe('fetching the cart', () => {
       'http://pics.test/22.png',
       'http://pics.test/23.png',
     ]);
+    pictureLoad.mockRestore();
+  });
+
+  it("asks for the pictures the moment the tab's tap brought the list in, before the tab's holder reads it", async () => {
+    const pictureLoad = vi.spyOn(imageCache(), 'load').mockImplementation(() => new Promise(() => {}));
+    const sent = deferred<ReturnObject>();
+    listMock.mockReturnValueOnce(sent.promise);
+    cartListAhead.start();
+    await act(async () =>
+      sent.resolve(answer([group(1, [line(11, 1, 1, { coverPic: 'http://pics.test/1.png' })])])),
+    );
+    expect(pictureLoad.mock.calls.map(([address]) => address)).toEqual(['http://pics.test/1.png']);
+    // The holder then takes the same answer: the list is asked for once.
+    await new ShoppingCartProvider().initData();
+    expect(listMock).toHaveBeenCalledTimes(1);
     pictureLoad.mockRestore();
   });
 
