@@ -86,11 +86,17 @@ export function OrderPage({ index, isPlatform }: OrderPageProps) {
       }}
       onLoad={paged.loadMore}
       child={
-        <WindowRows testId="order.list" style={{ padding: '0 10px' }} guess={260}>
-          {orders.map((order, i) => (
-            <OrderRow key={keys[i].key} order={order} isPlatform={isPlatform} reload={reload} />
-          ))}
-        </WindowRows>
+        <WindowRows
+          testId="order.list"
+          style={{ padding: '0 10px' }}
+          guess={260}
+          // By index: a page appended builds no element for the rows already there, nor for those not drawn.
+          rows={{
+            count: orders.length,
+            key: (i) => keys[i].key,
+            row: (i) => <OrderRow order={orders[i]} isPlatform={isPlatform} reload={reload} />,
+          }}
+        />
       }
     />
   );
