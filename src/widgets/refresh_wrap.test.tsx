@@ -59,6 +59,19 @@ function layOut() {
   return layout;
 }
 
+/** A list laid out with its end in view, after its first load; the function moves the end and scrolls. */
+async function loadedOnce(onLoad: () => Promise<unknown>) {
+  const layout = layOut();
+  render(<RefreshWrap child={<p>rows</p>} enableLoad onRefresh={async () => {}} onLoad={onLoad} />);
+  await wait();
+  expect(onLoad).toHaveBeenCalledTimes(1);
+  const area = screen.getByTestId('refresh.wrap');
+  return (endTop: number) => {
+    layout.endTop = endTop;
+    fireEvent.scroll(area);
+  };
+}
+
 describe('loading more at the end of the list', () => {
   // jsdom lays nothing out; give elements a parent so the list sees its end in view.
   beforeEach(() => {
@@ -106,21 +119,12 @@ describe('loading more at the end of the list', () => {
     'a load that %s is not asked again until the end has left the view and come back',
     async (_name, load) => {
       const onLoad = vi.fn(load);
-      const layout = layOut();
-      render(<RefreshWrap child={<p>rows</p>} enableLoad onRefresh={async () => {}} onLoad={onLoad} />);
-      await wait();
-      expect(onLoad).toHaveBeenCalledTimes(1);
+      const endAt = await loadedOnce(onLoad);
       // The user scrolls up: the end lies below the bottom edge of the area; then back down.
-      const area = screen.getByTestId('refresh.wrap');
-      layout.endTop = 900;
-      fireEvent.scroll(area);
-      // jsdom scrolls nothing, so the list itself watches the window.
-      fireEvent.scroll(window);
+      endAt(900);
       await wait();
       expect(onLoad).toHaveBeenCalledTimes(1);
-      layout.endTop = 700;
-      fireEvent.scroll(area);
-      fireEvent.scroll(window);
+      endAt(700);
       await wait();
       expect(onLoad).toHaveBeenCalledTimes(2);
     },
@@ -132,20 +136,14 @@ describe('loading more at the end of the list', () => {
       .fn()
       .mockImplementationOnce(() => first.promise)
       .mockResolvedValue(undefined);
-    const layout = layOut();
-    render(<RefreshWrap child={<p>rows</p>} enableLoad onRefresh={async () => {}} onLoad={onLoad} />);
-    await wait();
-    expect(onLoad).toHaveBeenCalledTimes(1);
-    const area = screen.getByTestId('refresh.wrap');
+    const endAt = await loadedOnce(onLoad);
     // The page's rows are drawn while the load is still settling: the end goes below the view.
-    layout.endTop = 900;
-    fireEvent.scroll(area);
+    endAt(900);
     await act(async () => {
       first.resolve();
       await first.promise;
     });
-    layout.endTop = 700;
-    fireEvent.scroll(area);
+    endAt(700);
     await wait();
     expect(onLoad).toHaveBeenCalledTimes(2);
   });
