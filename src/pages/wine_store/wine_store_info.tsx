@@ -143,11 +143,11 @@ export function WineStoreInfo({ type }: { type: BandKey }) {
     void count.reload();
   };
 
-  const open = async (page: ReactNode) => {
+  // One identity for the page's life, so the columns' rows keep their props.
+  const open = useStable(async (page: ReactNode) => {
     await NavigatorUtil.pushPage(page);
     load();
-  };
-  const openStable = useStable((page: ReactNode) => void open(page));
+  });
 
   const column = (rows: WineStoreEntity[], kind: 0 | 1) => (
     <WindowRows
@@ -158,7 +158,7 @@ export function WineStoreInfo({ type }: { type: BandKey }) {
         count: rows.length,
         // A listing may be listed twice in a bad answer; its place tells the two apart.
         key: (i) => `${rows[i].id}-${i}`,
-        row: (i) => <BoardItem listing={rows[i]} kind={kind} type={type} onOpen={openStable} />,
+        row: (i) => <BoardItem listing={rows[i]} kind={kind} type={type} onOpen={open} />,
       }}
     >
       <Gap height={10} />
