@@ -167,13 +167,13 @@ test('travel tabs: the selected title underlined inside its tab, a new tab opene
       .locator('.adm-tabs-tab-wrapper')
       .filter({ has: page.getByTestId(`travel.tab.${id}`) })
       .boundingBox();
-  const lineSpan = async () => {
-    const box = await line.boundingBox();
-    return box ? [Math.round(box.x), Math.round(box.width)] : null;
+  // Line and tab are read together: the page may still be sliding in, moving both.
+  const lineOff = async (id: string) => {
+    const [box, tab] = [await line.boundingBox(), await tabBox(id)];
+    return box && tab ? [Math.round(box.x - tab.x), Math.round(box.width - tab.width)] : null;
   };
-  const white = await tabBox('2');
-  expect(white?.width).toBeGreaterThan(40);
-  await expect.poll(lineSpan).toEqual([Math.round(white?.x ?? 0), Math.round(white?.width ?? 0)]);
+  expect((await tabBox('2'))?.width).toBeGreaterThan(40);
+  await expect.poll(() => lineOff('2')).toEqual([0, 0]);
   await expect(page.locator('.adm-tabs-tab').filter({ hasText: '红酒' })).toHaveCSS(
     'color',
     'rgba(0, 0, 0, 0.87)',
@@ -188,8 +188,7 @@ test('travel tabs: the selected title underlined inside its tab, a new tab opene
   await page.getByTestId('travel.tab.3').tap();
   await expect(rows.first()).toContainText('胶东干红');
   expect(await wrap.evaluate((e) => e.scrollTop)).toBe(0);
-  const red = await tabBox('3');
-  await expect.poll(lineSpan).toEqual([Math.round(red?.x ?? 0), Math.round(red?.width ?? 0)]);
+  await expect.poll(() => lineOff('3')).toEqual([0, 0]);
 });
 
 async function addOptionToList(page: Page): Promise<void> {
