@@ -1,7 +1,7 @@
 // The orders and after-sales journeys of a signed-in customer: the order list's tabs and pages, receipt,
 // tracking, comments, invoices, refunds and the return shipping of an approved return.
 import { expect, type Page, test } from '@playwright/test';
-import { callApi, type Envelope, PNG, resetStandIn, signIn } from './support';
+import { callApi, type Envelope, PNG, resetStandIn, scrollToEnd, signIn } from './support';
 
 type Refund = {
   id: number;
@@ -43,19 +43,22 @@ test('the tabs filter the orders and the list loads a second page at its end', a
   });
   await openOrders(page);
   await expect(cards(page)).toHaveCount(15);
-  // Scrolling to the end asks for the next page; the third one comes back empty.
+  // Scrolling to the end asks for the next page; the third one comes back empty. A list that long draws
+  // the rows near the view only: the last one drawn at the end is the 30th.
+  const lastRow = page.locator('[data-testid="order.list"] > [data-row-index]').last();
+  const list = page.getByTestId('inner.page').getByTestId('refresh.wrap');
   await expect(async () => {
-    await cards(page).last().scrollIntoViewIfNeeded();
-    await expect(cards(page)).toHaveCount(30, { timeout: 1000 });
+    await scrollToEnd(list);
+    await expect(lastRow).toHaveAttribute('data-row-index', '29', { timeout: 1000 });
   }).toPass();
   await expect(async () => {
-    await cards(page).last().scrollIntoViewIfNeeded();
+    await scrollToEnd(list);
     expect(pages).toEqual([1, 2, 3]);
   }).toPass();
-  await cards(page).last().scrollIntoViewIfNeeded();
+  await scrollToEnd(list);
   await page.waitForTimeout(500);
   expect(pages).toEqual([1, 2, 3]);
-  await expect(cards(page)).toHaveCount(30);
+  await expect(lastRow).toHaveAttribute('data-row-index', '29');
 
   await tab(page, '待收货').tap();
   await expect(cards(page)).toHaveCount(2);

@@ -101,6 +101,13 @@ export async function swipeLeft(page: Page, row: Locator, restX?: number): Promi
 }
 
 /** Pulls a list down from near its top by a finger, far enough to refresh it. */
+/** Scrolls a list's scroll area to its end, as a finger flicking down would. */
+export async function scrollToEnd(list: Locator): Promise<void> {
+  await list.evaluate((e) => {
+    e.scrollTop = e.scrollHeight;
+  });
+}
+
 export async function pullDown(page: Page, list: Locator): Promise<void> {
   const box = await list.boundingBox();
   if (!box) throw new Error('list not shown');

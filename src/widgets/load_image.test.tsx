@@ -2,6 +2,7 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PictureSource } from '@/common/image_cache';
 import { LoadAssetImage, LoadImage } from './load_image';
+import { shownPictures } from './shown_pictures';
 
 const load = vi.fn<(address: string) => Promise<PictureSource>>();
 vi.mock('@/common/image_cache', () => ({ imageCache: () => ({ load }) }));
@@ -21,6 +22,7 @@ class WatchView {
 }
 
 beforeEach(() => {
+  shownPictures.clear();
   load.mockReset();
   URL.createObjectURL = vi.fn(() => 'blob:picture-1');
   URL.revokeObjectURL = vi.fn();
@@ -177,14 +179,6 @@ describe('failures', () => {
     expect(container.querySelectorAll('img')).toHaveLength(1);
   });
 
-  it('frees the picture bytes when the view goes away', async () => {
-    load.mockResolvedValue({ kind: 'bytes', blob: new Blob(['x']), fromCache: false });
-    const view = render(<LoadImage path="http://pics.example/a.png" />);
-    await view.findByTestId('load_image.network');
-    view.unmount();
-    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:picture-1');
-  });
-
   it('an answer arriving after the view went away is dropped', async () => {
     let answer: (s: PictureSource) => void = () => {};
     load.mockReturnValue(new Promise((r) => (answer = r)));
@@ -192,5 +186,43 @@ describe('failures', () => {
     view.unmount();
     await act(async () => answer({ kind: 'bytes', blob: new Blob(['x']), fromCache: false }));
     expect(URL.createObjectURL).not.toHaveBeenCalled();
+  });
+});
+
+function Both({ two }: { two: boolean }) {
+  return (
+    <>
+      <LoadImage path="http://pics.example/a.png" />
+      {two ? <LoadImage path="http://pics.example/a.png" /> : null}
+    </>
+  );
+}
+
+describe('a picture shown again', () => {
+  const bytes = (): PictureSource => ({ kind: 'bytes', blob: new Blob(['x']), fromCache: true });
+
+  it('takes its URL again: shown in the first render, with no read of the cache and no new URL', async () => {
+    load.mockResolvedValue(bytes());
+    const first = render(<LoadImage path="http://pics.example/a.png" />);
+    fireEvent.load(await first.findByTestId('load_image.network'));
+    first.unmount();
+    expect(URL.revokeObjectURL).not.toHaveBeenCalled();
+
+    const again = render(<LoadImage path="http://pics.example/a.png" />);
+    expect(srcs(again.container)).toEqual(['blob:picture-1']);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(URL.createObjectURL).toHaveBeenCalledTimes(1);
+  });
+
+  it('two views of one picture share its URL, which outlives the first to go', async () => {
+    load.mockResolvedValue(bytes());
+    const view = render(<Both two />);
+    expect(await view.findAllByTestId('load_image.network')).toHaveLength(2);
+    expect(URL.createObjectURL).toHaveBeenCalledTimes(1);
+    view.rerender(<Both two={false} />);
+    view.unmount();
+    const again = render(<LoadImage path="http://pics.example/a.png" />);
+    expect(srcs(again.container)).toEqual(['blob:picture-1']);
+    expect(URL.revokeObjectURL).not.toHaveBeenCalled();
   });
 });

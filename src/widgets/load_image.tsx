@@ -4,6 +4,7 @@ import { type CSSProperties, type RefObject, useEffect, useRef, useState } from 
 import { imageCache } from '@/common/image_cache';
 import { isNetworkPath } from '@/common/picture_path';
 import { findOnSheet, type PictureSheet, type SheetPlace } from '@/resources/picture_sheet';
+import { shownPictures } from './shown_pictures';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 export type ImageLength = number | string;
@@ -143,25 +144,32 @@ function useNearView(ref: RefObject<Element>, eager: boolean): boolean {
   return near;
 }
 
-/** The picture's address to show (an object URL of cached bytes, or the address itself); nothing is asked for while `wanted` is false. */
+/**
+ * The picture's address to show (an object URL of cached bytes, or the address itself); nothing is asked
+ * for while `wanted` is false. A picture shown lately takes its URL again, at once and decoded.
+ */
 export function useCachedPicture(address: string, wanted = true): Shown {
-  const [shown, setShown] = useState<Shown>({ state: 'loading' });
+  const [shown, setShown] = useState<Shown>(() => (wanted ? heldShown(address) : { state: 'loading' }));
   useEffect(() => {
     if (!wanted) return;
     if (!address) {
       setShown({ state: 'failed' });
       return;
     }
+    if (shownPictures.take(address) !== null) {
+      setShown((was) => (was.state === 'ready' && was.decoded ? was : heldShown(address)));
+      return () => shownPictures.release(address);
+    }
     setShown({ state: 'loading' });
-    let objectUrl: string | null = null;
+    let held = false;
     let live = true;
     void imageCache()
       .load(address)
       .then(async (source) => {
         if (!live) return;
         if (source.kind === 'bytes') {
-          const url = URL.createObjectURL(source.blob);
-          objectUrl = url;
+          const url = shownPictures.add(address, source.blob);
+          held = true;
           const decoded = await decodeAhead(url);
           if (live) setShown({ state: 'ready', src: url, decoded });
         } else {
@@ -170,10 +178,16 @@ export function useCachedPicture(address: string, wanted = true): Shown {
       });
     return () => {
       live = false;
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
+      if (held) shownPictures.release(address);
     };
   }, [address, wanted]);
   return shown;
+}
+
+// A held URL was shown already: the document has it decoded.
+function heldShown(address: string): Shown {
+  const src = shownPictures.peek(address);
+  return src === null ? { state: 'loading' } : { state: 'ready', src, decoded: true };
 }
 
 /** A network picture through the cache; `placeholder` stands in while loading and after a failure. */

@@ -19,8 +19,12 @@ import { sameRow } from './same_row';
 /** The element a list scrolls in; `RefreshWrap` provides its own. */
 export const ScrollArea = createContext<RefObject<HTMLElement | null> | null>(null);
 
-/** From this many rows on, only the rows near the view are drawn. */
-export const WINDOW_FROM = 60;
+/**
+ * From this many rows on, only the rows near the view are drawn. Low enough that a list of heavy cards is
+ * never drawn whole for long: each card drawn costs every frame after it, and the many dropped at once
+ * when the list passes the mark cost one frame all their own.
+ */
+export const WINDOW_FROM = 20;
 /** How far beyond the view rows are drawn, so a swipe meets drawn rows. */
 const AHEAD_PX = 900;
 /**
