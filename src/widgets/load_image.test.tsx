@@ -214,6 +214,21 @@ describe('a picture shown again', () => {
     expect(URL.createObjectURL).toHaveBeenCalledTimes(1);
   });
 
+  it('a view moved from one shown picture to another shows the other', async () => {
+    let n = 0;
+    URL.createObjectURL = vi.fn(() => `blob:picture-${++n}`);
+    load.mockResolvedValue(bytes());
+    for (const name of ['a', 'b']) {
+      const once = render(<LoadImage path={`http://pics.example/${name}.png`} />);
+      await once.findByTestId('load_image.network');
+      once.unmount();
+    }
+    const view = render(<LoadImage path="http://pics.example/b.png" />);
+    expect(srcs(view.container)).toEqual(['blob:picture-2']);
+    view.rerender(<LoadImage path="http://pics.example/a.png" />);
+    expect(srcs(view.container)).toEqual(['blob:picture-1']);
+  });
+
   it('two views of one picture share its URL, which outlives the first to go', async () => {
     load.mockResolvedValue(bytes());
     const view = render(<Both two />);

@@ -156,12 +156,13 @@ export function useCachedPicture(address: string, wanted = true): Shown {
       setShown({ state: 'failed' });
       return;
     }
-    if (shownPictures.take(address) !== null) {
-      setShown((was) => (was.state === 'ready' && was.decoded ? was : heldShown(address)));
+    const held = shownPictures.take(address);
+    if (held !== null) {
+      setShown((was) => (was.state === 'ready' && was.src === held ? was : heldShown(address)));
       return () => shownPictures.release(address);
     }
     setShown({ state: 'loading' });
-    let held = false;
+    let taken = false;
     let live = true;
     void imageCache()
       .load(address)
@@ -169,7 +170,7 @@ export function useCachedPicture(address: string, wanted = true): Shown {
         if (!live) return;
         if (source.kind === 'bytes') {
           const url = shownPictures.add(address, source.blob);
-          held = true;
+          taken = true;
           const decoded = await decodeAhead(url);
           if (live) setShown({ state: 'ready', src: url, decoded });
         } else {
@@ -178,7 +179,7 @@ export function useCachedPicture(address: string, wanted = true): Shown {
       });
     return () => {
       live = false;
-      if (held) shownPictures.release(address);
+      if (taken) shownPictures.release(address);
     };
   }, [address, wanted]);
   return shown;
