@@ -7,6 +7,7 @@ import {
   leaveBeforeAnswer,
   openCashier,
   resetStandIn,
+  scrollToEnd,
   signIn,
   topPage,
 } from './support';
@@ -181,9 +182,7 @@ test('travel tabs: the selected title underlined inside its tab, a new tab opene
 
   // Scrolled down in 白酒, 红酒 opens at its top.
   const wrap = page.getByTestId('inner.page').getByTestId('refresh.wrap');
-  await wrap.evaluate((e) => {
-    e.scrollTop = e.scrollHeight;
-  });
+  await scrollToEnd(wrap);
   await expect.poll(() => wrap.evaluate((e) => e.scrollTop)).toBeGreaterThan(0);
   await page.getByTestId('travel.tab.3').tap();
   await expect(rows.first()).toContainText('胶东干红');

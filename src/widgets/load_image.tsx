@@ -149,7 +149,10 @@ function useNearView(ref: RefObject<Element>, eager: boolean): boolean {
  * for while `wanted` is false. A picture shown lately takes its URL again, at once and decoded.
  */
 export function useCachedPicture(address: string, wanted = true): Shown {
-  const [shown, setShown] = useState<Shown>(() => (wanted ? heldShown(address) : { state: 'loading' }));
+  const [shown, setShown] = useState<Shown>(() => {
+    const held = wanted ? shownPictures.peek(address) : null;
+    return held === null ? { state: 'loading' } : heldShown(held);
+  });
   useEffect(() => {
     if (!wanted) return;
     if (!address) {
@@ -158,7 +161,7 @@ export function useCachedPicture(address: string, wanted = true): Shown {
     }
     const held = shownPictures.take(address);
     if (held !== null) {
-      setShown((was) => (was.state === 'ready' && was.src === held ? was : heldShown(address)));
+      setShown((was) => (was.state === 'ready' && was.src === held ? was : heldShown(held)));
       return () => shownPictures.release(address);
     }
     setShown({ state: 'loading' });
@@ -186,10 +189,7 @@ export function useCachedPicture(address: string, wanted = true): Shown {
 }
 
 // A held URL was shown already: the document has it decoded.
-function heldShown(address: string): Shown {
-  const src = shownPictures.peek(address);
-  return src === null ? { state: 'loading' } : { state: 'ready', src, decoded: true };
-}
+const heldShown = (src: string): Shown => ({ state: 'ready', src, decoded: true });
 
 /** A network picture through the cache; `placeholder` stands in while loading and after a failure. */
 export function CachedNetworkImage({
